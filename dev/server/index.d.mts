@@ -1,0 +1,88 @@
+export interface Envelope<T = unknown> {
+  code: number;
+  msg?: string;
+  data?: T;
+}
+
+/** A reply given once in place of the route's own (see `FixtureServer.script`). */
+export type ScriptedReply =
+  /** answered as HTTP 200 JSON `{ code, msg, data }` */
+  | (Envelope & { delayMs?: number })
+  /** a raw HTTP reply: a text body goes out as text/html, anything else as JSON */
+  | { status: number; body?: unknown; headers?: Record<string, string>; delayMs?: number }
+  /** the route's own reply, late */
+  | { delayMs: number }
+  /** no reply at all: the connection is cut */
+  | { drop: true; delayMs?: number };
+
+export interface RecordedRequest {
+  method: string;
+  /** As sent, e.g. `order.cart/lists`. */
+  route: string;
+  /** The query merged with the JSON or form body. */
+  params: Record<string, unknown>;
+  /** `token`, `appid`, `device_sn` and `content-type`, when sent. */
+  headers: Partial<Record<'token' | 'appid' | 'device_sn' | 'content-type', string>>;
+}
+
+export interface FixtureUser {
+  user_id: number;
+  nickName: string;
+  mobile: string;
+  [field: string]: unknown;
+}
+
+export interface FixtureCartLine {
+  cart_id: number;
+  product_id: number;
+  product_name: string;
+  spec_sku_id: string;
+  total_num: number;
+  [field: string]: unknown;
+}
+
+export interface FixtureState {
+  shell: {
+    loginSetting: Record<string, unknown>;
+    nav: Record<string, unknown>;
+    showPrice: { guest: number; member: number };
+    update: Record<string, unknown>;
+    launchReports: Record<string, unknown>[];
+    updateReports: Record<string, unknown>[];
+  };
+  accounts: {
+    users: FixtureUser[];
+    sessions: { token: string; user_id: number }[];
+  };
+  /** Cart lines by user id. */
+  carts: Record<string, FixtureCartLine[]>;
+  [name: string]: unknown;
+}
+
+export interface FixtureServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** 127.0.0.1 by default. */
+  host?: string;
+  /** A built app (dist/) to serve at `/`. */
+  staticDir?: string;
+  /** Receives one line per API request (method, route, outcome). */
+  log?: (line: string) => void;
+}
+
+export interface FixtureServer {
+  /** `http://host:port`, without a trailing "/". */
+  readonly url: string;
+  readonly port: number;
+  /** The live state; tests may change it. `reset()` restores the seed in place. */
+  readonly state: FixtureState;
+  /** Every API request since the last reset, in order. */
+  readonly requests: RecordedRequest[];
+  /** Restores the seed state and forgets scripted replies and recorded requests. */
+  reset(): void;
+  /** The next call of `route` gets `reply`; several calls queue up. */
+  script(route: string, reply: ScriptedReply): void;
+  close(): Promise<void>;
+}
+
+export function createFixtureServer(options?: FixtureServerOptions): Promise<FixtureServer>;

@@ -1,0 +1,242 @@
+// The fixture server: a small stand-in for the platform's HTTP server, for `npm start` and the
+// end-to-end tests. State lives in memory, seeded from data/*.json; handlers live in routes/.
+import { createServer } from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sessionUser } from './envelope.mjs';
+import { serveStatic } from './static.mjs';
+import { routes as shellRoutes } from './routes/shell.mjs';
+
+const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
+const API_PREFIXES = ['/index.php/api/', '/api/'];
+const MAX_BODY_BYTES = 1024 * 1024;
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'token, appid, device_sn, content-type',
+  'access-control-max-age': '600',
+};
+// the headers a test may want to check; the token is kept in memory only, never logged
+const RECORDED_HEADERS = ['token', 'appid', 'device_sn', 'content-type'];
+
+function mergeRoutes(...tables) {
+  const merged = {};
+  for (const table of tables) {
+    for (const [route, handler] of Object.entries(table)) {
+      if (route in merged) throw new Error(`route ${route} is defined twice`);
+      merged[route] = handler;
+    }
+  }
+  return merged;
+}
+
+const ROUTES = mergeRoutes(shellRoutes);
+
+/** Every data/<name>.json file becomes `state[name]`. */
+function readSeed() {
+  const seed = {};
+  for (const file of readdirSync(DATA_DIR).filter((f) => f.endsWith('.json')).sort()) {
+    seed[path.basename(file, '.json')] = JSON.parse(readFileSync(path.join(DATA_DIR, file), 'utf8'));
+  }
+  return seed;
+}
+
+function apiRoute(pathname) {
+  const prefix = API_PREFIXES.find((p) => pathname.startsWith(p));
+  if (!prefix) return null;
+  try {
+    return decodeURIComponent(pathname.slice(prefix.length));
+  } catch {
+    return null;
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text, contentType) {
+  if (!text) return {};
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+  } catch {
+    throw Object.assign(new Error('body is not JSON'), { status: 400 });
+  }
+}
+
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendRaw(res, reply) {
+  const isText = typeof reply.body === 'string' || reply.body === undefined;
+  const text = isText ? (reply.body ?? '') : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    ...CORS_HEADERS,
+    'content-type': isText ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...reply.headers,
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts a fixture server. `staticDir` (optional) is served as the app itself, `log` receives one
+ * line per API request.
+ */
+export async function createFixtureServer({ port = 0, host = '127.0.0.1', staticDir, log } = {}) {
+  const seed = readSeed();
+  const state = {};
+  const requests = [];
+  const scripts = new Map();
+  const staticRoot = staticDir ? path.resolve(staticDir) : null;
+
+  function reset() {
+    for (const key of Object.keys(state)) delete state[key];
+    Object.assign(state, structuredClone(seed));
+    scripts.clear();
+    requests.length = 0;
+  }
+  reset();
+
+  function script(route, reply) {
+    if (!scripts.has(route)) scripts.set(route, []);
+    scripts.get(route).push(reply);
+  }
+
+  function nextScripted(route) {
+    const queue = scripts.get(route);
+    const reply = queue?.shift();
+    if (queue && queue.length === 0) scripts.delete(route);
+    return reply;
+  }
+
+  async function answerApi(req, res, route, url) {
+    const method = req.method ?? 'GET';
+    const headers = Object.fromEntries(
+      RECORDED_HEADERS.filter((h) => typeof req.headers[h] === 'string').map((h) => [h, req.headers[h]]),
+    );
+    let outcome = '';
+    try {
+      const query = Object.fromEntries(url.searchParams);
+      const body = method === 'POST' ? parseBody(await readBody(req), headers['content-type'] ?? '') : {};
+      const params = { ...query, ...body };
+      requests.push({ method, route, params, headers });
+
+      const scripted = nextScripted(route);
+      if (scripted?.delayMs) await delay(scripted.delayMs);
+      if (scripted?.drop) {
+        outcome = 'dropped';
+        req.socket.destroy();
+        return;
+      }
+      if (scripted && 'status' in scripted) {
+        outcome = String(scripted.status);
+        sendRaw(res, scripted);
+        return;
+      }
+      if (scripted && 'code' in scripted) {
+        outcome = `code ${scripted.code}`;
+        sendJson(res, 200, { code: scripted.code, msg: scripted.msg ?? '', data: scripted.data ?? {} });
+        return;
+      }
+
+      const handler = ROUTES[route];
+      if (!handler) {
+        outcome = '404';
+        sendJson(res, 404, { code: 0, msg: `no such route: ${route}`, data: {} });
+        return;
+      }
+      const token = headers.token || (typeof params.token === 'string' ? params.token : '');
+      const envelope = await handler({ state, route, method, params, headers, token, user: sessionUser(state, token) });
+      outcome = `code ${envelope.code}`;
+      sendJson(res, 200, envelope);
+    } catch (err) {
+      const status = err?.status ?? 500;
+      outcome = String(status);
+      if (status === 500) console.error(`[fixture] ${method} ${route} failed`, err);
+      if (!res.headersSent) sendJson(res, status, { code: 0, msg: err?.message ?? 'server error', data: {} });
+    } finally {
+      log?.(`${method} ${route} ${outcome}`);
+    }
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const route = apiRoute(url.pathname);
+    if (route !== null) {
+      await answerApi(req, res, route, url);
+      return;
+    }
+    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && (await serveStatic(staticRoot, req, res))) {
+      return;
+    }
+    if (url.pathname === '/favicon.ico') {
+      // the browser asks for it by itself; a 404 would show up as a console error in the tests
+      res.writeHead(204, { 'cache-control': 'no-store' });
+      res.end();
+      return;
+    }
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('not found');
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    state,
+    requests,
+    reset,
+    script,
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

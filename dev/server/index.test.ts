@@ -1,0 +1,228 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFixtureServer, type FixtureServer } from './index.mjs';
+
+let server: FixtureServer;
+let staticDir: string;
+const DEMO_TOKEN = 'orvelle-demo-session-1001';
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(path.join(tmpdir(), 'orvelle-static-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Orvelle</title>');
+  mkdirSync(path.join(staticDir, 'assets'));
+  writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+  server = await createFixtureServer({ staticDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+beforeEach(() => server.reset());
+
+async function api(route: string, init: RequestInit & { query?: string } = {}) {
+  const res = await fetch(`${server.url}/index.php/api/${route}${init.query ?? ''}`, init);
+  return { status: res.status, type: res.headers.get('content-type'), body: await res.text() };
+}
+
+async function envelope(route: string, init: RequestInit & { query?: string } = {}) {
+  const reply = await api(route, init);
+  expect(reply.status).toBe(200);
+  expect(reply.type).toMatch(/^application\/json/);
+  return JSON.parse(reply.body) as { code: number; msg: string; data: Record<string, any> };
+}
+
+describe('start-up settings', () => {
+  it.each(['Index/loginSetting', 'index/loginSetting'])('answers %s with the nine login settings', async (route) => {
+    const reply = await envelope(route, { query: '?app_id=10001' });
+    expect(reply.code).toBe(1);
+    expect(Object.keys(reply.data.setting).sort()).toEqual(
+      [
+        'amap_key',
+        'common_register_app_id',
+        'common_register_app_path',
+        'h5_sms_open',
+        'is_login_show',
+        'is_old_register',
+        'mp_open',
+        'wx_open',
+        'wx_phone',
+      ].sort(),
+    );
+  });
+
+  it('matches other routes case-sensitively', async () => {
+    expect((await api('Index/nav')).status).toBe(404);
+  });
+
+  it('answers index/nav with the tab bar, theme and price settings', async () => {
+    const { data } = await envelope('index/nav', { query: '?app_id=10001&token=' });
+    expect(data.vars.data.is_auto).toBe('1');
+    expect(data.vars.data.list.map((item: { text: string }) => item.text)).toEqual(['首页', '分类', '商户', '购物车', '我的']);
+    expect(data.vars.data.list[2].link_url).toBe('/pages/shop/shop_list');
+    expect(data.theme).toEqual({ theme: 0 });
+    expect(data.points_name).toBe('积分');
+    expect(data.price_text).toBe('登录可见');
+  });
+
+  it.each([
+    ['a guest', {}, 0],
+    ['the signed-in user (header)', { headers: { token: DEMO_TOKEN } }, 1],
+    ['the signed-in user (query)', { query: `?token=${DEMO_TOKEN}` }, 1],
+  ])('shows prices to %s as configured', async (_who, init, shown) => {
+    expect((await envelope('index/nav', init)).data.show_price).toBe(shown);
+  });
+});
+
+describe('order.cart/lists', () => {
+  it.each([
+    ['no token', undefined, { code: 1, totalNum: 0 }],
+    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 6 }],
+    ['an unknown token', 'stale-token', { code: -1, totalNum: undefined }],
+  ])('with %s answers %o', async (_what, token, expected) => {
+    const reply = await envelope('order.cart/lists', token ? { headers: { token } } : {});
+    expect({ code: reply.code, totalNum: reply.data.totalNum }).toEqual(expected);
+  });
+
+  it('counts the cart from the live state', async () => {
+    server.state.carts['1001']!.push({
+      cart_id: 1,
+      product_id: 1,
+      product_name: '维生素C片',
+      spec_sku_id: '0',
+      total_num: 4,
+    });
+    expect((await envelope('order.cart/lists', { headers: { token: DEMO_TOKEN } })).data.totalNum).toBe(10);
+  });
+});
+
+describe('launch reports', () => {
+  it('takes a JSON body on /api/ without /index.php and keeps it in the state', async () => {
+    const res = await fetch(`${server.url}/api/index/launchReport`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ app_id: 10001, device_sn: 'abc', version: '3.3.0' }),
+    });
+    expect(await res.json()).toMatchObject({ code: 1 });
+    expect(server.state.shell.launchReports).toEqual([{ app_id: 10001, device_sn: 'abc', version: '3.3.0' }]);
+  });
+
+  it('refuses a body that is not JSON with a 400 envelope', async () => {
+    const reply = await api('index/launchReport', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{oops',
+    });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toMatchObject({ code: 0 });
+  });
+
+  it('answers the update check with no update', async () => {
+    expect((await (await fetch(`${server.url}/api/index/update?app_id=10001`)).json()).data).toEqual({ update: false });
+  });
+});
+
+describe('scripted replies', () => {
+  it('answers the next call only with a scripted envelope', async () => {
+    server.script('order.cart/lists', { code: -1, msg: '登录已过期' });
+    expect(await envelope('order.cart/lists')).toEqual({ code: -1, msg: '登录已过期', data: {} });
+    expect((await envelope('order.cart/lists')).code).toBe(1);
+  });
+
+  it('queues several replies in order', async () => {
+    server.script('index/nav', { code: 0, msg: 'first' });
+    server.script('index/nav', { code: 0, msg: 'second' });
+    expect((await envelope('index/nav')).msg).toBe('first');
+    expect((await envelope('index/nav')).msg).toBe('second');
+  });
+
+  it('sends a raw HTTP reply', async () => {
+    server.script('index/nav', { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    const reply = await api('index/nav');
+    expect(reply).toMatchObject({ status: 500, type: 'text/html; charset=utf-8' });
+    expect(reply.body).toContain('Internal Server Error');
+  });
+
+  it('delays the route’s own reply', async () => {
+    server.script('order.cart/lists', { delayMs: 150 });
+    const started = Date.now();
+    expect((await envelope('order.cart/lists')).data.totalNum).toBe(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('scripts a route the server does not have', async () => {
+    server.script('user.index/detail', { code: 1, data: { nickName: 'x' } });
+    expect((await envelope('user.index/detail')).data).toEqual({ nickName: 'x' });
+  });
+
+  it('cuts the connection for a dropped reply', async () => {
+    server.script('index/nav', { drop: true });
+    await expect(fetch(`${server.url}/index.php/api/index/nav`)).rejects.toThrow();
+  });
+
+  it('forgets scripts and restores the seed on reset, keeping the same state object', async () => {
+    const state = server.state;
+    server.script('index/nav', { code: 0, msg: 'scripted' });
+    state.accounts.sessions.length = 0;
+    server.reset();
+    expect(server.state).toBe(state);
+    expect(state.accounts.sessions).toHaveLength(1);
+    expect((await envelope('index/nav')).code).toBe(1);
+  });
+});
+
+describe('requests', () => {
+  it('records method, route, parameters and the identifying headers', async () => {
+    await api('order.cart/lists', { query: '?app_id=10001', headers: { token: DEMO_TOKEN, appid: '10001', device_sn: 'sn-1' } });
+    expect(server.requests).toEqual([
+      {
+        method: 'GET',
+        route: 'order.cart/lists',
+        params: { app_id: '10001' },
+        headers: { token: DEMO_TOKEN, appid: '10001', device_sn: 'sn-1' },
+      },
+    ]);
+  });
+
+  it('answers a cross-origin preflight for the app headers', async () => {
+    const res = await fetch(`${server.url}/index.php/api/order.cart/lists`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('token, appid, device_sn, content-type');
+  });
+
+  it('answers an unknown route with a 404 envelope', async () => {
+    const reply = await api('nope/nothing');
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.body)).toMatchObject({ code: 0 });
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'Orvelle'],
+    ['/index.html', 'text/html; charset=utf-8', 'Orvelle'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log'],
+  ])('serves %s as %s without caching', async (urlPath, type, content) => {
+    const res = await fetch(server.url + urlPath);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(await res.text()).toContain(content);
+  });
+
+  it('answers the browser\'s own favicon request with no content, not a 404', async () => {
+    expect((await fetch(server.url + '/favicon.ico')).status).toBe(204);
+  });
+
+  it.each(['/missing.js', '/..%2f..%2fetc%2fpasswd', '/assets'])('answers %s with 404', async (urlPath) => {
+    expect((await fetch(server.url + urlPath)).status).toBe(404);
+  });
+});

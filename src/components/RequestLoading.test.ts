@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import RequestLoading from './RequestLoading.vue';
+
+describe('request-loading', () => {
+  it('covers the screen with the loading picture while loadding is true', async () => {
+    const wrapper = mount(RequestLoading, { props: { loadding: true } });
+    expect(wrapper.find('.request-loading img').attributes('src')).toBe('/static/loading.gif');
+    await wrapper.setProps({ loadding: false });
+    expect(wrapper.find('.request-loading').exists()).toBe(false);
+  });
+
+  it('shows nothing by default', () => {
+    expect(mount(RequestLoading).html()).not.toContain('img');
+  });
+});

@@ -1,0 +1,32 @@
+// Deployment settings. VITE_APP_URL points the app at its server; without it the app talks to the
+// server it was loaded from (the fixture server in the demo and the end-to-end tests).
+const env = import.meta.env;
+
+function serverBase(): string {
+  const configured = (env.VITE_APP_URL as string | undefined)?.trim();
+  if (configured) return configured.replace(/\/+$/, '');
+  return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1';
+}
+
+function appId(): number {
+  const n = Number(env.VITE_APP_ID);
+  return Number.isInteger(n) && n > 0 ? n : 10001;
+}
+
+export interface AppEnvConfig {
+  /** The server base address, without a trailing "/". */
+  readonly app_url: string;
+  /** The app id sent with every request. */
+  readonly app_id: number;
+  /** The companion qualification mini program of the messaging app. */
+  readonly qualification_mp_app_id: string;
+  /** The companion registration mini program of the messaging app. */
+  readonly register_mp_app_id: string;
+}
+
+export const appEnvConfig: AppEnvConfig = Object.freeze({
+  app_url: serverBase(),
+  app_id: appId(),
+  qualification_mp_app_id: (env.VITE_QUALIFICATION_MP_APP_ID as string | undefined) || 'gh_orvelle_cert',
+  register_mp_app_id: (env.VITE_REGISTER_MP_APP_ID as string | undefined) || 'gh_orvelle_register',
+});

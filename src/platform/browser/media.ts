@@ -1,0 +1,20 @@
+import type { HttpError, MediaService } from '../types';
+
+/** A browser has no photo album: the picture is handed to the browser as a download. */
+export function createBrowserMedia(): MediaService {
+  return {
+    async saveImageToPhotosAlbum(filePath) {
+      // local pictures only: a web address from elsewhere would navigate away, a javascript: one run
+      if (!/^(blob:|data:image\/)/i.test(filePath)) {
+        throw { errMsg: 'saveImageToPhotosAlbum:fail invalid filePath' } satisfies HttpError;
+      }
+      const link = document.createElement('a');
+      link.href = filePath;
+      link.download = `image-${Date.now()}`;
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    },
+  };
+}

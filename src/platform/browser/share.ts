@@ -1,0 +1,10 @@
+import type { HttpError, ShareService } from '../types';
+
+/** A browser has no messaging-app SDK: no share services, no mini programs. */
+export function createBrowserShare(): ShareService {
+  return {
+    getProviders: async () => [],
+    launchMiniProgram: () =>
+      Promise.reject({ errMsg: 'launchMiniProgram:fail not supported' } satisfies HttpError),
+  };
+}

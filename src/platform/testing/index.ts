@@ -1,0 +1,51 @@
+import { setPlatform } from '../index';
+import type { Platform } from '../types';
+import { FakeHttp } from './http';
+import { FakeSecureStorage, FakeStorage } from './storage';
+import { FakeUi } from './ui';
+import { FakeClipboard, FakeMedia, FakePermissions, FakeSystem } from './device';
+import { FakeLinks, FakeShare } from './outside-apps';
+
+export { FakeHttp, FakeSecureStorage, FakeStorage, FakeUi, FakeClipboard, FakeMedia, FakePermissions, FakeSystem };
+export { FakeLinks, FakeShare };
+export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
+export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
+
+export interface FakePlatform extends Platform {
+  storage: FakeStorage;
+  secureStorage: FakeSecureStorage;
+  http: FakeHttp;
+  ui: FakeUi;
+  system: FakeSystem;
+  permissions: FakePermissions;
+  clipboard: FakeClipboard;
+  links: FakeLinks;
+  share: FakeShare;
+  media: FakeMedia;
+}
+
+/** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
+export function installFakePlatform(): FakePlatform {
+  const fake: FakePlatform = {
+    storage: new FakeStorage(),
+    secureStorage: new FakeSecureStorage(),
+    http: new FakeHttp(),
+    ui: new FakeUi(),
+    system: new FakeSystem(),
+    permissions: new FakePermissions(),
+    clipboard: new FakeClipboard(),
+    links: new FakeLinks(),
+    share: new FakeShare(),
+    media: new FakeMedia(),
+  };
+  setPlatform(fake);
+  return fake;
+}
+
+/**
+ * Lets pending promise chains run. Only microtasks are used, so it works under `vi.useFakeTimers()`
+ * as well; timers still need `vi.advanceTimersByTime`.
+ */
+export async function flushPromises(rounds = 100): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

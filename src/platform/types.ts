@@ -1,0 +1,210 @@
+// What the app needs of the phone. Screens and helpers reach these only through `platform`
+// (src/platform/index.ts); the browser build and the in-memory fakes implement them.
+
+/** Synchronous key-value storage; values are kept JSON-encoded so records come back as they went in. */
+export interface StorageService {
+  /** The stored value, or undefined when the key is absent. */
+  get<T = unknown>(key: string): T | undefined;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+/** Asynchronous storage for secrets, encrypted at rest. */
+export interface SecureStorageService {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequestOptions {
+  url: string;
+  method?: HttpMethod;
+  /** GET: sent as the query (keys and values encoded); POST: sent as the JSON body. */
+  data?: Record<string, unknown>;
+  header?: Record<string, string>;
+  /** ms; 60,000 when absent. */
+  timeout?: number;
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  /** The body parsed as JSON when it is JSON, else the body text. */
+  data: T;
+  header: Record<string, string>;
+}
+
+/** What a request rejects with when no reply came (network failure, time-out). */
+export interface HttpError {
+  errMsg: string;
+}
+
+export interface UploadOptions {
+  url: string;
+  /** A local file address as handed out by the media picker (blob: URL or data: URL in the browser). */
+  filePath: string;
+  /** The form field of the file (`iFile`, `file`). */
+  name: string;
+  formData?: Record<string, string | number>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface DownloadOptions {
+  url: string;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  /** A local address of the downloaded file. */
+  tempFilePath: string;
+}
+
+export interface HttpService {
+  request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>>;
+  /** Resolves with the reply; its `data` is the body text. */
+  uploadFile(options: UploadOptions): Promise<HttpResponse<string>>;
+  downloadFile(options: DownloadOptions): Promise<DownloadResult>;
+}
+
+export type ToastIcon = 'success' | 'error' | 'none' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  /** ms; 2000 when absent. */
+  duration?: number;
+  /** Block touches while the toast shows. */
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  /** true when absent. */
+  showCancel?: boolean;
+  /** "确定" when absent. */
+  confirmText?: string;
+  /** "取消" when absent. */
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  mask?: boolean;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  title?: string;
+}
+
+export interface PreviewImageOptions {
+  urls: string[];
+  /** An index into `urls`, or one of its addresses. */
+  current?: number | string;
+  /** Offered on a long press of a picture. */
+  longPressActions?: {
+    itemList: string[];
+    /** `index` is the picture pressed, `tapIndex` the entry chosen. */
+    success: (result: { tapIndex: number; index: number }) => void;
+  };
+}
+
+export interface UiService {
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  /** Rejects with an HttpError-like record when the dialog cannot be shown. */
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showLoading(options?: LoadingOptions): void;
+  hideLoading(): void;
+  /** Resolves with the chosen entry; rejects when the sheet is dismissed. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>;
+  previewImage(options: PreviewImageOptions): void;
+}
+
+export type PlatformName = 'ios' | 'android';
+
+export interface SystemService {
+  /** "ios" on iPhones and iPads, "android" otherwise. */
+  platform(): PlatformName;
+  statusBarHeight(): number;
+  windowWidth(): number;
+  windowHeight(): number;
+  safeAreaBottom(): number;
+  /** The running version: name "3.3.0", code 3000040 unless a resource package raised it. */
+  appVersion(): { name: string; code: number };
+  /** Opens the phone's settings page of this app. */
+  openAppSettings(): void;
+  /** Leaves the app. */
+  exitApp(): void;
+}
+
+export interface AndroidPermissionResult {
+  granted: string[];
+  deniedPresent: string[];
+  deniedAlways: string[];
+}
+
+export interface PermissionService {
+  /** Android runtime request; rejects with `{ code, message }` when the request itself fails. */
+  requestAndroid(permissionIds: string[]): Promise<AndroidPermissionResult>;
+  /** iOS: whether the permission ("location", "camera", "photoLibrary") is granted. */
+  checkIos(permissionId: string): Promise<boolean>;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
+
+export interface LinkService {
+  /** Hands a deep link (such as the messaging app's `weixin://` links) to the phone; false when nothing opened it. */
+  openURL(url: string): Promise<boolean>;
+}
+
+export interface ShareProvider {
+  id: string;
+  description?: string;
+}
+
+export interface LaunchMiniProgramOptions {
+  id: string;
+  path: string;
+  /** 0 the released version. */
+  type: number;
+}
+
+export interface ShareService {
+  /** The share services the phone offers; the messaging app's has id "weixin". */
+  getProviders(): Promise<ShareProvider[]>;
+  launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>;
+}
+
+export interface MediaService {
+  /** Saves a picture (a local address from downloadFile) to the photo album; rejects with `{ errMsg }`. */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>;
+}
+
+export interface Platform {
+  storage: StorageService;
+  secureStorage: SecureStorageService;
+  http: HttpService;
+  ui: UiService;
+  system: SystemService;
+  permissions: PermissionService;
+  clipboard: ClipboardService;
+  links: LinkService;
+  share: ShareService;
+  media: MediaService;
+}

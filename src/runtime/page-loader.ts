@@ -1,0 +1,34 @@
+import type { Component } from 'vue';
+
+/** Finds the component of a route; `has` answers at once, so a missing page fails before any loading. */
+export interface PageLoader {
+  has(route: string): boolean;
+  load(route: string): Promise<Component>;
+}
+
+// every page is its own chunk: route `pages/cart/cart` is src/pages/cart/cart.vue
+const modules = import.meta.glob<{ default: Component }>('../pages*/**/*.vue');
+
+function moduleKey(route: string): string {
+  return `../${route}.vue`;
+}
+
+export const builtPages: PageLoader = {
+  has: (route) => Object.prototype.hasOwnProperty.call(modules, moduleKey(route)),
+  async load(route) {
+    const load = modules[moduleKey(route)];
+    if (!load) throw new Error(`no page file for ${route}`);
+    return (await load()).default;
+  },
+};
+
+let active: PageLoader = builtPages;
+
+/** Tests hand in their own pages; without an argument the built pages come back. */
+export function setPageLoader(loader?: PageLoader): void {
+  active = loader ?? builtPages;
+}
+
+export function pageLoader(): PageLoader {
+  return active;
+}

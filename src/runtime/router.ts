@@ -1,0 +1,55 @@
+// Page navigation as pages call it. Every call resolves (never rejects) with true when done, and
+// also reports through the optional success / fail({ errMsg }) / complete callbacks.
+import { back, finish, open } from './navigator';
+import type { NavCallbacks, NavigateToOptions, PageEntry } from './page-types';
+import { stack, topEntry } from './stack';
+import { parseUrl } from './url';
+
+export { parseUrl };
+
+type UrlOptions = NavCallbacks & { url: string };
+
+/** Opens a page on top of the current one; fails beyond 10 pages. */
+export function navigateTo(options: NavigateToOptions): Promise<boolean> {
+  return open('navigateTo', 'push', options);
+}
+
+/** Replaces the current page. */
+export function redirectTo(options: UrlOptions): Promise<boolean> {
+  return open('redirectTo', 'redirect', options);
+}
+
+/** Closes every page and opens this one. */
+export function reLaunch(options: UrlOptions): Promise<boolean> {
+  return open('reLaunch', 'relaunch', options);
+}
+
+/** Shows a tab page: the stack is cleared, as with reLaunch. */
+export function switchTab(options: UrlOptions): Promise<boolean> {
+  return open('switchTab', 'relaunch', options);
+}
+
+/** Closes `delta` pages (1 when absent), at most down to the first page. */
+export function navigateBack(options: NavCallbacks & { delta?: number } = {}): Promise<boolean> {
+  return back(options);
+}
+
+/** The open pages, bottom first, top last. */
+export function getCurrentPages(): PageEntry[] {
+  return [...stack];
+}
+
+/** Changes the title shown on the current page's title bar (never the route table). */
+export function setNavigationBarTitle(options: NavCallbacks & { title: string }): Promise<boolean> {
+  const top = topEntry();
+  if (top) top.title = String(options.title ?? '');
+  return Promise.resolve(finish('setNavigationBarTitle', options, top ? true : 'no page is open'));
+}
+
+/** Ends a running pull-down refresh. */
+export function stopPullDownRefresh(options: NavCallbacks = {}): Promise<boolean> {
+  // every page, not only the top one: a page that was covered while it refreshed would keep spinning
+  for (const entry of stack) entry.refreshing = false;
+  return Promise.resolve(finish('stopPullDownRefresh', options, true));
+}
+

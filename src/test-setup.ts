@@ -1,0 +1,12 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installFakePlatform } from '@/platform/testing';
+import { appEvents } from '@/runtime/app-events';
+
+beforeEach(() => {
+  installFakePlatform();
+  appEvents.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});

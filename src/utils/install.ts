@@ -1,0 +1,119 @@
+import type { App, Component } from 'vue';
+import { appEnvConfig } from '@/env/config';
+import { store, initStore } from '@/store';
+import { gotoPage, navBack } from '@/common/navigation';
+import {
+  _get,
+  _post,
+  _post2,
+  _get_no_auth,
+  _post_no_auth,
+  _post_raw,
+  doLogin,
+  showPopupLogin,
+  showQualificationInternalPage,
+  showQualificationUpdateModal,
+  _goQualificationInternalPage,
+} from '@/utils/request';
+import {
+  getAppId,
+  getUserId,
+  getShareUrlParams,
+  topBarTop,
+  topBarHeight,
+  topBarRight,
+  convertTwo,
+  yulan,
+  theme,
+  getThemeColor,
+  showConfirmDialog,
+  subMessage,
+  mpMessage,
+  isWeixin,
+  getTabBarLinks,
+  setTabBarLinks,
+  tabInited,
+  showError,
+  showSuccess,
+  getPlatform,
+  getVisitcode,
+  _toast,
+  points_name,
+  subPrice,
+} from '@/utils/helpers';
+import { EventHub } from '@/utils/event-hub';
+import { installPreviewOverride, installToastOverride } from '@/utils/overrides';
+import HeaderBar from '@/components/HeaderBar.vue';
+import RequestLoading from '@/components/RequestLoading.vue';
+
+/**
+ * Components every page may use without declaring them, by their registration name. The custom tab
+ * bar (`tabBar`) and the login popup container (`global-popup-login-container`) belong here too.
+ */
+export const GLOBAL_COMPONENTS: Record<string, Component> = {
+  'header-bar': HeaderBar,
+  'request-loading': RequestLoading,
+};
+
+export const REQUEST_HELPERS = {
+  _get,
+  _post,
+  _post2,
+  _get_no_auth,
+  _post_no_auth,
+  _post_raw,
+  doLogin,
+  showPopupLogin,
+  showQualificationInternalPage,
+  showQualificationUpdateModal,
+  _goQualificationInternalPage,
+};
+
+export const PAGE_HELPERS = {
+  getAppId,
+  getUserId,
+  getShareUrlParams,
+  topBarTop,
+  topBarHeight,
+  topBarRight,
+  convertTwo,
+  yulan,
+  theme,
+  getThemeColor,
+  showConfirmDialog,
+  subMessage,
+  mpMessage,
+  isWeixin,
+  getTabBarLinks,
+  setTabBarLinks,
+  tabInited,
+  navBack,
+  showError,
+  showSuccess,
+  getPlatform,
+  getVisitcode,
+  _toast,
+  points_name,
+  subPrice,
+};
+
+/**
+ * Makes the app's shared components, store, event hub and helpers part of every page, then puts the
+ * toast and image preview overrides in front of the platform. Runs once, before the app is mounted.
+ */
+export function installAppHelpers(app: App): void {
+  for (const [name, component] of Object.entries(GLOBAL_COMPONENTS)) app.component(name, component);
+
+  initStore();
+  const properties = app.config.globalProperties;
+  properties.$store = store;
+  properties.$fire = new EventHub();
+  properties.config = appEnvConfig;
+  properties.websiteUrl = appEnvConfig.app_url;
+  properties.app_id = appEnvConfig.app_id;
+  properties.gotoPage = gotoPage;
+  Object.assign(properties, REQUEST_HELPERS, PAGE_HELPERS);
+
+  installToastOverride();
+  installPreviewOverride();
+}

@@ -1,0 +1,166 @@
+import { platform, wrapService } from '@/platform';
+import type { PreviewImageOptions, ToastIcon, ToastOptions, UiService } from '@/platform';
+import { requestPermissionWithPrompt } from '@/common/permission';
+import { charLength } from './text';
+
+/** Longest toast text shown as it is. */
+const TOAST_PLAIN_MAX = 14;
+/** Longest text a toast next to the modal still shows in full. */
+const TOAST_FULL_MAX = 17;
+const TOAST_DEFAULT_MS = 2000;
+const TOAST_LONG_MAX_MS = 1500;
+
+const SAVE_IMAGE = '保存图片';
+
+function delegate(inner: UiService, own: Partial<UiService>): UiService {
+  return {
+    showToast: (o) => inner.showToast(o),
+    hideToast: () => inner.hideToast(),
+    showModal: (o) => inner.showModal(o),
+    showLoading: (o) => inner.showLoading(o),
+    hideLoading: () => inner.hideLoading(),
+    showActionSheet: (o) => inner.showActionSheet(o),
+    previewImage: (o) => inner.previewImage(o),
+    ...own,
+  };
+}
+
+function modalTitle(icon: ToastIcon | undefined): string {
+  if (icon === 'success') return '操作成功';
+  if (icon === 'error') return '操作失败';
+  return '提示';
+}
+
+/** A long text is read in full in a modal; the toast beside it stays short and brief. */
+function showToastWithLongTextRule(inner: UiService, options: ToastOptions): void {
+  const text = options?.title == null ? '' : String(options.title);
+  if (charLength(text) <= TOAST_PLAIN_MAX) {
+    inner.showToast(options);
+    return;
+  }
+  inner
+    .showModal({ title: modalTitle(options.icon), content: text, showCancel: false, confirmText: '知道了' })
+    .catch((err: unknown) => console.warn('[toast] long text modal not shown', err));
+  const chars = Array.from(text);
+  const short: ToastOptions = {
+    title: chars.length <= TOAST_FULL_MAX ? text : `${chars.slice(0, TOAST_PLAIN_MAX).join('')}...`,
+    duration: Math.min(options.duration ?? TOAST_DEFAULT_MS, TOAST_LONG_MAX_MS),
+    mask: options.mask === true,
+  };
+  if (options.icon !== undefined) short.icon = options.icon;
+  inner.showToast(short);
+}
+
+let removeToastOverride: (() => void) | null = null;
+
+/** Every toast of the app: a text longer than 14 characters is also shown in full in a modal. */
+export function installToastOverride(): () => void {
+  if (!removeToastOverride) {
+    const remove = wrapService('ui', (inner) =>
+      delegate(inner, { showToast: (options) => showToastWithLongTextRule(inner, options) }),
+    );
+    removeToastOverride = () => {
+      remove();
+      removeToastOverride = null;
+    };
+  }
+  return removeToastOverride;
+}
+
+/** The picture a long press saves: the one pressed, else the one the preview opened on, else the first. */
+function pictureToSave(urls: string[], current: unknown, pressed: unknown): string | undefined {
+  if (typeof pressed === 'number' && urls[pressed] !== undefined) return urls[pressed];
+  if (typeof current === 'number') return urls[current] ?? urls[0];
+  if (typeof current === 'string' && urls.includes(current)) return current;
+  return urls[0];
+}
+
+function errorText(err: unknown): string {
+  const msg = (err as { errMsg?: unknown } | null)?.errMsg;
+  return typeof msg === 'string' ? msg : String(err);
+}
+
+async function downloadAndSave(url: string): Promise<void> {
+  const ui = platform.ui;
+  ui.showLoading({ title: '保存中...' });
+  let filePath: string | null = null;
+  try {
+    const result = await platform.http.downloadFile({ url });
+    if (result.statusCode === 200) filePath = result.tempFilePath;
+  } catch (err) {
+    console.warn('[preview] picture download failed', errorText(err));
+  } finally {
+    ui.hideLoading();
+  }
+  if (filePath === null) {
+    ui.showToast({ title: '图片下载失败', icon: 'none' });
+    return;
+  }
+  try {
+    await platform.media.saveImageToPhotosAlbum(filePath);
+    ui.showToast({ title: '已保存到相册', icon: 'success' });
+  } catch (err) {
+    if (!errorText(err).includes('auth deny')) {
+      ui.showToast({ title: '保存失败', icon: 'none' });
+      return;
+    }
+    const answer = await ui
+      .showModal({ title: '提示', content: '保存图片需要相册权限，请前往设置开启', confirmText: '前往设置' })
+      .catch(() => null);
+    if (answer?.confirm) platform.system.openAppSettings();
+  }
+}
+
+function saveImage(url: string): void {
+  requestPermissionWithPrompt({
+    permissionKey: 'storage',
+    title: '温馨提示',
+    content: '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
+    confirmText: '允许',
+    cancelText: '禁止',
+    onGranted: () => void downloadAndSave(url),
+  });
+}
+
+function previewWithSave(inner: UiService, options: PreviewImageOptions): void {
+  if (!options) {
+    inner.previewImage(options);
+    return;
+  }
+  // callers written for other platforms sometimes hand over a bare address
+  if (typeof options === 'string') options = { urls: [options] };
+  const given = (options as { urls: unknown }).urls;
+  let urls: string[];
+  if (typeof given === 'string') urls = [given];
+  else if (Array.isArray(given)) urls = [...(given as string[])];
+  else urls = [];
+  const current = options.current;
+  inner.previewImage({
+    ...options,
+    urls,
+    longPressActions: {
+      itemList: [SAVE_IMAGE],
+      success: ({ tapIndex, index }) => {
+        if (tapIndex !== 0) return;
+        const url = pictureToSave(urls, current, index);
+        if (url) saveImage(url);
+      },
+    },
+  });
+}
+
+let removePreviewOverride: (() => void) | null = null;
+
+/** Every image preview of the app offers "保存图片" on a long press. */
+export function installPreviewOverride(): () => void {
+  if (!removePreviewOverride) {
+    const remove = wrapService('ui', (inner) =>
+      delegate(inner, { previewImage: (options) => previewWithSave(inner, options) }),
+    );
+    removePreviewOverride = () => {
+      remove();
+      removePreviewOverride = null;
+    };
+  }
+  return removePreviewOverride;
+}

@@ -1,0 +1,363 @@
+// The request helpers every page calls (`this._get(route, data, success, fail, complete)`), with the
+// reply handling shared by the whole app, and the login and qualification prompts they lead to.
+//
+// Callback order: the success callback, or the failure callback of a transport failure or of a
+// `_post_raw` refusal, runs before the completion. When a business error is shown first (the
+// "友情提示" modal or `showError`), the completion runs at once, while the message is still up, and
+// the failure callback runs later, when the message has gone. The completion therefore runs exactly
+// once for every request, even when the message is never dismissed.
+import { platform } from '@/platform';
+import type { HttpError, HttpMethod, HttpResponse } from '@/platform/types';
+import { appEnvConfig } from '@/env/config';
+import { appEvents } from '@/runtime/app-events';
+import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
+import { NETWORK_TIMEOUT } from '@/runtime/routes';
+import { showError, getAppId } from '@/utils/helpers';
+import { confirmOpenWeChat } from '@/common/navigation';
+import type { RawReply, ReplyEnvelope } from '@/types/reply';
+
+export type RequestData = Record<string, unknown>;
+export type SuccessCallback = (res: ReplyEnvelope) => void;
+export type FailCallback = (raw: RawReply) => void;
+/** Receives the transport's result: the HTTP reply, or the error record when none came. */
+export type CompleteCallback = (result: RawReply) => void;
+
+export type RequestHelper = (
+  this: unknown,
+  route: string,
+  data?: RequestData,
+  success?: SuccessCallback,
+  fail?: FailCallback,
+  complete?: CompleteCallback,
+) => void;
+
+type ReplyHandling =
+  /** every code, with the login and qualification cases */
+  | 'full'
+  /** only code 0 is a refusal; every other code is a success */
+  | 'refusal-only'
+  /** no code handling: any object body is a success */
+  | 'none';
+
+interface HelperMode {
+  method: HttpMethod;
+  withToken: boolean;
+  keepLoading: boolean;
+  handling: ReplyHandling;
+}
+
+const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
+const LOGIN_ROUTES = ['pages/login/login', 'pages/login/weblogin', 'pages/login/openlogin'];
+const QUALIFICATION_UPDATE_HINT = '更新资质';
+const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  // an array is no reply envelope, so it counts as "not an object" here
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
+  return 'statusCode' in raw;
+}
+
+function storedText(key: string): string {
+  const value = platform.storage.get(key);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** Runs a page callback so that a throwing one cannot stop the rest of the handling. */
+function runCallback<A>(route: string, which: string, callback: ((arg: A) => void) | undefined, arg: A): void {
+  if (!callback) return;
+  try {
+    callback(arg);
+  } catch (err) {
+    console.error('[request] ' + which + ' callback of ' + route + ' failed', err);
+  }
+}
+
+function toHttpError(err: unknown): HttpError {
+  if (isRecord(err) && typeof err.errMsg === 'string') return err as unknown as HttpError;
+  const message = err instanceof Error ? err.message : textOf(err);
+  return { errMsg: 'request:fail ' + message };
+}
+
+function envelopeOf(raw: RawReply): Record<string, unknown> {
+  return isHttpResponse(raw) && isRecord(raw.data) ? raw.data : {};
+}
+
+function buildHeader(mode: HelperMode): Record<string, string> {
+  const header: Record<string, string> = {
+    appid: String(getAppId()),
+    device_sn: storedText('dsn'),
+  };
+  if (mode.withToken) header.token = storedText('token');
+  if (mode.method === 'POST') header['content-type'] = 'application/json;charset=UTF-8';
+  return header;
+}
+
+/** The one-button refusal dialog of the reads; `then` runs once it is closed or could not be shown. */
+function showPlainModal(msg: string, then: () => void): void {
+  Promise.resolve()
+    .then(() => platform.ui.showModal({ title: '友情提示', content: msg, showCancel: false }))
+    .then(then, then);
+}
+
+/** Sorts a reply that came; runs at most one of the page's success and failure callbacks. */
+function handleReply(
+  caller: unknown,
+  mode: HelperMode,
+  route: string,
+  res: HttpResponse<unknown>,
+  success: SuccessCallback | undefined,
+  fail: FailCallback | undefined,
+): void {
+  const body = res.data;
+  const usable = res.statusCode === 200 && isRecord(body);
+
+  if (mode.handling === 'none') {
+    if (usable) runCallback(route, 'success', success, body as unknown as ReplyEnvelope);
+    else runCallback<RawReply>(route, 'failure', fail, res);
+    return;
+  }
+  // an error page or a proxy's reply: nothing the page could act on
+  if (!usable) return;
+
+  const envelope = body as unknown as ReplyEnvelope;
+  const code = body.code;
+  const msg = textOf(body.msg);
+  const isRead = mode.method === 'GET';
+  let failed = false;
+  const failLater = () => {
+    if (failed) return;
+    failed = true;
+    runCallback<RawReply>(route, 'failure', fail, res);
+  };
+
+  if (mode.handling === 'full') {
+    if (code === -2 && isRead) {
+      showError(msg, () => platform.storage.remove('token'));
+      return;
+    }
+    if (code === -1) {
+      console.log('登录态失效, 重新登录');
+      doLogin.call(caller);
+      return;
+    }
+    if (code === 0) {
+      const data = isRecord(body.data) ? body.data : {};
+      if (isSet(data.is_jump)) {
+        void showQualificationInternalPage(res, fail);
+        return;
+      }
+      if (msg.includes(QUALIFICATION_UPDATE_HINT)) {
+        void showQualificationUpdateModal(res, fail);
+        return;
+      }
+    }
+  }
+
+  if (code === 0) {
+    if (isRead) showPlainModal(msg, failLater);
+    else showError(msg, failLater);
+    return;
+  }
+  runCallback(route, 'success', success, envelope);
+}
+
+function send(
+  caller: unknown,
+  mode: HelperMode,
+  route: string,
+  data: RequestData | undefined,
+  success: SuccessCallback | undefined,
+  fail: FailCallback | undefined,
+  complete: CompleteCallback | undefined,
+): void {
+  const finish = (result: RawReply): void => {
+    if (!mode.keepLoading) {
+      try {
+        platform.ui.hideLoading();
+      } catch (err) {
+        console.error('[request] hiding the loading indicator failed', err);
+      }
+    }
+    runCallback(route, 'completion', complete, result);
+  };
+
+  let pending: Promise<HttpResponse<unknown>>;
+  try {
+    const fields = data ?? {};
+    if (isEmpty(fields.app_id)) fields.app_id = getAppId();
+    pending = platform.http.request<unknown>({
+      url: appEnvConfig.app_url + '/index.php/api/' + route,
+      method: mode.method,
+      data: fields,
+      header: buildHeader(mode),
+      timeout: NETWORK_TIMEOUT,
+    });
+  } catch (err) {
+    // handled as a request that got no reply, so the completion still runs
+    pending = Promise.reject(err);
+  }
+
+  pending.then(
+    (res) => {
+      try {
+        handleReply(caller, mode, route, res, success, fail);
+      } catch (err) {
+        console.error('[request] handling the reply of ' + route + ' failed', err);
+      } finally {
+        finish(res);
+      }
+    },
+    (err: unknown) => {
+      const error = toHttpError(err);
+      console.warn('[request] ' + route + ' failed', error.errMsg);
+      runCallback<RawReply>(route, 'failure', fail, error);
+      finish(error);
+    },
+  );
+}
+
+function helper(mode: HelperMode): RequestHelper {
+  return function (this: unknown, route, data, success, fail, complete) {
+    send(this, mode, route, data, success, fail, complete);
+  };
+}
+
+/** GET with the login; full reply handling, code -2 drops the stored token. */
+export const _get: RequestHelper = helper({ method: 'GET', withToken: true, keepLoading: false, handling: 'full' });
+/** POST with the login; full reply handling, code -2 counts as success. */
+export const _post: RequestHelper = helper({ method: 'POST', withToken: true, keepLoading: false, handling: 'full' });
+/** As `_post`, but leaves the loading indicator up for the page to hide. */
+export const _post2: RequestHelper = helper({ method: 'POST', withToken: true, keepLoading: true, handling: 'full' });
+/** GET without the login; only code 0 is a refusal. */
+export const _get_no_auth: RequestHelper = helper({
+  method: 'GET',
+  withToken: false,
+  keepLoading: false,
+  handling: 'refusal-only',
+});
+/** POST without the login; only code 0 is a refusal. */
+export const _post_no_auth: RequestHelper = helper({
+  method: 'POST',
+  withToken: false,
+  keepLoading: false,
+  handling: 'refusal-only',
+});
+/** POST with the login; the page reads the code itself. */
+export const _post_raw: RequestHelper = helper({ method: 'POST', withToken: true, keepLoading: false, handling: 'none' });
+
+/** Drops the login, remembers the page to come back to, and brings up the login popup. */
+export function doLogin(this: unknown): void {
+  const storage = platform.storage;
+  storage.remove('token');
+  storage.remove('user_id');
+
+  const top = getCurrentPages().at(-1);
+  if (top) {
+    const route = top.route.replace(/^\/+/, '');
+    if (!LOGIN_ROUTES.includes(route)) {
+      storage.set('currentPage', route);
+      storage.set('currentPageOptions', { ...top.options });
+    }
+  }
+
+  // pages bind their loading overlay to one of these; it must go when the popup comes
+  if (typeof this === 'object' && this !== null) {
+    const page = this as Record<string, unknown>;
+    for (const flag of ['isloadding', 'loadding']) {
+      try {
+        page[flag] = false;
+      } catch (err) {
+        console.error('[request] could not clear ' + flag + ' on the calling page', err);
+      }
+    }
+  }
+
+  showPopupLogin();
+}
+
+/** Asks for the login popup; the flag lets a popup that mounts a moment later still open. */
+export function showPopupLogin(): void {
+  platform.storage.set('showPopupLogin', true);
+  appEvents.emit('showPopupLogin');
+  setTimeout(() => appEvents.emit('showPopupLogin'), 100);
+  console.log('弹层登录显示状态已设置');
+}
+
+/**
+ * The reply asks the user to update qualifications inside the app. The page's failure callback is
+ * not run. Resolves when the prompt is done; never rejects.
+ */
+export async function showQualificationInternalPage(raw: RawReply, _fail?: FailCallback): Promise<void> {
+  const envelope = envelopeOf(raw);
+  const data = isRecord(envelope.data) ? envelope.data : {};
+  if (!isEmpty(data.user_id)) platform.storage.set('cert_user_id', data.user_id);
+  if (data.token !== undefined && data.token !== null) platform.storage.set('token', data.token);
+
+  const msg = textOf(envelope.msg);
+  try {
+    const answer = await platform.ui.showModal({
+      title: '友情提示',
+      content: msg || '您的资质信息需要更新。',
+      confirmText: '去更新',
+      cancelText: '取消',
+    });
+    if (answer.confirm) await _goQualificationInternalPage();
+  } catch (err) {
+    console.error('[request] qualification prompt failed', err);
+  }
+}
+
+/**
+ * The reply asks the user to update qualifications in the companion mini program. The page's failure
+ * callback is not run. Resolves when the prompt is done; never rejects.
+ */
+export async function showQualificationUpdateModal(raw: RawReply, _fail?: FailCallback): Promise<void> {
+  const msg = textOf(envelopeOf(raw).msg);
+  try {
+    const answer = await platform.ui.showModal({
+      title: '友情提示',
+      content: msg + '，是否跳转到首营平台进行更新？',
+      confirmText: '确定',
+      cancelText: '取消',
+    });
+    if (answer.confirm) await openQualificationMiniProgram();
+    else if (answer.cancel && getCurrentPages().length > 1) await navigateBack({ delta: 1 });
+  } catch (err) {
+    console.error('[request] qualification update prompt failed', err);
+  }
+}
+
+async function openQualificationMiniProgram(): Promise<void> {
+  if (!(await confirmOpenWeChat())) return;
+  const link =
+    'weixin://dl/business/?appid=' +
+    encodeURIComponent(appEnvConfig.qualification_mp_app_id) +
+    '&path=pages/index/index&query=orv';
+  let opened = false;
+  try {
+    opened = await platform.links.openURL(link);
+  } catch (err) {
+    console.warn('[request] opening the qualification mini program failed', err);
+  }
+  if (!opened) platform.ui.showToast({ title: OPEN_FAILED_TEXT, icon: 'none', duration: 5000 });
+}
+
+/** Opens the in-app qualification page on top of the current page. */
+export function _goQualificationInternalPage(): Promise<boolean> {
+  return navigateTo({ url: QUALIFICATION_PAGE });
+}

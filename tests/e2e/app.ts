@@ -1,0 +1,90 @@
+// Reaching into the running app: the `window.__orvelle` handle (router, helpers, storage) that
+// every build exposes, and a probe that records what a request helper calls back.
+import type { Page } from '@playwright/test';
+import type { StorageService } from '../../src/platform/types';
+
+type RequestModule = typeof import('../../src/utils/request');
+
+interface OrvelleHandle {
+  router: typeof import('../../src/runtime/router');
+  storage: StorageService;
+  helpers: {
+    _get: RequestModule['_get'];
+    _post: RequestModule['_post'];
+    doLogin: RequestModule['doLogin'];
+    _toast: typeof import('../../src/utils/helpers')['_toast'];
+    gotoPage: typeof import('../../src/common/navigation')['gotoPage'];
+  };
+}
+
+export interface RequestProbe {
+  success: unknown;
+  fail: unknown;
+  complete: boolean;
+}
+
+declare global {
+  interface Window {
+    __orvelle: OrvelleHandle;
+    __probe?: RequestProbe;
+  }
+}
+
+export const ENTRY_PAGE = 'pages/index/index';
+
+/** Opens the app at `path` and waits until its page runtime has a page on the stack. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => (window.__orvelle?.router.getCurrentPages().length ?? 0) > 0);
+}
+
+/** The routes on the page stack, bottom first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__orvelle.router.getCurrentPages().map((p) => p.route));
+}
+
+/** A stored value as the app reads it (values are kept JSON-encoded in localStorage). */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+}
+
+export function navigateTo(page: Page, url: string): Promise<boolean> {
+  return page.evaluate((u) => window.__orvelle.router.navigateTo({ url: u }), url);
+}
+
+export function reLaunch(page: Page, url: string): Promise<boolean> {
+  return page.evaluate((u) => window.__orvelle.router.reLaunch({ url: u }), url);
+}
+
+/** Calls `_get` the way a page does (on the top page's instance) and records its callbacks. */
+export async function getFromTopPage(page: Page, route: string, data: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([r, d]) => {
+      const probe: RequestProbe = { success: null, fail: null, complete: false };
+      window.__probe = probe;
+      const top = window.__orvelle.router.getCurrentPages().at(-1);
+      window.__orvelle.helpers._get.call(
+        top?.$vm,
+        r,
+        d,
+        (res) => {
+          probe.success = res;
+        },
+        (raw) => {
+          probe.fail = raw;
+        },
+        () => {
+          probe.complete = true;
+        },
+      );
+    },
+    [route, data] as const,
+  );
+}
+
+export function readProbe(page: Page): Promise<RequestProbe | undefined> {
+  return page.evaluate(() => window.__probe);
+}

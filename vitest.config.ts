@@ -1,0 +1,18 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+      reporters: ['default', 'json'],
+      outputFile: { json: 'test-results/unit.json' },
+      // vant's style entries import CSS, which only Vite's pipeline understands
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+);
