@@ -9,6 +9,9 @@ import { createBrowserClipboard } from './browser/clipboard';
 import { createBrowserLinks } from './browser/links';
 import { createBrowserShare } from './browser/share';
 import { createBrowserMedia } from './browser/media';
+import { createBrowserDevice } from './browser/device';
+import { createBrowserUpdate } from './browser/update';
+import { createBrowserWebView } from './browser/webview';
 
 /** The services as a phone's browser gives them. Nothing here touches the page until first used. */
 export function createBrowserPlatform(): Platform {
@@ -24,5 +27,8 @@ export function createBrowserPlatform(): Platform {
     links: createBrowserLinks(),
     share: createBrowserShare(),
     media: createBrowserMedia(),
+    device: createBrowserDevice(),
+    update: createBrowserUpdate(),
+    webview: createBrowserWebView(),
   };
 }

@@ -185,10 +185,74 @@ export interface LaunchMiniProgramOptions {
   type: number;
 }
 
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline';
+
+export interface ShareRequest {
+  /** The share service's id ("weixin"). */
+  provider: string;
+  scene: ShareScene;
+  /** 0 a web page share, 5 a mini-program card. */
+  type: 0 | 5;
+  title?: string;
+  summary?: string;
+  imageUrl?: string;
+  href?: string;
+  miniProgram?: { id: string; path: string; webUrl: string; type: number };
+}
+
 export interface ShareService {
   /** The share services the phone offers; the messaging app's has id "weixin". */
   getProviders(): Promise<ShareProvider[]>;
   launchMiniProgram(options: LaunchMiniProgramOptions): Promise<void>;
+  /** Hands a share to the messaging app; rejects with `{ errMsg }` when it is refused or impossible. */
+  share(request: ShareRequest): Promise<void>;
+}
+
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  /** The platform's id of this device, '' when it gives none. */
+  uuid: string;
+}
+
+export interface DeviceService {
+  info(): Promise<DeviceInfo>;
+  /** Android's secure setting "android_id"; rejects when it cannot be read. */
+  androidId(): Promise<string>;
+}
+
+/** The installed package as the phone reports it. */
+export interface PackageProperties {
+  version: string;
+  versionCode: number;
+  name: string;
+}
+
+export interface UpdateService {
+  /** Rejects with `{ message }` when the package's properties cannot be read. */
+  getProperty(): Promise<PackageProperties>;
+  /** Installs a downloaded resource package (it takes effect at the next start); rejects with `{ errMsg }`. */
+  installPackage(filePath: string, options: { force: boolean }): Promise<void>;
+  /** SHA-256 of a downloaded file, lower-case hex. */
+  sha256(filePath: string): Promise<string>;
+}
+
+/** Messages and title of a web page shown in the web page container. */
+export interface WebViewHandle {
+  /** The document title of the page shown, or null when it cannot be read. */
+  title(): string | null;
+  /** Runs a script in the page shown; rejects when it cannot. */
+  evalJS(script: string): Promise<void>;
+  /** The origin of the page the container opened. */
+  origin(): string;
+  /** Messages the page posted to the app, each with the origin it came from. */
+  onMessage(callback: (data: unknown, origin: string) => void): void;
+  destroy(): void;
+}
+
+export interface WebViewService {
+  /** Shows `url` inside `container`; only https addresses open. */
+  open(container: HTMLElement, url: string): WebViewHandle;
 }
 
 export interface MediaService {
@@ -207,4 +271,7 @@ export interface Platform {
   links: LinkService;
   share: ShareService;
   media: MediaService;
+  device: DeviceService;
+  update: UpdateService;
+  webview: WebViewService;
 }

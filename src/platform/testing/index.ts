@@ -5,9 +5,12 @@ import { FakeSecureStorage, FakeStorage } from './storage';
 import { FakeUi } from './ui';
 import { FakeClipboard, FakeMedia, FakePermissions, FakeSystem } from './device';
 import { FakeLinks, FakeShare } from './outside-apps';
+import { FakeDevice } from './device-info';
+import { FakeUpdate } from './update';
+import { FakeWebView } from './webview';
 
 export { FakeHttp, FakeSecureStorage, FakeStorage, FakeUi, FakeClipboard, FakeMedia, FakePermissions, FakeSystem };
-export { FakeLinks, FakeShare };
+export { FakeLinks, FakeShare, FakeDevice, FakeUpdate, FakeWebView };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
 
@@ -22,6 +25,9 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   share: FakeShare;
   media: FakeMedia;
+  device: FakeDevice;
+  update: FakeUpdate;
+  webview: FakeWebView;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -37,6 +43,9 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     share: new FakeShare(),
     media: new FakeMedia(),
+    device: new FakeDevice(),
+    update: new FakeUpdate(),
+    webview: new FakeWebView(),
   };
   setPlatform(fake);
   return fake;

@@ -1,4 +1,11 @@
-import type { HttpError, LaunchMiniProgramOptions, LinkService, ShareProvider, ShareService } from '../types';
+import type {
+  HttpError,
+  LaunchMiniProgramOptions,
+  LinkService,
+  ShareProvider,
+  ShareRequest,
+  ShareService,
+} from '../types';
 
 export class FakeLinks implements LinkService {
   /** Every address handed over, whether or not something opened it. */
@@ -27,5 +34,14 @@ export class FakeShare implements ShareService {
   launchMiniProgram = async (options: LaunchMiniProgramOptions): Promise<void> => {
     this.launched.push({ ...options });
     if (this.launchFailWith !== null) throw { errMsg: this.launchFailWith } satisfies HttpError;
+  };
+
+  shared: ShareRequest[] = [];
+  /** An errMsg that shares reject with (the share is still recorded). */
+  shareFailWith: string | null = null;
+
+  share = async (request: ShareRequest): Promise<void> => {
+    this.shared.push(structuredClone(request));
+    if (this.shareFailWith !== null) throw { errMsg: this.shareFailWith } satisfies HttpError;
   };
 }
