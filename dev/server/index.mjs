@@ -7,6 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { sessionUser } from './envelope.mjs';
 import { serveStatic } from './static.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
+import { routes as policyRoutes } from './routes/policy.mjs';
+import { routes as shareRoutes } from './routes/share.mjs';
+import { routes as signinRoutes } from './routes/signin.mjs';
+import { routes as signinPageRoutes } from './routes/signin-pages.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -31,7 +35,7 @@ function mergeRoutes(...tables) {
   return merged;
 }
 
-const ROUTES = mergeRoutes(shellRoutes);
+const ROUTES = mergeRoutes(shellRoutes, policyRoutes, shareRoutes, signinRoutes, signinPageRoutes);
 
 /** Every data/<name>.json file becomes `state[name]`. */
 function readSeed() {

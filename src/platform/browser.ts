@@ -12,6 +12,7 @@ import { createBrowserMedia } from './browser/media';
 import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
+import { createBrowserOAuth } from './browser/oauth';
 
 /** The services as a phone's browser gives them. Nothing here touches the page until first used. */
 export function createBrowserPlatform(): Platform {
@@ -30,5 +31,6 @@ export function createBrowserPlatform(): Platform {
     device: createBrowserDevice(),
     update: createBrowserUpdate(),
     webview: createBrowserWebView(),
+    oauth: createBrowserOAuth(),
   };
 }

@@ -260,6 +260,13 @@ export interface MediaService {
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
 }
 
+export interface OAuthService {
+  /** The messaging app's user profile; rejects with `{ errMsg }` when the user refuses or the app is absent. */
+  getUserProfile(provider: 'weixin'): Promise<{ userInfo: { nickName: string; avatarUrl: string } }>;
+  /** A one-time login code of the messaging app; `errMsg` is "login:ok" on success. Rejects with `{ errMsg }`. */
+  login(provider: 'weixin'): Promise<{ code: string; errMsg: string }>;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -274,4 +281,5 @@ export interface Platform {
   device: DeviceService;
   update: UpdateService;
   webview: WebViewService;
+  oauth: OAuthService;
 }

@@ -8,9 +8,10 @@ import { FakeLinks, FakeShare } from './outside-apps';
 import { FakeDevice } from './device-info';
 import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
+import { FakeOAuth } from './oauth';
 
 export { FakeHttp, FakeSecureStorage, FakeStorage, FakeUi, FakeClipboard, FakeMedia, FakePermissions, FakeSystem };
-export { FakeLinks, FakeShare, FakeDevice, FakeUpdate, FakeWebView };
+export { FakeLinks, FakeShare, FakeDevice, FakeUpdate, FakeWebView, FakeOAuth };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
 
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   update: FakeUpdate;
   webview: FakeWebView;
+  oauth: FakeOAuth;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -46,6 +48,7 @@ export function installFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     update: new FakeUpdate(),
     webview: new FakeWebView(),
+    oauth: new FakeOAuth(),
   };
   setPlatform(fake);
   return fake;
