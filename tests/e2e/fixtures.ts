@@ -6,7 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import { createFixtureServer, type FixtureServer } from '../../dev/server/index.mjs';
 
-const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
+// ORVELLE_DIST lets several builds be tested side by side (a developer's own build folder)
+const DIST = process.env.ORVELLE_DIST
+  ? process.env.ORVELLE_DIST.replace(/\/?$/, '/')
+  : fileURLToPath(new URL('../../dist/', import.meta.url));
 
 interface WorkerFixtures {
   server: FixtureServer;
@@ -25,7 +28,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       if (!existsSync(DIST + 'index.html')) {
-        throw new Error('dist/ holds no build: run `npm run build` before the end-to-end tests');
+        throw new Error(DIST + ' holds no build: run `npm run build` before the end-to-end tests');
       }
       const server = await createFixtureServer({ port: 0, staticDir: DIST });
       await use(server);
