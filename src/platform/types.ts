@@ -195,8 +195,11 @@ export interface ShareRequest {
   type: 0 | 5;
   title?: string;
   summary?: string;
+  /** An absolute http(s) address of the picture. */
   imageUrl?: string;
+  /** The link of a web page share; absent, the share goes out without one. */
   href?: string;
+  /** A card's mini program: its id, the page it opens, the web page shown where it cannot, 0 the release build. */
   miniProgram?: { id: string; path: string; webUrl: string; type: number };
 }
 

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import ShareHint from './ShareHint.vue';
+
+describe('ShareHint', () => {
+  it('shows the hint picture while isMpShare is true and follows its changes', async () => {
+    const wrapper = mount(ShareHint, { props: { isMpShare: false } });
+    expect(wrapper.find('.share-hint').exists()).toBe(false);
+    await wrapper.setProps({ isMpShare: true });
+    expect(wrapper.find('.share-hint img').attributes('src')).toBe('/static/share.png');
+    await wrapper.setProps({ isMpShare: false });
+    expect(wrapper.find('.share-hint').exists()).toBe(false);
+  });
+
+  it.each(['.share-hint__picture', '.share-hint__rest'])('emits close on a tap on %s and stays up', async (part) => {
+    const wrapper = mount(ShareHint, { props: { isMpShare: true } });
+    await wrapper.find(part).trigger('click');
+    expect(wrapper.emitted('close')).toEqual([[]]);
+    expect(wrapper.find('.share-hint').exists()).toBe(true);
+  });
+});
