@@ -64,7 +64,7 @@ describe('start-up settings', () => {
     expect(data.vars.data.is_auto).toBe('1');
     expect(data.vars.data.list.map((item: { text: string }) => item.text)).toEqual(['首页', '分类', '商户', '购物车', '我的']);
     expect(data.vars.data.list[2].link_url).toBe('/pages/shop/shop_list');
-    expect(data.theme).toEqual({ theme: 0 });
+    expect(data.theme).toEqual({ theme: 3 });
     expect(data.points_name).toBe('积分');
     expect(data.price_text).toBe('登录可见');
   });

@@ -45,6 +45,7 @@ import { EventHub } from '@/utils/event-hub';
 import { installPreviewOverride, installToastOverride } from '@/utils/overrides';
 import HeaderBar from '@/components/HeaderBar.vue';
 import RequestLoading from '@/components/RequestLoading.vue';
+import TabBar from '@/components/TabBar.vue';
 
 /**
  * Components every page may use without declaring them, by their registration name. The custom tab
@@ -53,6 +54,7 @@ import RequestLoading from '@/components/RequestLoading.vue';
 export const GLOBAL_COMPONENTS: Record<string, Component> = {
   'header-bar': HeaderBar,
   'request-loading': RequestLoading,
+  tabBar: TabBar,
 };
 
 export const REQUEST_HELPERS = {
