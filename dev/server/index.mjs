@@ -11,6 +11,14 @@ import { routes as policyRoutes } from './routes/policy.mjs';
 import { routes as shareRoutes } from './routes/share.mjs';
 import { routes as signinRoutes } from './routes/signin.mjs';
 import { routes as signinPageRoutes } from './routes/signin-pages.mjs';
+import { routes as updateRoutes } from './routes/update.mjs';
+import { routes as homeRoutes } from './routes/home.mjs';
+import { routes as productsRoutes } from './routes/products.mjs';
+import { routes as cartRoutes } from './routes/cart.mjs';
+import { routes as activityRoutes } from './routes/activity.mjs';
+import { routes as popupsRoutes } from './routes/popups.mjs';
+import { routes as searchRoutes } from './routes/search.mjs';
+import { routes as blocksRoutes } from './routes/blocks.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -35,7 +43,9 @@ function mergeRoutes(...tables) {
   return merged;
 }
 
-const ROUTES = mergeRoutes(shellRoutes, policyRoutes, shareRoutes, signinRoutes, signinPageRoutes);
+const ROUTES = mergeRoutes(shellRoutes, policyRoutes, shareRoutes, signinRoutes, signinPageRoutes,
+  updateRoutes, homeRoutes, productsRoutes, cartRoutes, activityRoutes, popupsRoutes, searchRoutes, blocksRoutes,
+);
 
 /** Every data/<name>.json file becomes `state[name]`. */
 function readSeed() {
