@@ -224,7 +224,7 @@ describe('start page', () => {
 describe('built pages', () => {
   it('finds a route by its file under src/pages*', async () => {
     expect(builtPages.has('pages/performance/index')).toBe(true);
-    expect(builtPages.has('pages/update/popup')).toBe(false);
+    expect(builtPages.has('pages/user/set/set')).toBe(false);
     expect(builtPages.has('pages/../App')).toBe(false);
     const component = await builtPages.load('pages/performance/index');
     expect(component).toMatchObject({ name: 'PerformancePage' });

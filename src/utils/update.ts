@@ -345,9 +345,13 @@ export async function reportAppUpdate(
   }
 }
 
-/** The update record handed to the prompt page under `key`, or null when none usable is stored there. */
+/**
+ * The update record handed to the prompt page under `key`, or null when none usable is stored there.
+ * The key comes from the page's address, so only the hand-off key is read: a link must not make the
+ * page read, and later remove, any other stored value.
+ */
 export function readUpdateInfo(key: string): UpdateInfo | null {
-  if (!key) return null;
+  if (key !== PACKAGE_INFO_KEY) return null;
   const stored = platform.storage.get(key);
   if (!isRecord(stored) || (stored.type !== 'wgt' && stored.type !== 'native_app')) return null;
   if (typeof stored.url !== 'string' || typeof stored.version !== 'string') return null;

@@ -1,4 +1,4 @@
-// Start-up settings, the cart badge and the launch-time reports.
+// Start-up settings and the cart badge.
 import { lostLogin, ok } from '../envelope.mjs';
 
 function loginSetting({ state }) {
@@ -18,27 +18,10 @@ function cartLists({ state, token, user }) {
   return ok({ totalNum: lines.reduce((sum, line) => sum + Number(line.total_num), 0) });
 }
 
-function update({ state }) {
-  return ok(state.shell.update);
-}
-
-function launchReport({ state, params }) {
-  state.shell.launchReports.push(params);
-  return ok();
-}
-
-function reportUpdate({ state, params }) {
-  state.shell.updateReports.push(params);
-  return ok();
-}
-
 export const routes = {
   // the launch sends the route with a capital I, the login popup without
   'Index/loginSetting': loginSetting,
   'index/loginSetting': loginSetting,
   'index/nav': nav,
   'order.cart/lists': cartLists,
-  'index/update': update,
-  'index/launchReport': launchReport,
-  'index/reportUpdate': reportUpdate,
 };
