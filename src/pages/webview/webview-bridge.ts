@@ -188,9 +188,11 @@ export class BridgeMonitor {
   private tick(): void {
     try {
       this.poll();
-    } finally {
-      this.ticks += 1;
-      if (this.ticks >= BRIDGE_POLL_TICKS) this.stop();
+    } catch (err) {
+      // one bad tick must not end the monitor, nor escape into the timer
+      console.warn('[webview bridge] poll failed', err instanceof Error ? err.message : err);
     }
+    this.ticks += 1;
+    if (this.ticks >= BRIDGE_POLL_TICKS) this.stop();
   }
 }

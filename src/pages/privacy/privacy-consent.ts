@@ -1,0 +1,28 @@
+// When the privacy consent page is due, and the addresses it opens.
+
+/** Set to 1 once the user agreed; never cleared. */
+export const FIRST_ENTER_KEY = 'firstEnter';
+export const PRIVACY_PAGE = '/pages/privacy/privacy';
+export const POLICY_PAGE = '/pages/webview/ue';
+export const HOME_PAGE = '/pages/index/index';
+
+export type PolicyType = 'service' | 'privacy';
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Whether the user has agreed on the consent page (any stored value counts). */
+export function hasAgreed(firstEnter: unknown): boolean {
+  return !isEmpty(firstEnter);
+}
+
+/** The consent page is asked for on iOS only, at every start until the user agrees. */
+export function isPrivacyConsentDue(platformName: string, firstEnter: unknown): boolean {
+  return platformName === 'ios' && !hasAgreed(firstEnter);
+}
+
+/** The policy page showing the service agreement or the privacy policy. */
+export function policyPageUrl(type: PolicyType): string {
+  return `${POLICY_PAGE}?type=${type}`;
+}
