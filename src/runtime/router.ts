@@ -9,6 +9,8 @@ export { parseUrl };
 
 type UrlOptions = NavCallbacks & { url: string };
 
+const PLAIN_COLOUR = /^(#[0-9a-f]{3,8}|(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\)|[a-z]+)$/i;
+
 /** Opens a page on top of the current one; fails beyond 10 pages. */
 export function navigateTo(options: NavigateToOptions): Promise<boolean> {
   return open('navigateTo', 'push', options);
@@ -44,6 +46,20 @@ export function setNavigationBarTitle(options: NavCallbacks & { title: string })
   const top = topEntry();
   if (top) top.title = String(options.title ?? '');
   return Promise.resolve(finish('setNavigationBarTitle', options, top ? true : 'no page is open'));
+}
+
+/** Colours the current page's title bar: text "#ffffff" or "#000000", and a background colour. */
+export function setNavigationBarColor(
+  options: NavCallbacks & { frontColor: string; backgroundColor?: string },
+): Promise<boolean> {
+  const top = topEntry();
+  if (top) {
+    top.titleColor = options.frontColor === '#ffffff' ? '#ffffff' : '#000000';
+    const background = String(options.backgroundColor ?? '').trim();
+    // a colour only: the value comes from the server
+    top.titleBackground = PLAIN_COLOUR.test(background) ? background : '';
+  }
+  return Promise.resolve(finish('setNavigationBarColor', options, top ? true : 'no page is open'));
 }
 
 /** Ends a running pull-down refresh. */

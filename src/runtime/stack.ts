@@ -13,6 +13,9 @@ export interface StackEntry extends PageEntry {
   shown: boolean;
   unloaded: boolean;
   refreshing: boolean;
+  /** Title bar colours set by the page (`setNavigationBarColor`); empty for the default look. */
+  titleColor: string;
+  titleBackground: string;
   /** The opening transition is running (the page below stays visible meanwhile). */
   entering: boolean;
 }
@@ -54,6 +57,8 @@ export function createEntry(init: {
     shown: false,
     unloaded: false,
     refreshing: false,
+    titleColor: '',
+    titleBackground: '',
     entering: init.animate && runtimeState.transitions && !init.routeEntry.noAnimation,
   });
 }

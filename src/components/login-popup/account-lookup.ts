@@ -1,0 +1,69 @@
+// The enterprise accounts behind one mobile number, and the one chosen to sign in with.
+import { isPoneAvailable } from '@/utils/text';
+
+export const ACCOUNT_LOOKUP_ROUTE = 'user.useropen/sub_user';
+
+/** One entry of the lookup's list; only the enterprise record is used. */
+export interface LoginAccount {
+  qiye?: { id?: number | string | null; title?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export interface AccountChoice {
+  accountList: LoginAccount[];
+  accountNameList: string[];
+  showAccountPicker: boolean;
+  selectedAccountIndex: number;
+  selectedAccount: LoginAccount | null;
+}
+
+export function noAccountChoice(): AccountChoice {
+  return { accountList: [], accountNameList: [], showAccountPicker: false, selectedAccountIndex: 0, selectedAccount: null };
+}
+
+/** The lookup is only worth asking for a number that passes the mobile rule. */
+export function canLookUp(mobile: string): boolean {
+  return isPoneAvailable(mobile);
+}
+
+/**
+ * The fields of the lookup. The password is never part of it: the lookup runs as soon as the mobile
+ * field loses the focus, before the user has agreed to anything or asked to sign in, and the server
+ * needs only the number to list its accounts.
+ */
+export function lookupFields(mobile: string, appId: number): Record<string, unknown> {
+  return { app_id: appId, invitation_id: 0, mobile, password: '', referee_id: 0, token: '' };
+}
+
+function isAccount(value: unknown): value is LoginAccount {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The choice a lookup reply gives: a picker only for a code-1 list of more than one account. */
+export function choiceFromReply(reply: unknown): AccountChoice {
+  if (!isAccount(reply) || reply.code !== 1 || !Array.isArray(reply.data)) return noAccountChoice();
+  const list = (reply.data as unknown[]).filter(isAccount);
+  if (list.length <= 1) return noAccountChoice();
+  return {
+    accountList: list,
+    accountNameList: list.map((account) => String(account.qiye?.title ?? '')),
+    showAccountPicker: true,
+    selectedAccountIndex: 0,
+    selectedAccount: list[0] ?? null,
+  };
+}
+
+export function chooseAccount(
+  list: readonly LoginAccount[],
+  index: number,
+): Pick<AccountChoice, 'selectedAccountIndex' | 'selectedAccount'> {
+  const account = Number.isInteger(index) ? list[index] : undefined;
+  if (!account) return { selectedAccountIndex: 0, selectedAccount: list[0] ?? null };
+  return { selectedAccountIndex: index, selectedAccount: account };
+}
+
+/** The `qiye_id` to send with a login, or undefined when no chosen account names one. */
+export function chosenQiyeId(account: LoginAccount | null): number | string | undefined {
+  const id = account?.qiye?.id;
+  return id === undefined || id === null || id === '' ? undefined : id;
+}

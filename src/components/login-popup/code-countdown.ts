@@ -1,0 +1,81 @@
+// The 60-second lock of the SMS-code button. It keeps its deadline rather than a running count, so
+// the timer can stop whenever the popup closes or its page goes, and the lock still holds (with the
+// right number of seconds) when the popup opens again.
+
+export const CODE_LOCK_SECONDS = 60;
+
+export interface CountdownClock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalClock: CountdownClock = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export class CodeCountdown {
+  private deadline: number | null = null;
+  private timer: unknown = null;
+
+  /** `onChange` receives the seconds left (60 … 1), or 0 when the button is free again. */
+  constructor(
+    private readonly onChange: (secondsLeft: number) => void,
+    private readonly clock: CountdownClock = globalClock,
+  ) {}
+
+  /** The lock is on (whether or not its timer is running at the moment). */
+  get locked(): boolean {
+    return this.secondsLeft() > 0;
+  }
+
+  get ticking(): boolean {
+    return this.timer !== null;
+  }
+
+  secondsLeft(): number {
+    if (this.deadline === null) return 0;
+    return Math.max(0, Math.ceil((this.deadline - this.clock.now()) / 1000));
+  }
+
+  /** Locks the button for 60 s from now. */
+  start(): void {
+    this.deadline = this.clock.now() + CODE_LOCK_SECONDS * 1000;
+    this.tick();
+  }
+
+  /** Ends the lock at once. */
+  stop(): void {
+    this.pause();
+    this.deadline = null;
+    this.onChange(0);
+  }
+
+  /** Stops the timer but keeps the deadline. */
+  pause(): void {
+    if (this.timer !== null) this.clock.clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Picks the timer up again after `pause`; reports the seconds left (0 when the lock ran out meanwhile). */
+  resume(): void {
+    if (this.deadline === null || this.timer !== null) return;
+    this.tick();
+  }
+
+  private tick(): void {
+    this.timer = null;
+    const left = this.secondsLeft();
+    if (left <= 0) {
+      this.deadline = null;
+      this.onChange(0);
+      return;
+    }
+    this.onChange(left);
+    // wake at the next whole second of the deadline, so the labels stay in step after a pause
+    const untilNext = (this.deadline! - this.clock.now()) % 1000 || 1000;
+    this.timer = this.clock.setTimeout(() => this.tick(), untilNext);
+  }
+}

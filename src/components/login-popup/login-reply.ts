@@ -1,0 +1,80 @@
+// What the popup takes from the server's replies: the login settings and a login's outcome.
+
+export interface LoginReply {
+  token: string;
+  user_id: number | string;
+  /** The account must update its qualifications before anything else. */
+  is_jump: boolean;
+}
+
+export interface PopupSettings {
+  sms_open: boolean;
+  is_dovra: unknown;
+  is_login_show: unknown;
+  is_old_register: unknown;
+  common_register_app_id: string;
+  common_register_app_path: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** The settings record inside an `index/loginSetting` reply, or null when the reply has none. */
+export function readPopupSettings(envelope: unknown): PopupSettings | null {
+  const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : null;
+  const setting = data && isRecord(data.setting) ? data.setting : null;
+  if (!setting) return null;
+  return {
+    sms_open: isOn(setting.h5_sms_open),
+    is_dovra: setting.is_dovra,
+    is_login_show: setting.is_login_show,
+    is_old_register: setting.is_old_register,
+    common_register_app_id: text(setting.common_register_app_id),
+    common_register_app_path: text(setting.common_register_app_path),
+  };
+}
+
+/** "1" as text counts as 1. */
+export function opensInAppRegistration(isDovra: unknown): boolean {
+  return isDovra === 1 || isDovra === '1';
+}
+
+/**
+ * The messaging app's link into the companion registration mini program, or null while either part
+ * is not configured. Both parts come from the server, so each is encoded and cannot add keys or
+ * change the scheme.
+ */
+export function registerDeepLink(appId: string, path: string): string | null {
+  if (appId === '' || path === '') return null;
+  return `weixin://dl/business/?appid=${encodeURIComponent(appId)}&path=${encodeURIComponent(path)}&query=orv`;
+}
+
+/**
+ * The login a reply grants, or null when it grants none. Only code 1 with both a token and a user id
+ * is a login: the request layer passes other codes on as successes too, and a refusal must not be
+ * stored as a signed-in user.
+ */
+export function readLoginReply(envelope: unknown): LoginReply | null {
+  if (!isRecord(envelope) || envelope.code !== 1 || !isRecord(envelope.data)) return null;
+  const { token, user_id: userId, is_jump: isJump } = envelope.data;
+  if (typeof token !== 'string' || token === '') return null;
+  if ((typeof userId !== 'number' && typeof userId !== 'string') || userId === '') return null;
+  return { token, user_id: userId, is_jump: isOn(isJump) };
+}
+
+const LOGIN_FAILED_TEXT = '登录失败，请重试';
+
+/** The text to show for a reply that grants no login (a code-1 reply's text would read as a success). */
+export function refusalMessage(envelope: unknown): string {
+  if (!isRecord(envelope) || envelope.code === 1) return LOGIN_FAILED_TEXT;
+  return text(envelope.msg).trim() || LOGIN_FAILED_TEXT;
+}
