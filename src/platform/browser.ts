@@ -13,6 +13,7 @@ import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
+import { createBrowserPhone } from './browser/phone';
 
 /** The services as a phone's browser gives them. Nothing here touches the page until first used. */
 export function createBrowserPlatform(): Platform {
@@ -32,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     update: createBrowserUpdate(),
     webview: createBrowserWebView(),
     oauth: createBrowserOAuth(),
+    phone: createBrowserPhone(),
   };
 }

@@ -270,6 +270,11 @@ export interface OAuthService {
   login(provider: 'weixin'): Promise<{ code: string; errMsg: string }>;
 }
 
+export interface PhoneService {
+  /** Asks the phone to dial `phoneNumber`; rejects with `{ errMsg }` when it cannot. */
+  makePhoneCall(phoneNumber: string): Promise<void>;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -285,4 +290,5 @@ export interface Platform {
   update: UpdateService;
   webview: WebViewService;
   oauth: OAuthService;
+  phone: PhoneService;
 }

@@ -9,9 +9,10 @@ import { FakeDevice } from './device-info';
 import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
+import { FakePhone } from './phone';
 
 export { FakeHttp, FakeSecureStorage, FakeStorage, FakeUi, FakeClipboard, FakeMedia, FakePermissions, FakeSystem };
-export { FakeLinks, FakeShare, FakeDevice, FakeUpdate, FakeWebView, FakeOAuth };
+export { FakeLinks, FakeShare, FakeDevice, FakeUpdate, FakeWebView, FakeOAuth, FakePhone };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
 
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   update: FakeUpdate;
   webview: FakeWebView;
   oauth: FakeOAuth;
+  phone: FakePhone;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -49,6 +51,7 @@ export function installFakePlatform(): FakePlatform {
     update: new FakeUpdate(),
     webview: new FakeWebView(),
     oauth: new FakeOAuth(),
+    phone: new FakePhone(),
   };
   setPlatform(fake);
   return fake;

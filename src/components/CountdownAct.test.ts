@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import CountdownAct from './CountdownAct.vue';
+
+const NOW_MS = 1_700_000_000_000;
+const NOW = NOW_MS / 1000;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW_MS);
+});
+
+function boxes(wrapper: ReturnType<typeof mount>): string[] {
+  return wrapper.findAll('.countdown-act__box').map((b) => b.text());
+}
+
+describe('countdown-act', () => {
+  it('shows its first look for the first second, then the time left until the start', async () => {
+    const config = { type: 'hours', startstamp: NOW + 90061.5, endstamp: NOW + 200000 };
+    const wrapper = mount(CountdownAct, { props: { config } });
+    expect(wrapper.find('.countdown-act__title').text()).toBe('活动剩余：');
+    expect(boxes(wrapper)).toEqual(['0', '0', '0']);
+
+    vi.advanceTimersByTime(999);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.emitted('returnVal')).toBeUndefined();
+
+    vi.setSystemTime(NOW_MS);
+    vi.advanceTimersByTime(1);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.emitted('returnVal')).toEqual([[1]]);
+    expect(wrapper.find('.countdown-act__title').text()).toBe('距开始');
+  });
+
+  it.each([
+    ['hours', ['25', '01', '01']],
+    ['preview', ['1天', '01', '01', '01']],
+  ])('variant %s shows the boxes %j for 90,061 s', async (type, expected) => {
+    const wrapper = mount(CountdownAct, { props: { config: { type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 } } });
+    vi.advanceTimersByTime(1000);
+    await wrapper.vm.$nextTick();
+    expect(boxes(wrapper)).toEqual(expected);
+  });
+
+  it('variant text shows total hours and preview-list its units', async () => {
+    const config = (type: string) => ({ type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 });
+    const text = mount(CountdownAct, { props: { config: config('text') } });
+    const list = mount(CountdownAct, { props: { config: config('preview-list') } });
+    vi.advanceTimersByTime(1000);
+    await text.vm.$nextTick();
+    expect(text.text()).toBe('25:01:01');
+    expect(list.element.textContent).toBe(' 倒计时 1天01时01分01秒');
+    expect(list.findAll('.countdown-act__num').map((n) => n.text())).toEqual(['1', '01', '01', '01']);
+  });
+
+  it('runs until the end, shows zero in the last second and then reports 2 with the numbers kept', async () => {
+    const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 1.5 };
+    const wrapper = mount(CountdownAct, { props: { config } });
+    vi.advanceTimersByTime(1000);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.text()).toBe('0:00:00');
+    expect(wrapper.emitted('returnVal')?.at(-1)).toEqual([0]);
+    vi.advanceTimersByTime(1000);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.emitted('returnVal')?.at(-1)).toEqual([2]);
+    expect(wrapper.text()).toBe('0:00:00');
+    expect((wrapper.vm as unknown as { title: string }).title).toBe('距结束');
+  });
+
+  it('starts no tick for an end of 0 and stays at its first look', () => {
+    const wrapper = mount(CountdownAct, { props: { config: { type: 'hours', startstamp: 0, endstamp: 0 } } });
+    vi.advanceTimersByTime(5000);
+    expect(wrapper.emitted('returnVal')).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps one tick when the host hands over a fresh record at every redraw', async () => {
+    const make = () => ({ type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 });
+    const wrapper = mount(CountdownAct, { props: { config: make() } });
+    for (let i = 0; i < 5; i++) await wrapper.setProps({ config: make() });
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(wrapper.emitted('returnVal')).toHaveLength(1);
+  });
+
+  it('reads changed fields of the same record at its next beat', async () => {
+    const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 };
+    const wrapper = mount(CountdownAct, { props: { config } });
+    config.endstamp = NOW + 60;
+    vi.advanceTimersByTime(1000);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.text()).toBe('0:00:59');
+  });
+
+  it('stops on clear and on removal', async () => {
+    const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 };
+    const wrapper = mount(CountdownAct, { props: { config } });
+    vi.advanceTimersByTime(1000);
+    await wrapper.vm.$nextTick();
+    const shown = wrapper.text();
+    (wrapper.vm as unknown as { clear(): void }).clear();
+    vi.advanceTimersByTime(5000);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.emitted('returnVal')).toHaveLength(1);
+    expect(wrapper.text()).toBe(shown);
+
+    const other = mount(CountdownAct, { props: { config } });
+    other.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,108 @@
+// Shared reading of a page block's `style`: designer sizes, colours, spacing and corners.
+// Designer sizes are px of a 375-wide screen and are drawn at twice their value in rpx
+// (750 rpx make the screen's width).
+
+export type BlockFields = Record<string, unknown>;
+
+/** A style object for a `:style` binding; absent values are left out by Vue. */
+export type StyleMap = Record<string, string | undefined>;
+
+/** A finite number from a number or numeric text; undefined otherwise. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A length in rpx as CSS. */
+export function rpx(n: number): string {
+  return n === 0 ? '0' : `calc(100vw * ${n} / 750)`;
+}
+
+/** A designer size, drawn at twice its value in rpx; undefined when the field is not a number. */
+export function designSize(value: unknown): string | undefined {
+  const n = toNumber(value);
+  return n === undefined ? undefined : rpx(n * 2);
+}
+
+/** A size used as plain px, unchanged. */
+export function plainPx(value: unknown): string | undefined {
+  const n = toNumber(value);
+  return n === undefined ? undefined : `${n}px`;
+}
+
+// hex, rgb/hsl functions with plain numbers, or a colour keyword: never url(), var() or a second declaration
+const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\)|[a-z]+)$/i;
+
+/** A colour text from the server, or undefined when it is empty or not a plain colour. */
+export function colour(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return COLOUR.test(text) ? text : undefined;
+}
+
+/** The fill of a block's frame: the top-to-bottom gradient when both gradient colours are set, else `field`. */
+export function frameFill(style: BlockFields, field: string): string | undefined {
+  const from = colour(style.bgcolor_color1);
+  const to = colour(style.bgcolor_color2);
+  if (from && to) return `linear-gradient(to bottom, ${from}, ${to})`;
+  return colour(style[field]);
+}
+
+type Scale = (value: unknown) => string | undefined;
+
+/** `paddingTop`, `paddingBottom`, and `paddingLeft` on both sides. */
+export function spacing(style: BlockFields, scale: Scale = designSize): StyleMap {
+  const side = scale(style.paddingLeft);
+  return {
+    paddingTop: scale(style.paddingTop),
+    paddingBottom: scale(style.paddingBottom),
+    paddingLeft: side,
+    paddingRight: side,
+  };
+}
+
+/** `topRadio` on the two top corners, `bottomRadio` on the two bottom ones. */
+export function corners(style: BlockFields, scale: Scale = designSize): StyleMap {
+  const top = scale(style.topRadio);
+  const bottom = scale(style.bottomRadio);
+  return {
+    borderTopLeftRadius: top,
+    borderTopRightRadius: top,
+    borderBottomLeftRadius: bottom,
+    borderBottomRightRadius: bottom,
+  };
+}
+
+/** The entry's `style`, `params` or any other record field, as a record (empty when absent). */
+export function fieldsOf(value: unknown): BlockFields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BlockFields) : {};
+}
+
+/** The entry's `data` as a list of records (empty when it is not a list). */
+export function listOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((item): item is T => typeof item === 'object' && item !== null) : [];
+}
+
+/** A text field, '' when absent or not text/number. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A designer switch: true, 1 or "1" (also "true") is on; anything else is off. */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** A route with one query value, percent-encoded. */
+export function routeWith(route: string, query: Record<string, string | number>): string {
+  const text = Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return text ? `${route}?${text}` : route;
+}

@@ -1,0 +1,284 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import type { HttpRequestOptions } from '@/platform/types';
+import { appEvents } from '@/runtime/app-events';
+import { gotoPage } from '@/common/navigation';
+import type { ProductCard } from '@/types/product';
+import Frequent from './frequent.vue';
+
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<typeof import('@/common/navigation')>()),
+  gotoPage: vi.fn(),
+}));
+
+let fake: FakePlatform;
+let lists: Record<string, ProductCard[] | 'fail' | 'hold'>;
+let cartAnswers: FakeHttpAnswer[];
+let held: ((answer: FakeHttpAnswer) => void)[];
+
+const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg, data } });
+
+function card(extra: Partial<ProductCard> = {}): ProductCard {
+  return {
+    product_id: 20011,
+    product_name: '阿莫西林胶囊 0.25g*24粒',
+    product_image: 'https://img.example.com/amx.png',
+    manufacturer_name: '石药集团欧意药业有限公司',
+    product_price: '12.50',
+    product_stock: 200,
+    is_presale: 0,
+    cart_quantity: 0,
+    low_num: 10,
+    purchase_step: 5,
+    batch_id: 31,
+    current_package: { product_sku_id: 881 },
+    ...extra,
+  };
+}
+
+function routeOf(options: HttpRequestOptions): string {
+  return options.url.split('/index.php/api/')[1] ?? '';
+}
+
+function cartRequests(): { route: string; data: Record<string, unknown> }[] {
+  return fake.http.requests
+    .filter((r) => routeOf(r).startsWith('order.cart/'))
+    .map((r) => ({ route: routeOf(r), data: r.data ?? {} }));
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.storage.set('show_price', 1);
+  fake.storage.set('price_text', '登录可见');
+  lists = { order: [card()], favorite: [], view: [] };
+  cartAnswers = [];
+  held = [];
+  vi.mocked(gotoPage).mockClear();
+  fake.http.reply((options) => {
+    const route = routeOf(options);
+    if (route === 'product.product/frequentList') {
+      const list = lists[String(options.data?.type)];
+      if (list === 'fail') return { errMsg: 'request:fail timeout' };
+      if (list === 'hold') return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+      return ok({ list });
+    }
+    if (route === 'order.cart/add' || route === 'order.cart/sub') return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
+    return ok({});
+  });
+});
+
+async function mountBlock(): Promise<VueWrapper> {
+  const wrapper = mount(Frequent, { props: { itemData: { params: { limit: 20 }, style: {}, data: [] } } });
+  await flushPromises();
+  return wrapper;
+}
+
+async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
+  await wrapper.find(selector).trigger('click');
+  await flushPromises();
+}
+
+describe('frequent block', () => {
+  it('loads the "order" tab with the modal indicator, then shows the cards', async () => {
+    const wrapper = mount(Frequent, { props: { itemData: {} } });
+    expect(fake.ui.loading.shows[0]).toEqual({ title: '加载中...', mask: true });
+    expect(fake.http.lastRequest().data).toMatchObject({ page: 1, list_rows: 20, type: 'order', source: 'new' });
+    await nextTick();
+    expect(wrapper.find('.diy-frequent__empty').exists()).toBe(false);
+    await flushPromises();
+    expect(fake.ui.loading.visible).toBe(false);
+    expect(wrapper.findAll('.diy-frequent__tab').map((t) => t.text())).toEqual(['历史下单', '收藏', '浏览']);
+    expect(wrapper.find('.frequent-card__name').text()).toBe('阿莫西林胶囊 0.25g*24粒');
+    expect(wrapper.find('.frequent-card__price').text()).toBe('¥12.50');
+  });
+
+  it('steps the minimum-10 step-5 card: add 10, +5, -5 three times, then a first add again', async () => {
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__add');
+    expect(fake.ui.loading.shows.at(-1)?.title).toBe('加入中');
+    expect(fake.ui.lastToast()).toMatchObject({ title: '加入成功', icon: 'success' });
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await tap(wrapper, '.frequent-card__minus');
+      shown.push(wrapper.find('.frequent-card__quantity').exists() ? wrapper.find('.frequent-card__quantity').text() : 'add button');
+    }
+    expect(shown).toEqual(['10', '5', 'add button']);
+    await tap(wrapper, '.frequent-card__add');
+    expect(cartRequests()).toEqual([
+      { route: 'order.cart/add', data: expect.objectContaining({ product_id: 20011, spec_sku_id: 881, batch_id: 31, total_num: 10, product_source: 10 }) },
+      { route: 'order.cart/add', data: expect.objectContaining({ total_num: 5 }) },
+      { route: 'order.cart/sub', data: expect.objectContaining({ total_num: 5 }) },
+      { route: 'order.cart/sub', data: expect.objectContaining({ total_num: 5 }) },
+      { route: 'order.cart/sub', data: expect.objectContaining({ total_num: 5 }) },
+      { route: 'order.cart/add', data: expect.objectContaining({ total_num: 10 }) },
+    ]);
+    expect(vi.mocked(gotoPage)).not.toHaveBeenCalled();
+  });
+
+  it('announces the cart total after a first add only', async () => {
+    const heard = vi.fn();
+    appEvents.on('cartNumChange', heard);
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(heard.mock.calls).toEqual([[7]]);
+  });
+
+  it('leaves the card as it was after a failed add, with "加入购物车失败"', async () => {
+    cartAnswers.push({ errMsg: 'request:fail' });
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__add');
+    expect(fake.ui.lastToast().title).toBe('加入购物车失败');
+    expect(fake.ui.loading.visible).toBe(false);
+    expect(wrapper.find('.frequent-card__add').exists()).toBe(true);
+  });
+
+  it('keeps the quantity after a failed step', async () => {
+    lists.order = [card({ cart_quantity: 3, purchase_step: 1 })];
+    cartAnswers.push({ errMsg: 'request:fail' });
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('3');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('4');
+  });
+
+  it('shows a new count on every card of the same product', async () => {
+    lists.order = [card(), card({ product_name: '阿莫西林胶囊（另一批）' })];
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__add');
+    expect(wrapper.findAll('.frequent-card__quantity').map((q) => q.text())).toEqual(['10', '10']);
+  });
+
+  it('shows the server count after a tab switch and steps on from its own count', async () => {
+    lists.order = [card({ cart_quantity: 3, purchase_step: 1 })];
+    lists.view = [card({ cart_quantity: 8, purchase_step: 1 })];
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('4');
+    await tap(wrapper, '.diy-frequent__tab:nth-child(3)');
+    expect(fake.http.lastRequest().data?.type).toBe('view');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('8');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('5');
+  });
+
+  it('sends the step, not the minimum, for a card without cart_quantity', async () => {
+    lists.order = [card({ cart_quantity: undefined })];
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__add');
+    expect(cartRequests()[0]?.data.total_num).toBe(5);
+  });
+
+  it.each([
+    ['out of stock', { product_stock: 0 }],
+    ['on presale', { is_presale: 1 }],
+    ['without is_presale', { is_presale: undefined }],
+  ])('offers no cart control for a product %s', async (_what, extra) => {
+    lists.order = [card(extra)];
+    const wrapper = await mountBlock();
+    expect(wrapper.find('.frequent-card__cart').exists()).toBe(false);
+  });
+
+  it.each([
+    ['show_price 0', 0, '请登录', '请登录'],
+    ['nothing stored', undefined, undefined, ''],
+  ])('with prices hidden (%s) shows the stored price text and no cart control', async (_what, show, text, expected) => {
+    if (show === undefined) fake.storage.remove('show_price');
+    else fake.storage.set('show_price', show);
+    if (text === undefined) fake.storage.remove('price_text');
+    else fake.storage.set('price_text', text);
+    const wrapper = await mountBlock();
+    expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
+    expect(wrapper.text()).not.toContain('¥');
+    expect(wrapper.find('.frequent-card__cart').exists()).toBe(false);
+  });
+
+  it('draws the activity tag, chips, order count, activity price and shop line', async () => {
+    lists.order = [
+      card({
+        activity_info: { activity_type: 100, activity_price: '9.90', activity_url: '/pagesPlus/seckill/list/list' },
+        tags: [{ tag: { tag_name: '独家' } }],
+        traceable: 1,
+        behavior_data: { order_count: 3 },
+        supplier: { name: '九州通医药', shop_supplier_id: 12 },
+      }),
+    ];
+    const wrapper = await mountBlock();
+    const tag = wrapper.find('.activity-tag');
+    expect(tag.text()).toBe('秒杀');
+    expect(tag.classes()).toContain('seckill-tag');
+    expect(wrapper.findAll('.frequent-card__chip').map((c) => c.text())).toEqual(['独家', '追溯码']);
+    expect(wrapper.find('.frequent-card__price').text()).toBe('¥9.90');
+    expect(wrapper.find('.frequent-card__bought').text()).toBe('购买过3次');
+    await tap(wrapper, '.frequent-card__shop');
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([['/pages/shop/shop?shop_supplier_id=12']]);
+    await tap(wrapper, '.frequent-card');
+    expect(vi.mocked(gotoPage).mock.calls.at(-1)).toEqual(['/pagesPlus/seckill/list/list']);
+    await tap(wrapper, '.frequent-card__add');
+    expect(cartRequests()[0]?.data.product_source).toBe(100);
+  });
+
+  it.each([
+    ['an ordinary card opens the detail page', {}, ['/pages/product/detail/detail?product_id=20011']],
+    ['an activity card without a link opens nothing', { activity_info: { activity_type: 50, activity_url: '' } }, null],
+  ])('%s', async (_what, extra, expected) => {
+    lists.order = [card(extra)];
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card');
+    expect(vi.mocked(gotoPage).mock.calls[0] ?? null).toEqual(expected);
+  });
+
+  it('shows an empty tag before the title for an activity type without text', async () => {
+    lists.order = [card({ activity_info: { activity_type: 50 } })];
+    const wrapper = await mountBlock();
+    expect(wrapper.find('.activity-tag').exists()).toBe(true);
+    expect(wrapper.find('.activity-tag').text()).toBe('');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a failed request', 'fail'],
+  ] as const)('shows the tab\'s empty text after %s', async (_what, answer) => {
+    lists.favorite = answer === 'fail' ? 'fail' : [];
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.diy-frequent__tab:nth-child(2)');
+    expect(wrapper.find('.diy-frequent__empty-text').text()).toBe('亲，暂无收藏记录哦');
+    expect(wrapper.find('.diy-frequent__empty-mark').text()).toBe('📦');
+  });
+
+  it('empties the cards at once on a tab switch and holds the empty text while loading', async () => {
+    lists.view = 'hold';
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.diy-frequent__tab:nth-child(3)');
+    expect(wrapper.findAll('.frequent-card')).toHaveLength(0);
+    expect(wrapper.find('.diy-frequent__empty').exists()).toBe(false);
+    held[0]!(ok({ list: [card({ product_id: 20034 })] }));
+    await flushPromises();
+    expect(wrapper.findAll('.frequent-card')).toHaveLength(1);
+  });
+
+  it('does nothing on a tap on the selected tab', async () => {
+    const wrapper = await mountBlock();
+    const before = fake.http.requests.length;
+    await tap(wrapper, '.diy-frequent__tab:nth-child(1)');
+    expect(fake.http.requests.length).toBe(before);
+  });
+
+  it('falls back to the first uploaded picture, then to the packaged one', async () => {
+    lists.order = [
+      card({ product_image: '', image: [{ file_path: '/uploads/a.png' }] }),
+      card({ product_id: 2, product_image: null, image: [{ file_path: 'https://cdn.example.com/b.png' }] }),
+      card({ product_id: 3, product_image: undefined, image: [] }),
+    ];
+    const wrapper = await mountBlock();
+    const sources = wrapper.findAll('.frequent-card__image').map((img) => img.attributes('src'));
+    expect(sources[0]).toMatch(/^https?:\/\/.+\/uploads\/a\.png$/);
+    expect(sources.slice(1)).toEqual(['https://cdn.example.com/b.png', '/static/default.png']);
+  });
+});

@@ -1,0 +1,83 @@
+// The paged-list convention: ask for one page at a time, append it, ask for the next at the bottom,
+// and derive the footer state from the flags.
+
+export type LoadingType = 0 | 1 | 2;
+
+export interface PagedListState<T> {
+  rows: T[];
+  /** The page last asked for, counted from 1. */
+  page: number;
+  last_page: number;
+  /** The list is complete. */
+  no_more: boolean;
+  /** A page is being fetched; on at the start, since the first page is fetched as the page opens. */
+  loading: boolean;
+}
+
+export function createPagedList<T>(): PagedListState<T> {
+  return { rows: [], page: 1, last_page: 0, no_more: false, loading: true };
+}
+
+/** The fields a paged request sends beside the list's own filters. */
+export function pageQuery(state: Pick<PagedListState<unknown>, 'page'>, listRows: number): { page: number; list_rows: number } {
+  return { page: state.page, list_rows: listRows };
+}
+
+const PAGE_FIELDS = ['list', 'product_list', 'productList', 'ordersettle'] as const;
+
+/** The page object of a reply's `data` (under `list`, or one of the other names a few routes use). */
+export function pageOf<T>(data: unknown): { rows: T[]; last_page: number } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  for (const field of PAGE_FIELDS) {
+    const page = (data as Record<string, unknown>)[field];
+    if (typeof page === 'object' && page !== null && !Array.isArray(page)) {
+      const { data: rows, last_page } = page as { data?: unknown; last_page?: unknown };
+      return { rows: Array.isArray(rows) ? (rows as T[]) : [], last_page: Number(last_page) || 0 };
+    }
+  }
+  return null;
+}
+
+/** A page arrived: append its rows and keep the last page number. */
+export function applyPage<T>(state: PagedListState<T>, page: { rows: T[]; last_page: number }): void {
+  state.rows = [...state.rows, ...page.rows];
+  state.last_page = page.last_page;
+  state.loading = false;
+  if (state.last_page <= 1) state.no_more = true;
+}
+
+/**
+ * The bottom was reached. Returns true when the caller is to load `state.page` (already moved on);
+ * false when the list is complete or a page is on its way.
+ */
+export function nextPage<T>(state: PagedListState<T>): boolean {
+  if (state.no_more || state.loading) return false;
+  state.page += 1;
+  if (state.page <= state.last_page) {
+    state.loading = true;
+    return true;
+  }
+  state.no_more = true;
+  return false;
+}
+
+/** A change of tab, filter, sort or search: back to an empty first page, which the caller loads. */
+export function startOver<T>(state: PagedListState<T>): void {
+  state.rows = [];
+  state.page = 1;
+  state.no_more = false;
+  state.loading = true;
+}
+
+/** The footer state: 1 while loading, 2 when complete with rows, else 0. */
+export function loadingTypeOf(state: Pick<PagedListState<unknown>, 'loading' | 'no_more' | 'rows'>): LoadingType {
+  if (state.loading) return 1;
+  return state.rows.length > 0 && state.no_more ? 2 : 0;
+}
+
+/** The footer stands below the rows while there are rows or a page is loading; else the empty state. */
+export function showsFooter(state: Pick<PagedListState<unknown>, 'loading' | 'rows'>): boolean {
+  return state.rows.length > 0 || state.loading;
+}
+
+export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';

@@ -1,0 +1,71 @@
+// What the home page sends with `index/index` and what it takes from the reply.
+import type { HomePush, HomeReply, PageParams, UserLocation } from '@/types/page-block';
+
+export const HOME_ROUTE = 'index/index';
+
+export interface HomeLocation {
+  addr_code: string;
+  rectangle: string;
+  latitude: string;
+  longitude: string;
+}
+
+export function emptyLocation(): HomeLocation {
+  return { addr_code: '', rectangle: '', latitude: '', longitude: '' };
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The location values after reading the stored `user_location`: a "gps" record gives latitude,
+ * longitude and rectangle, an "ip" record the area code and rectangle; the rest stays as it was.
+ */
+export function nextLocation(current: HomeLocation, stored: unknown): HomeLocation {
+  if (typeof stored !== 'object' || stored === null) return current;
+  const record = stored as UserLocation;
+  if (record.type === 'gps') {
+    return { ...current, latitude: text(record.latitude), longitude: text(record.longitude), rectangle: text(record.rectangle) };
+  }
+  if (record.type === 'ip') return { ...current, addr_code: text(record.addr_code), rectangle: text(record.rectangle) };
+  return current;
+}
+
+export function homeQuery(url: string, visitcode: string, location: HomeLocation): Record<string, string> {
+  return { url, visitcode, ...location };
+}
+
+export function isGuestReply(reply: HomeReply): boolean {
+  return String(reply.is_youke ?? '') === '1';
+}
+
+export function pageParamsOf(reply: HomeReply): PageParams {
+  const params = reply.page?.params;
+  return typeof params === 'object' && params !== null ? params : {};
+}
+
+function isOn(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && value !== '0';
+}
+
+/** The home push to show: open, and not the one this phone last closed or used. */
+export function homePushToShow(reply: HomeReply, storedName: unknown): HomePush | null {
+  const push = reply.setting?.homepush;
+  if (!push || typeof push !== 'object' || !isOn(push.is_open)) return null;
+  return text(push.name) === text(storedName) ? null : push;
+}
+
+export interface ShareCard {
+  title: string;
+  path: string;
+  imageUrl: string;
+}
+
+export function homeShareCard(share: PageParams, urlParams: string): ShareCard {
+  return {
+    title: text(share.share_title),
+    path: '/pages/index/index?' + urlParams,
+    imageUrl: text(share.share_img),
+  };
+}

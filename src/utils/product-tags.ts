@@ -1,0 +1,73 @@
+// The chips and the activity tag of a product card, shared by the home blocks and the activity lists.
+import type { ProductCard } from '@/types/product';
+
+export interface ProductChip {
+  text: string;
+  background: string;
+  color: string;
+  borderColor: string;
+}
+
+export const CHIP_DEFAULTS: Readonly<Omit<ProductChip, 'text'>> = Object.freeze({
+  background: '#eef7ff',
+  color: '#1890ff',
+  borderColor: '#b7ddff',
+});
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function colourOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function defaultChip(text: string): ProductChip {
+  return { text, ...CHIP_DEFAULTS };
+}
+
+/** The card's chips: its own tags in their colours, then trace code, medical insurance and product type. */
+export function buildTags(
+  card: Pick<ProductCard, 'tags' | 'has_tracecode' | 'traceable' | 'medical_insurance_type' | 'product_type_tag'>,
+): ProductChip[] {
+  const chips: ProductChip[] = [];
+  for (const entry of Array.isArray(card.tags) ? card.tags : []) {
+    const tag = entry?.tag ?? {};
+    chips.push({
+      text: textOf(tag.tag_name),
+      background: colourOr(tag.tag_bg_color, CHIP_DEFAULTS.background),
+      color: colourOr(tag.tag_color, CHIP_DEFAULTS.color),
+      borderColor: colourOr(tag.tag_border_color, CHIP_DEFAULTS.borderColor),
+    });
+  }
+  const trace = card.has_tracecode;
+  const hasTraceCode = trace === true || (typeof trace === 'number' && trace !== 0) || (typeof trace === 'string' && trace !== '' && trace !== '0');
+  if (hasTraceCode || Number(card.traceable) === 1) chips.push(defaultChip('追溯码'));
+  const insurance = textOf(card.medical_insurance_type);
+  if (insurance !== '') chips.push(defaultChip(`医保${insurance}`));
+  const typeTag = textOf(card.product_type_tag);
+  if (typeTag !== '') chips.push(defaultChip(typeTag));
+  return chips;
+}
+
+const ACTIVITY_TAGS: Readonly<Record<string, { text: string; className: string }>> = Object.freeze({
+  '70': { text: '换购活动', className: 'exchange-tag' },
+  '20': { text: '积分活动', className: 'points-tag' },
+  '60': { text: '礼包活动', className: '' },
+  '80': { text: '预售活动', className: '' },
+  '90': { text: '超值加享', className: 'gift-tag' },
+  '100': { text: '秒杀', className: 'seckill-tag' },
+  '110': { text: '预售', className: 'presale-tag' },
+  '120': { text: '特惠', className: 'discount-tag' },
+  '130': { text: '特惠', className: 'discount-tag' },
+});
+
+/** The text of the tag before a card's title; empty for a type without one. */
+export function activityTagText(type: unknown): string {
+  return ACTIVITY_TAGS[textOf(type)]?.text ?? '';
+}
+
+/** The style class of that tag; empty for the plain look. */
+export function activityTagClass(type: unknown): string {
+  return ACTIVITY_TAGS[textOf(type)]?.className ?? '';
+}
