@@ -19,6 +19,10 @@ import { routes as activityRoutes } from './routes/activity.mjs';
 import { routes as popupsRoutes } from './routes/popups.mjs';
 import { routes as searchRoutes } from './routes/search.mjs';
 import { routes as blocksRoutes } from './routes/blocks.mjs';
+import { routes as couponsRoutes } from './routes/coupons.mjs';
+import { routes as merchantsRoutes } from './routes/merchants.mjs';
+import { routes as userBlocksRoutes } from './routes/user-blocks.mjs';
+import { routes as promotionsRoutes } from './routes/promotions.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -45,6 +49,7 @@ function mergeRoutes(...tables) {
 
 const ROUTES = mergeRoutes(shellRoutes, policyRoutes, shareRoutes, signinRoutes, signinPageRoutes,
   updateRoutes, homeRoutes, productsRoutes, cartRoutes, activityRoutes, popupsRoutes, searchRoutes, blocksRoutes,
+  couponsRoutes, merchantsRoutes, userBlocksRoutes, promotionsRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
