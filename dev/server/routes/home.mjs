@@ -3,7 +3,16 @@ import { ok, refuse } from '../envelope.mjs';
 
 // The designer page "blocks" shows one block of each kind. Its blocks come from several seed files
 // (data/diy-blocks-<group>.json, each `{ "items": [ ...PageBlock ] }`), joined in this order.
-const BLOCK_GROUPS = ['diy-blocks-selling', 'diy-blocks-media', 'diy-blocks-user', 'diy-blocks-promo'];
+const BLOCK_GROUPS = [
+  'diy-blocks-home',
+  'diy-blocks-header',
+  'diy-blocks-selling',
+  'diy-blocks-activity',
+  'diy-blocks-media',
+  'diy-blocks-store',
+  'diy-blocks-user',
+  'diy-blocks-promo',
+];
 
 function numbered(list) {
   return Object.fromEntries(list.map((block, index) => [String(index), block]));
