@@ -7,6 +7,7 @@ import { platform } from './platform';
 import { _get, _post, doLogin } from './utils/request';
 import { _toast } from './utils/helpers';
 import { gotoPage } from './common/navigation';
+import { appEvents } from './runtime/app-events';
 import './styles/base.css';
 
 const app = createApp(App);
@@ -21,6 +22,7 @@ Object.assign(window, {
   __orvelle: {
     router,
     storage: platform.storage,
+    events: appEvents,
     helpers: { _get, _post, _toast, doLogin, gotoPage },
   },
 });
