@@ -8,6 +8,7 @@ type RequestModule = typeof import('../../src/utils/request');
 interface OrvelleHandle {
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
+  events: typeof import('../../src/runtime/app-events')['appEvents'];
   helpers: {
     _get: RequestModule['_get'];
     _post: RequestModule['_post'];
