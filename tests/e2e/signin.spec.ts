@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, stackRoutes, stored } from './app';
+import { openApp, stackRoutes, stored } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
-const PERFORMANCE = 'pages/performance/index';
+// a tab page that carries a login popup; the return target to it relaunches the app
+const CART = 'pages/cart/cart';
 // a route no page calls by itself, so a scripted reply meets only the test's own request
 const PROBE_ROUTE = 'user.index/detail';
 const TWO_ACCOUNTS = '13900005678';
@@ -45,7 +46,7 @@ async function openAsGuestOn(page: Page, route: string): Promise<Locator> {
 
 test.describe('login popup', () => {
   test('a guest gets the popup at start, and the checks come in order', async ({ page }) => {
-    const popup = await openAsGuestOn(page, PERFORMANCE);
+    const popup = await openAsGuestOn(page, CART);
 
     await tapSubmit(popup);
     await dismissLongMessage(page, '请先阅读并接受用户协议及隐私政策');
@@ -68,7 +69,7 @@ test.describe('login popup', () => {
     page,
     server,
   }) => {
-    const popup = await openAsGuestOn(page, PERFORMANCE);
+    const popup = await openAsGuestOn(page, CART);
 
     await popup.getByPlaceholder('请填写手机号').fill(TWO_ACCOUNTS);
     await popup.getByPlaceholder('请输入密码').focus();
@@ -95,7 +96,7 @@ test.describe('login popup', () => {
   });
 
   test('a wrong password keeps the popup open with the form as typed', async ({ page }) => {
-    const popup = await openAsGuestOn(page, PERFORMANCE);
+    const popup = await openAsGuestOn(page, CART);
 
     await popup.getByPlaceholder('请填写手机号').fill('13800001234');
     await popup.getByPlaceholder('请输入密码').fill('wrong-password');
@@ -108,7 +109,7 @@ test.describe('login popup', () => {
     expect(await stored(page, 'token')).toBeUndefined();
   });
 
-  test('a lost login, then a remembered password login, reopens the page with its options', async ({
+  test('a lost login, then a remembered password login, relaunches at the page with its options', async ({
     page,
     server,
   }) => {
@@ -122,18 +123,20 @@ test.describe('login popup', () => {
       },
       [session.token, session.user_id] as const,
     );
-    await openApp(page, `/#/${PERFORMANCE}`);
-    await navigateTo(page, `/${PERFORMANCE}?order_id=88&from=e2e`);
-    await expect.poll(() => stackRoutes(page)).toEqual([PERFORMANCE, PERFORMANCE]);
+    await openApp(page, `/#/${CART}?order_id=88&from=e2e`);
+    await expect.poll(() => stackRoutes(page)).toEqual([CART]);
     server.script(PROBE_ROUTE, { code: -1, msg: '登录已失效' });
     await page.evaluate((route) => {
       window.__orvelle.helpers._get.call(window.__orvelle.router.getCurrentPages().at(-1)?.$vm, route, {});
     }, PROBE_ROUTE);
 
-    const popup = popupOn(page, PERFORMANCE).last();
+    const popup = popupOn(page, CART).last();
     await expect(popup.locator('.login-popup__title')).toHaveText('账号登录');
-    expect(await stored(page, 'currentPage')).toBe(PERFORMANCE);
+    expect(await stored(page, 'currentPage')).toBe(CART);
 
+    await page.evaluate(() => {
+      Object.assign(window.__orvelle.router.getCurrentPages().at(-1)?.$vm ?? {}, { __old: true });
+    });
     const loginSuccess = page.evaluate(
       () => new Promise<boolean>((resolve) => window.__orvelle.events.on('loginSuccess', () => resolve(true))),
     );
@@ -144,7 +147,11 @@ test.describe('login popup', () => {
     await tapSubmit(popup);
 
     expect(await loginSuccess).toBe(true);
-    await expect.poll(() => stackRoutes(page)).toEqual([PERFORMANCE, PERFORMANCE, PERFORMANCE]);
+    // a relaunch: a fresh copy of the page is the only one left
+    await expect
+      .poll(() => page.evaluate(() => (window.__orvelle.router.getCurrentPages().at(-1)?.$vm as { __old?: boolean })?.__old))
+      .toBeUndefined();
+    expect(await stackRoutes(page)).toEqual([CART]);
     expect(await page.evaluate(() => window.__orvelle.router.getCurrentPages().at(-1)?.options)).toEqual({
       order_id: '88',
       from: 'e2e',
@@ -162,14 +169,14 @@ test.describe('login popup', () => {
       // what the guest tip bar's login button asks
       window.__orvelle.events.emit('showPopupLoginUser');
     });
-    const again = popupOn(page, PERFORMANCE).last();
+    const again = popupOn(page, CART).last();
     await expect(again.getByPlaceholder('请填写手机号')).toHaveValue('13800001234');
     await expect(again.getByPlaceholder('请输入密码')).toHaveValue('renxin2024');
   });
 
   test('an SMS login counts down from 60 and signs in with the code', async ({ page, server }) => {
     await page.clock.install();
-    const popup = await openAsGuestOn(page, PERFORMANCE);
+    const popup = await openAsGuestOn(page, CART);
 
     await popup.getByText('验证码登录').last().click();
     await expect(popup.locator('.login-popup__title')).toHaveText('验证码登录');

@@ -7,7 +7,7 @@ import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
 
 const HOME = 'pages/index/index';
-const DETAIL = 'pages/product/detail/detail';
+const LIST = 'pages/product/list/list';
 const MOBILE = '13800001234';
 
 type Answer = Record<string, unknown> | Promise<Record<string, unknown>> | { errMsg: string };
@@ -119,16 +119,24 @@ describe('opening and closing', () => {
   });
 
   it('opens on every page of the stack; a page that goes takes only its own listeners', async () => {
-    await app!.open(`/${DETAIL}?product_id=5`);
+    await app!.open(`/${LIST}?product_id=5`);
     expect(appEvents.listenerCount('showPopupLogin')).toBe(2);
     await ask('showPopupLogin');
     expect(popup(HOME).exists()).toBe(true);
-    expect(popup(DETAIL).exists()).toBe(true);
+    expect(popup(LIST).exists()).toBe(true);
 
     app!.browser.back();
     await flushPromises();
     expect(appEvents.listenerCount('showPopupLogin')).toBe(1);
     expect(appEvents.listenerCount('showPopupLoginUser')).toBe(1);
+  });
+
+  it('has none on the product detail page: a request there opens the popup of the page below', async () => {
+    await app!.open('/pages/product/detail/detail?product_id=5');
+    expect(appEvents.listenerCount('showPopupLogin')).toBe(1);
+    await ask('showPopupLogin');
+    expect(popup('pages/product/detail/detail').exists()).toBe(false);
+    expect(popup(HOME).exists()).toBe(true);
   });
 
   it('has no popup on the login pages, which carry their own form', async () => {
@@ -180,7 +188,7 @@ describe('password login', () => {
   it('on the home page stores the login, remembers it, sends loginSuccess and opens nothing', async () => {
     handlers['user.useropen/phonelogin'] = () => granted();
     fake.storage.set('invitation_id', 8);
-    fake.storage.set('currentPage', DETAIL);
+    fake.storage.set('currentPage', LIST);
     const order: string[] = [];
     appEvents.on('loginSuccess', () => order.push(`loginSuccess token=${String(fake.storage.get('token'))}`));
     appEvents.on('popupLoginClosed', () => order.push('closed'));
@@ -200,8 +208,8 @@ describe('password login', () => {
 
   it('on another page opens the remembered page with its options on top', async () => {
     handlers['user.useropen/phonelogin'] = () => granted();
-    await app!.open(`/${DETAIL}?product_id=5`);
-    fake.storage.set('currentPage', DETAIL);
+    await app!.open(`/${LIST}?product_id=5`);
+    fake.storage.set('currentPage', LIST);
     fake.storage.set('currentPageOptions', { product_id: '5' });
     const dialog = await ask('showPopupLogin');
     await fillPasswordLogin(dialog);
@@ -209,9 +217,9 @@ describe('password login', () => {
     await flushPromises();
 
     const pages = app!.pages();
-    expect(pages.map((p) => p.route)).toEqual([HOME, DETAIL, DETAIL]);
+    expect(pages.map((p) => p.route)).toEqual([HOME, LIST, LIST]);
     expect(pages.at(-1)!.options).toEqual({ product_id: '5' });
-    expect(popup(DETAIL).exists()).toBe(false);
+    expect(popup(LIST).exists()).toBe(false);
   });
 
   it('sends one login for two taps while the first is on its way', async () => {

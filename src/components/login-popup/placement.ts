@@ -1,12 +1,22 @@
-// Every page carries one login popup, except the login pages themselves, which have their own form.
-const LOGIN_PAGES = Object.freeze([
-  'pages/login/weblogin',
-  'pages/login/openlogin',
-  'pages/login/mplogin',
-  'pages/login/login',
-  'pages/login/bindmobile',
+// The pages that carry a login popup of their own. Other pages (the product detail page, the login
+// pages with their own form, …) carry none: a lost login there opens the popups of the pages below.
+const POPUP_PAGES: ReadonlySet<string> = new Set([
+  'pages/index/index',
+  'pages/diy-page/diy-page',
+  'pages/user/index/index',
+  'pages/product/category',
+  'pages/product/list/list',
+  'pages/quick-order/index',
+  'pages/cart/cart',
+  'pages/order/confirm-order',
+  'pages/shop/shop_list',
+  'pages/shop/shop',
+  'pages/super-discount/index',
+  'pagesPlus/signin/signin',
+  'pagesPlus/lottery/lottery',
+  'pagesXindian/index/index',
 ]);
 
 export function placesLoginPopup(route: string | null | undefined): boolean {
-  return !route || !LOGIN_PAGES.includes(route.replace(/^\/+/, ''));
+  return !!route && POPUP_PAGES.has(route.replace(/^\/+/, ''));
 }
