@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import type { DiyUserInfo, PageItems } from '@/types/page-block';
+import Diy from '../diy.vue';
+
+let fake: FakePlatform;
+
+const ITEMS: PageItems = {
+  '0': { type: 'base', is_check: 1, style: { type: 1 }, params: {} },
+  '1': { type: 'order', style: { type: 1 }, params: {} },
+  '2': {
+    type: 'live',
+    style: {},
+    params: {},
+    data: [{ room_id: 8101, name: '秋冬呼吸道用药指导', anchor_name: '李药师', live_status: 101, share: { file_path: '' } }],
+  },
+  '3': { type: 'service', style: {}, params: { type: 'phone', phone_num: '400-800-8820', image: '' } },
+};
+
+async function mountDiy(userInfo: DiyUserInfo | null, lastDrawn: string): Promise<VueWrapper> {
+  const wrapper = mount(Diy, {
+    props: { diyItems: ITEMS, userInfo },
+    slots: { default: () => h('div', { class: 'host-slot' }, '绑定微信') },
+  });
+  // block components load on first use, each from its own module
+  await vi.waitFor(() => expect(wrapper.find(lastDrawn).exists()).toBe(true), { timeout: 3000 });
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('user-centre blocks in the renderer', () => {
+  it('fills the header and shortcuts from userInfo, draws the host slot and passes the scan on', async () => {
+    fake.storage.set('user_id', 1001);
+    const w = await mountDiy({ detail: { nickName: '仁心大药房', points: 12 }, coupon: 2, orderCount: { refund: 1 }, msgcount: 0 }, '.diy-service');
+    expect(w.find('[data-test="base-nick"]').text()).toBe('仁心大药房');
+    expect(w.find('.diy-base .host-slot').text()).toBe('绑定微信');
+    expect(w.findAll('[data-test="order-badge"]').map((b) => b.text())).toEqual(['1']);
+    expect(w.find('.diy-live').exists()).toBe(true);
+    expect(w.find('.diy-service').exists()).toBe(true);
+
+    await w.find('[data-test="base-scan"]').trigger('click');
+    expect(w.emitted('scanQrcode')).toEqual([[]]);
+  });
+
+  it('draws header and shortcuts for a guest, without live rooms or the service button', async () => {
+    const w = await mountDiy(null, '.diy-order');
+    expect(w.find('[data-test="base-login"]').text()).toBe('点击登录');
+    expect(w.findAll('[data-test="order-shortcut"]')).toHaveLength(5);
+    expect(w.find('.diy-live').exists()).toBe(false);
+    expect(w.find('.diy-service').exists()).toBe(false);
+  });
+});
