@@ -67,6 +67,32 @@ describe('countdown-act', () => {
     expect((wrapper.vm as unknown as { title: string }).title).toBe('距结束');
   });
 
+  it('turns from not started to running at the start, with the title and numbers following', async () => {
+    const config = { type: 'preview', startstamp: NOW + 1.5, endstamp: NOW + 3600 };
+    const wrapper = mount(CountdownAct, { props: { config } });
+    const seen: [string, string[]][] = [];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      await wrapper.vm.$nextTick();
+      seen.push([wrapper.find('.countdown-act__title').text(), boxes(wrapper)]);
+    }
+    expect(wrapper.emitted('returnVal')).toEqual([[1], [0], [0]]);
+    expect(seen).toEqual([
+      ['距开始', ['0天', '00', '00', '00']],
+      ['距结束', ['0天', '00', '59', '58']],
+      ['距结束', ['0天', '00', '59', '57']],
+    ]);
+  });
+
+  it('reports 2 from the first beat for an activity already over, keeping the numbers at "0"', async () => {
+    const wrapper = mount(CountdownAct, { props: { config: { type: 'hours', startstamp: NOW - 100, endstamp: NOW - 10 } } });
+    vi.advanceTimersByTime(2000);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.emitted('returnVal')).toEqual([[2], [2]]);
+    expect(boxes(wrapper)).toEqual(['0', '0', '0']);
+    expect(wrapper.find('.countdown-act__title').text()).toBe('距结束');
+  });
+
   it('starts no tick for an end of 0 and stays at its first look', () => {
     const wrapper = mount(CountdownAct, { props: { config: { type: 'hours', startstamp: 0, endstamp: 0 } } });
     vi.advanceTimersByTime(5000);
