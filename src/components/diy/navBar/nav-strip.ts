@@ -65,6 +65,8 @@ export class NavStrip {
   private quiet: number | null = null;
   private firstStart: number | null = null;
   private disposed = false;
+  /** A finger rests on the strip: its scroll has not ended, however still it holds. */
+  private fingerDown = false;
 
   constructor(
     private readonly host: StripHost,
@@ -149,7 +151,29 @@ export class NavStrip {
     this.stop();
     this.isManualScrolling = true;
     this.cancel('resume');
+    this.waitForQuiet();
+  }
+
+  /** A finger came down on the strip: the strip stops under it and waits until it lifts. */
+  touchStarted(): void {
+    if (this.disposed) return;
+    this.fingerDown = true;
+    this.stop();
+    this.isManualScrolling = true;
+    this.cancel('resume');
     this.cancel('quiet');
+  }
+
+  /** The finger lifted; the scroll ends once the strip has come to rest. */
+  touchEnded(): void {
+    if (this.disposed || !this.fingerDown) return;
+    this.fingerDown = false;
+    if (this.isManualScrolling) this.waitForQuiet();
+  }
+
+  private waitForQuiet(): void {
+    this.cancel('quiet');
+    if (this.fingerDown) return;
     this.quiet = this.host.setTimer(() => {
       this.quiet = null;
       this.scrollEnded(this.scrollLeft);

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { installFakePlatform } from '@/platform/testing';
+import { gotoPage } from '@/common/navigation';
+import Banner from './banner.vue';
+
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<typeof import('@/common/navigation')>()),
+  gotoPage: vi.fn(),
+}));
+
+const SLIDES = [
+  { imgUrl: '/static/blocks/banner-1.svg', linkUrl: '/pages/product/category' },
+  { imgUrl: '/static/blocks/banner-2.svg', linkUrl: '' },
+  { imgUrl: '/static/blocks/banner-3.svg' },
+];
+
+let wrapper: VueWrapper | null = null;
+
+function activeMark(): number {
+  return wrapper!.findAll('.diy-banner__mark').findIndex((mark) => mark.classes('diy-banner__mark--active'));
+}
+
+async function wait(ms: number): Promise<void> {
+  vi.advanceTimersByTime(ms);
+  await nextTick();
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  vi.useFakeTimers();
+  vi.mocked(gotoPage).mockClear();
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  vi.useRealTimers();
+});
+
+describe('banner', () => {
+  it('turns every 2000 ms and runs back to the first slide after the last', async () => {
+    wrapper = mount(Banner, { props: { itemData: { type: 'banner', style: { height: 300, imgShape: 'square' }, data: SLIDES } } });
+    const seen = [activeMark()];
+    // the slide show finishes a turn a couple of frames after it is due; look 100 ms after each
+    await wait(100);
+    for (let i = 0; i < 4; i++) {
+      await wait(2000);
+      seen.push(activeMark());
+    }
+    expect(seen).toEqual([0, 1, 2, 0, 1]);
+    expect(wrapper.find('.diy-banner__mark').classes()).toContain('diy-banner__mark--square');
+  });
+
+  it('a tap opens the slide link; a slide without one leads nowhere and the show runs on', async () => {
+    wrapper = mount(Banner, { props: { itemData: { type: 'banner', style: {}, data: SLIDES } } });
+    const slides = wrapper.findAll('.diy-banner__slide');
+    await slides[0]!.trigger('click');
+    await slides[2]!.trigger('click');
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([['/pages/product/category'], ['']]);
+    await wait(2100);
+    expect(activeMark()).toBe(1);
+  });
+
+  it('ends its timer with the block', () => {
+    wrapper = mount(Banner, { props: { itemData: { type: 'banner', style: {}, data: SLIDES } } });
+    wrapper.unmount();
+    wrapper = null;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

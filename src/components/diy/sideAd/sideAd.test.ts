@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { installFakePlatform } from '@/platform/testing';
+import { gotoPage } from '@/common/navigation';
+import SideAd from './sideAd.vue';
+
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<typeof import('@/common/navigation')>()),
+  gotoPage: vi.fn(),
+}));
+
+function mountAd(params: Record<string, unknown>, style: Record<string, unknown> = {}) {
+  return mount(SideAd, { props: { itemData: { type: 'sideAd', params, style } } });
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  vi.mocked(gotoPage).mockClear();
+});
+
+describe('side ad', () => {
+  it.each([
+    [undefined, 160],
+    [0, 160],
+    [50, 100],
+    [107.5, 215],
+    [108, 215],
+    [200, 215],
+  ])('previewWidth %j draws a square of %s rpx', (previewWidth, side) => {
+    const style = (mountAd({ imgUrl: '/static/blocks/side-ad.svg', previewWidth }).element as HTMLElement).style;
+    expect(style.width).toBe(`calc(100vw * ${side} / 750)`);
+    expect(style.height).toBe(`calc(100vw * ${side} / 750)`);
+  });
+
+  it.each([
+    ['left', 'left'],
+    ['right', 'right'],
+    ['middle', 'right'],
+  ])('position %s stands at the %s edge', (position, edge) => {
+    const style = (mountAd({ position }).element as HTMLElement).style;
+    expect(style[edge as 'left' | 'right']).toBe('calc(100vw * 20 / 750)');
+  });
+
+  it('without a picture shows the placeholder and still opens its link; "×" hides it without opening', async () => {
+    const wrapper = mountAd({ linkUrl: '/pages/coupon/coupon' });
+    expect(wrapper.text()).toContain('未选择图片');
+    await wrapper.find('.diy-side-ad__picture').trigger('click');
+    expect(gotoPage).toHaveBeenCalledTimes(1);
+    expect(gotoPage).toHaveBeenCalledWith('/pages/coupon/coupon');
+    await wrapper.find('.diy-side-ad__close').trigger('click');
+    expect(wrapper.find('.diy-side-ad').exists()).toBe(false);
+    expect(gotoPage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,138 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openApp, stackRoutes } from './app';
+import type { FixtureServer } from '../../dev/server/index.mjs';
+
+const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
+// this page holds every kind of block: a missing resource of another block is not these blocks' fault,
+// while a missing picture, video or card of these blocks still fails
+const FOREIGN_MISSING_RESOURCE = /^console error: Failed to load resource: .*status of 404 (?!.*\/static\/(blocks\/|imgs\/diy-coupon\.png))/;
+
+const MEDIA_BLOCKS = [
+  '.diy-banner',
+  '.diy-nav',
+  '.notice',
+  '.diy-special',
+  '.diy-title',
+  '.diy-coupon',
+  '.diy-window',
+  '.diy-image-single',
+  '.diy-guide',
+  '.diy-article',
+  '.diy-video',
+  '.rich-text',
+  '.diy-blank',
+];
+
+async function signIn(page: Page, server: FixtureServer): Promise<void> {
+  const session = server.state.accounts.sessions[0]!;
+  await page.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('token', JSON.stringify(token));
+      localStorage.setItem('user_id', JSON.stringify(userId));
+    },
+    [session.token, session.user_id] as const,
+  );
+}
+
+async function expectPicturesLoaded(blocks: Locator): Promise<void> {
+  for (const img of await blocks.locator('img').all()) {
+    await img.scrollIntoViewIfNeeded();
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+  }
+}
+
+function activeMark(page: Page): Promise<number> {
+  return page
+    .locator('.diy-banner .diy-banner__mark')
+    .evaluateAll((marks) => marks.findIndex((mark) => mark.classList.contains('diy-banner__mark--active')));
+}
+
+function receives(server: FixtureServer) {
+  return server.requests.filter((r) => r.route === 'user.coupon/receive');
+}
+
+test.describe('media blocks on the designer page', () => {
+  test.beforeEach(async ({ page, server, allowConsoleError }) => {
+    allowConsoleError(FOREIGN_MISSING_RESOURCE);
+    await signIn(page, server);
+    await openApp(page, BLOCKS_PAGE);
+    await expect(page.locator('.diy-banner')).toBeVisible();
+  });
+
+  test('draw with their pictures, video and texts', async ({ page }) => {
+    for (const block of MEDIA_BLOCKS) await expect(page.locator(block).first()).toBeAttached();
+    await expect(page.locator('.diy-nav')).toHaveCount(2);
+    await expect(page.locator('.diy-side-ad')).toBeVisible();
+
+    await expect(page.locator('.diy-special__title')).toHaveText([
+      '国家医保药品目录调整：新增抗肿瘤、罕见病用药多个品种',
+      '冬季流感高发，药房如何做好感冒用药储备',
+      '处方药网络销售新规解读',
+    ]);
+    const rows = page.locator('.diy-article__row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('浏览量: 2.50万次');
+    await expect(rows.nth(1)).toContainText('浏览量: 10000次');
+    await expect(rows.nth(1)).toContainText('日期: 2026-12-18');
+    await expect(rows.nth(2).locator('img')).toHaveCount(0);
+    await expect(page.locator('.diy-window__box')).toHaveCount(4);
+    await expect(page.locator('.diy-title')).toContainText('领券中心');
+
+    const video = page.locator('.diy-video video');
+    await expect(video).toHaveAttribute('playsinline', '');
+    await video.scrollIntoViewIfNeeded();
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThan(0);
+
+    await expectPicturesLoaded(page.locator([...MEDIA_BLOCKS, '.diy-side-ad'].join(', ')));
+    // the coupon card picture
+    const card = page.locator('.diy-coupon__card').first();
+    const image = await card.evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(image).toContain('/static/imgs/diy-coupon.png');
+    const res = await page.request.get('/static/imgs/diy-coupon.png');
+    expect(res.headers()['content-type']).toBe('image/png');
+  });
+
+  test('the banner turns every 2000 ms and runs back to the first slide', async ({ page }) => {
+    await expect.poll(() => activeMark(page)).toBe(0);
+    await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(2);
+    await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(0);
+  });
+
+  test('a coupon is received once and then reads "已领取"', async ({ page, server }) => {
+    const card = page.locator('.diy-coupon__card').first();
+    await expect(card.locator('.diy-coupon__amount')).toHaveText('￥20');
+    await expect(card.locator('.diy-coupon__threshold')).toHaveText('满199元可用');
+    await expect(page.locator('.diy-coupon__card').nth(1)).toContainText('9.5折');
+    await expect(page.locator('.diy-coupon__card').nth(2).locator('.diy-coupon__lower')).toHaveText('已抢光');
+
+    server.script('user.coupon/receive', { delayMs: 400 });
+    const button = card.getByRole('button', { name: '立即领取' });
+    await button.scrollIntoViewIfNeeded();
+    await button.dblclick();
+    await expect(page.getByText('领取成功')).toBeVisible();
+    await expect(card.locator('.diy-coupon__lower')).toHaveText('已领取');
+    expect(receives(server)).toHaveLength(1);
+    expect(receives(server)[0]!.params.coupon_id).toBe(801);
+
+    // once the toast has gone, a tap on the label sends nothing
+    await expect(page.getByText('领取成功')).toBeHidden({ timeout: 4000 });
+    await card.locator('.diy-coupon__lower').click();
+    await page.waitForTimeout(300);
+    expect(receives(server)).toHaveLength(1);
+  });
+
+  test('the navigation strip scrolls by itself', async ({ page }) => {
+    const strip = page.locator('.diy-nav__strip');
+    await strip.scrollIntoViewIfNeeded();
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(5);
+  });
+
+  test('a navigation icon opens its page', async ({ page }) => {
+    const icon = page.locator('.diy-nav__grid .diy-nav__cell').filter({ hasText: '分类' });
+    await icon.click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/product/category']);
+    await expect(page.locator('.category-page')).toBeVisible();
+  });
+});
