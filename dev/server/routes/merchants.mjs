@@ -1,1 +1,47 @@
-export const routes = {};
+// Suppliers (the merchant block and the supplier tab) and the offline pickup stores.
+import { ok, refuse } from '../envelope.mjs';
+
+const byTimeDesc = (a, b) => String(b.create_time ?? '').localeCompare(String(a.create_time ?? ''));
+const bySalesDesc = (a, b) => Number(b.product_sales ?? 0) - Number(a.product_sales ?? 0);
+
+function positive(value, fallback) {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function supplierList({ state, params }) {
+  let rows = [...(state.merchants?.suppliers ?? [])];
+  const scopes = String(params.business_scopes ?? '')
+    .split(',')
+    .map((s) => Number(s))
+    .filter((n) => Number.isInteger(n) && n > 0);
+  if (scopes.length) rows = rows.filter((row) => (row.business_scope_ids ?? []).some((id) => scopes.includes(id)));
+  if (params.sortType === 'sales') rows.sort(bySalesDesc);
+  else if (params.sortType === 'time') rows.sort(byTimeDesc);
+
+  const page = positive(params.page, 1);
+  const listRows = positive(params.list_rows, 10);
+  const total = rows.length;
+  const lastPage = Math.max(1, Math.ceil(total / listRows));
+  const data = rows.slice((page - 1) * listRows, page * listRows).map((row) => {
+    const { business_scope_ids: _scopes, ...shown } = row;
+    return shown;
+  });
+  return ok({ list: { data, total, per_page: listRows, current_page: page, last_page: lastPage } });
+}
+
+// the scope list travels in `msg`, as the real server sends it
+function businessScopeList({ state }) {
+  return ok({}, state.merchants?.scopes ?? []);
+}
+
+function storeDetail({ state, params }) {
+  const store = (state.merchants?.stores ?? []).find((s) => String(s.store_id) === String(params.store_id ?? ''));
+  return store ? ok({ detail: store }) : refuse('门店不存在');
+}
+
+export const routes = {
+  'supplier.index/list': supplierList,
+  'supplier.index/businessScopeList': businessScopeList,
+  'store.store/detail': storeDetail,
+};
