@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import Popup from './Popup.vue';
+
+describe('generic popup', () => {
+  it('draws nothing until shown, then the heading and the content; a mask tap only asks to hide', async () => {
+    const wrapper = mount(Popup, { props: { msg: '选择规格' }, slots: { default: '<p class="content">内容</p>' } });
+    expect(wrapper.find('[data-test="popup"]').exists()).toBe(false);
+    await wrapper.setProps({ show: true });
+    expect(wrapper.find('.popup__title').text()).toBe('选择规格');
+    expect(wrapper.find('.content').exists()).toBe(true);
+    await wrapper.find('[data-test="popup-mask"]').trigger('click');
+    expect(wrapper.emitted('hidePopup')).toHaveLength(1);
+    expect(wrapper.find('[data-test="popup"]').exists()).toBe(true);
+  });
+
+  it('is as tall as its content whatever heigth says, and docks full width at the bottom', () => {
+    const wrapper = mount(Popup, { props: { show: true, heigth: 300, type: 'bottom', padding: 0, backgroundColor: 'none', boxShadow: 'none' } });
+    const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
+    expect(box.style.height).toBe('');
+    expect(box.style.width).toBe('100%');
+    expect(box.style.padding).toBe('0px');
+    expect(wrapper.find('[data-test="popup"]').classes()).toContain('popup--bottom');
+    expect(wrapper.find('.popup__title').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { ENTRY_PAGE, openApp, stackRoutes, stored } from './app';
+import type { FixtureServer } from '../../dev/server/index.mjs';
+
+const LIST_ROUTE = 'pages/product/list/list';
+
+/** Signs in before the app loads, so that no login popup opens at start. */
+async function signIn(page: Page, server: FixtureServer): Promise<void> {
+  const session = server.state.accounts.sessions[0]!;
+  await page.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('token', JSON.stringify(token));
+      localStorage.setItem('user_id', JSON.stringify(userId));
+    },
+    [session.token, session.user_id] as const,
+  );
+}
+
+/** Opens the home page and its search overlay as the header's search box does. */
+async function openSearch(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.locator('[data-test="home-loading"]')).toHaveCount(0);
+  await page.evaluate(() => {
+    const home = window.__orvelle.router.getCurrentPages()[0]?.$vm as { openSearch(show: unknown): void } | undefined;
+    home?.openSearch(true);
+  });
+  await expect(page.locator('[data-test="search-overlay"]')).toBeVisible();
+}
+
+function suggestRequests(server: FixtureServer): unknown[] {
+  return server.requests.filter((r) => r.route === 'search.keyword/suggest').map((r) => r.params.keyword);
+}
+
+test.describe('search overlay', () => {
+  test.beforeEach(async ({ page, server }) => {
+    server.state.ads = { list: [] };
+    await signIn(page, server);
+  });
+
+  test('suggests once typing stops and keeps the search in the history', async ({ page, server }) => {
+    await page.addInitScript(() => localStorage.setItem('search_list', JSON.stringify(['布洛芬', '感冒灵'])));
+    await openSearch(page);
+    const input = page.locator('[data-test="search-input"]');
+    await input.pressSequentially('阿莫', { delay: 50 });
+
+    const rows = page.locator('[data-test="search-suggestion"]');
+    await expect(rows).toHaveText(['阿莫西林胶囊', '阿莫西林克拉维酸钾片']);
+    await expect(rows.first().locator('.search-product__match')).toHaveText('阿莫');
+    expect(suggestRequests(server)).toEqual(['阿莫']);
+
+    await input.fill('');
+    await expect(rows).toHaveCount(0);
+    await expect(page.getByText('最近搜索')).toBeVisible();
+    await input.fill('  ');
+    await input.press('Enter');
+    await expect(page.getByText('请输入搜索的关键字')).toBeVisible();
+
+    await expect(page.locator('[data-test="search-history"]')).toHaveText(['布洛芬', '感冒灵']);
+    await input.fill('感冒灵');
+    await input.press('Enter');
+    await expect.poll(() => stored(page, 'search_list')).toEqual(['感冒灵', '布洛芬']);
+  });
+
+  test('opens the product list with the keyword encoded', async ({ page }) => {
+    await openSearch(page);
+    // the product list belongs to the catalogue; without it the road ends here
+    const listBuilt = await page.evaluate(async (route) => {
+      const router = window.__orvelle.router;
+      if (!(await router.navigateTo({ url: `/${route}` }))) return false;
+      await router.navigateBack({ delta: 1 });
+      return true;
+    }, LIST_ROUTE);
+    test.skip(!listBuilt, 'the product list page is not in this build');
+
+    const text = '维C&category_id=9';
+    await page.locator('[data-test="search-input"]').fill(text);
+    await page.locator('[data-test="search-input"]').press('Enter');
+    await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, LIST_ROUTE]);
+    const options = await page.evaluate(() => window.__orvelle.router.getCurrentPages().at(-1)?.options);
+    expect(options).toMatchObject({ category_id: '0', sortType: 'all' });
+    expect(decodeURIComponent(String(options?.search))).toBe(text);
+  });
+});
+
+test.describe('home ads', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await signIn(page, server);
+  });
+
+  test('come one after another and are gone after the last', async ({ page, server }) => {
+    await openApp(page);
+    const popup = page.locator('[data-test="ad-popup"]');
+    const picture = popup.locator('[data-test="ad-popup-image"]');
+
+    await expect(picture).toHaveAttribute('src', '/static/ads/ad-spring.svg', { timeout: 8000 });
+    await expect(popup).not.toContainText('加载中...');
+    expect(server.requests.find((r) => r.route === 'ads.ads/home')?.params).toMatchObject({ channel: 'android' });
+
+    // the mask of a home ad does nothing
+    await page.locator('[data-test="ad-popup-mask"]').click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(700);
+    await expect(picture).toHaveAttribute('src', '/static/ads/ad-spring.svg');
+
+    await popup.locator('[data-test="ad-popup-close"]').click();
+    await expect(popup).toHaveCount(0);
+    await expect(picture).toHaveAttribute('src', '/static/ads/ad-chronic.svg');
+
+    // a picture without a link brings the next ad in place
+    await picture.click();
+    await expect(picture).toHaveAttribute('src', '/static/ads/ad-herbal.svg');
+
+    await popup.locator('[data-test="ad-popup-close"]').click();
+    await page.waitForTimeout(1000);
+    await expect(popup).toHaveCount(0);
+    expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
+  });
+});
+
+test.describe('home push', () => {
+  test('a coupon pack is received once and does not come back', async ({ page, server }) => {
+    server.state.ads = { list: [] };
+    const home = server.state.home as { setting: { homepush: Record<string, unknown> } };
+    home.setting.homepush = {
+      is_open: 1,
+      name: 'newcomer-pack-2027',
+      type: 3,
+      file_path: '/static/ads/push-coupons.svg',
+      coupon: [
+        { coupon_id: 802, name: '中药饮片9.5折', type: '折扣券' },
+        { coupon_id: 801, name: '全场满199减20', type: '满减券' },
+      ],
+    };
+    await signIn(page, server);
+    await openApp(page);
+
+    const push = page.locator('[data-test="homepush"]');
+    await expect(push.locator('[data-test="homepush-coupon"]')).toHaveText(['中药饮片9.5折折扣券', '全场满199减20满减券']);
+    await push.locator('[data-test="homepush-receive"]').click();
+    await expect(page.getByText('领取成功')).toBeVisible();
+    await expect(push).toHaveCount(0);
+    expect(server.requests.filter((r) => r.route === 'user.coupon/receiveList').map((r) => r.params.coupon_ids)).toEqual(['[802,801]']);
+    expect(await stored(page, 'homepush_name')).toBe('newcomer-pack-2027');
+
+    await page.reload();
+    await expect(page.locator('[data-test="home-loading"]')).toHaveCount(0);
+    // the popup's code loads on first use: give it the time to come
+    await page.waitForTimeout(500);
+    await expect(push).toHaveCount(0);
+  });
+});
