@@ -76,12 +76,11 @@ describe('browser history as the back key', () => {
     expect(app.browser.left).toBe(true);
   });
 
-  it('leaves the app from a tab page even with pages below it', async () => {
-    app = await mountApp({ start: '/pages/user/set/set' });
-    await navigateTo({ url: '/pages/cart/cart' });
+  it('leaves the app from a tab page', async () => {
+    app = await mountApp({ start: '/pages/cart/cart' });
     await pressBrowserBack();
     expect(app.browser.left).toBe(true);
-    expect(routes()).toEqual(['pages/user/set/set', 'pages/cart/cart']);
+    expect(routes()).toEqual(['pages/cart/cart']);
   });
 
   it('keeps the history in step with navigateBack from code', async () => {
@@ -92,8 +91,8 @@ describe('browser history as the back key', () => {
     await app.flush();
     expect(app.browser.hash).toBe('#/pages/index/index');
     expect(routes()).toEqual(['pages/index/index']);
-    await navigateTo({ url: '/pages/cart/cart' });
-    expect(app.browser.appUrls).toEqual(['/#/pages/index/index', '/#/pages/cart/cart']);
+    await navigateTo({ url: '/pages/order/myorder' });
+    expect(app.browser.appUrls).toEqual(['/#/pages/index/index', '/#/pages/order/myorder']);
   });
 
   it('replaces the entry on redirectTo', async () => {

@@ -73,6 +73,10 @@ async function openNow(
 ): Promise<Outcome> {
   const target = findTarget(options.url);
   if (typeof target === 'string') return target;
+  // as on the phone, a tab page is only reached by a relaunch or a tab switch
+  if ((kind === 'push' || kind === 'redirect') && target.routeEntry.tabIndex !== null) {
+    return 'can not navigateTo a tabbar page';
+  }
   if (kind === 'push' && stack.length >= MAX_PAGES) return 'page limit exceeded';
   const component = await loadComponent(target.route);
   if (typeof component === 'string') return component;

@@ -129,6 +129,17 @@ describe('navigation', () => {
       expect(routes()).toEqual(['pages/index/index']);
     });
 
+    it.each([
+      ['navigateTo', navigateTo],
+      ['redirectTo', redirectTo],
+    ] as const)('%s cannot open a tab page, which only a relaunch reaches', async (method, go) => {
+      app = await mountApp({ start: '/pages/user/set/set' });
+      const cb = callbacks();
+      expect(await go({ url: '/pages/cart/cart', ...cb })).toBe(false);
+      expect(cb.fail).toHaveBeenCalledWith({ errMsg: `${method}:fail can not navigateTo a tabbar page` });
+      expect(routes()).toEqual(['pages/user/set/set']);
+    });
+
     it('fails the eleventh page', async () => {
       app = await mountApp();
       for (let i = 1; i < 10; i++) expect(await navigateTo({ url: `/pages/user/set/set?n=${i}` })).toBe(true);
@@ -137,7 +148,7 @@ describe('navigation', () => {
       expect(await navigateTo({ url: '/pages/user/set/set?n=10', ...cb })).toBe(false);
       expect(cb.fail).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail page limit exceeded' });
       expect(getCurrentPages()).toHaveLength(10);
-      expect(await redirectTo({ url: '/pages/cart/cart' })).toBe(true);
+      expect(await redirectTo({ url: '/pages/order/myorder' })).toBe(true);
       expect(getCurrentPages()).toHaveLength(10);
     });
 
