@@ -18,6 +18,11 @@ describe('buildTags', () => {
     expect(chips.slice(2).every((c) => c.background === '#eef7ff' && c.color === '#1890ff' && c.borderColor === '#b7ddff')).toBe(true);
   });
 
+  it('takes only plain colours from a tag, else the defaults', () => {
+    const chips = buildTags({ tags: [{ tag: { tag_name: '集采', tag_bg_color: 'url(https://track.example.com/p.png)', tag_color: 'rgb(245, 34, 45)', tag_border_color: 'var(--x)' } }] });
+    expect(chips[0]).toEqual({ text: '集采', background: CHIP_DEFAULTS.background, color: 'rgb(245, 34, 45)', borderColor: CHIP_DEFAULTS.borderColor });
+  });
+
   it('keeps a chip for a tag entry without a name', () => {
     expect(buildTags({ tags: [{}] })).toEqual([{ text: '', ...CHIP_DEFAULTS }]);
   });

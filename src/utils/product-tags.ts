@@ -1,5 +1,6 @@
 // The chips and the activity tag of a product card, shared by the home blocks and the activity lists.
 import type { ProductCard } from '@/types/product';
+import { colour } from '@/components/diy/block-frame';
 
 export interface ProductChip {
   text: string;
@@ -18,8 +19,9 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The server's colour when it is a plain colour (never url() or var()), else the default. */
 function colourOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  return colour(value) ?? fallback;
 }
 
 function defaultChip(text: string): ProductChip {

@@ -1,1 +1,87 @@
-export const routes = {};
+// Adding to and taking from the cart from product cards. Lines live in state.carts by user id
+// (data/carts.json); `order.cart/lists` (shell.mjs) reports their total for the tab bar badge.
+import { lostLogin, ok, refuse } from '../envelope.mjs';
+
+function idOf(value) {
+  return value === undefined || value === null || value === '' ? '0' : String(value);
+}
+
+function linesOf(state, user) {
+  const key = String(user.user_id);
+  if (!Array.isArray(state.carts[key])) state.carts[key] = [];
+  return state.carts[key];
+}
+
+function totalOf(lines) {
+  return lines.reduce((sum, line) => sum + Number(line.total_num), 0);
+}
+
+/** How many units of each product the user's cart holds, by product id. */
+export function cartQuantities(state, user) {
+  const counts = {};
+  if (!user) return counts;
+  for (const line of state.carts[String(user.user_id)] ?? []) {
+    const key = String(line.product_id);
+    counts[key] = (counts[key] ?? 0) + Number(line.total_num);
+  }
+  return counts;
+}
+
+function sameLine(line, params) {
+  return (
+    String(line.product_id) === String(params.product_id) &&
+    idOf(line.spec_sku_id) === idOf(params.spec_sku_id) &&
+    idOf(line.batch_id) === idOf(params.batch_id)
+  );
+}
+
+/** The change asked for: a whole number above 0, or null. */
+function changeOf(params) {
+  const n = Number(params.total_num);
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+function add({ state, params, user }) {
+  if (!user) return lostLogin();
+  const product = state.products.catalogue.find((p) => String(p.product_id) === String(params.product_id));
+  if (!product) return refuse('商品不存在或已下架');
+  const change = changeOf(params);
+  if (change === null) return refuse('请输入正确的购买数量');
+  const lines = linesOf(state, user);
+  let line = lines.find((l) => sameLine(l, params));
+  const inCart = line ? Number(line.total_num) : 0;
+  if (inCart + change > Number(product.product_stock)) return refuse('商品库存不足');
+  if (!line) {
+    const nextId = Math.max(5000, ...Object.values(state.carts).flat().map((l) => Number(l.cart_id) || 0)) + 1;
+    line = {
+      cart_id: nextId,
+      product_id: product.product_id,
+      product_name: product.product_name,
+      spec_sku_id: idOf(params.spec_sku_id),
+      batch_id: idOf(params.batch_id),
+      product_source: Number(params.product_source) || 10,
+      total_num: 0,
+    };
+    lines.push(line);
+  }
+  line.total_num = inCart + change;
+  return ok({ cart_total_num: totalOf(lines) }, '加入购物车成功');
+}
+
+function sub({ state, params, user }) {
+  if (!user) return lostLogin();
+  const change = changeOf(params);
+  if (change === null) return refuse('请输入正确的购买数量');
+  const lines = linesOf(state, user);
+  const index = lines.findIndex((l) => sameLine(l, params));
+  if (index < 0) return refuse('购物车中没有该商品');
+  const left = Number(lines[index].total_num) - change;
+  if (left > 0) lines[index].total_num = left;
+  else lines.splice(index, 1);
+  return ok({ cart_total_num: totalOf(lines) }, '操作成功');
+}
+
+export const routes = {
+  'order.cart/add': add,
+  'order.cart/sub': sub,
+};

@@ -1,1 +1,83 @@
-export const routes = {};
+// Product lists: the endless feed and category grids (`product.product/lists`) and the buyer's
+// frequent products (`product.product/frequentList`). The catalogue is data/products.json.
+import { lostLogin, ok } from '../envelope.mjs';
+import { cartQuantities } from './cart.mjs';
+
+const FREQUENT_TYPES = ['order', 'favorite', 'view'];
+const MAX_ROWS = 100;
+
+function wholeNumber(value, fallback) {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** A catalogue product as list and block cards carry it. */
+function listCard(product, inCart) {
+  const { category_id: _category, sku_id: skuId, sales: _sales, ...card } = product;
+  return {
+    ...card,
+    product_image: product.image,
+    border_img: '',
+    cart_quantity: inCart[String(product.product_id)] ?? 0,
+    current_package: { product_sku_id: skuId },
+    product_sku: { spec_sku_id: '', product_price: product.product_price, line_price: product.line_price },
+  };
+}
+
+function sorted(products, sortType, sortPrice) {
+  const list = [...products];
+  if (sortType === 'sales') list.sort((a, b) => b.sales - a.sales);
+  else if (sortType === 'price') {
+    // sortPrice 1: highest first, else lowest first
+    const sign = String(sortPrice) === '1' ? -1 : 1;
+    list.sort((a, b) => sign * (Number(a.product_price) - Number(b.product_price)));
+  }
+  return list;
+}
+
+function lists({ state, params, token, user }) {
+  if (token && !user) return lostLogin();
+  const category = wholeNumber(params.category_id, 0);
+  const search = typeof params.search === 'string' ? params.search.trim() : '';
+  const page = wholeNumber(params.page, 1);
+  const rows = Math.min(wholeNumber(params.list_rows, 20), MAX_ROWS);
+  const matching = state.products.catalogue.filter(
+    (p) => (category === 0 || p.category_id === category) && (search === '' || p.product_name.includes(search)),
+  );
+  const all = sorted(matching, params.sortType, params.sortPrice);
+  const inCart = cartQuantities(state, user);
+  const lastPage = Math.max(1, Math.ceil(all.length / rows));
+  return ok({
+    list: {
+      total: all.length,
+      per_page: rows,
+      current_page: page,
+      last_page: lastPage,
+      data: all.slice((page - 1) * rows, page * rows).map((p) => listCard(p, inCart)),
+    },
+  });
+}
+
+function frequentList({ state, params, token, user }) {
+  // a guest has no history
+  if (!token) return ok({ list: [] });
+  if (!user) return lostLogin();
+  const type = FREQUENT_TYPES.includes(params.type) ? params.type : 'order';
+  const rows = Math.min(wholeNumber(params.list_rows, 20), MAX_ROWS);
+  const history = state.products.frequent[String(user.user_id)]?.[type] ?? [];
+  const inCart = cartQuantities(state, user);
+  const byId = new Map(state.products.catalogue.map((p) => [p.product_id, p]));
+  const list = history
+    .filter((entry) => byId.has(entry.product_id))
+    .slice(0, rows)
+    .map((entry) => {
+      const { image: _image, ...card } = listCard(byId.get(entry.product_id), inCart);
+      return { ...card, behavior_data: { order_count: entry.order_count ?? 0 } };
+    });
+  return ok({ list });
+}
+
+export const routes = {
+  'product.product/lists': lists,
+  'product.product/frequentList': frequentList,
+};

@@ -17,6 +17,7 @@ let fake: FakePlatform;
 let lists: Record<string, ProductCard[] | 'fail' | 'hold'>;
 let cartAnswers: FakeHttpAnswer[];
 let held: ((answer: FakeHttpAnswer) => void)[];
+let holdCart: boolean;
 
 const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg, data } });
 
@@ -55,6 +56,7 @@ beforeEach(() => {
   lists = { order: [card()], favorite: [], view: [] };
   cartAnswers = [];
   held = [];
+  holdCart = false;
   vi.mocked(gotoPage).mockClear();
   fake.http.reply((options) => {
     const route = routeOf(options);
@@ -64,7 +66,10 @@ beforeEach(() => {
       if (list === 'hold') return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
       return ok({ list });
     }
-    if (route === 'order.cart/add' || route === 'order.cart/sub') return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
+    if (route === 'order.cart/add' || route === 'order.cart/sub') {
+      if (holdCart) return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+      return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
+    }
     return ok({});
   });
 });
@@ -120,13 +125,17 @@ describe('frequent block', () => {
     expect(vi.mocked(gotoPage)).not.toHaveBeenCalled();
   });
 
-  it('announces the cart total after a first add only', async () => {
+  it('announces the cart total after every change whose reply carries one', async () => {
     const heard = vi.fn();
     appEvents.on('cartNumChange', heard);
+    cartAnswers.push(ok({ cart_total_num: 16 }), ok({ cart_total_num: 21 }), ok({}), ok({ cart_total_num: 16 }));
     const wrapper = await mountBlock();
     await tap(wrapper, '.frequent-card__add');
     await tap(wrapper, '.frequent-card__plus');
-    expect(heard.mock.calls).toEqual([[7]]);
+    await tap(wrapper, '.frequent-card__plus');
+    await tap(wrapper, '.frequent-card__minus');
+    expect(heard.mock.calls).toEqual([[16], [21], [16]]);
+    appEvents.off('cartNumChange', heard);
   });
 
   it('leaves the card as it was after a failed add, with "加入购物车失败"', async () => {
@@ -280,5 +289,83 @@ describe('frequent block', () => {
     const sources = wrapper.findAll('.frequent-card__image').map((img) => img.attributes('src'));
     expect(sources[0]).toMatch(/^https?:\/\/.+\/uploads\/a\.png$/);
     expect(sources.slice(1)).toEqual(['https://cdn.example.com/b.png', '/static/default.png']);
+  });
+
+  it('sends one first add however often "+" is tapped while it is on its way', async () => {
+    holdCart = true;
+    const wrapper = await mountBlock();
+    const add = wrapper.find('.frequent-card__add');
+    await add.trigger('click');
+    await add.trigger('click');
+    await flushPromises();
+    expect(cartRequests()).toHaveLength(1);
+    expect(add.attributes('disabled')).toBeDefined();
+    held[0]!(ok({ cart_total_num: 10 }));
+    await flushPromises();
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
+    expect(cartRequests()).toHaveLength(1);
+  });
+
+  it('lets "+" add again after a failed first add', async () => {
+    cartAnswers.push({ errMsg: 'request:fail' });
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, '.frequent-card__add');
+    expect(cartRequests().map((r) => r.data.total_num)).toEqual([10, 10]);
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
+  });
+
+  it('drops the reply of a tab that is no longer selected', async () => {
+    lists.favorite = 'hold';
+    lists.view = 'hold';
+    const wrapper = await mountBlock();
+    await tap(wrapper, '.diy-frequent__tab:nth-child(2)');
+    await tap(wrapper, '.diy-frequent__tab:nth-child(3)');
+    held[1]!(ok({ list: [card({ product_id: 30001, product_name: '板蓝根颗粒 10g*20袋' })] }));
+    await flushPromises();
+    held[0]!(ok({ list: [card({ product_id: 30002, product_name: '连花清瘟胶囊 0.35g*24粒' })] }));
+    await flushPromises();
+    expect(wrapper.findAll('.frequent-card__name').map((n) => n.text())).toEqual(['板蓝根颗粒 10g*20袋']);
+  });
+
+  type Tap = 'add' | 'plus' | 'minus';
+  // each step: the button tapped, the route and quantity sent, what the card shows afterwards
+  it.each<[string, Partial<ProductCard>, [Tap, string, number, string][]]>([
+    ['minimum 10, step 5', { low_num: 10, purchase_step: 5 }, [
+      ['add', 'add', 10, '10'], ['plus', 'add', 5, '15'], ['minus', 'sub', 5, '10'],
+      ['minus', 'sub', 5, '5'], ['minus', 'sub', 5, '+'], ['add', 'add', 10, '10'],
+    ]],
+    ['minimum equal to the step', { low_num: 5, purchase_step: 5 }, [['add', 'add', 5, '5'], ['plus', 'add', 5, '10']]],
+    ['no minimum, no step', { low_num: 0, purchase_step: undefined }, [['add', 'add', 1, '1'], ['plus', 'add', 1, '2'], ['minus', 'sub', 1, '1']]],
+    ['no cart_quantity in the record', { cart_quantity: undefined, low_num: 10, purchase_step: 5 }, [['add', 'add', 5, '5']]],
+    ['three in the cart already, step 1', { cart_quantity: 3, low_num: 10, purchase_step: 1 }, [['plus', 'add', 1, '4'], ['minus', 'sub', 1, '3']]],
+    ['values as text', { cart_quantity: '0', low_num: '12', purchase_step: '6' }, [
+      ['add', 'add', 12, '12'], ['minus', 'sub', 6, '6'], ['minus', 'sub', 6, '+'],
+    ]],
+    ['a step larger than the count', { cart_quantity: 2, purchase_step: 5 }, [['minus', 'sub', 5, '+']]],
+  ])('follows the quantity rule: %s', async (_what, extra, steps) => {
+    lists.order = [card(extra)];
+    const wrapper = await mountBlock();
+    for (const [button, route, quantity, shown] of steps) {
+      const before = cartRequests().length;
+      await tap(wrapper, `.frequent-card__${button}`);
+      const sent = cartRequests().slice(before);
+      expect(sent).toEqual([{ route: `order.cart/${route}`, data: expect.objectContaining({ total_num: quantity }) }]);
+      const quantityShown = wrapper.find('.frequent-card__quantity');
+      expect(quantityShown.exists() ? quantityShown.text() : '+').toBe(shown);
+    }
+  });
+
+  it.each([
+    ['its own button text', { apply_required: true, button_text: '去申请' }, '去申请'],
+    ['no button text', { apply_required: 1, button_text: '' }, '申请采购'],
+  ])('shows the apply text in place of the price for a product to apply for, with %s', async (_what, display, expected) => {
+    lists.order = [card({ price_display: display })];
+    const wrapper = await mountBlock();
+    expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
+    expect(wrapper.find('.frequent-card__price-line').text()).not.toContain('¥');
+    fake.storage.set('show_price', 0);
+    const guest = await mountBlock();
+    expect(guest.find('.frequent-card__price').text()).toBe('登录可见');
   });
 });

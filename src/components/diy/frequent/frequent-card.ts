@@ -40,6 +40,16 @@ export function shownPriceOf(card: Pick<ProductCard, 'activity_info' | 'product_
   return activityPrice !== '' ? activityPrice : textOf(card.product_price);
 }
 
+/**
+ * The text that stands in place of the price while prices are shown, for a product that must be
+ * applied for before it can be bought; null for any other product.
+ */
+export function applyTextOf(card: Pick<ProductCard, 'price_display'>): string | null {
+  const apply = card.price_display?.apply_required;
+  if (!apply || apply === '0') return null;
+  return textOf(card.price_display?.button_text) || '申请采购';
+}
+
 /** "购买过3次" when the buyer has ordered the product before, else the empty text. */
 export function orderCountText(card: Pick<ProductCard, 'behavior_data'>): string {
   const count = Number(card.behavior_data?.order_count);

@@ -1,5 +1,6 @@
 // The frame of a page block: outer background, inner frame, insets and corner radii from its style.
 // Designer lengths are pixels of a 375-wide screen, drawn at twice their value in rpx (750 rpx = width).
+import { colour, designSize } from '../block-frame';
 
 /** The parts of a page block these blocks read. */
 export interface BlockEntry {
@@ -15,15 +16,11 @@ export interface BlockFrameStyle {
 }
 
 function lengthOf(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  if (!Number.isFinite(n)) return null;
-  // n designer px = 2n rpx = 2n / 7.5 vw
-  return n === 0 ? '0' : `${+((n * 2) / 7.5).toFixed(4)}vw`;
+  return designSize(value) ?? null;
 }
 
 function colourOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return colour(value) ?? null;
 }
 
 /**
