@@ -33,6 +33,11 @@ declare global {
 
 export const ENTRY_PAGE = 'pages/index/index';
 
+/** The entry page (the home tab) while it is the page in view. */
+export function entryPageView(page: Page) {
+  return page.locator('.page-shell .index-page').filter({ visible: true });
+}
+
 /** Opens the app at `path` and waits until its page runtime has a page on the stack. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   ENTRY_PAGE,
+  entryPageView,
   getFromTopPage,
   navigateTo,
   openApp,
@@ -33,7 +34,7 @@ test.describe('start-up', () => {
   test('opens at the entry page', async ({ page }) => {
     await openApp(page);
 
-    await expect(visibleText(page, 'Orvelle').first()).toBeVisible();
+    await expect(entryPageView(page)).toHaveCount(1);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 });
@@ -44,6 +45,7 @@ test.describe('page stack', () => {
 
     expect(await navigateTo(page, `/${PERFORMANCE}?source=e2e`)).toBe(true);
     await expect(visibleText(page, '业绩来源')).toHaveCount(1);
+    await expect(entryPageView(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/pages\/performance\/index\?source=e2e$/);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE, PERFORMANCE]);
     expect(await page.evaluate(() => window.__orvelle.router.getCurrentPages().at(-1)?.options)).toEqual({
@@ -53,7 +55,7 @@ test.describe('page stack', () => {
     await page.goBack();
     await expect(visibleText(page, '业绩来源')).toHaveCount(0);
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
-    await expect(visibleText(page, 'Orvelle').first()).toBeVisible();
+    await expect(entryPageView(page)).toHaveCount(1);
   });
 
   test('a relaunch leaves one page and the address shows it', async ({ page }) => {

@@ -1,5 +1,5 @@
 // The home page record and the designer pages.
-import { ok, refuse } from '../envelope.mjs';
+import { lostLogin, ok, refuse } from '../envelope.mjs';
 
 // The designer page "blocks" shows one block of each kind. Its blocks come from several seed files
 // (data/diy-blocks-<group>.json, each `{ "items": [ ...PageBlock ] }`), joined in this order.
@@ -34,6 +34,26 @@ function diyPage({ state, params }) {
   return ok({ page: page.page, items: Array.isArray(page.items) ? numbered(page.items) : page.items });
 }
 
+// The home record; a visitor without a known login is a guest, whose prices the app hides.
+function homePage({ state, user }) {
+  const { page, items, setting } = state.home;
+  return ok({
+    page,
+    items: Array.isArray(items) ? numbered(items) : items,
+    setting,
+    is_youke: user ? 0 : 1,
+  });
+}
+
+// A signed-in buyer whose qualifications are out of date is sent to update them.
+function checkCertification({ token, user }) {
+  if (!token || !user) return lostLogin();
+  if (user.is_jump) return refuse('您的资质信息需要更新。', { is_jump: true, user_id: user.user_id });
+  return ok({});
+}
+
 export const routes = {
+  'index/index': homePage,
   'index/diy': diyPage,
+  'user.user/checkCertification': checkCertification,
 };

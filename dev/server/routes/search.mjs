@@ -22,6 +22,12 @@ function suggest({ state, params }) {
   return ok({ suggestions });
 }
 
+// The home search bar's guessed keywords (kept with the home record).
+function guess({ state }) {
+  return ok(Array.isArray(state.home?.guesses) ? state.home.guesses : []);
+}
+
 export const routes = {
   'search.keyword/suggest': suggest,
+  'search.keyword/guess': guess,
 };

@@ -5,7 +5,7 @@ import { markRaw, shallowReactive, type Component } from 'vue';
 type Loader = () => Promise<unknown>;
 
 const loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(import.meta.glob('./**/*.vue')).map(([file, load]) => [file.replace(/^\.\//, ''), load]),
+  Object.entries(import.meta.glob(['./**/*.vue', '!./diy.vue'])).map(([file, load]) => [file.replace(/^\.\//, ''), load]),
 );
 
 const loaded = shallowReactive(new Map<string, Component>());

@@ -220,6 +220,22 @@ describe('BridgeMonitor', () => {
     expect(monitor.running).toBe(true);
   });
 
+  it('keeps going when the first poll, at start, throws', () => {
+    let calls = 0;
+    const clock = manualTimers();
+    const monitor = new BridgeMonitor(() => {
+      calls += 1;
+      if (calls === 1) throw new Error('page not reachable yet');
+    }, clock.timers);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    expect(() => monitor.start()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('poll failed'), 'page not reachable yet');
+    clock.tick();
+    expect(calls).toBe(2);
+    expect(monitor.running).toBe(true);
+  });
+
   it('starts once per page: neither a second start nor a start after stopping does anything', () => {
     const poll = vi.fn();
     const clock = manualTimers();

@@ -176,7 +176,7 @@ export class BridgeMonitor {
     if (this.started) return;
     this.started = true;
     this.timer = this.timers.setInterval(() => this.tick(), BRIDGE_POLL_MS);
-    this.poll();
+    this.safePoll();
   }
 
   stop(): void {
@@ -185,13 +185,17 @@ export class BridgeMonitor {
     this.timer = null;
   }
 
-  private tick(): void {
+  private safePoll(): void {
     try {
       this.poll();
     } catch (err) {
-      // one bad tick must not end the monitor, nor escape into the timer
+      // one bad poll must not end the monitor, nor escape into the timer or the page's ready hook
       console.warn('[webview bridge] poll failed', err instanceof Error ? err.message : err);
     }
+  }
+
+  private tick(): void {
+    this.safePoll();
     this.ticks += 1;
     if (this.ticks >= BRIDGE_POLL_TICKS) this.stop();
   }

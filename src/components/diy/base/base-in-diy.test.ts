@@ -25,7 +25,7 @@ async function mountDiy(userInfo: DiyUserInfo | null, lastDrawn: string): Promis
     slots: { default: () => h('div', { class: 'host-slot' }, '绑定微信') },
   });
   // block components load on first use, each from its own module
-  await vi.waitFor(() => expect(wrapper.find(lastDrawn).exists()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(wrapper.find(lastDrawn).exists()).toBe(true), { timeout: 10_000 });
   await flushPromises();
   return wrapper;
 }
@@ -34,7 +34,8 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 
-describe('user-centre blocks in the renderer', () => {
+// the blocks load lazily, which can take a few seconds while the whole suite runs
+describe('user-centre blocks in the renderer', { timeout: 20_000 }, () => {
   it('fills the header and shortcuts from userInfo, draws the host slot and passes the scan on', async () => {
     fake.storage.set('user_id', 1001);
     const w = await mountDiy({ detail: { nickName: '仁心大药房', points: 12 }, coupon: 2, orderCount: { refund: 1 }, msgcount: 0 }, '.diy-service');

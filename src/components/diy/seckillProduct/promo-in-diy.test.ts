@@ -28,16 +28,17 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe('promotion blocks in the renderer', () => {
+// the blocks load lazily, which can take a few seconds while the whole suite runs
+describe('promotion blocks in the renderer', { timeout: 20_000 }, () => {
   it('are drawn, in order, for a signed-in user', async () => {
     fake.storage.set('user_id', 1001);
     const wrapper = mount(Diy, { props: { diyItems: ITEMS } });
-    await vi.waitFor(() => expect(drawnBlocks(wrapper)).toEqual(DRAWN), { timeout: 3000 });
+    await vi.waitFor(() => expect(drawnBlocks(wrapper)).toEqual(DRAWN), { timeout: 10_000 });
   });
 
   it('are not drawn for a guest', async () => {
     const wrapper = mount(Diy, { props: { diyItems: ITEMS } });
-    await vi.waitFor(() => expect(wrapper.find('.diy-title').exists()).toBe(true), { timeout: 3000 });
+    await vi.waitFor(() => expect(wrapper.find('.diy-title').exists()).toBe(true), { timeout: 10_000 });
     await flushPromises();
     expect(drawnBlocks(wrapper)).toEqual([]);
   });

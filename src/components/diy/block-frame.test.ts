@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { colour, corners, designSize, frameFill, spacing } from './block-frame';
+
+describe('block style', () => {
+  it.each([
+    [10, 'calc(100vw * 20 / 750)'],
+    ['7.5', 'calc(100vw * 15 / 750)'],
+    [0, '0'],
+    ['', undefined],
+    [null, undefined],
+  ])('draws the designer size %j at twice its value in rpx', (value, css) => {
+    expect(designSize(value)).toBe(css);
+  });
+
+  it('uses paddingLeft on both sides and the radii on the top and bottom corner pairs', () => {
+    expect(spacing({ paddingTop: 5, paddingBottom: 0, paddingLeft: 10 })).toEqual({
+      paddingTop: 'calc(100vw * 10 / 750)',
+      paddingBottom: '0',
+      paddingLeft: 'calc(100vw * 20 / 750)',
+      paddingRight: 'calc(100vw * 20 / 750)',
+    });
+    expect(corners({ topRadio: 8, bottomRadio: 0 })).toEqual({
+      borderTopLeftRadius: 'calc(100vw * 16 / 750)',
+      borderTopRightRadius: 'calc(100vw * 16 / 750)',
+      borderBottomLeftRadius: '0',
+      borderBottomRightRadius: '0',
+    });
+  });
+
+  it('paints the frame with the gradient only when both colours are set', () => {
+    expect(frameFill({ bgcolor: '#fff', bgcolor_color1: '#ff5704', bgcolor_color2: '#ffb38a' }, 'bgcolor')).toBe(
+      'linear-gradient(to bottom, #ff5704, #ffb38a)',
+    );
+    expect(frameFill({ bgcolor: '#fff', bgcolor_color1: '#ff5704' }, 'bgcolor')).toBe('#fff');
+  });
+
+  it.each(['url(https://x.example/a.png)', 'red; position: fixed', 'var(--x)'])('refuses %s as a colour', (value) => {
+    expect(colour(value)).toBeUndefined();
+  });
+});

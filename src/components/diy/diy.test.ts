@@ -1,0 +1,323 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import type { HttpRequestOptions } from '@/platform/types';
+import type { PageBlock, PageItems } from '@/types/page-block';
+import Diy from './diy.vue';
+
+const blocks = vi.hoisted(() => ({
+  /** Component files that are not in the build. */
+  missing: new Set<string>(),
+  loadMore: [] as string[],
+}));
+
+// every block draws as a stub that shows its type and name, so order and props can be read
+vi.mock('./block-loader', async () => {
+  const { defineComponent, h, markRaw } = await import('vue');
+  const stubs = new Map<string, unknown>();
+  const stubFor = (path: string) =>
+    markRaw(
+      defineComponent({
+        name: 'BlockStub',
+        props: {
+          itemData: { type: Object, required: true },
+          isLastComponent: { type: Boolean, default: false },
+          diytop: { type: Number, default: 0 },
+        },
+        emits: ['setIndex', 'parentFunc'],
+        methods: {
+          loadMoreProducts(): void {
+            blocks.loadMore.push(String((this.itemData as PageBlock).name));
+          },
+        },
+        render() {
+          const block = this.itemData as PageBlock;
+          return h('div', {
+            class: 'stub',
+            'data-name': String(block.name),
+            'data-path': path,
+            'data-last': String(this.isLastComponent),
+          });
+        },
+      }),
+    );
+  return {
+    hasBlockComponent: (path: string) => !blocks.missing.has(path),
+    blockComponent(path: string) {
+      if (blocks.missing.has(path)) return null;
+      if (!stubs.has(path)) stubs.set(path, stubFor(path));
+      return stubs.get(path);
+    },
+  };
+});
+
+type GridAnswer = FakeHttpAnswer | Promise<FakeHttpAnswer>;
+
+let fake: FakePlatform;
+let gridAnswers: GridAnswer[];
+
+const ok = (data: unknown): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg: '', data } });
+const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
+  ok({
+    list: {
+      data: ids.map((id) => ({
+        product_id: id,
+        product_name: `药品${id}`,
+        product_image: `/static/${id}.png`,
+        product_sku: { spec_sku_id: '', product_price: '12.50', line_price: '0' },
+      })),
+      last_page: lastPage,
+    },
+  });
+
+function routeOf(options: HttpRequestOptions): string {
+  return options.url.split('/index.php/api/')[1] ?? '';
+}
+
+function gridRequests(): Record<string, unknown>[] {
+  return fake.http.requests.filter((r) => routeOf(r) === 'product.product/lists').map((r) => r.data ?? {});
+}
+
+function held(): { answer: Promise<FakeHttpAnswer>; resolve: (a: FakeHttpAnswer) => void } {
+  let resolve!: (a: FakeHttpAnswer) => void;
+  const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
+  return { answer, resolve };
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  blocks.missing.clear();
+  blocks.loadMore = [];
+  gridAnswers = [];
+  fake.http.reply((options) => {
+    if (routeOf(options) === 'product.product/lists') return gridAnswers.shift() ?? page([], 1);
+    return ok({});
+  });
+});
+
+const b = (type: string, name: string, extra: Partial<PageBlock> = {}): PageBlock => ({
+  type,
+  name,
+  style: {},
+  params: {},
+  data: [],
+  ...extra,
+});
+
+async function mountDiy(items: PageItems | null): Promise<VueWrapper> {
+  const wrapper = mount(Diy, { props: { diyItems: items } });
+  await flushPromises();
+  return wrapper;
+}
+
+function drawn(wrapper: VueWrapper): string[] {
+  return wrapper.findAll('.stub').map((el) => el.attributes('data-name') ?? '');
+}
+
+function option(wrapper: VueWrapper): VueWrapper {
+  return wrapper.findAllComponents({ name: 'BlockStub' }).find((c) => (c.props('itemData') as PageBlock).type === 'option')!;
+}
+
+async function chooseTab(wrapper: VueWrapper, index: number, categoryId?: unknown, displayType?: unknown): Promise<void> {
+  option(wrapper).vm.$emit('setIndex', index, categoryId, displayType);
+  await flushPromises();
+}
+
+async function bottom(wrapper: VueWrapper): Promise<void> {
+  (wrapper.vm as unknown as { scrolltolowerFunc(): void }).scrolltolowerFunc();
+  await flushPromises();
+}
+
+describe('drawing', () => {
+  it('draws header blocks above content blocks, each pass in key order', async () => {
+    const wrapper = await mountDiy({
+      '0': b('banner', 'banner'),
+      '1': b('product', 'product'),
+      '2': b('keyword', 'keyword'),
+      '10': b('title', 'title'),
+      '5': b('search', 'search'),
+    });
+    expect(drawn(wrapper)).toEqual(['keyword', 'search', 'banner', 'product', 'title']);
+  });
+
+  it('draws a list in list order', async () => {
+    const wrapper = await mountDiy([b('title', 'a'), b('search', 'b'), b('blank', 'c')]);
+    expect(drawn(wrapper)).toEqual(['b', 'a', 'c']);
+  });
+
+  it.each([
+    ['a guest', null, ['video', 'banner-empty', 'search']],
+    ['a signed-in user', 1001, ['sideAd', 'coupon', 'video', 'banner-empty', 'service', 'search']],
+  ])('skips entries by content and sign-in for %s', async (_who, userId, expected) => {
+    if (userId !== null) fake.storage.set('user_id', userId);
+    const wrapper = await mountDiy([
+      b('coupon', 'coupon', { data: [{ coupon_id: 1 }] }),
+      b('video', 'video', { data: null }),
+      b('banner', 'banner-empty', { data: [] }),
+      b('banner', 'banner-null', { data: null }),
+      b('service', 'service'),
+      b('sideAd', 'sideAd'),
+      b('nonsense', 'nonsense'),
+      b('search', 'search'),
+    ]);
+    // header pass first: sideAd (signed in only) and search
+    const header = expected.filter((n) => n === 'sideAd' || n === 'search');
+    const content = expected.filter((n) => n !== 'sideAd' && n !== 'search');
+    expect(drawn(wrapper)).toEqual([...header, ...content]);
+  });
+
+  it('counts a user id of 0 as nobody signed in', async () => {
+    fake.storage.set('user_id', 0);
+    const wrapper = await mountDiy([b('coupon', 'coupon')]);
+    expect(drawn(wrapper)).toEqual([]);
+  });
+
+  it('skips a block whose component is not built yet', async () => {
+    blocks.missing.add('option/option.vue');
+    const wrapper = await mountDiy([b('option', 'tabs'), b('title', 'title')]);
+    expect(drawn(wrapper)).toEqual(['title']);
+  });
+
+  it('draws a product block with showActivityProducts as the activity waterfall', async () => {
+    const wrapper = await mountDiy([b('product', 'plain'), b('product', 'fall', { params: { showActivityProducts: true } })]);
+    expect(wrapper.findAll('.stub').map((el) => el.attributes('data-path'))).toEqual([
+      'product.vue',
+      'product/activityProduct.vue',
+    ]);
+  });
+
+  it('marks the entry at the second-to-last place as the last block', async () => {
+    const six = Object.fromEntries(['0', '1', '2', '3', '4', '5'].map((k) => [k, b('product', k)]));
+    const wrapper = await mountDiy(six);
+    expect(wrapper.findAll('.stub').map((el) => el.attributes('data-last'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+    const one = await mountDiy({ '0': b('product', 'only') });
+    expect(one.find('.stub').attributes('data-last')).toBe('false');
+  });
+});
+
+describe('tabs', () => {
+  const record = (): PageItems => ({
+    '0': b('option', 'tabs'),
+    '1': b('banner', 'banner'),
+    '2': b('search', 'search'),
+  });
+
+  it('keeps the header blocks and shows the grid in place of the content on a category tab', async () => {
+    gridAnswers.push(page([1, 2], 3));
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11, 'category');
+
+    expect(drawn(wrapper)).toEqual(['tabs', 'search']);
+    expect(gridRequests()).toEqual([
+      { page: 1, category_id: 11, search: '', sortType: 'all', sortPrice: 0, list_rows: 20, app_id: 10001 },
+    ]);
+    expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
+    expect(wrapper.emitted('stopPush')).toHaveLength(1);
+    expect(wrapper.text()).toContain('上拉显示更多');
+  });
+
+  it('loads nothing when the same tab is chosen again and reloads the home on the first tab', async () => {
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    await chooseTab(wrapper, 1, 11, 'category');
+    expect(gridRequests()).toHaveLength(1);
+
+    await chooseTab(wrapper, 0, 0);
+    expect(wrapper.emitted('refreshHome')).toHaveLength(1);
+    expect(drawn(wrapper)).toEqual(['tabs', 'search', 'banner']);
+  });
+
+  it('shows no more after a first page whose last page is 1, and asks for no second page', async () => {
+    gridAnswers.push(page([1], 1));
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    await bottom(wrapper);
+
+    expect(gridRequests()).toHaveLength(1);
+    expect(wrapper.text()).toContain('已经到底了');
+  });
+
+  it('shows the empty view for a tab without rows', async () => {
+    gridAnswers.push(ok({ list: { data: [], last_page: 1 } }));
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 12);
+    expect(wrapper.text()).toContain('亲，暂无相关记录哦');
+  });
+
+  it('sends one grid request when the bottom is reached twice quickly', async () => {
+    const second = held();
+    gridAnswers.push(page([1], 3), second.answer);
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    await bottom(wrapper);
+    await bottom(wrapper);
+    expect(gridRequests().map((q) => q.page)).toEqual([1, 2]);
+    expect(wrapper.text()).toContain('正在加载...');
+
+    second.resolve(page([2], 3));
+    await flushPromises();
+    expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
+  });
+
+  it('drops a grid reply that arrives after another tab was chosen', async () => {
+    const first = held();
+    gridAnswers.push(first.answer, page([21, 22], 1));
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    await chooseTab(wrapper, 2, 12);
+    first.resolve(page([11], 1));
+    await flushPromises();
+
+    const names = wrapper.findAll('.diy__card-name').map((el) => el.text());
+    expect(names).toEqual(['药品21', '药品22']);
+    expect(gridRequests().map((q) => q.category_id)).toEqual([11, 12]);
+  });
+
+  it.each([
+    ['a transport failure', { errMsg: 'request:fail timeout' }],
+    ['an error page', { statusCode: 500, data: '<html>500</html>' }],
+  ] as const)('asks for the same page again at the next bottom after %s', async (_what, failure) => {
+    gridAnswers.push(page([1], 3), failure as FakeHttpAnswer, page([2], 3));
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    await bottom(wrapper);
+    expect(wrapper.text()).not.toContain('正在加载...');
+
+    await bottom(wrapper);
+    expect(gridRequests().map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
+  });
+});
+
+describe('endless feed', () => {
+  const feedRecord = (auto: Record<string, unknown>): PageItems => ({
+    '0': b('banner', 'banner'),
+    '1': b('product', 'feed', { params: { source: 'auto', auto } }),
+    '2': b('guide', 'trailer'),
+  });
+
+  it.each([
+    ['false', { unlimitedMode: false }, ['feed', 'feed']],
+    ['true', { unlimitedMode: true }, []],
+    ['absent', {}, []],
+  ])('with unlimitedMode %s asks the last product block for more at each bottom accordingly', async (_label, auto, calls) => {
+    const wrapper = await mountDiy(feedRecord(auto));
+    await bottom(wrapper);
+    await bottom(wrapper);
+    expect(blocks.loadMore).toEqual(calls);
+  });
+
+  it('asks nothing of a list of blocks', async () => {
+    const items = feedRecord({ unlimitedMode: false });
+    const wrapper = await mountDiy(Object.values(items as Record<string, PageBlock>));
+    await bottom(wrapper);
+    expect(blocks.loadMore).toEqual([]);
+  });
+});

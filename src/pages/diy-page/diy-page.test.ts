@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import { navigateBack } from '@/runtime/router';
+import type { StackEntry } from '@/runtime/stack';
+import { mountPage, type MountedPage } from '@/test-utils/page';
+import { installAppHelpers } from '@/utils/install';
+import DiyPage from './diy-page.vue';
+
+vi.mock('@/components/diy/block-loader', () => ({ hasBlockComponent: () => false, blockComponent: () => null }));
+
+const ROUTE = 'pages/diy-page/diy-page';
+let fake: FakePlatform;
+let app: MountedPage | null = null;
+let answer: FakeHttpAnswer | Promise<FakeHttpAnswer>;
+
+const record = (titleTextColor: string): FakeHttpAnswer => ({
+  statusCode: 200,
+  data: {
+    code: 1,
+    msg: '',
+    data: {
+      page: { params: { name: '春季健康节' }, style: { titleTextColor, titleBackgroundColor: '#e8594f' } },
+      items: { '0': { type: 'title', params: {}, style: {} } },
+    },
+  },
+});
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  answer = record('white');
+  fake.http.reply((options) => (options.url.includes('index/diy') ? answer : { statusCode: 200, data: { code: 1, msg: '', data: {} } }));
+});
+
+afterEach(() => {
+  app?.unmount();
+  app = null;
+});
+
+async function openDiyPage(): Promise<MountedPage> {
+  app = await mountPage(DiyPage, {
+    route: ROUTE,
+    query: { page_id: '12' },
+    global: { plugins: [{ install: installAppHelpers }], stubs: { tabBar: true } },
+  });
+  await flushPromises();
+  return app;
+}
+
+function diyRequests(): Record<string, unknown>[] {
+  return fake.http.requests.filter((r) => r.url.includes('index/diy')).map((r) => r.data ?? {});
+}
+
+describe('designer page', () => {
+  it.each([
+    ['white', '#ffffff'],
+    ['black', '#000000'],
+  ])('loads its page and titles it, title text %s', async (textColour, frontColor) => {
+    answer = record(textColour);
+    const { entry, page } = await openDiyPage();
+    expect(diyRequests()).toEqual([expect.objectContaining({ page_id: '12', url: '' })]);
+    expect(entry).toMatchObject({ title: '春季健康节', titleColor: frontColor, titleBackground: '#e8594f' });
+    expect(page.items).toEqual({ '0': expect.objectContaining({ type: 'title' }) });
+  });
+
+  it('titles itself, not the page above it, when its record comes late', async () => {
+    let release!: (a: FakeHttpAnswer) => void;
+    answer = new Promise<FakeHttpAnswer>((resolve) => (release = resolve));
+    const opened = await openDiyPage();
+    await opened.open('/pages/user/set/set');
+    release(record('white'));
+    await flushPromises();
+    expect(opened.top()?.title).not.toBe('春季健康节');
+
+    await navigateBack();
+    await flushPromises();
+    expect((opened.top() as StackEntry).title).toBe('春季健康节');
+  });
+
+  it('stays empty when its request fails', async () => {
+    answer = { errMsg: 'request:fail timeout' };
+    const { page } = await openDiyPage();
+    expect(page.items).toBeNull();
+  });
+});
