@@ -2,6 +2,7 @@
 // every build exposes, and a probe that records what a request helper calls back.
 import type { Page } from '@playwright/test';
 import type { StorageService } from '../../src/platform/types';
+import type { FixtureServer } from '../../dev/server/index.mjs';
 
 type RequestModule = typeof import('../../src/utils/request');
 
@@ -93,4 +94,16 @@ export async function getFromTopPage(page: Page, route: string, data: Record<str
 
 export function readProbe(page: Page): Promise<RequestProbe | undefined> {
   return page.evaluate(() => window.__probe);
+}
+
+/** Signs in as the fixture server's first session before the app loads, so no login popup opens at start. */
+export async function signIn(page: Page, server: FixtureServer): Promise<void> {
+  const session = server.state.accounts.sessions[0]!;
+  await page.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('token', JSON.stringify(token));
+      localStorage.setItem('user_id', JSON.stringify(userId));
+    },
+    [session.token, session.user_id] as const,
+  );
 }

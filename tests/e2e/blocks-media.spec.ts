@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, stackRoutes } from './app';
+import { openApp, signIn, stackRoutes } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
@@ -23,17 +23,6 @@ const MEDIA_BLOCKS = [
   '.rich-text',
   '.diy-blank',
 ];
-
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 async function expectPicturesLoaded(blocks: Locator): Promise<void> {
   for (const img of await blocks.locator('img').all()) {

@@ -2,24 +2,12 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, stackRoutes } from './app';
-import type { FixtureServer } from '../../dev/server/index.mjs';
+import { openApp, signIn, stackRoutes } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
 const DETAIL_PAGE = fileURLToPath(new URL('../../src/pages/product/detail/detail.vue', import.meta.url));
 // the seeded sales run from 2026-12-01 to 2027-01-31 (UTC)
 const NOW = new Date('2026-12-31T10:00:00Z');
-
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 function block(page: Page, type: string): Locator {
   return page.locator(`[data-block="${type}"]`).filter({ visible: true });

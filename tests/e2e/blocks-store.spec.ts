@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp } from './app';
+import { openApp, signIn } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
 // the page holds every kind of block: another block's missing picture is not these blocks' fault,
 // while a missing picture of theirs still fails
 const FOREIGN_MISSING_RESOURCE = /^console error: Failed to load resource: .*status of 404 (?!.*\/static\/stores\/|.*\/static\/shop-default\.png)/;
-
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 async function expectPicturesLoaded(page: Page, root: string): Promise<void> {
   for (const img of await page.locator(`${root} img`).all()) {

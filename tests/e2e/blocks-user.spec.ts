@@ -1,23 +1,11 @@
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, stackRoutes } from './app';
-import type { FixtureServer } from '../../dev/server/index.mjs';
+import { openApp, signIn, stackRoutes } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
 const FOREIGN_MISSING_RESOURCE = /^console error: Failed to load resource: .*status of 404 (?!.*\/static\/(order|live|service)\/|.*\/static\/login-default\.png)/;
 const ORDER_LIST_BUILT = existsSync(new URL('../../src/pages/order/myorder.vue', import.meta.url));
-
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 /** Every picture under `root` has loaded. */
 async function expectPicturesLoaded(page: Page, root: string): Promise<void> {

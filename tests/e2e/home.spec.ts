@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { entryPageView, openApp } from './app';
+import { entryPageView, openApp, signIn } from './app';
 
 const FEED_ROUTE = 'product.product/lists';
-
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 function home(page: Page) {
   return entryPageView(page).locator('.diy');

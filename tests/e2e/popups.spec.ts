@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ENTRY_PAGE, openApp, stackRoutes, stored } from './app';
+import { ENTRY_PAGE, openApp, signIn, stackRoutes, stored } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const LIST_ROUTE = 'pages/product/list/list';
-
-/** Signs in before the app loads, so that no login popup opens at start. */
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 /** Opens the home page and its search overlay as the header's search box does. */
 async function openSearch(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, stackRoutes, stored } from './app';
+import { navigateTo, openApp, signIn, stackRoutes, stored } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = 'pages/diy-page/diy-page';
@@ -8,17 +8,6 @@ const BLOCKS_PAGE = 'pages/diy-page/diy-page';
 const BANLANGEN = { id: 20601, name: '板蓝根颗粒 10g*20袋', low: 20, step: 10 };
 // lines of user 1001 in data/carts.json
 const SEEDED_CART_TOTAL = 6;
-
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 /** Opens the home page, waits for the price settings of the navigation reply, then the designer page. */
 async function openBlocksPage(page: Page, showPrice: number): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ENTRY_PAGE, openApp, stackRoutes, stored } from './app';
-import type { FixtureServer } from '../../dev/server/index.mjs';
+import { ENTRY_PAGE, openApp, signIn, stackRoutes, stored } from './app';
 
 const SERVER_ITEMS = ['首页', '分类', '快速下单', '购物车', '我的'];
 // theme 3 of the fixture server, and theme 0 of a first start
@@ -9,18 +8,6 @@ const BLUE = 'rgb(51, 167, 255)';
 const ORANGE = 'rgb(255, 87, 4)';
 const GREY = 'rgb(102, 102, 102)';
 const BLACK = 'rgb(0, 0, 0)';
-
-/** Signs in before the app loads, so that no login popup opens at start. */
-async function signIn(page: Page, server: FixtureServer): Promise<void> {
-  const session = server.state.accounts.sessions[0]!;
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('user_id', JSON.stringify(userId));
-    },
-    [session.token, session.user_id] as const,
-  );
-}
 
 function tabBar(page: Page) {
   return page.locator('.tab-bar__bar').filter({ visible: true });
