@@ -321,6 +321,17 @@ describe('remembered login', () => {
     expect(sent('user.useropen/sub_user').at(-1)).toMatchObject({ mobile: MOBILE, password: '' });
   });
 
+  it('a valid record without a mobile empties the mobile field, fills the password and looks nothing up', async () => {
+    await fake.secureStorage.set(SAVED_LOGIN_KEY, JSON.stringify({ mobile: '', password: 'saved-pw', timestamp: Date.now() }));
+    const dialog = await ask();
+    await dialog.find('input[type="tel"]').setValue('13900000000');
+    await ask();
+    await flushPromises();
+    expect((dialog.find('input[type="tel"]').element as HTMLInputElement).value).toBe('');
+    expect((dialog.find('input[type="password"]').element as HTMLInputElement).value).toBe('saved-pw');
+    expect(sent('user.useropen/sub_user')).toHaveLength(0);
+  });
+
   it('an expired record is deleted and the fields keep what was typed', async () => {
     await fake.secureStorage.set(
       SAVED_LOGIN_KEY,
@@ -370,6 +381,12 @@ describe('enterprise accounts', () => {
     await dialog.find('input[type="tel"]').trigger('blur');
     await flushPromises();
     expect(dialog.findAll('option').map((o) => o.text())).toEqual(['宁波康宁诊所', '宁波康宁大药房']);
+    expect(dialog.find('.login-popup__account-name').text()).toBe('宁波康宁诊所');
+
+    // leaving the field again starts the choice afresh at the first account
+    await dialog.find('select').setValue('1');
+    await dialog.find('input[type="tel"]').trigger('blur');
+    await flushPromises();
     expect(dialog.find('.login-popup__account-name').text()).toBe('宁波康宁诊所');
 
     await dialog.find('select').setValue('1');
@@ -508,7 +525,7 @@ describe('links', () => {
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
     await flushPromises();
-    expect(fake.links.opened).toEqual(['weixin://dl/business/?appid=gh_reg&path=pages%2Fregister%2Findex&query=orv']);
+    expect(fake.links.opened).toEqual(['weixin://dl/business/?appid=gh_reg&path=pages/register/index&query=orv']);
     expect(fake.ui.modals).toHaveLength(0);
     expect(popup().exists()).toBe(true);
 

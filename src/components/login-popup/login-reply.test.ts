@@ -59,9 +59,12 @@ describe('registration', () => {
     expect(opensInAppRegistration(value)).toBe(inApp);
   });
 
-  it('builds the deep link with encoded parts, and none while a part is missing', () => {
+  it('builds the deep link with the page path as it reads, escaping only what would add keys; none while a part is missing', () => {
     expect(registerDeepLink('gh_reg', 'pages/register/index')).toBe(
-      'weixin://dl/business/?appid=gh_reg&path=pages%2Fregister%2Findex&query=orv',
+      'weixin://dl/business/?appid=gh_reg&path=pages/register/index&query=orv',
+    );
+    expect(registerDeepLink('gh', 'pages/reg&query=x#y')).toBe(
+      'weixin://dl/business/?appid=gh&path=pages/reg%26query%3Dx%23y&query=orv',
     );
     expect(registerDeepLink('gh&x=1', 'p')).toBe('weixin://dl/business/?appid=gh%26x%3D1&path=p&query=orv');
     expect(registerDeepLink('', 'p')).toBeNull();

@@ -48,14 +48,19 @@ export function opensInAppRegistration(isDovra: unknown): boolean {
   return isDovra === 1 || isDovra === '1';
 }
 
+/** A link value as the messaging app reads it: "/" stays as it is, "&", "=", "#" and the like are escaped. */
+function linkValue(value: string): string {
+  return encodeURIComponent(value).replace(/%2F/gi, '/');
+}
+
 /**
  * The messaging app's link into the companion registration mini program, or null while either part
- * is not configured. Both parts come from the server, so each is encoded and cannot add keys or
- * change the scheme.
+ * is not configured. Both parts come from the server, so neither can add keys or change the scheme;
+ * a page path keeps its "/" ("pages/register/register").
  */
 export function registerDeepLink(appId: string, path: string): string | null {
   if (appId === '' || path === '') return null;
-  return `weixin://dl/business/?appid=${encodeURIComponent(appId)}&path=${encodeURIComponent(path)}&query=orv`;
+  return `weixin://dl/business/?appid=${linkValue(appId)}&path=${linkValue(path)}&query=orv`;
 }
 
 /**
