@@ -35,9 +35,7 @@ function seedNames(server: FixtureServer): string[] {
 }
 
 test.describe('activity waterfall on the designer page', () => {
-  test.beforeEach(async ({ page, server, allowConsoleError }) => {
-    // other blocks on the same page may ask for routes this fixture server does not answer yet
-    allowConsoleError(/status of 404 /);
+  test.beforeEach(async ({ page, server }) => {
     await signIn(page, server);
     await openApp(page, BLOCKS_PAGE);
   });
@@ -99,8 +97,7 @@ test.describe('activity waterfall on the designer page', () => {
 });
 
 test.describe('activity countdown on the designer page', () => {
-  test('counts down once a second while the activity runs', async ({ page, server, allowConsoleError }) => {
-    allowConsoleError(/status of 404 /);
+  test('counts down once a second while the activity runs', async ({ page, server }) => {
     const promo = (server.state['diy-blocks-promo'] as { items?: PromoBlock[] } | undefined)?.items ?? [];
     const timed = promo.find((b) => Number(b.data?.start_time) > 0 && Number(b.data?.end_time) > 0);
     test.skip(!timed, 'no block with an activity period on the designer page yet');

@@ -4,10 +4,6 @@ import { openApp, signIn, stackRoutes } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
-// this page holds every kind of block: a missing resource of another block is not these blocks' fault,
-// while a missing picture, video or card of these blocks still fails
-const FOREIGN_MISSING_RESOURCE = /^console error: Failed to load resource: .*status of 404 (?!.*\/static\/(blocks\/|imgs\/diy-coupon\.png))/;
-
 const MEDIA_BLOCKS = [
   '.diy-banner',
   '.diy-nav',
@@ -42,8 +38,7 @@ function receives(server: FixtureServer) {
 }
 
 test.describe('media blocks on the designer page', () => {
-  test.beforeEach(async ({ page, server, allowConsoleError }) => {
-    allowConsoleError(FOREIGN_MISSING_RESOURCE);
+  test.beforeEach(async ({ page, server }) => {
     await signIn(page, server);
     await openApp(page, BLOCKS_PAGE);
     await expect(page.locator('.diy-banner')).toBeVisible();

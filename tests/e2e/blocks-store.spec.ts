@@ -4,10 +4,6 @@ import { openApp, signIn } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
-// the page holds every kind of block: another block's missing picture is not these blocks' fault,
-// while a missing picture of theirs still fails
-const FOREIGN_MISSING_RESOURCE = /^console error: Failed to load resource: .*status of 404 (?!.*\/static\/stores\/|.*\/static\/shop-default\.png)/;
-
 async function expectPicturesLoaded(page: Page, root: string): Promise<void> {
   for (const img of await page.locator(`${root} img`).all()) {
     await img.scrollIntoViewIfNeeded();
@@ -23,8 +19,7 @@ const optionTabs = (page: Page) => page.locator('.diy-option [data-test="scroll-
 const merchantNames = (page: Page) => page.locator('.diy-merchant .merchant-card__name');
 
 test.describe('tab header, store and merchant blocks on the designer page', () => {
-  test.beforeEach(async ({ page, server, allowConsoleError }) => {
-    allowConsoleError(FOREIGN_MISSING_RESOURCE);
+  test.beforeEach(async ({ page, server }) => {
     await signIn(page, server);
     await openApp(page, BLOCKS_PAGE);
   });

@@ -4,7 +4,6 @@ import { test, expect } from './fixtures';
 import { openApp, signIn, stackRoutes } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
-const FOREIGN_MISSING_RESOURCE = /^console error: Failed to load resource: .*status of 404 (?!.*\/static\/(order|live|service)\/|.*\/static\/login-default\.png)/;
 const ORDER_LIST_BUILT = existsSync(new URL('../../src/pages/order/myorder.vue', import.meta.url));
 
 /** Every picture under `root` has loaded. */
@@ -16,10 +15,9 @@ async function expectPicturesLoaded(page: Page, root: string): Promise<void> {
 }
 
 test.describe('user-centre blocks on the designer page', () => {
-  test.beforeEach(async ({ page, server, allowConsoleError }) => {
+  test.beforeEach(async ({ page, server }) => {
     // this page holds every kind of block: a missing resource of another block is not this road's fault,
     // while a missing picture of these blocks still fails (and is checked on its own below)
-    allowConsoleError(FOREIGN_MISSING_RESOURCE);
     await signIn(page, server);
     await openApp(page, BLOCKS_PAGE);
   });
