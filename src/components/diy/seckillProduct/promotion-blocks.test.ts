@@ -47,6 +47,7 @@ describe('flash sale block', () => {
   it('shows the items with their sold share, prices and a running countdown to the end', async () => {
     const wrapper = mount(SeckillProduct, { props: { itemData: seckillBlock() } });
     expect(wrapper.find('.promotion__title').text()).toBe('限时秒杀');
+    expect(wrapper.find('[data-test="promotion-more"]').element.textContent).toBe('更多 ›');
     expect(texts(wrapper, '.promotion__name')).toEqual(['连花清瘟胶囊', '板蓝根颗粒']);
     expect(texts(wrapper, '.promotion__rate-text')).toEqual(['已抢35%', '已抢80%']);
     expect((wrapper.find('[data-test="promotion-rate"]').element as HTMLElement).style.width).toBe('35%');
@@ -92,6 +93,12 @@ describe('flash sale block', () => {
     expect(wrapper.find('.promotion').exists()).toBe(false);
     expect(wrapper.findComponent(CountdownAct).exists()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('hands the countdown only plain colours', () => {
+    const style = { title_color1: 'url(https://evil.example/x.png)', color: '#e93323', number_color: 'red;position:fixed' };
+    const countdown = mount(SeckillProduct, { props: { itemData: seckillBlock({}, style) } }).findComponent(CountdownAct);
+    expect(countdown.props()).toMatchObject({ back_color: '', color: '#e93323', cut_color: '' });
   });
 
   it('stops its countdown when the block goes', () => {
@@ -177,6 +184,22 @@ describe('group buy, bargain and upcoming blocks', () => {
     ['upcoming', PreviewProduct, { ...preview, data: [] }],
   ])('%s with no products draws nothing', (_name, component, block) => {
     expect(mount(component, { props: { itemData: block } }).find('.promotion').exists()).toBe(false);
+  });
+
+  it.each([
+    ['flash sale', SeckillProduct, 'seckillProduct', 'calc(100vw * 40 / 750)'],
+    ['group buy', AssembleProduct, 'assembleProduct', ''],
+    ['bargain', BargainProduct, 'bargainProduct', ''],
+    ['upcoming', PreviewProduct, 'previewProduct', 'calc(100vw * 40 / 750)'],
+  ])('%s title text size from titleSize: %j', (_name, component, type, size) => {
+    const itemData: PageBlock = {
+      type,
+      params: { title: '促销' },
+      style: { ...SHOW_ALL, titleSize: 20 },
+      data: type === 'previewProduct' ? [{ product_id: 1, product_name: '维生素C片' }] : { product_list: [{ product_id: 1, product: product('维生素C片') }] },
+    };
+    const title = mount(component, { props: { itemData } }).find('.promotion__title').element as HTMLElement;
+    expect(title.style.fontSize).toBe(size);
   });
 
   it('switched-off marks are not drawn; the upcoming title takes its colour', () => {

@@ -196,7 +196,11 @@ export function blockLook(styleValue: unknown, kind: PromotionKind): { outer: St
   return {
     outer: { ...spacing(style), background: colour(style.bgcolor) },
     frame: { ...corners(style), background: frameFill(style, 'background') },
-    title: { fontSize: titleSize, color: kind === 'preview' ? colour(style.titleColor) : undefined },
+    // the group-buy and bargain heads take neither the title size nor a title colour
+    title: {
+      fontSize: kind === 'seckill' || kind === 'preview' ? titleSize : undefined,
+      color: kind === 'preview' ? colour(style.titleColor) : undefined,
+    },
     bar: { fontSize: titleSize, color: colour(style.color) },
     more: { color: colour(style.moreColor), fontSize: designSize(style.moreSize) },
   };
