@@ -93,6 +93,17 @@ describe('category-tab block', () => {
     expect(first.attributes('style')).toContain('linear-gradient');
     expect(tabAt(wrapper, 1).attributes('style')).toContain('color: #ffffff');
   });
+
+  it.each([
+    ['without pictures', undefined],
+    ['with a background picture', [{ imgUrl: '/static/stores/option-bg.svg', linkUrl: '' }]],
+  ])('fills the tab row frame with the two colours %s', (_case, images) => {
+    const entry = { ...optionBlock(), images, style: { bgcolor_color1: '#7e57c2', bgcolor_color2: '#5e35b1' } };
+    const wrapper = mount(Options, { props: { itemData: entry } });
+    const frame = wrapper.find('.diy-option__frame').element as HTMLElement;
+    expect(frame.style.background).toContain('linear-gradient(to bottom, #7e57c2, #5e35b1)');
+    expect(wrapper.find('.diy-option__backdrop').exists()).toBe(images !== undefined);
+  });
 });
 
 describe('merged top header', () => {
