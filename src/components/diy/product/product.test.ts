@@ -121,9 +121,12 @@ describe('product block, endless feed', () => {
     expect(footer(wrapper).text()).toBe('加载中...');
   });
 
-  it('loads page 1 at once for an empty record and ends the feed on last_page 1', async () => {
+  it('loads page 1 300 ms after mount for an empty record and ends the feed on last_page 1', async () => {
     pages.push(ok({ list: { data: range(1, 4), last_page: 1 } }));
     const wrapper = await mountBlock(unlimited([]));
+    await wait(299);
+    expect(feedRequests()).toHaveLength(0);
+    await wait(1);
     expect(feedRequests()).toEqual([expect.objectContaining({ page: 1 })]);
     expect(wrapper.findAll('.product-card')).toHaveLength(4);
     expect(footer(wrapper).text()).toBe('没有更多了');
@@ -158,6 +161,7 @@ describe('product block, endless feed', () => {
   it('shows no footer and asks for no further page when it is not the last block', async () => {
     pages.push(ok({ list: { data: range(1, 4), last_page: 5 } }));
     const wrapper = await mountBlock(unlimited([]), false);
+    await wait(300);
     expect(feedRequests()).toHaveLength(1);
     expect(footer(wrapper).exists()).toBe(false);
   });
