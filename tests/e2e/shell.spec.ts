@@ -153,3 +153,78 @@ test.describe('toasts', () => {
     await expect(page.locator('.van-dialog').filter({ visible: true })).toHaveCount(0);
   });
 });
+
+test.describe('gotoPage', () => {
+  function gotoPage(page: Page, link: string, mode?: string) {
+    return page.evaluate(([l, m]) => window.__orvelle.helpers.gotoPage(l, m), [link, mode] as const);
+  }
+
+  test('a tab route without its "/" relaunches the app there with its query, whatever the mode', async ({ page }) => {
+    await openApp(page);
+    await navigateTo(page, `/${PERFORMANCE}`);
+    await expect(visibleText(page, '业绩来源')).toHaveCount(1);
+
+    await gotoPage(page, 'pages/cart/cart?from=e2e', 'redirect');
+
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/cart/cart']);
+    expect(await page.evaluate(() => window.__orvelle.router.getCurrentPages().at(-1)?.options)).toEqual({
+      from: 'e2e',
+    });
+  });
+
+  test('the back key on a tab page reached by gotoPage leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await navigateTo(page, `/${PERFORMANCE}`);
+    await expect(visibleText(page, '业绩来源')).toHaveCount(1);
+    await gotoPage(page, '/pages/cart/cart');
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/cart/cart']);
+    await expect(page).toHaveURL(/#\/pages\/cart\/cart$/);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('the mode "navigateTo" is no mode word: the page opens on top of the stack', async ({ page }) => {
+    await openApp(page);
+
+    await gotoPage(page, `${PERFORMANCE}?k=v`, 'navigateTo');
+
+    await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, PERFORMANCE]);
+    await expect(visibleText(page, '业绩来源')).toHaveCount(1);
+  });
+
+  test('a mini-program link with only an app id says it cannot be followed', async ({ page }) => {
+    await openApp(page);
+
+    await gotoPage(page, 'targetAppId=wx123, path=pages/index/index');
+
+    const dialog = page.locator('.van-dialog').filter({ visible: true });
+    await expect(dialog).toContainText('无法跳转到该小程序');
+    expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('dropped token', () => {
+  test('code -2 on a read shows the message, and only after it drops the token; no page callback runs', async ({
+    page,
+    server,
+  }) => {
+    const session = server.state.accounts.sessions[0]!;
+    await signIn(page, session.token, session.user_id);
+    await openApp(page);
+    server.script(PROBE_ROUTE, { code: -2, msg: '账号已在其他设备登录' });
+    await getFromTopPage(page, PROBE_ROUTE);
+
+    const dialog = page.locator('.van-dialog').filter({ visible: true });
+    await expect(dialog).toContainText('账号已在其他设备登录');
+    expect(await stored(page, 'token')).toBe(session.token);
+
+    await dialog.getByRole('button').first().click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    expect(await stored(page, 'user_id')).toBe(session.user_id);
+    expect(await readProbe(page)).toEqual({ success: null, fail: null, complete: true });
+  });
+});
