@@ -22,6 +22,8 @@ export interface AppEnvConfig {
   readonly qualification_mp_app_id: string;
   /** The companion registration mini program of the messaging app. */
   readonly register_mp_app_id: string;
+  /** The outside service for inspection reports, without a trailing "/"; empty when none is set. */
+  readonly inspection_report_url: string;
 }
 
 export const appEnvConfig: AppEnvConfig = Object.freeze({
@@ -29,4 +31,5 @@ export const appEnvConfig: AppEnvConfig = Object.freeze({
   app_id: appId(),
   qualification_mp_app_id: (env.VITE_QUALIFICATION_MP_APP_ID as string | undefined) || 'gh_orvelle_cert',
   register_mp_app_id: (env.VITE_REGISTER_MP_APP_ID as string | undefined) || 'gh_orvelle_register',
+  inspection_report_url: ((env.VITE_INSPECTION_REPORT_URL as string | undefined) ?? '').trim().replace(/\/+$/, ''),
 });
