@@ -3,7 +3,13 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import type { PageBlock, PageItems } from '@/types/page-block';
+import { gotoPage } from '@/common/navigation';
 import Diy from './diy.vue';
+
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<typeof import('@/common/navigation')>()),
+  gotoPage: vi.fn(),
+}));
 
 const blocks = vi.hoisted(() => ({
   /** Component files that are not in the build. */
@@ -221,6 +227,32 @@ describe('tabs', () => {
     expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
     expect(wrapper.emitted('stopPush')).toHaveLength(1);
     expect(wrapper.text()).toContain('上拉显示更多');
+  });
+
+  it('draws each grid row with its spec line and a line price above 0, and opens its detail through gotoPage', async () => {
+    vi.mocked(gotoPage).mockClear();
+    gridAnswers.push(
+      ok({
+        list: {
+          data: [
+            { product_id: 7, product_name: '阿莫西林胶囊', product_image: '/static/7.png', product_sku: { spec_sku_id: '10_21', product_price: '12.50', line_price: '15.00' } },
+            { product_id: 8, product_name: '感冒灵颗粒', product_image: '/static/8.png', product_sku: { spec_sku_id: '', product_price: '9.90', line_price: '0.00' } },
+          ],
+          last_page: 1,
+        },
+      }),
+    );
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    const cards = wrapper.findAll('[data-test="diy-grid-card"]');
+    expect(cards[0]!.find('.diy__card-spec').text()).toBe('10_21');
+    expect(cards[0]!.find('.diy__card-price').text()).toBe('￥12.50');
+    expect(cards[0]!.find('.diy__card-line-price').text()).toBe('￥15.00');
+    expect(cards[1]!.find('.diy__card-spec').exists()).toBe(false);
+    expect(cards[1]!.find('.diy__card-line-price').exists()).toBe(false);
+
+    await cards[1]!.trigger('click');
+    expect(gotoPage).toHaveBeenCalledWith('/pages/product/detail/detail?product_id=8');
   });
 
   it('loads nothing when the same tab is chosen again and reloads the home on the first tab', async () => {

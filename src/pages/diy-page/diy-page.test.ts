@@ -76,6 +76,14 @@ describe('designer page', () => {
     expect((opened.top() as StackEntry).title).toBe('春季健康节');
   });
 
+  it('shares its page by name, with its page_id in the path', async () => {
+    const { page } = await openDiyPage();
+    const card = page.$options.onShareAppMessage!.call(page) as { title: string; path: string };
+    expect(card.title).toBe('春季健康节');
+    expect(card.path).toMatch(/^\/pages\/diy-page\/diy-page\?/);
+    expect(new URLSearchParams(card.path.split('?')[1]).get('page_id')).toBe('12');
+  });
+
   it('stays empty when its request fails', async () => {
     answer = { errMsg: 'request:fail timeout' };
     const { page } = await openDiyPage();

@@ -270,6 +270,11 @@ describe('page hooks', () => {
     expect(times).toEqual([expect.any(Number)]);
   });
 
+  it('titles itself by the record, black text on white', async () => {
+    const { entry } = await openHome();
+    expect(entry).toMatchObject({ title: '首页', titleColor: '#000000', titleBackground: '#ffffff' });
+  });
+
   it('gives a share card from the home record', async () => {
     const { page } = await openHome();
     const card = page.$options.onShareAppMessage!.call(page) as { title: string; path: string; imageUrl: string };

@@ -1,5 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { gotoPage } from '@/common/navigation';
+import { navigateTo } from '@/runtime/router';
+import type { PageBlock } from '@/types/page-block';
+import Keyword from './keyword.vue';
 import { tagLabel, tagStyle, tagTarget } from './keyword';
+
+vi.mock('@/runtime/router', async (original) => ({
+  ...(await original<typeof import('@/runtime/router')>()),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+}));
+vi.mock('@/common/navigation', async (original) => ({
+  ...(await original<typeof import('@/common/navigation')>()),
+  gotoPage: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear();
+  vi.mocked(gotoPage).mockClear();
+});
 
 describe('keyword tags', () => {
   it.each([
@@ -27,5 +46,25 @@ describe('keyword tags', () => {
       borderRadius: 'calc(100vw * 24 / 750)',
       fontSize: '14px',
     });
+  });
+});
+
+describe('keyword block', () => {
+  it('opens a tapped tag by plain navigation, keeping the page stack, and ignores a tag with neither', async () => {
+    const block: PageBlock = {
+      type: 'keyword',
+      style: {},
+      data: [{ text: '秒杀', linkUrl: '/pagesPlus/seckill/list/list' }, { text: '感冒灵' }, {}],
+    };
+    const wrapper = mount(Keyword, { props: { itemData: block } });
+    const tags = wrapper.findAll('[data-test="keyword-tag"]');
+    expect(tags.map((t) => t.text())).toEqual(['秒杀', '感冒灵', '关键词']);
+    for (const tag of tags) await tag.trigger('click');
+
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      '/pagesPlus/seckill/list/list',
+      '/pages/product/list/list?search=%E6%84%9F%E5%86%92%E7%81%B5&category_id=0&sortType=all',
+    ]);
+    expect(gotoPage).not.toHaveBeenCalled();
   });
 });
