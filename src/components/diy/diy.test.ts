@@ -298,6 +298,17 @@ describe('tabs', () => {
     expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
   });
 
+  it('starts the supplier list afresh on each supplier tab', async () => {
+    const wrapper = await mountDiy(record());
+    const merchant = () => wrapper.findAllComponents({ name: 'BlockStub' }).find((c) => c.attributes('data-path') === 'merchant.vue');
+    await chooseTab(wrapper, 3, '', 'shop_list');
+    const first = merchant();
+    expect(first).toBeDefined();
+    await chooseTab(wrapper, 4, '', 'shop_list');
+    expect(merchant()).toBeDefined();
+    expect(merchant()!.vm).not.toBe(first!.vm);
+  });
+
   it('drops a grid reply that arrives after another tab was chosen', async () => {
     const first = held();
     gridAnswers.push(first.answer, page([21, 22], 1));
