@@ -195,6 +195,47 @@ describe('one ad popup for a run of ads', () => {
     expect(wrapper.emitted('open')).toHaveLength(3);
   });
 
+  it('asks once per opening for the next picture, however often the picture is tapped', async () => {
+    const wrapper = await opened();
+    await wrapper.find('img').trigger('click');
+    await wrapper.find('img').trigger('click');
+    expect(wrapper.emitted('imageClick')).toHaveLength(1);
+    await wrapper.setProps({ imageUrl: '/static/ads/ad-chronic.svg' });
+    wrapper.vm.open();
+    await wrapper.vm.$nextTick();
+    await wrapper.find('img').trigger('click');
+    expect(wrapper.emitted('imageClick')).toHaveLength(2);
+  });
+
+  it('opens a linked page once for a double tap, and can try again after a failure', async () => {
+    const pending: Parameters<typeof navigateTo>[0][] = [];
+    vi.mocked(navigateTo).mockImplementation((options) => {
+      pending.push(options);
+      return new Promise<boolean>(() => undefined);
+    });
+    const wrapper = await opened({ targetUrl: '/pages/user/set/set', showActions: true });
+    await wrapper.find('img').trigger('click');
+    await tap(wrapper, 'ad-popup-jump');
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(1);
+    expect(wrapper.emitted('beforeJump')).toHaveLength(1);
+    pending[0]!.fail!({ errMsg: 'navigateTo:fail page limit exceeded' });
+    await wrapper.find('img').trigger('click');
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(2);
+    pending[1]!.success!();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.emitted('jump')).toEqual([['/pages/user/set/set']]);
+    expect(shown(wrapper)).toBe(false);
+  });
+
+  it('opens nothing more while the ad waits out its closeDelay', async () => {
+    const wrapper = await opened({ targetUrl: 'https://m.example.com/promo', closeDelay: 500 });
+    await wrapper.find('img').trigger('click');
+    await wrapper.find('img').trigger('click');
+    expect(vi.mocked(gotoPage)).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
+    expect(wrapper.emitted('close')).toHaveLength(1);
+  });
+
   it('reports one close per ad, so that a run moves on by one', async () => {
     const wrapper = await opened();
     await tap(wrapper, 'ad-popup-close');

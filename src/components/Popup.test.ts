@@ -14,6 +14,16 @@ describe('generic popup', () => {
     expect(wrapper.find('[data-test="popup"]').exists()).toBe(true);
   });
 
+  it('sizes a middle box in rpx of the screen width, its default shadow included', () => {
+    const wrapper = mount(Popup, { props: { show: true } });
+    const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
+    expect(wrapper.find('[data-test="popup"]').classes()).toContain('popup--middle');
+    expect(box.style.width).toBe('calc(100vw * 600 / 750)');
+    expect(box.style.padding).toBe('calc(100vw * 30 / 750)');
+    expect(box.style.borderRadius).toBe('calc(100vw * 10 / 750)');
+    expect(box.style.boxShadow).toBe('0 0 calc(100vw * 30 / 750) rgba(0, 0, 0, .1)');
+  });
+
   it('is as tall as its content whatever heigth says, and docks full width at the bottom', () => {
     const wrapper = mount(Popup, { props: { show: true, heigth: 300, type: 'bottom', padding: 0, backgroundColor: 'none', boxShadow: 'none' } });
     const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ENTRY_PAGE, openApp, signIn, stackRoutes, stored } from './app';
+import { ENTRY_PAGE, entryPageView, openApp, signIn, stackRoutes, stored } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const LIST_ROUTE = 'pages/product/list/list';
@@ -102,6 +102,34 @@ test.describe('home ads', () => {
     await page.waitForTimeout(1000);
     await expect(popup).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
+  });
+
+  test('a linked ad opens its page on the stack, and the next ad waits on the home page', async ({ page, server }) => {
+    server.state.ads = {
+      list: [
+        { id: 1, title: '春季采购节', pic_url: '/static/ads/ad-spring.svg', href_url: '/pages/diy-page/diy-page?page_id=blocks' },
+        { id: 2, title: '慢病用药专区', pic_url: '/static/ads/ad-chronic.svg', href_url: 'pages/diy-page/diy-page?page_id=blocks' },
+      ],
+    };
+    await openApp(page);
+    const home = entryPageView(page);
+    const picture = home.locator('[data-test="ad-popup-image"]');
+    await expect(picture).toHaveAttribute('src', '/static/ads/ad-spring.svg', { timeout: 8000 });
+
+    // a double tap opens the page once
+    await picture.dblclick();
+    await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, 'pages/diy-page/diy-page']);
+    await page.waitForTimeout(300);
+    expect(await stackRoutes(page)).toEqual([ENTRY_PAGE, 'pages/diy-page/diy-page']);
+    const options = await page.evaluate(() => window.__orvelle.router.getCurrentPages().at(-1)?.options);
+    expect(options).toMatchObject({ page_id: 'blocks' });
+
+    // meanwhile the home page has moved on to the next ad
+    await page.waitForTimeout(800);
+    await page.evaluate(() => window.__orvelle.router.navigateBack({ delta: 1 }));
+    await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
+    await expect(picture).toHaveAttribute('src', '/static/ads/ad-chronic.svg');
+    await expect(home.locator('[data-test="ad-popup"]')).toBeVisible();
   });
 });
 
