@@ -77,6 +77,22 @@ test.describe('media blocks on the designer page', () => {
     expect(res.headers()['content-type']).toBe('image/png');
   });
 
+  test('the side ad floats at its place over the page and "×" hides it without opening it', async ({ page }) => {
+    const ad = page.locator('.diy-side-ad');
+    // offsetTop 420 and previewWidth 40 are drawn doubled in rpx: 420 px down, 40 px square, 10 px from the right
+    const place = async () => {
+      const box = (await ad.boundingBox())!;
+      return [Math.round(box.y), Math.round(box.x + box.width), Math.round(box.width), Math.round(box.height)];
+    };
+    expect(await place()).toEqual([420, 365, 40, 40]);
+    await page.locator('.diy-video').scrollIntoViewIfNeeded();
+    expect(await place()).toEqual([420, 365, 40, 40]);
+
+    await ad.locator('.diy-side-ad__close').click();
+    await expect(ad).toHaveCount(0);
+    expect(await stackRoutes(page)).toEqual(['pages/diy-page/diy-page']);
+  });
+
   test('the banner turns every 2000 ms and runs back to the first slide', async ({ page }) => {
     await expect.poll(() => activeMark(page)).toBe(0);
     await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(1);
@@ -90,6 +106,14 @@ test.describe('media blocks on the designer page', () => {
     await expect(card.locator('.diy-coupon__threshold')).toHaveText('满199元可用');
     await expect(page.locator('.diy-coupon__card').nth(1)).toContainText('9.5折');
     await expect(page.locator('.diy-coupon__card').nth(2).locator('.diy-coupon__lower')).toHaveText('已抢光');
+    // the label stands in the button's place with the button's look
+    const look = (el: Element) => {
+      const css = getComputedStyle(el);
+      return [css.opacity, css.backgroundColor, css.color, css.borderRadius, css.fontSize];
+    };
+    const buttonLook = await card.locator('.diy-coupon__button').evaluate(look);
+    const labelLook = await page.locator('.diy-coupon__card').nth(2).locator('.diy-coupon__button--label').evaluate(look);
+    expect(labelLook).toEqual(buttonLook);
 
     server.script('user.coupon/receive', { delayMs: 400 });
     const button = card.getByRole('button', { name: '立即领取' });
@@ -111,6 +135,12 @@ test.describe('media blocks on the designer page', () => {
     const strip = page.locator('.diy-nav__strip');
     await strip.scrollIntoViewIfNeeded();
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(5);
+    // its own moves do not count as a finger: it keeps its pace (16000 × 5 px / 3000 ms ≈ 26.7 px/s)
+    const from = await strip.evaluate((el) => el.scrollLeft);
+    await page.waitForTimeout(1500);
+    const to = await strip.evaluate((el) => el.scrollLeft);
+    expect(to - from).toBeGreaterThan(30);
+    expect(to - from).toBeLessThan(50);
   });
 
   test('a navigation icon opens its page', async ({ page }) => {

@@ -140,6 +140,22 @@ describe('navigation strip', () => {
     expect(strip.scrollLeft).toBeGreaterThan(120);
   });
 
+  it('a tap that moves nothing keeps the direction of travel', async () => {
+    const strip = await mountStrip();
+    // to the right end (about 11.8 s), then back to the left half, still heading left
+    vi.advanceTimersByTime(2000 + 18_000);
+    const here = strip.scrollLeft;
+    expect(here).toBeLessThan(MAX / 2);
+    vi.advanceTimersByTime(160);
+    expect(strip.scrollLeft).toBeLessThan(here);
+
+    const before = strip.scrollLeft;
+    strip.dispatchEvent(new Event('touchstart'));
+    strip.dispatchEvent(new Event('touchend'));
+    vi.advanceTimersByTime(150 + 800 + 480);
+    expect(strip.scrollLeft).toBeLessThan(before);
+  });
+
   it('takes a report within 2 px of its own move as its own echo, one further away as the finger', async () => {
     const strip = await mountStrip();
     vi.advanceTimersByTime(4000);
@@ -182,6 +198,23 @@ describe('navigation grid and modes', () => {
   ])('displayMode %j draws a block: %s', (displayMode, drawn) => {
     wrapper = mount(NavBar, { props: { itemData: entry({ displayMode }) } });
     expect(wrapper.find('.diy-nav').exists()).toBe(drawn);
+  });
+
+  it.each([
+    ['fixed', '.diy-nav__grid'],
+    ['scroll', '.diy-nav__strip'],
+  ])('%s: the area takes `background`, or the gradient when both gradient colours are set', (displayMode, area) => {
+    const look = (style: Record<string, unknown>) => {
+      wrapper = mount(NavBar, { props: { itemData: entry({ displayMode, bgcolor: '#f5f5f5', ...style }) } });
+      const css = (wrapper.find(area).element as HTMLElement).style.background;
+      wrapper.unmount();
+      wrapper = null;
+      return css;
+    };
+    expect(look({ background: '#ffffff' })).toBe('#ffffff');
+    expect(look({ background: '#ffffff', bgcolor_color1: '#ff0000', bgcolor_color2: '#0000ff' })).toBe(
+      'linear-gradient(to bottom, #ff0000, #0000ff)',
+    );
   });
 
   it('lays out rows of |rowsNum| cells and hands a tapped icon its link', async () => {

@@ -96,6 +96,24 @@ describe('article list', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts the ticker when display changes to 30 and stops it on any other change', async () => {
+    vi.useFakeTimers();
+    wrapper = mountArticles(10);
+    expect(vi.getTimerCount()).toBe(0);
+
+    await wrapper.setProps({ itemData: { type: 'article', style: { display: 30 }, params: {}, data: ARTICLES } });
+    await nextTick();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(3000);
+    await nextTick();
+    expect(wrapper.find('.diy-article__tick-title').text()).toBe('流感用药储备');
+
+    await wrapper.setProps({ itemData: { type: 'article', style: { display: 20 }, params: {}, data: ARTICLES } });
+    await nextTick();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(wrapper.findAll('.diy-article__row--text')).toHaveLength(3);
+  });
+
   it('draws no ticker for a single article', () => {
     vi.useFakeTimers();
     wrapper = mountArticles(30, ARTICLES.slice(0, 1));

@@ -67,6 +67,8 @@ export class NavStrip {
   private disposed = false;
   /** A finger rests on the strip: its scroll has not ended, however still it holds. */
   private fingerDown = false;
+  /** The user has moved the strip since their last scroll ended; a touch that moved nothing turns nothing. */
+  private userScrolled = false;
 
   constructor(
     private readonly host: StripHost,
@@ -150,6 +152,7 @@ export class NavStrip {
     this.scrollLeft = p;
     this.stop();
     this.isManualScrolling = true;
+    this.userScrolled = true;
     this.cancel('resume');
     this.waitForQuiet();
   }
@@ -176,15 +179,21 @@ export class NavStrip {
     if (this.fingerDown) return;
     this.quiet = this.host.setTimer(() => {
       this.quiet = null;
-      this.scrollEnded(this.scrollLeft);
+      if (this.userScrolled) this.scrollEnded(this.scrollLeft);
+      else this.resumeLater();
     }, SCROLL_QUIET_MS);
   }
 
   /** The user's scroll came to rest at `p`: head for the farther end, and resume a little later. */
   scrollEnded(p: number): void {
     if (this.disposed) return;
+    this.userScrolled = false;
     this.scrollLeft = p;
     this.scrollDirection = this.maxScrollLeft === 0 || p < this.maxScrollLeft / 2 ? 1 : -1;
+    this.resumeLater();
+  }
+
+  private resumeLater(): void {
     this.cancel('resume');
     this.resume = this.host.setTimer(() => {
       this.resume = null;
