@@ -6,11 +6,9 @@ import { appEnvConfig } from '@/env/config';
 import { _get } from '@/utils/request';
 import AppShare from './AppShare.vue';
 import type { AppShareParams, ShareConfig } from './app-share';
+import { SHARE_LOGO as LOGO, SHARE_PARAMS as PARAMS, SHARE_PATH as PATH, webPageShare } from '@/test-utils/app-share';
 
-const LOGO = 'https://img.example/logo.png';
 const PICTURE = 'https://img.example/p7.jpg';
-const PATH = '/pages/product/detail/detail?referee_id=12&app_id=10001&product_id=7';
-const PARAMS: AppShareParams = { title: '阿莫西林胶囊', summary: '阿莫西林胶囊 0.25g*24粒', path: PATH };
 
 let fake: FakePlatform;
 
@@ -110,15 +108,7 @@ describe('AppShare: what is shared', () => {
   ])('type 1: %s shares the web edition link into %s', async (label, scene) => {
     serve(settingsReply({ type: 1, open_site: '/#' }));
     await press(await mountShare(), label);
-    expect(lastShare()).toEqual({
-      provider: 'weixin',
-      scene,
-      type: 0,
-      title: '阿莫西林胶囊',
-      summary: '阿莫西林胶囊 0.25g*24粒',
-      imageUrl: LOGO,
-      href: appEnvConfig.app_url + '/h5/#' + PATH,
-    });
+    expect(lastShare()).toEqual(webPageShare(scene, appEnvConfig.app_url + '/h5/#' + PATH));
   });
 
   it('type 2: 微信朋友圈 still shares the card into a friend chat', async () => {

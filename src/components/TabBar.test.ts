@@ -8,6 +8,7 @@ import PageStack from '@/runtime/PageStack.vue';
 import { getCurrentPages } from '@/runtime/router';
 import { store } from '@/store';
 import { mountApp, mountPage, type MountedApp } from '@/test-utils/page';
+import { serverTabBar } from '@/test-utils/tab-bar';
 import type { TabBarDefinition } from '@/types/tabbar';
 import TabBar from './TabBar.vue';
 
@@ -27,13 +28,8 @@ function serverDefinition(extra: Partial<TabBarDefinition> = {}): TabBarDefiniti
     iconPath: `/static/tabbar/${icon}.png`,
     selectedIconPath: `/static/tabbar/${icon}_3.png`,
   });
-  return {
-    backgroundColor: '#FAFAFA',
-    is_auto: '1',
-    textColor: '#666666',
-    textHoverColor: '#33a7ff',
-    type: '0',
-    list: [
+  return serverTabBar(
+    [
       item('首页', '/pages/index/index', 'home'),
       item('分类', '/pages/product/category', 'category'),
       { ...item('商户', '/pages/shop/shop_list', 'shop'), is_show: true },
@@ -41,8 +37,8 @@ function serverDefinition(extra: Partial<TabBarDefinition> = {}): TabBarDefiniti
       item('我的', '/pages/user/index/index', 'user'),
       item('活动', '/pages/diy-page/diy-page?page_id=7', 'home'),
     ],
-    ...extra,
-  };
+    extra,
+  );
 }
 
 function navReply(definition: unknown, extra: Record<string, unknown> = {}): FakeHttpAnswer {

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShareScene } from '@/platform/types';
 import { buildShareRequest, isPictureLink, isShareLink, readShareSettings, type AppShareParams, type ShareConfig } from './app-share';
+import { SHARE_LOGO as LOGO, SHARE_PARAMS as PARAMS, SHARE_PATH as PATH, webPageShare } from '@/test-utils/app-share';
 
 const BASE = 'https://shop.example';
-const LOGO = 'https://img.example/logo.png';
-const PATH = '/pages/product/detail/detail?referee_id=12&app_id=10001&product_id=7';
-const PARAMS: AppShareParams = { title: '阿莫西林胶囊', summary: '阿莫西林胶囊 0.25g*24粒', path: PATH };
 
 interface BuildOptions {
   params?: AppShareParams;
@@ -43,15 +41,7 @@ describe('readShareSettings', () => {
 
 describe('buildShareRequest: web page shares', () => {
   it.each<ShareScene>(['WXSceneSession', 'WXSceneTimeline'])('type 1 links to the web edition in %s', (scene) => {
-    expect(build({ type: 1, open_site: '/#' }, { scene })).toEqual({
-      provider: 'weixin',
-      scene,
-      type: 0,
-      title: '阿莫西林胶囊',
-      summary: '阿莫西林胶囊 0.25g*24粒',
-      imageUrl: LOGO,
-      href: BASE + '/h5/#' + PATH,
-    });
+    expect(build({ type: 1, open_site: '/#' }, { scene })).toEqual(webPageShare(scene, BASE + '/h5/#' + PATH));
   });
 
   it.each([

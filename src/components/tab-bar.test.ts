@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serverTabBar } from '@/test-utils/tab-bar';
 import type { TabBarDefinition, TabBarItem } from '@/types/tabbar';
 import {
   badgeText,
@@ -32,15 +33,10 @@ function item(text: string, extra: Partial<TabBarItem> = {}): TabBarItem {
 }
 
 function serverDefinition(texts: string[], extra: Partial<TabBarDefinition> = {}): TabBarDefinition {
-  return {
-    backgroundColor: '#FAFAFA',
-    is_auto: '1',
-    textColor: '#666666',
-    textHoverColor: '#33a7ff',
-    type: '0',
-    list: texts.map((text) => item(text, text === '商户' ? { is_show: true } : {})),
-    ...extra,
-  };
+  return serverTabBar(
+    texts.map((text) => item(text, text === '商户' ? { is_show: true } : {})),
+    extra,
+  );
 }
 
 const shownTexts = (definition: TabBarDefinition) => visibleItems(definition).map((i) => i.text);

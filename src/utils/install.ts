@@ -2,45 +2,8 @@ import type { App, Component } from 'vue';
 import { appEnvConfig } from '@/env/config';
 import { store, initStore } from '@/store';
 import { gotoPage, navBack } from '@/common/navigation';
-import {
-  _get,
-  _post,
-  _post2,
-  _get_no_auth,
-  _post_no_auth,
-  _post_raw,
-  doLogin,
-  showPopupLogin,
-  showQualificationInternalPage,
-  showQualificationUpdateModal,
-  _goQualificationInternalPage,
-} from '@/utils/request';
-import {
-  getAppId,
-  getUserId,
-  getShareUrlParams,
-  topBarTop,
-  topBarHeight,
-  topBarRight,
-  convertTwo,
-  yulan,
-  theme,
-  getThemeColor,
-  showConfirmDialog,
-  subMessage,
-  mpMessage,
-  isWeixin,
-  getTabBarLinks,
-  setTabBarLinks,
-  tabInited,
-  showError,
-  showSuccess,
-  getPlatform,
-  getVisitcode,
-  _toast,
-  points_name,
-  subPrice,
-} from '@/utils/helpers';
+import * as request from '@/utils/request';
+import * as helpers from '@/utils/helpers';
 import { EventHub } from '@/utils/event-hub';
 import { installPreviewOverride, installToastOverride } from '@/utils/overrides';
 import HeaderBar from '@/components/HeaderBar.vue';
@@ -57,46 +20,26 @@ export const GLOBAL_COMPONENTS: Record<string, Component> = {
   tabBar: TabBar,
 };
 
-export const REQUEST_HELPERS = {
-  _get,
-  _post,
-  _post2,
-  _get_no_auth,
-  _post_no_auth,
-  _post_raw,
-  doLogin,
-  showPopupLogin,
-  showQualificationInternalPage,
-  showQualificationUpdateModal,
-  _goQualificationInternalPage,
-};
+/** The exports of `module` named in `names`, as a table of their own. */
+function exportsOf<M extends object, K extends keyof M>(module: M, names: readonly K[]): Pick<M, K> {
+  const table = {} as Pick<M, K>;
+  for (const name of names) table[name] = module[name];
+  return table;
+}
+
+export const REQUEST_HELPERS = exportsOf(request, [
+  '_get', '_post', '_post2', '_get_no_auth', '_post_no_auth', '_post_raw', 'doLogin', 'showPopupLogin',
+  'showQualificationInternalPage', 'showQualificationUpdateModal', '_goQualificationInternalPage',
+]);
 
 export const PAGE_HELPERS = {
-  getAppId,
-  getUserId,
-  getShareUrlParams,
-  topBarTop,
-  topBarHeight,
-  topBarRight,
-  convertTwo,
-  yulan,
-  theme,
-  getThemeColor,
-  showConfirmDialog,
-  subMessage,
-  mpMessage,
-  isWeixin,
-  getTabBarLinks,
-  setTabBarLinks,
-  tabInited,
+  ...exportsOf(helpers, [
+    'getAppId', 'getUserId', 'getShareUrlParams', 'topBarTop', 'topBarHeight', 'topBarRight', 'convertTwo',
+    'yulan', 'theme', 'getThemeColor', 'showConfirmDialog', 'subMessage', 'mpMessage', 'isWeixin',
+    'getTabBarLinks', 'setTabBarLinks', 'tabInited', 'showError', 'showSuccess', 'getPlatform', 'getVisitcode',
+    '_toast', 'points_name', 'subPrice',
+  ]),
   navBack,
-  showError,
-  showSuccess,
-  getPlatform,
-  getVisitcode,
-  _toast,
-  points_name,
-  subPrice,
 };
 
 /**

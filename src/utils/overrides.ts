@@ -25,6 +25,24 @@ function delegate(inner: UiService, own: Partial<UiService>): UiService {
   };
 }
 
+/**
+ * An installer of one override of the ui service: it wraps the service once, however often it is called,
+ * and hands back what removes the wrapper again (after which the next call installs it anew).
+ */
+function uiOverride(own: (inner: UiService) => Partial<UiService>): () => () => void {
+  let removeOverride: (() => void) | null = null;
+  return () => {
+    if (!removeOverride) {
+      const remove = wrapService('ui', (inner) => delegate(inner, own(inner)));
+      removeOverride = () => {
+        remove();
+        removeOverride = null;
+      };
+    }
+    return removeOverride;
+  };
+}
+
 function modalTitle(icon: ToastIcon | undefined): string {
   if (icon === 'success') return '操作成功';
   if (icon === 'error') return '操作失败';
@@ -51,20 +69,13 @@ function showToastWithLongTextRule(inner: UiService, options: ToastOptions): voi
   inner.showToast(short);
 }
 
-let removeToastOverride: (() => void) | null = null;
+const toastOverride = uiOverride((inner) => ({
+  showToast: (options) => showToastWithLongTextRule(inner, options),
+}));
 
 /** Every toast of the app: a text longer than 14 characters is also shown in full in a modal. */
 export function installToastOverride(): () => void {
-  if (!removeToastOverride) {
-    const remove = wrapService('ui', (inner) =>
-      delegate(inner, { showToast: (options) => showToastWithLongTextRule(inner, options) }),
-    );
-    removeToastOverride = () => {
-      remove();
-      removeToastOverride = null;
-    };
-  }
-  return removeToastOverride;
+  return toastOverride();
 }
 
 /** The picture a long press saves: the one pressed, else the one the preview opened on, else the first. */
@@ -149,18 +160,11 @@ function previewWithSave(inner: UiService, options: PreviewImageOptions): void {
   });
 }
 
-let removePreviewOverride: (() => void) | null = null;
+const previewOverride = uiOverride((inner) => ({
+  previewImage: (options) => previewWithSave(inner, options),
+}));
 
 /** Every image preview of the app offers "保存图片" on a long press. */
 export function installPreviewOverride(): () => void {
-  if (!removePreviewOverride) {
-    const remove = wrapService('ui', (inner) =>
-      delegate(inner, { previewImage: (options) => previewWithSave(inner, options) }),
-    );
-    removePreviewOverride = () => {
-      remove();
-      removePreviewOverride = null;
-    };
-  }
-  return removePreviewOverride;
+  return previewOverride();
 }
