@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colour, corners, designSize, frameFill, spacing } from './block-frame';
+import { colour, corners, designSize, frameFill, framedArea, outerArea, spacing } from './block-frame';
 
 describe('block style', () => {
   it.each([
@@ -32,6 +32,13 @@ describe('block style', () => {
       'linear-gradient(to bottom, #ff5704, #ffb38a)',
     );
     expect(frameFill({ bgcolor: '#fff', bgcolor_color1: '#ff5704' }, 'bgcolor')).toBe('#fff');
+  });
+
+  it('puts the outer area on bgcolor and the framed area on the gradient or background', () => {
+    const style = { paddingTop: 5, topRadio: 4, bgcolor: '#eee', background: '#fff', bgcolor_color1: '#ff5704' };
+    expect(outerArea(style)).toEqual({ ...spacing(style), background: '#eee' });
+    expect(framedArea(style)).toEqual({ ...corners(style), background: '#fff' });
+    expect(framedArea({ ...style, bgcolor_color2: '#ffb38a' }).background).toBe('linear-gradient(to bottom, #ff5704, #ffb38a)');
   });
 
   it.each(['url(https://x.example/a.png)', 'red; position: fixed', 'var(--x)'])('refuses %s as a colour', (value) => {

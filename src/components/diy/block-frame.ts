@@ -77,6 +77,16 @@ export function corners(style: BlockFields, scale: Scale = designSize): StyleMap
   };
 }
 
+/** The usual outer area of a block: its `spacing`, on the flat `bgcolor`. */
+export function outerArea(style: BlockFields): StyleMap {
+  return { ...spacing(style), background: colour(style.bgcolor) };
+}
+
+/** The usual framed area inside it: its `corners`, filled with the gradient or `background`. */
+export function framedArea(style: BlockFields): StyleMap {
+  return { background: frameFill(style, 'background'), ...corners(style) };
+}
+
 /** The entry's `style`, `params` or any other record field, as a record (empty when absent). */
 export function fieldsOf(value: unknown): BlockFields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BlockFields) : {};

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import NavBar from './navBar.vue';
+import { useTimedBlockTests } from './timed-block-tests';
 
 vi.mock('@/common/navigation', async (original) => ({
   ...(await original<typeof import('@/common/navigation')>()),
@@ -52,16 +52,9 @@ function swipeTo(strip: HTMLElement, left: number): void {
   strip.dispatchEvent(new Event('scroll'));
 }
 
-beforeEach(() => {
-  installFakePlatform();
-  vi.useFakeTimers();
-  vi.mocked(gotoPage).mockClear();
-});
-
-afterEach(() => {
+useTimedBlockTests(() => {
   wrapper?.unmount();
   wrapper = null;
-  vi.useRealTimers();
 });
 
 describe('navigation strip', () => {

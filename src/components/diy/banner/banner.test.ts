@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Banner from './banner.vue';
+import { useTimedBlockTests } from '../timed-block-tests';
 
 vi.mock('@/common/navigation', async (original) => ({
   ...(await original<typeof import('@/common/navigation')>()),
@@ -27,16 +27,9 @@ async function wait(ms: number): Promise<void> {
   await nextTick();
 }
 
-beforeEach(() => {
-  installFakePlatform();
-  vi.useFakeTimers();
-  vi.mocked(gotoPage).mockClear();
-});
-
-afterEach(() => {
+useTimedBlockTests(() => {
   wrapper?.unmount();
   wrapper = null;
-  vi.useRealTimers();
 });
 
 describe('banner', () => {

@@ -1,5 +1,16 @@
 // The custom product block: rows of hand-composed cards, each with a head and up to two product pictures.
-import { colour, corners, designSize, fieldsOf, frameFill, spacing, textOf, toNumber, type BlockFields, type StyleMap } from '../block-frame';
+import {
+  type BlockFields,
+  colour,
+  corners,
+  designSize,
+  fieldsOf,
+  frameFill,
+  outerArea,
+  type StyleMap,
+  textOf,
+  toNumber,
+} from '../block-frame';
 
 export const DEFAULT_PICTURE = '/static/img/default-picture.png';
 const PRODUCT_FIELDS = ['products', 'product_list', 'list', 'goods', 'items'] as const;
@@ -59,7 +70,7 @@ export function customLook(paramsValue: unknown, styleValue: unknown): CustomLoo
   const p = fieldsOf(paramsValue);
   const s = fieldsOf(styleValue);
   return {
-    outer: { ...spacing(s), background: colour(s.bgcolor) },
+    outer: outerArea(s),
     frame: { ...corners(s), background: frameFill(s, 'bgcolor') ?? 'transparent' },
     card: { background: colourOr(p.categoryBg_color, '#ffffff'), borderRadius: designSize(sizeOr(p.category_Radio, 0)) },
     title: { color: colourOr(p.catTitle_color, '#333333'), fontSize: designSize(sizeOr(p.catTitle_size, 16)) },

@@ -1,6 +1,7 @@
 // The exchange block: one trade-up activity's products, whatever shape the server sends them in,
 // made into one card record. Every tap leads to the activity's list page.
 import { colour, designSize, fieldsOf, isOn, listOf, routeWith, spacing, textOf, toNumber, type BlockFields, type StyleMap } from '../block-frame';
+import { productCardLook, type ProductCardLook } from '../product-card-look';
 
 export const LIST_ROUTE = '/pagesPlus/exchange/list/list';
 const DEFAULT_COUNT = 4;
@@ -112,35 +113,18 @@ export function exchangeTitle(params: unknown): ExchangeTitle {
   return { kind: 'text', text: textOf(p.title) };
 }
 
-export interface ExchangeLook {
+export interface ExchangeLook extends ProductCardLook {
   title: StyleMap;
   more: StyleMap;
-  item: StyleMap;
-  cover: StyleMap;
-  name: StyleMap;
-  price: StyleMap;
-  line: StyleMap;
   badge: StyleMap;
 }
 
 export function exchangeLook(params: unknown): ExchangeLook {
   const p = fieldsOf(params);
-  const top = designSize(p.product_topRadio);
-  const bottom = designSize(p.product_bottomRadio);
   return {
+    ...productCardLook(p),
     title: { color: colour(p.titleColor), fontSize: designSize(p.titleSize) },
     more: { color: colour(p.moreColor), fontSize: designSize(p.moreSize) },
-    item: {
-      background: colour(p.productBg_color),
-      borderTopLeftRadius: top,
-      borderTopRightRadius: top,
-      borderBottomLeftRadius: bottom,
-      borderBottomRightRadius: bottom,
-    },
-    cover: { borderRadius: designSize(p.product_imgRadio) },
-    name: { color: colour(p.productName_color) },
-    price: { color: colour(p.productPrice_color) },
-    line: { color: colour(p.productLine_color) },
     badge: { background: colour(p.condition_background), color: colour(p.condition_color) },
   };
 }

@@ -1,21 +1,21 @@
 // The promotion blocks (flash sale, group buy, bargain, upcoming products): one head with a title and a
 // "more" link, and a small grid of the promotion's products. Prices are shown as the server sends them.
 import {
+  type BlockFields,
   colour,
-  corners,
   designSize,
   fieldsOf,
-  frameFill,
+  framedArea,
   isOn,
   listOf,
+  outerArea,
   plainPx,
   routeWith,
-  spacing,
+  type StyleMap,
   textOf,
   toNumber,
-  type BlockFields,
-  type StyleMap,
 } from '../block-frame';
+import { productCardLook, type ProductCardLook } from '../product-card-look';
 
 export type PromotionKind = 'seckill' | 'assemble' | 'bargain' | 'preview';
 
@@ -162,23 +162,11 @@ export function seckillCountdown(data: unknown): { startstamp: number; endstamp:
 }
 
 /** Look of the item frame, cover, texts and the group-buy button. */
-export function itemLook(styleValue: unknown): { item: StyleMap; cover: StyleMap; name: StyleMap; price: StyleMap; line: StyleMap; button: StyleMap; bar: StyleMap; track: StyleMap } {
+export function itemLook(styleValue: unknown): ProductCardLook & { button: StyleMap; bar: StyleMap; track: StyleMap } {
   const style = fieldsOf(styleValue);
-  const top = designSize(style.product_topRadio);
-  const bottom = designSize(style.product_bottomRadio);
   const slider = colour(style.productSlider_color);
   return {
-    item: {
-      background: colour(style.productBg_color),
-      borderTopLeftRadius: top,
-      borderTopRightRadius: top,
-      borderBottomLeftRadius: bottom,
-      borderBottomRightRadius: bottom,
-    },
-    cover: { borderRadius: designSize(style.product_imgRadio) },
-    name: { color: colour(style.productName_color) },
-    price: { color: colour(style.productPrice_color) },
-    line: { color: colour(style.productLine_color) },
+    ...productCardLook(style),
     button: {
       background: colour(style.productLine_btnBackground),
       borderRadius: plainPx(style.productLine_btnRadius),
@@ -194,8 +182,8 @@ export function blockLook(styleValue: unknown, kind: PromotionKind): { outer: St
   const style = fieldsOf(styleValue);
   const titleSize = designSize(style.titleSize);
   return {
-    outer: { ...spacing(style), background: colour(style.bgcolor) },
-    frame: { ...corners(style), background: frameFill(style, 'background') },
+    outer: outerArea(style),
+    frame: framedArea(style),
     // the group-buy and bargain heads take neither the title size nor a title colour
     title: {
       fontSize: kind === 'seckill' || kind === 'preview' ? titleSize : undefined,

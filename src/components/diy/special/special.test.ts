@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Special from './special.vue';
+import { useTimedBlockTests } from '../timed-block-tests';
 
 vi.mock('@/common/navigation', async (original) => ({
   ...(await original<typeof import('@/common/navigation')>()),
@@ -37,17 +37,10 @@ async function shifts(wrapper: VueWrapper, ticks: number): Promise<string[]> {
 
 let wrapper: VueWrapper | null = null;
 
-beforeEach(() => {
-  // a 375 px window: one line of 30 rpx is 15 px
-  installFakePlatform();
-  vi.useFakeTimers();
-  vi.mocked(gotoPage).mockClear();
-});
-
-afterEach(() => {
+// a 375 px window: one line of 30 rpx is 15 px
+useTimedBlockTests(() => {
   wrapper?.unmount();
   wrapper = null;
-  vi.useRealTimers();
 });
 
 describe('headline ticker', () => {
