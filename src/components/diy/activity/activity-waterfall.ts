@@ -4,12 +4,7 @@ import type { ActivityInfo, ProductCard } from '@/types/product';
 import { fieldsOf, routeWith, textOf, toNumber } from '../block-frame';
 
 export const PAGE_ROWS = 10;
-/** Bottom-reached signals come in bursts; they fold into one request sent this long after the last. */
-export const LOAD_DELAY_MS = 300;
 export const MORE_TEXT = '上拉加载更多';
-export const LOADING_TEXT = '加载中...';
-export const NO_MORE_TEXT = '没有更多了';
-export const FAILED_TEXT = '加载失败，点击重试';
 export const APPLY_TEXT = '申请采购';
 export const DETAIL_ROUTE = '/pages/product/detail/detail';
 export const WEBVIEW_ROUTE = '/pages/webview/webview';

@@ -126,6 +126,17 @@ describe('activity waterfall: columns', () => {
     expect(wrapper.find('.activity-card__price').text()).toBe('登录后可见');
   });
 
+  it('opens a banner picture\'s link', async () => {
+    const carouselImagesList = [{ images: [{ image: '/b1.png', link: '/pages/product/list/list?category_id=5' }, { image: '/b2.png' }] }];
+    const wrapper = mount(ActivityProduct, { props: { itemData: block({ carouselImagesList }, cards(1, 2)) } });
+    await flushPromises();
+    const pictures = wrapper.find('[data-test="activity-banner"]').findAll('img');
+    expect(pictures.map((p) => p.attributes('src'))).toEqual(['/b1.png', '/b2.png']);
+    await pictures[1]!.trigger('click');
+    await pictures[0]!.trigger('click');
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual(['/pages/product/list/list?category_id=5']);
+  });
+
   it('opens a card, and its shop without opening the card', async () => {
     const itemData = block({}, [card(7, { supplier_name: '国药控股', shop_supplier_id: 3, activity_info: { activity_type: 40, activity_product_id: 70 } })]);
     const wrapper = mount(ActivityProduct, { props: { itemData } });

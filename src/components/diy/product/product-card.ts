@@ -5,9 +5,6 @@ export type CardForm = 'one-column' | 'grid-unlimited' | 'grid-record' | 'slide'
 
 export const DEFAULT_SHOW_NUM = 20;
 export const DEFAULT_CAROUSEL_SECONDS = 3;
-export const LOADING_TEXT = '加载中...';
-export const NO_MORE_TEXT = '没有更多了';
-export const FAILED_TEXT = '加载失败，点击重试';
 const LOGIN_TO_SEE = '登录可见';
 const LOGIN_TO_SEE_PRICE = '请登录后查看价格';
 const APPLY_TEXT = '申请采购';

@@ -7,6 +7,7 @@ import type { HttpRequestOptions } from '@/platform/types';
 import { gotoPage } from '@/common/navigation';
 import type { ProductCard } from '@/types/product';
 import Product from '../product.vue';
+import PictureSwipe from './PictureSwipe.vue';
 import type { BlockEntry } from './block-frame';
 
 vi.mock('@/common/navigation', async (original) => ({
@@ -203,6 +204,28 @@ describe('product block, endless feed', () => {
     expect(wrapper.findAll('.product-carousel__dot')).toHaveLength(2);
     const slide = await mountBlock({ ...entry, style: { display: 'slide' } });
     expect(slide.findAll('.diy-product__carousel')).toHaveLength(0);
+  });
+
+  it('opens a picture\'s link and marks the shown picture of each carousel on its own', async () => {
+    const first = [{ image: '/static/products/banner-1.svg', link: '/pages/product/list/list?category_id=3' }, { image: '/static/products/banner-2.svg' }];
+    const second = [{ image: '/static/products/banner-3.svg' }, { image: '/static/products/banner-4.svg', link: '/pages/product/list/list?category_id=9' }];
+    const entry = unlimited(range(1, 2));
+    entry.params = { ...entry.params, enableCarousel: true, carouselImages: first, carouselImages2: second };
+    const wrapper = await mountBlock(entry);
+    const carousels = wrapper.findAll('.diy-product__carousel');
+    expect(carousels).toHaveLength(2);
+    const active = () => carousels.map((c) => c.findAll('.product-carousel__dot').findIndex((d) => d.classes('product-carousel__dot--active')));
+    expect(active()).toEqual([0, 0]);
+    wrapper.findAllComponents(PictureSwipe)[1]!.vm.$emit('change', 1);
+    await flushPromises();
+    expect(active()).toEqual([0, 1]);
+    await carousels[1]!.findAll('img')[0]!.trigger('click');
+    await carousels[1]!.findAll('img')[1]!.trigger('click');
+    await carousels[0]!.findAll('img')[0]!.trigger('click');
+    expect(vi.mocked(gotoPage).mock.calls.map(([link]) => link)).toEqual([
+      '/pages/product/list/list?category_id=9',
+      '/pages/product/list/list?category_id=3',
+    ]);
   });
 });
 
