@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { canLookUp, chooseAccount, choiceFromReply, chosenQiyeId, lookupFields, noAccountChoice } from './account-lookup';
+import {
+  accountLabel,
+  canLookUp,
+  chooseAccount,
+  choiceFromReply,
+  chosenQiyeId,
+  lookupFields,
+  noAccountChoice,
+  withChosenQiyeId,
+} from './account-lookup';
 
 const two = [
   { qiye: { id: 601, title: '宁波康宁诊所' } },
@@ -57,5 +66,19 @@ describe('account lookup', () => {
     [{ qiye: { id: 602 } }, 602],
   ])('qiye_id of %o is %s', (account, id) => {
     expect(chosenQiyeId(account)).toBe(id);
+  });
+
+  it('adds the chosen qiye_id to a copy of the login fields, and nothing when none is chosen', () => {
+    const fields = { mobile: '13900005678', password: 'pw' };
+    expect(withChosenQiyeId(fields, two[1]!)).toEqual({ ...fields, qiye_id: 602 });
+    expect(withChosenQiyeId(fields, null)).toEqual(fields);
+    expect(withChosenQiyeId(fields, { qiye: { id: '' } })).not.toHaveProperty('qiye_id');
+    expect(fields).not.toHaveProperty('qiye_id');
+  });
+
+  it('labels the picker with the chosen enterprise, else with the prompt', () => {
+    expect(accountLabel(two[1]!)).toBe('宁波康宁大药房');
+    expect(accountLabel(null)).toBe('请选择登录企业');
+    expect(accountLabel({ qiye: { id: 7, title: null } })).toBe('请选择登录企业');
   });
 });

@@ -1,5 +1,7 @@
 // The enterprise accounts behind one mobile number, and the one chosen to sign in with.
 import { isPoneAvailable } from '@/utils/text';
+import { getAppId } from '@/utils/helpers';
+import { _post } from '@/utils/request';
 
 export const ACCOUNT_LOOKUP_ROUTE = 'user.useropen/sub_user';
 
@@ -62,8 +64,45 @@ export function chooseAccount(
   return { selectedAccountIndex: index, selectedAccount: account };
 }
 
+/** What the account picker shows: the chosen enterprise, or the prompt to choose one. */
+export function accountLabel(account: LoginAccount | null): string {
+  return String(account?.qiye?.title ?? '') || '请选择登录企业';
+}
+
 /** The `qiye_id` to send with a login, or undefined when no chosen account names one. */
 export function chosenQiyeId(account: LoginAccount | null): number | string | undefined {
   const id = account?.qiye?.id;
   return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/** A login's fields with the chosen account's `qiye_id` added, when it names one. */
+export function withChosenQiyeId(fields: object, account: LoginAccount | null): Record<string, unknown> {
+  const qiyeId = chosenQiyeId(account);
+  return qiyeId === undefined ? { ...fields } : { ...fields, qiye_id: qiyeId };
+}
+
+/**
+ * Looks up the accounts of `mobile` for the login popup and the web login page: the choice starts
+ * afresh at once (the accounts of the number typed before are no choice for this one), and the reply,
+ * or its failure, settles it only while `isCurrent()` still holds; an older reply belongs to another
+ * number or to a form that has gone.
+ */
+export function lookUpAccounts(
+  caller: unknown,
+  mobile: string,
+  apply: (choice: AccountChoice) => void,
+  isCurrent: () => boolean,
+): void {
+  apply(noAccountChoice());
+  if (!canLookUp(mobile)) return;
+  const settle = (choice: AccountChoice) => {
+    if (isCurrent()) apply(choice);
+  };
+  _post.call(
+    caller,
+    ACCOUNT_LOOKUP_ROUTE,
+    lookupFields(mobile, getAppId()),
+    (res) => settle(choiceFromReply(res)),
+    () => settle(noAccountChoice()),
+  );
 }

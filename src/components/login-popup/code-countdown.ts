@@ -3,6 +3,23 @@
 // right number of seconds) when the popup opens again.
 
 export const CODE_LOCK_SECONDS = 60;
+export const CODE_BUTTON_TEXT = '获取验证码';
+
+export interface CodeButtonState {
+  /** The code button is locked. */
+  is_send: boolean;
+  second: number;
+  send_btn_txt: string;
+}
+
+/**
+ * The code button for the seconds left of its lock: "60秒" … "1秒" (the popup counts "60s" … "1s"),
+ * then "获取验证码" and free.
+ */
+export function codeButtonState(secondsLeft: number, unit: '秒' | 's' = '秒'): CodeButtonState {
+  if (secondsLeft > 0) return { is_send: true, second: secondsLeft, send_btn_txt: `${secondsLeft}${unit}` };
+  return { is_send: false, second: CODE_LOCK_SECONDS, send_btn_txt: CODE_BUTTON_TEXT };
+}
 
 export interface CountdownClock {
   now(): number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkCodeRequest, checkLoginForm, FORM_MESSAGES, type LoginFormInput } from './login-form';
+import { checkCodeRequest, checkLoginForm, FORM_MESSAGES, loginModeTexts, type LoginFormInput } from './login-form';
 
 const base: LoginFormInput = {
   mode: 1,
@@ -56,5 +56,12 @@ describe('checkCodeRequest', () => {
     [{ isRead: true, mobile: '19912345678' }, null],
   ])('%o → %s', (input, message) => {
     expect(checkCodeRequest(input)).toBe(message);
+  });
+});
+
+describe('loginModeTexts', () => {
+  it('titles the form by its mode and offers the other one', () => {
+    expect(loginModeTexts(1)).toEqual({ title: '账号登录', switchText: '验证码登录' });
+    expect(loginModeTexts(2)).toEqual({ title: '验证码登录', switchText: '账号登录' });
   });
 });

@@ -4,6 +4,11 @@ import { isPoneAvailable } from '@/utils/text';
 /** 1 password login, 2 SMS-code login. */
 export type LoginMode = 1 | 2;
 
+/** The form's title in a mode, and the text of the link that switches to the other mode. */
+export function loginModeTexts(mode: LoginMode): { title: string; switchText: string } {
+  return mode === 1 ? { title: '账号登录', switchText: '验证码登录' } : { title: '验证码登录', switchText: '账号登录' };
+}
+
 export const PASSWORD_LOGIN_ROUTE = 'user.useropen/phonelogin';
 export const SMS_LOGIN_ROUTE = 'user.useropen/smslogin';
 

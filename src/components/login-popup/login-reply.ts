@@ -1,4 +1,5 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
+import type { StorageService } from '@/platform/types';
 
 export interface LoginReply {
   token: string;
@@ -82,4 +83,11 @@ const LOGIN_FAILED_TEXT = '登录失败，请重试';
 export function refusalMessage(envelope: unknown): string {
   if (!isRecord(envelope) || envelope.code === 1) return LOGIN_FAILED_TEXT;
   return text(envelope.msg).trim() || LOGIN_FAILED_TEXT;
+}
+
+/** Stores the Login state; the qualification page edits the same account as the one signed in. */
+export function storeLogin(storage: Pick<StorageService, 'set'>, login: { token: string; user_id: number | string }): void {
+  storage.set('token', login.token);
+  storage.set('user_id', login.user_id);
+  storage.set('cert_user_id', login.user_id);
 }

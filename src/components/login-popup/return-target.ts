@@ -1,5 +1,6 @@
 // The page to reopen after a login: the one a lost login remembered under `currentPage`, opened with
 // the options it had (`currentPageOptions`).
+import type { StorageService } from '@/platform/types';
 
 export interface ReturnTarget {
   /** "/route?query", with every key and value URI-encoded. */
@@ -36,4 +37,12 @@ export function buildReturnTarget(
     url: `/${route}${query.length > 0 ? `?${query.join('&')}` : ''}`,
     relaunch: tabRoutes.includes(route),
   };
+}
+
+/**
+ * The page a login goes back to ("/route?query", keys and values encoded), or null when none is
+ * remembered. Whether it is a tab page is for `gotoPage` to tell.
+ */
+export function returnTargetUrl(storage: Pick<StorageService, 'get'>): string | null {
+  return buildReturnTarget(storage.get('currentPage'), storage.get('currentPageOptions'), [])?.url ?? null;
 }

@@ -1,29 +1,16 @@
 // What the login pages share beyond the popup's own pieces: the Login state, the page to return to,
 // the login settings they read, what a login or code reply means and the code button's labels.
 // Plain logic: storage and replies come in from the caller, so none of it needs a page to run.
-import type { StorageService } from '@/platform/types';
-import { buildReturnTarget } from '@/components/login-popup/return-target';
 import { readLoginReply, readPopupSettings, refusalMessage, type LoginReply } from '@/components/login-popup/login-reply';
-import { CODE_LOCK_SECONDS } from '@/components/login-popup/code-countdown';
 
 export { storedIdOrZero } from '@/components/login-popup/login-form';
-
-export const CODE_BUTTON_TEXT = '获取验证码';
-
-/** Stores the Login state; the qualification page edits the same account as the one signed in. */
-export function storeLogin(storage: Pick<StorageService, 'set'>, login: { token: string; user_id: number | string }): void {
-  storage.set('token', login.token);
-  storage.set('user_id', login.user_id);
-  storage.set('cert_user_id', login.user_id);
-}
-
-/**
- * The page a login goes back to ("/route?query", keys and values encoded), or null when none is
- * remembered. Whether it is a tab page is for `gotoPage` to tell.
- */
-export function returnTargetUrl(storage: Pick<StorageService, 'get'>): string | null {
-  return buildReturnTarget(storage.get('currentPage'), storage.get('currentPageOptions'), [])?.url ?? null;
-}
+export { storeLogin } from '@/components/login-popup/login-reply';
+export { returnTargetUrl } from '@/components/login-popup/return-target';
+export {
+  CODE_BUTTON_TEXT,
+  codeButtonState,
+  type CodeButtonState,
+} from '@/components/login-popup/code-countdown';
 
 /**
  * Whether the login settings reply turns SMS-code login on; null when the reply holds no settings,
@@ -56,17 +43,4 @@ export function codeReplyOutcome(envelope: unknown): { sent: true } | { sent: fa
   if (record.code === 1 || record.code === '1') return { sent: true };
   const msg = typeof record.msg === 'string' ? record.msg.trim() : '';
   return { sent: false, message: msg === '' ? null : msg };
-}
-
-export interface CodeButtonState {
-  /** The code button is locked. */
-  is_send: boolean;
-  second: number;
-  send_btn_txt: string;
-}
-
-/** The code button for the seconds left of its lock: "60秒" … "1秒", then "获取验证码" and free. */
-export function codeButtonState(secondsLeft: number): CodeButtonState {
-  if (secondsLeft > 0) return { is_send: true, second: secondsLeft, send_btn_txt: `${secondsLeft}秒` };
-  return { is_send: false, second: CODE_LOCK_SECONDS, send_btn_txt: CODE_BUTTON_TEXT };
 }

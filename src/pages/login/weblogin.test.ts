@@ -73,3 +73,20 @@ describe('web login page: enterprise accounts', () => {
     expect(wrapper.find('select').exists()).toBe(false);
   });
 });
+
+describe('web login page: login settings', () => {
+  it('shows the code row while SMS-code login is on, and falls back to the password form once it is off', async () => {
+    const { wrapper, page } = await openPage();
+    await wrapper.find('.web-login__switch span').trigger('click');
+    expect(wrapper.find('.web-login__title').text()).toBe('验证码登录');
+    expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(true);
+
+    handlers['index/loginSetting'] = () => ({ code: 1, msg: '', data: { setting: { h5_sms_open: 0 } } });
+    // what every show of the page does
+    (page as unknown as { loadSettings(): void }).loadSettings();
+    await flushPromises();
+    expect(wrapper.find('.web-login__title').text()).toBe('账号登录');
+    expect(wrapper.find('input[type="password"]').exists()).toBe(true);
+    expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,113 @@
+// What the two full-page login forms (web login and open login) do alike: the consent tick, the code
+// button with its 60-second lock, the login settings read on every show, and posting a checked form.
+// Each page keeps its own fields and checks; the settings are read with the request helper it names.
+import { defineComponent, markRaw } from 'vue';
+import { platform } from '@/platform';
+import type { ReplyEnvelope } from '@/types/reply';
+import { theme, topBarTop } from '@/utils/helpers';
+import type { RequestHelper } from '@/utils/request';
+import { gotoPage, type NavigationMode } from '@/common/navigation';
+import { CodeCountdown } from '@/components/login-popup/code-countdown';
+import { checkCodeMobile, type FormCheck } from './login-forms';
+import { formToast, postCodeRequest, postLogin, xieyi as openPolicy, type PolicyType } from './login-actions';
+import { codeButtonState, returnTargetUrl, smsLoginSetting } from './login-shared';
+
+const SETTINGS_ROUTE = 'index/loginSetting';
+
+export function loginPageMixin(settingsRequest: RequestHelper) {
+  return defineComponent({
+    data() {
+      return {
+        isRead: false,
+        sms_open: false,
+        ...codeButtonState(0),
+        submitting: false,
+        sendingCode: false,
+        settingsRun: 0,
+        gone: false,
+        countdown: null as CodeCountdown | null,
+      };
+    },
+    computed: {
+      themeClass(): string {
+        return theme();
+      },
+      statusBarStyle(): Record<string, string> {
+        return { height: `${topBarTop()}px` };
+      },
+    },
+    created() {
+      this.countdown = markRaw(new CodeCountdown((secondsLeft) => Object.assign(this, codeButtonState(secondsLeft))));
+    },
+    onShow() {
+      this.loadSettings();
+    },
+    onUnload() {
+      // the lock goes with the page: no timer outlives it, and late replies are dropped
+      this.gone = true;
+      this.countdown?.pause();
+    },
+    methods: {
+      /** Reads the login settings; only the latest reply counts, and none once the page has gone. */
+      loadSettings(): void {
+        const run = ++this.settingsRun;
+        settingsRequest.call(this, SETTINGS_ROUTE, {}, (res: ReplyEnvelope) => {
+          if (this.gone || run !== this.settingsRun) return;
+          const smsOpen = smsLoginSetting(res);
+          if (smsOpen !== null) this.applyLoginSettings(smsOpen);
+        });
+      },
+      /** Takes in the settings' SMS switch; a page that must do more on it overrides this. */
+      applyLoginSettings(smsOpen: boolean): void {
+        this.sms_open = smsOpen;
+      },
+      /**
+       * Posts a checked form (or shows why it may not go); once signed in, the page remembered by a lost
+       * login opens with `returnMode` (a tab page relaunches the app).
+       */
+      submitChecked(checked: FormCheck, returnMode?: NavigationMode): void {
+        if ('error' in checked) {
+          formToast(checked.error);
+          return;
+        }
+        this.submitting = true;
+        postLogin({
+          caller: this,
+          isCurrent: () => !this.gone,
+          route: checked.route,
+          fields: checked.fields,
+          onLoggedIn: () => {
+            const target = returnTargetUrl(platform.storage);
+            if (target) gotoPage(target, returnMode);
+          },
+          onSettled: () => {
+            this.submitting = false;
+          },
+        });
+      },
+      /** Asks for a code of `type` for `mobile`; `onSent` runs on success only. */
+      requestCode(mobile: string, type: string, onSent: () => void): void {
+        if (this.is_send || this.sendingCode) return;
+        const error = checkCodeMobile(mobile);
+        if (error) {
+          formToast(error);
+          return;
+        }
+        this.sendingCode = true;
+        postCodeRequest({
+          caller: this,
+          isCurrent: () => !this.gone,
+          mobile,
+          type,
+          onSent,
+          onSettled: () => {
+            this.sendingCode = false;
+          },
+        });
+      },
+      xieyi(type: PolicyType): void {
+        openPolicy(type);
+      },
+    },
+  });
+}
