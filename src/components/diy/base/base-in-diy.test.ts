@@ -19,13 +19,15 @@ const ITEMS: PageItems = {
   '3': { type: 'service', style: {}, params: { type: 'phone', phone_num: '400-800-8820', image: '' } },
 };
 
-async function mountDiy(userInfo: DiyUserInfo | null, lastDrawn: string): Promise<VueWrapper> {
+async function mountDiy(userInfo: DiyUserInfo | null, drawn: string[]): Promise<VueWrapper> {
   const wrapper = mount(Diy, {
     props: { diyItems: ITEMS, userInfo },
     slots: { default: () => h('div', { class: 'host-slot' }, '绑定微信') },
   });
-  // block components load on first use, each from its own module
-  await vi.waitFor(() => expect(wrapper.find(lastDrawn).exists()).toBe(true), { timeout: 10_000 });
+  // block components load on first use, each from its own module, in no set order
+  await vi.waitFor(() => expect(drawn.filter((selector) => !wrapper.find(selector).exists())).toEqual([]), {
+    timeout: 10_000,
+  });
   await flushPromises();
   return wrapper;
 }
@@ -38,7 +40,12 @@ beforeEach(() => {
 describe('user-centre blocks in the renderer', { timeout: 20_000 }, () => {
   it('fills the header and shortcuts from userInfo, draws the host slot and passes the scan on', async () => {
     fake.storage.set('user_id', 1001);
-    const w = await mountDiy({ detail: { nickName: '仁心大药房', points: 12 }, coupon: 2, orderCount: { refund: 1 }, msgcount: 0 }, '.diy-service');
+    const w = await mountDiy({ detail: { nickName: '仁心大药房', points: 12 }, coupon: 2, orderCount: { refund: 1 }, msgcount: 0 }, [
+      '.diy-base',
+      '.diy-order',
+      '.diy-live',
+      '.diy-service',
+    ]);
     expect(w.find('[data-test="base-nick"]').text()).toBe('仁心大药房');
     expect(w.find('.diy-base .host-slot').text()).toBe('绑定微信');
     expect(w.findAll('[data-test="order-badge"]').map((b) => b.text())).toEqual(['1']);
@@ -50,7 +57,7 @@ describe('user-centre blocks in the renderer', { timeout: 20_000 }, () => {
   });
 
   it('draws header and shortcuts for a guest, without live rooms or the service button', async () => {
-    const w = await mountDiy(null, '.diy-order');
+    const w = await mountDiy(null, ['.diy-base', '.diy-order']);
     expect(w.find('[data-test="base-login"]').text()).toBe('点击登录');
     expect(w.findAll('[data-test="order-shortcut"]')).toHaveLength(5);
     expect(w.find('.diy-live').exists()).toBe(false);
