@@ -119,8 +119,9 @@ describe('ad popup', () => {
 
   it.each([
     ['a page that fails to open', '/pages/product/detail/detail?product_id=1', 1],
-    ['a tab page', '/pages/index/index?from=ad', 0],
-    ['another tab page', '/pages/cart/cart', 0],
+    // plain navigation refuses a tab page, as the runtime does
+    ['a tab page', '/pages/index/index?from=ad', 1],
+    ['another tab page', '/pages/cart/cart', 1],
   ])('stays open with jumpError for %s', async (_title, link, navigations) => {
     navigation = 'fail';
     const wrapper = await opened({ targetUrl: link, showActions: true });

@@ -1,6 +1,7 @@
 // What the share panel hands to the messaging app, built from the server's share settings and the
 // page's share parameters. Everything arrives as arguments so the rules can be tested without a panel.
 import type { ShareRequest, ShareScene } from '@/platform/types';
+import { isRecord } from '@/utils/record';
 
 /** What a page shares: its title, a summary, its route with the share query, and a picture. */
 export interface AppShareParams {
@@ -46,10 +47,6 @@ const WEB_PAGE_SHARE = 0;
 const MINI_PROGRAM_CARD = 5;
 const RELEASE_BUILD = 0;
 const INVITE_ROUTE = '/index.php/api/user.useropen/invite?app_id=';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -2,6 +2,7 @@
 // ready (its "商户" items hidden, a quick-order item added), which item is active, and the badge.
 // Plain data in, plain data out: the component binds them to the screen and to storage.
 import type { TabBarDefinition, TabBarItem } from '@/types/tabbar';
+import { isRecord } from '@/utils/record';
 
 export const HOME_ROUTE = 'pages/index/index';
 export const HOME_TEXT = '首页';
@@ -56,10 +57,6 @@ function quickOrderItem(themeIndex: number): TabBarItem {
     iconPath: `${ICON_DIR}cart.png`,
     selectedIconPath: `${ICON_DIR}cart_${themeIndex}.png`,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -4,12 +4,11 @@ import { back, finish, open } from './navigator';
 import type { NavCallbacks, NavigateToOptions, PageEntry } from './page-types';
 import { stack, topEntry } from './stack';
 import { parseUrl } from './url';
+import { colour } from '@/utils/colour';
 
 export { parseUrl };
 
 type UrlOptions = NavCallbacks & { url: string };
-
-const PLAIN_COLOUR = /^(#[0-9a-f]{3,8}|(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\)|[a-z]+)$/i;
 
 /** Opens a page on top of the current one; fails beyond 10 pages. */
 export function navigateTo(options: NavigateToOptions): Promise<boolean> {
@@ -55,9 +54,8 @@ export function setNavigationBarColor(
   const top = topEntry();
   if (top) {
     top.titleColor = options.frontColor === '#ffffff' ? '#ffffff' : '#000000';
-    const background = String(options.backgroundColor ?? '').trim();
     // a colour only: the value comes from the server
-    top.titleBackground = PLAIN_COLOUR.test(background) ? background : '';
+    top.titleBackground = colour(options.backgroundColor) ?? '';
   }
   return Promise.resolve(finish('setNavigationBarColor', options, top ? true : 'no page is open'));
 }

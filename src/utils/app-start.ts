@@ -14,6 +14,7 @@ import { getSceneData } from '@/utils/text';
 import { genDeviceSn } from './device-sn';
 import { reportAppLaunch } from './launch-report';
 import { checkAppUpdate } from './update';
+import { isRecord } from '@/utils/record';
 
 /** How long the login prompt stays away after the user closed it. */
 export const LOGIN_POPUP_INTERVAL = 600_000;
@@ -45,10 +46,6 @@ const LAST_CLOSE_KEY = 'lastCloseLoginPopupTime';
 
 let loginPopupTimer: ReturnType<typeof setTimeout> | null = null;
 let delayedStepsTimer: ReturnType<typeof setTimeout> | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';

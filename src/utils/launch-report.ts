@@ -4,6 +4,7 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { genDeviceSn } from './device-sn';
 import { getPackageInfo, type PackageInfo } from './update';
+import { isRecord } from '@/utils/record';
 
 export interface LaunchReport {
   app_id: number;
@@ -19,10 +20,6 @@ export interface LaunchReport {
 
 export const LAUNCH_REPORT_KEY = '__launch_report__';
 const REPORT_TIMEOUT = 5000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -15,6 +15,7 @@ import { NETWORK_TIMEOUT } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
+import { isRecord } from '@/utils/record';
 
 export type RequestData = Record<string, unknown>;
 export type SuccessCallback = (res: ReplyEnvelope) => void;
@@ -50,11 +51,6 @@ const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
 const LOGIN_ROUTES = ['pages/login/login', 'pages/login/weblogin', 'pages/login/openlogin'];
 const QUALIFICATION_UPDATE_HINT = '更新资质';
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  // an array is no reply envelope, so it counts as "not an object" here
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
   return 'statusCode' in raw;

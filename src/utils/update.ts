@@ -5,6 +5,7 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { UPDATE_POPUP_ROUTE } from '@/runtime/routes';
+import { isRecord } from '@/utils/record';
 
 /** The version the app runs and reports. */
 export interface PackageInfo {
@@ -56,10 +57,6 @@ const DEFAULT_TITLE = '发现新版本';
 const DEFAULT_CONTENTS = '优化了一些已知问题，建议更新';
 
 type UpdateRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,6 +1,9 @@
 // Shared reading of a page block's `style`: designer sizes, colours, spacing and corners.
 // Designer sizes are px of a 375-wide screen and are drawn at twice their value in rpx
 // (750 rpx make the screen's width).
+import { colour } from '@/utils/colour';
+
+export { colour };
 
 export type BlockFields = Record<string, unknown>;
 
@@ -32,16 +35,6 @@ export function designSize(value: unknown): string | undefined {
 export function plainPx(value: unknown): string | undefined {
   const n = toNumber(value);
   return n === undefined ? undefined : `${n}px`;
-}
-
-// hex, rgb/hsl functions with plain numbers, or a colour keyword: never url(), var() or a second declaration
-const COLOUR = /^(#[0-9a-f]{3,8}|(?:rgba?|hsla?)\(\s*[\d.%\s,/]+\)|[a-z]+)$/i;
-
-/** A colour text from the server, or undefined when it is empty or not a plain colour. */
-export function colour(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return COLOUR.test(text) ? text : undefined;
 }
 
 /** The fill of a block's frame: the top-to-bottom gradient when both gradient colours are set, else `field`. */

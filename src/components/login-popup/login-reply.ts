@@ -1,5 +1,6 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
 import type { StorageService } from '@/platform/types';
+import { isRecord } from '@/utils/record';
 
 export interface LoginReply {
   token: string;
@@ -15,10 +16,6 @@ export interface PopupSettings {
   is_old_register: unknown;
   common_register_app_id: string;
   common_register_app_path: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

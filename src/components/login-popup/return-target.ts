@@ -1,16 +1,13 @@
 // The page to reopen after a login: the one a lost login remembered under `currentPage`, opened with
 // the options it had (`currentPageOptions`).
 import type { StorageService } from '@/platform/types';
+import { isRecord } from '@/utils/record';
 
 export interface ReturnTarget {
   /** "/route?query", with every key and value URI-encoded. */
   url: string;
   /** A tab page: the app is relaunched at it instead of pushing it. */
   relaunch: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function queryValue(value: unknown): string {

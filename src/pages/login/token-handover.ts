@@ -2,6 +2,7 @@
 // belongs to the user the link names. The token goes only into this one request's header, never
 // through the request helpers, which would send the stored token instead.
 import type { HttpService } from '@/platform/types';
+import { isRecord } from '@/utils/record';
 
 export interface HandedLogin {
   token: string;
@@ -19,10 +20,6 @@ export interface VerifyOptions {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The query names a handed-over login, complete or not: the page must not keep it in its address. */

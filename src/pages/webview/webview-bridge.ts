@@ -1,6 +1,7 @@
 // The agreement bridge of the web page container: what an outside agreement page sends when the
 // user accepts, how it reaches the app (the web view's message channel, or a marker in the
 // document title), the script that gives the page its entries, and the monitor that polls it.
+import { isRecord } from '@/utils/record';
 
 export const BRIDGE_MARKER = 'BRIDGE|';
 export const AGREEMENT_FAILED_TEXT = '协议确认失败';
@@ -18,10 +19,6 @@ export type BridgeVerdict =
   | { kind: 'ignored' }
   | { kind: 'failed'; message: string }
   | { kind: 'accepted' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Only secure web addresses are shown in the container. */
 export function isSecureAddress(url: string): boolean {

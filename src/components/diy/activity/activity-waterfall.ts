@@ -2,6 +2,7 @@
 // columns, the tags and the price bar of a card, and the feed's query and replies.
 import type { ActivityInfo, ProductCard } from '@/types/product';
 import { fieldsOf, routeWith, textOf, toNumber } from '../block-frame';
+import { isRecord } from '@/utils/record';
 
 export const PAGE_ROWS = 10;
 export const MORE_TEXT = '上拉加载更多';
@@ -61,10 +62,6 @@ function isGiven(value: unknown): boolean {
 /** A server flag: set unless absent, false, 0, "0" or empty. */
 export function isSet(value: unknown): boolean {
   return isGiven(value) && value !== false && value !== 0 && value !== '0';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The card's product id: `product_id`, else `id`; null without either. */
