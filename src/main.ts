@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { installRuntime, startRuntime } from './runtime/install';
-import { installAppHelpers } from './utils/install';
+import { installAppHelpers } from './app/install';
 import * as router from './runtime/router';
 import { platform } from './platform';
 import { _get, _post, doLogin } from './utils/request';

@@ -27,10 +27,10 @@ export interface BlockSpec {
 }
 
 /** A "product" entry whose params set `showActivityProducts` is drawn by the activity waterfall. */
-export const ACTIVITY_PRODUCT_PATH = 'product/activityProduct.vue';
+export const ACTIVITY_PRODUCT_PATH = 'activity/activityProduct.vue';
 /** The tab area's supplier list and frequent products. */
-export const MERCHANT_PATH = 'merchant.vue';
-export const FREQUENT_PATH = 'frequent.vue';
+export const MERCHANT_PATH = 'merchant/merchant.vue';
+export const FREQUENT_PATH = 'frequent/frequent.vue';
 
 export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
   option: { pass: 'header', path: 'option/option.vue', when: 'always', events: ['setIndex'] },
@@ -53,8 +53,8 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
   special: { pass: 'content', path: 'special/special.vue', when: 'content' },
   notice: { pass: 'content', path: 'notice/notice.vue', when: 'always' },
   title: { pass: 'content', path: 'title/title.vue', when: 'always' },
-  navBar: { pass: 'content', path: 'navBar.vue', when: 'content' },
-  product: { pass: 'content', path: 'product.vue', when: 'content', props: ['isLastComponent'] },
+  navBar: { pass: 'content', path: 'navBar/navBar.vue', when: 'content' },
+  product: { pass: 'content', path: 'product/product.vue', when: 'content', props: ['isLastComponent'] },
   coupon: { pass: 'content', path: 'coupon/coupon.vue', when: 'contentSignedIn' },
   store: { pass: 'content', path: 'store/store.vue', when: 'content' },
   merchant: { pass: 'content', path: MERCHANT_PATH, when: 'content' },
@@ -68,7 +68,7 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
   bargainProduct: { pass: 'content', path: 'bargainProduct/bargainProduct.vue', when: 'contentSignedIn' },
   exchangeProduct: { pass: 'content', path: 'exchangeProduct/exchangeProduct.vue', when: 'contentSignedIn' },
   specialProduct: { pass: 'content', path: 'specialProduct/specialProduct.vue', when: 'contentSignedIn' },
-  custom: { pass: 'content', path: 'customProduct.vue', when: 'contentSignedIn' },
+  custom: { pass: 'content', path: 'custom/custom.vue', when: 'contentSignedIn' },
   live: { pass: 'content', path: 'live/live.vue', when: 'contentSignedIn' },
   base: {
     pass: 'content',

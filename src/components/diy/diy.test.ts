@@ -187,8 +187,8 @@ describe('drawing', () => {
   it('draws a product block with showActivityProducts as the activity waterfall', async () => {
     const wrapper = await mountDiy([b('product', 'plain'), b('product', 'fall', { params: { showActivityProducts: true } })]);
     expect(wrapper.findAll('.stub').map((el) => el.attributes('data-path'))).toEqual([
-      'product.vue',
-      'product/activityProduct.vue',
+      'product/product.vue',
+      'activity/activityProduct.vue',
     ]);
   });
 
@@ -300,7 +300,7 @@ describe('tabs', () => {
 
   it('starts the supplier list afresh on each supplier tab', async () => {
     const wrapper = await mountDiy(record());
-    const merchant = () => wrapper.findAllComponents({ name: 'BlockStub' }).find((c) => c.attributes('data-path') === 'merchant.vue');
+    const merchant = () => wrapper.findAllComponents({ name: 'BlockStub' }).find((c) => c.attributes('data-path') === 'merchant/merchant.vue');
     await chooseTab(wrapper, 3, '', 'shop_list');
     const first = merchant();
     expect(first).toBeDefined();

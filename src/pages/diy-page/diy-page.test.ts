@@ -3,7 +3,7 @@ import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatf
 import { navigateBack } from '@/runtime/router';
 import type { StackEntry } from '@/runtime/stack';
 import { mountPage, type MountedPage } from '@/test-utils/page';
-import { installAppHelpers } from '@/utils/install';
+import { installAppHelpers } from '@/app/install';
 import DiyPage from './diy-page.vue';
 
 vi.mock('@/components/diy/block-loader', () => ({ hasBlockComponent: () => false, blockComponent: () => null }));

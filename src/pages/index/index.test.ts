@@ -5,7 +5,7 @@ import { appEvents } from '@/runtime/app-events';
 import { stopPullDownRefresh } from '@/runtime/router';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
-import { installAppHelpers } from '@/utils/install';
+import { installAppHelpers } from '@/app/install';
 import IndexPage from './index.vue';
 
 // the blocks themselves are tested on their own; here the renderer draws none of them

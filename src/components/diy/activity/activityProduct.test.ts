@@ -5,7 +5,7 @@ import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { navigateTo } from '@/runtime/router';
 import type { PageBlock } from '@/types/page-block';
-import ActivityProduct from '../product/activityProduct.vue';
+import ActivityProduct from './activityProduct.vue';
 import type { WaterfallCard } from './activity-waterfall';
 
 vi.mock('@/runtime/router', async (original) => ({

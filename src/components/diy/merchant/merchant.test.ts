@@ -4,7 +4,7 @@ import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatf
 import type { HttpRequestOptions } from '@/platform/types';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
-import Merchant from '../merchant.vue';
+import Merchant from './merchant.vue';
 import Store from '../store/store.vue';
 import { pictureUrl, scopeOptions, supplierCard } from './merchant-card';
 

@@ -6,7 +6,7 @@ import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatf
 import type { HttpRequestOptions } from '@/platform/types';
 import { gotoPage } from '@/common/navigation';
 import type { ProductCard } from '@/types/product';
-import Product from '../product.vue';
+import Product from './product.vue';
 import PictureSwipe from './PictureSwipe.vue';
 import type { BlockEntry } from './block-frame';
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
-import CustomProduct from '../customProduct.vue';
+import CustomProduct from './custom.vue';
 import { cardPictures, customLook, getCardProducts } from './custom-product';
 
 vi.mock('@/runtime/router', async (original) => ({

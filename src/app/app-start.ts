@@ -11,9 +11,9 @@ import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks } from '@/utils/helpers';
 import { _get } from '@/utils/request';
 import { getSceneData } from '@/utils/text';
-import { genDeviceSn } from './device-sn';
-import { reportAppLaunch } from './launch-report';
-import { checkAppUpdate } from './update';
+import { genDeviceSn } from '../utils/device-sn';
+import { reportAppLaunch } from '../utils/launch-report';
+import { checkAppUpdate } from '../utils/update';
 import { isRecord } from '@/utils/record';
 
 /** How long the login prompt stays away after the user closed it. */

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import NavBar from './navBar.vue';
-import { useTimedBlockTests } from './timed-block-tests';
+import { useTimedBlockTests } from '../timed-block-tests';
 
 vi.mock('@/common/navigation', async (original) => ({
   ...(await original<typeof import('@/common/navigation')>()),

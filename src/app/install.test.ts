@@ -4,8 +4,8 @@ import { platform } from '@/platform';
 import { installFakePlatform } from '@/platform/testing';
 import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
-import { EventHub } from './event-hub';
-import * as helpers from './helpers';
+import { EventHub } from '../utils/event-hub';
+import * as helpers from '../utils/helpers';
 import { installAppHelpers, PAGE_HELPERS, REQUEST_HELPERS } from './install';
 
 vi.mock('@/utils/request', () => {

@@ -1,0 +1,67 @@
+// Lint setup: TypeScript and Vue rules, with Prettier owning the formatting.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+// The helpers installed on every page; a page key with one of these names would hide it.
+const PAGE_HELPER_NAMES = [
+  'config', 'websiteUrl', 'app_id', '$store', '$fire', 'gotoPage', 'navBack',
+  '_get', '_post', '_post2', '_get_no_auth', '_post_no_auth', '_post_raw', 'doLogin', 'showPopupLogin',
+  'showQualificationInternalPage', 'showQualificationUpdateModal', '_goQualificationInternalPage',
+  'getAppId', 'getUserId', 'getShareUrlParams', 'topBarTop', 'topBarHeight', 'topBarRight', 'convertTwo',
+  'yulan', 'theme', 'getThemeColor', 'showConfirmDialog', 'subMessage', 'mpMessage', 'isWeixin',
+  'getTabBarLinks', 'setTabBarLinks', 'tabInited', 'showError', 'showSuccess', 'getPlatform', 'getVisitcode',
+  '_toast', 'points_name', 'subPrice',
+];
+
+const PAGE_HOOKS = [
+  'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom',
+  'onPageScroll', 'onShareAppMessage', 'onBackPress',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/no-reserved-keys': ['error', { reserved: PAGE_HELPER_NAMES }],
+      'vue/order-in-components': [
+        'error',
+        {
+          order: [
+            'name',
+            'components',
+            'mixins',
+            ['props', 'emits'],
+            'data',
+            'computed',
+            'watch',
+            'LIFECYCLE_HOOKS',
+            ...PAGE_HOOKS,
+            'methods',
+          ],
+        },
+      ],
+      // names fixed by the server and the page blocks (`diy`, `load-more`, block types)
+      'vue/multi-word-component-names': 'off',
+      // rich text reaches v-html only through the sanitiser
+      'vue/no-v-html': 'off',
+    },
+  },
+  prettier,
+);
