@@ -7,28 +7,80 @@ import globals from 'globals';
 
 // The helpers installed on every page; a page key with one of these names would hide it.
 const PAGE_HELPER_NAMES = [
-  'config', 'websiteUrl', 'app_id', '$store', '$fire', 'gotoPage', 'navBack',
-  '_get', '_post', '_post2', '_get_no_auth', '_post_no_auth', '_post_raw', 'doLogin', 'showPopupLogin',
-  'showQualificationInternalPage', 'showQualificationUpdateModal', '_goQualificationInternalPage',
-  'getAppId', 'getUserId', 'getShareUrlParams', 'topBarTop', 'topBarHeight', 'topBarRight', 'convertTwo',
-  'yulan', 'theme', 'getThemeColor', 'showConfirmDialog', 'subMessage', 'mpMessage', 'isWeixin',
-  'getTabBarLinks', 'setTabBarLinks', 'tabInited', 'showError', 'showSuccess', 'getPlatform', 'getVisitcode',
-  '_toast', 'points_name', 'subPrice',
+  'websiteUrl',
+  'app_id',
+  '$store',
+  '$fire',
+  'gotoPage',
+  'navBack',
+  '_get',
+  '_post',
+  '_post2',
+  '_get_no_auth',
+  '_post_no_auth',
+  '_post_raw',
+  'doLogin',
+  'showPopupLogin',
+  'showQualificationInternalPage',
+  'showQualificationUpdateModal',
+  '_goQualificationInternalPage',
+  'getAppId',
+  'getUserId',
+  'getShareUrlParams',
+  'topBarTop',
+  'topBarHeight',
+  'topBarRight',
+  'convertTwo',
+  'yulan',
+  'theme',
+  'getThemeColor',
+  'showConfirmDialog',
+  'subMessage',
+  'mpMessage',
+  'isWeixin',
+  'getTabBarLinks',
+  'setTabBarLinks',
+  'tabInited',
+  'showError',
+  'showSuccess',
+  'getPlatform',
+  'getVisitcode',
+  '_toast',
+  'points_name',
+  'subPrice',
 ];
 
 const PAGE_HOOKS = [
-  'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom',
-  'onPageScroll', 'onShareAppMessage', 'onBackPress',
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+  'onBackPress',
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] },
+    },
   },
   {
     languageOptions: {
@@ -38,7 +90,10 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'vue/no-reserved-keys': ['error', { reserved: PAGE_HELPER_NAMES }],
       'vue/order-in-components': [
         'error',
@@ -57,11 +112,19 @@ export default tseslint.config(
           ],
         },
       ],
-      // names fixed by the server and the page blocks (`diy`, `load-more`, block types)
+      // component, prop and block names are fixed by the server and the designer
+      // (`diy`, `load-more`, `countdown-act`, `back_color`, block types)
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+      'vue/prop-name-casing': 'off',
       // rich text reaches v-html only through the sanitiser
       'vue/no-v-html': 'off',
     },
+  },
+  {
+    // tests define small stand-in components inline
+    files: ['**/*.test.ts', 'src/test-utils/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   prettier,
 );

@@ -5,7 +5,11 @@ import { defineConfig } from '@playwright/test';
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || undefined;
+    return (
+      execFileSync('sh', ['-c', 'command -v chromium'], {
+        encoding: 'utf8',
+      }).trim() || undefined
+    );
   } catch {
     return undefined;
   }
@@ -13,7 +17,9 @@ function chromiumPath(): string | undefined {
 
 const executablePath = chromiumPath();
 if (!executablePath) {
-  throw new Error('chromium not found: install Debian\'s chromium (see .ci/run) or set CHROMIUM_PATH');
+  throw new Error(
+    "chromium not found: install Debian's chromium (see .ci/run) or set CHROMIUM_PATH",
+  );
 }
 
 export default defineConfig({

@@ -13,7 +13,9 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: apiProxy ? { '/index.php': { target: apiProxy, changeOrigin: true, ws: true } } : undefined,
+    proxy: apiProxy
+      ? { '/index.php': { target: apiProxy, changeOrigin: true, ws: true } }
+      : undefined,
   },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -29,10 +29,13 @@ try {
   process.exit(1);
 }
 
-const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+const address =
+  vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 console.log('');
 console.log(`  Orvelle is running at ${address}`);
-console.log('  Open it in a browser with a phone-sized view (the developer tools\' device mode).');
+console.log(
+  "  Open it in a browser with a phone-sized view (the developer tools' device mode).",
+);
 console.log(`  Demo server: ${fixture.url}   Stop with Ctrl+C.`);
 console.log('');
 

@@ -10,7 +10,8 @@ import { parseArgs } from 'node:util';
 export function countVitestJson(report) {
   const passed = report.numPassedTests ?? 0;
   let failed = report.numFailedTests ?? 0;
-  if (failed === 0 && (report.numFailedTestSuites ?? 0) > 0) failed = report.numFailedTestSuites;
+  if (failed === 0 && (report.numFailedTestSuites ?? 0) > 0)
+    failed = report.numFailedTestSuites;
   return { passed, failed };
 }
 
@@ -23,14 +24,20 @@ export function countPlaywrightJson(report) {
   return { passed, failed };
 }
 
-const stripAnsi = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+const ESC = String.fromCharCode(27);
+const stripAnsi = (text) =>
+  text
+    .split(ESC)
+    .map((part, i) => (i === 0 ? part : part.replace(/^\[[0-9;]*m/, '')))
+    .join('');
 
 /** Counts from Vitest's default console output, for a run that wrote no JSON. */
 export function countVitestLog(text) {
   const plain = stripAnsi(text);
   const tests = plain.match(/^\s*Tests\s+(.+)$/m)?.[1] ?? '';
   const files = plain.match(/^\s*Test Files\s+(.+)$/m)?.[1] ?? '';
-  const number = (line, word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
+  const number = (line, word) =>
+    Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
   const passed = number(tests, 'passed');
   let failed = number(tests, 'failed');
   if (failed === 0) failed = number(files, 'failed');
@@ -71,9 +78,16 @@ function main() {
   const unitJson = readJson(path.join(values.dir, 'unit.json'));
   const e2eJson = readJson(path.join(values.dir, 'e2e.json'));
   let unit = unitJson ? countVitestJson(unitJson) : null;
-  if (!unit && values.log && existsSync(values.log)) unit = countVitestLog(readFileSync(values.log, 'utf8'));
+  if (!unit && values.log && existsSync(values.log))
+    unit = countVitestLog(readFileSync(values.log, 'utf8'));
   const e2e = e2eJson ? countPlaywrightJson(e2eJson) : null;
-  console.log(summarise({ unit, e2e, status: Number.isFinite(status) ? status : 1 }));
+  console.log(
+    summarise({ unit, e2e, status: Number.isFinite(status) ? status : 1 }),
+  );
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) main();
+if (
+  process.argv[1] &&
+  import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href
+)
+  main();

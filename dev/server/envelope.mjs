@@ -13,5 +13,7 @@ export function sessionUser(state, token) {
   if (!token) return null;
   const session = state.accounts.sessions.find((s) => s.token === token);
   if (!session) return null;
-  return state.accounts.users.find((u) => u.user_id === session.user_id) ?? null;
+  return (
+    state.accounts.users.find((u) => u.user_id === session.user_id) ?? null
+  );
 }

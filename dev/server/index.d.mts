@@ -9,7 +9,12 @@ export type ScriptedReply =
   /** answered as HTTP 200 JSON `{ code, msg, data }` */
   | (Envelope & { delayMs?: number })
   /** a raw HTTP reply: a text body goes out as text/html, anything else as JSON */
-  | { status: number; body?: unknown; headers?: Record<string, string>; delayMs?: number }
+  | {
+      status: number;
+      body?: unknown;
+      headers?: Record<string, string>;
+      delayMs?: number;
+    }
   /** the route's own reply, late */
   | { delayMs: number }
   /** no reply at all: the connection is cut */
@@ -22,7 +27,9 @@ export interface RecordedRequest {
   /** The query merged with the JSON or form body. */
   params: Record<string, unknown>;
   /** `token`, `appid`, `device_sn` and `content-type`, when sent. */
-  headers: Partial<Record<'token' | 'appid' | 'device_sn' | 'content-type', string>>;
+  headers: Partial<
+    Record<'token' | 'appid' | 'device_sn' | 'content-type', string>
+  >;
 }
 
 export interface FixtureUser {
@@ -85,4 +92,6 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-export function createFixtureServer(options?: FixtureServerOptions): Promise<FixtureServer>;
+export function createFixtureServer(
+  options?: FixtureServerOptions,
+): Promise<FixtureServer>;

@@ -47,16 +47,35 @@ function mergeRoutes(...tables) {
   return merged;
 }
 
-const ROUTES = mergeRoutes(shellRoutes, policyRoutes, shareRoutes, signinRoutes, signinPageRoutes,
-  updateRoutes, homeRoutes, productsRoutes, cartRoutes, activityRoutes, popupsRoutes, searchRoutes, blocksRoutes,
-  couponsRoutes, merchantsRoutes, userBlocksRoutes, promotionsRoutes,
+const ROUTES = mergeRoutes(
+  shellRoutes,
+  policyRoutes,
+  shareRoutes,
+  signinRoutes,
+  signinPageRoutes,
+  updateRoutes,
+  homeRoutes,
+  productsRoutes,
+  cartRoutes,
+  activityRoutes,
+  popupsRoutes,
+  searchRoutes,
+  blocksRoutes,
+  couponsRoutes,
+  merchantsRoutes,
+  userBlocksRoutes,
+  promotionsRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
 function readSeed() {
   const seed = {};
-  for (const file of readdirSync(DATA_DIR).filter((f) => f.endsWith('.json')).sort()) {
-    seed[path.basename(file, '.json')] = JSON.parse(readFileSync(path.join(DATA_DIR, file), 'utf8'));
+  for (const file of readdirSync(DATA_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    seed[path.basename(file, '.json')] = JSON.parse(
+      readFileSync(path.join(DATA_DIR, file), 'utf8'),
+    );
   }
   return seed;
 }
@@ -96,7 +115,9 @@ function parseBody(text, contentType) {
   }
   try {
     const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? parsed
+      : {};
   } catch {
     throw Object.assign(new Error('body is not JSON'), { status: 400 });
   }
@@ -118,7 +139,9 @@ function sendRaw(res, reply) {
   const text = isText ? (reply.body ?? '') : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     ...CORS_HEADERS,
-    'content-type': isText ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+    'content-type': isText
+      ? 'text/html; charset=utf-8'
+      : 'application/json; charset=utf-8',
     'cache-control': 'no-store',
     ...reply.headers,
     'content-length': Buffer.byteLength(text),
@@ -132,7 +155,12 @@ const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Starts a fixture server. `staticDir` (optional) is served as the app itself, `log` receives one
  * line per API request.
  */
-export async function createFixtureServer({ port = 0, host = '127.0.0.1', staticDir, log } = {}) {
+export async function createFixtureServer({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  log,
+} = {}) {
   const seed = readSeed();
   const state = {};
   const requests = [];
@@ -162,12 +190,17 @@ export async function createFixtureServer({ port = 0, host = '127.0.0.1', static
   async function answerApi(req, res, route, url) {
     const method = req.method ?? 'GET';
     const headers = Object.fromEntries(
-      RECORDED_HEADERS.filter((h) => typeof req.headers[h] === 'string').map((h) => [h, req.headers[h]]),
+      RECORDED_HEADERS.filter((h) => typeof req.headers[h] === 'string').map(
+        (h) => [h, req.headers[h]],
+      ),
     );
     let outcome = '';
     try {
       const query = Object.fromEntries(url.searchParams);
-      const body = method === 'POST' ? parseBody(await readBody(req), headers['content-type'] ?? '') : {};
+      const body =
+        method === 'POST'
+          ? parseBody(await readBody(req), headers['content-type'] ?? '')
+          : {};
       const params = { ...query, ...body };
       requests.push({ method, route, params, headers });
 
@@ -185,25 +218,48 @@ export async function createFixtureServer({ port = 0, host = '127.0.0.1', static
       }
       if (scripted && 'code' in scripted) {
         outcome = `code ${scripted.code}`;
-        sendJson(res, 200, { code: scripted.code, msg: scripted.msg ?? '', data: scripted.data ?? {} });
+        sendJson(res, 200, {
+          code: scripted.code,
+          msg: scripted.msg ?? '',
+          data: scripted.data ?? {},
+        });
         return;
       }
 
       const handler = ROUTES[route];
       if (!handler) {
         outcome = '404';
-        sendJson(res, 404, { code: 0, msg: `no such route: ${route}`, data: {} });
+        sendJson(res, 404, {
+          code: 0,
+          msg: `no such route: ${route}`,
+          data: {},
+        });
         return;
       }
-      const token = headers.token || (typeof params.token === 'string' ? params.token : '');
-      const envelope = await handler({ state, route, method, params, headers, token, user: sessionUser(state, token) });
+      const token =
+        headers.token || (typeof params.token === 'string' ? params.token : '');
+      const envelope = await handler({
+        state,
+        route,
+        method,
+        params,
+        headers,
+        token,
+        user: sessionUser(state, token),
+      });
       outcome = `code ${envelope.code}`;
       sendJson(res, 200, envelope);
     } catch (err) {
       const status = err?.status ?? 500;
       outcome = String(status);
-      if (status === 500) console.error(`[fixture] ${method} ${route} failed`, err);
-      if (!res.headersSent) sendJson(res, status, { code: 0, msg: err?.message ?? 'server error', data: {} });
+      if (status === 500)
+        console.error(`[fixture] ${method} ${route} failed`, err);
+      if (!res.headersSent)
+        sendJson(res, status, {
+          code: 0,
+          msg: err?.message ?? 'server error',
+          data: {},
+        });
     } finally {
       log?.(`${method} ${route} ${outcome}`);
     }
@@ -221,7 +277,11 @@ export async function createFixtureServer({ port = 0, host = '127.0.0.1', static
       await answerApi(req, res, route, url);
       return;
     }
-    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && (await serveStatic(staticRoot, req, res))) {
+    if (
+      staticRoot &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      (await serveStatic(staticRoot, req, res))
+    ) {
       return;
     }
     if (url.pathname === '/favicon.ico') {
@@ -230,7 +290,10 @@ export async function createFixtureServer({ port = 0, host = '127.0.0.1', static
       res.end();
       return;
     }
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    res.writeHead(404, {
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+    });
     res.end('not found');
   });
 
@@ -242,7 +305,8 @@ export async function createFixtureServer({ port = 0, host = '127.0.0.1', static
     });
   });
   const address = server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const actualPort =
+    typeof address === 'object' && address ? address.port : port;
 
   return {
     url: `http://${host}:${actualPort}`,

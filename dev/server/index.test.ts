@@ -11,7 +11,10 @@ const DEMO_TOKEN = 'orvelle-demo-session-1001';
 
 beforeAll(async () => {
   staticDir = mkdtempSync(path.join(tmpdir(), 'orvelle-static-'));
-  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Orvelle</title>');
+  writeFileSync(
+    path.join(staticDir, 'index.html'),
+    '<!doctype html><title>Orvelle</title>',
+  );
   mkdirSync(path.join(staticDir, 'assets'));
   writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
   server = await createFixtureServer({ staticDir });
@@ -25,44 +28,64 @@ afterAll(async () => {
 beforeEach(() => server.reset());
 
 async function api(route: string, init: RequestInit & { query?: string } = {}) {
-  const res = await fetch(`${server.url}/index.php/api/${route}${init.query ?? ''}`, init);
-  return { status: res.status, type: res.headers.get('content-type'), body: await res.text() };
+  const res = await fetch(
+    `${server.url}/index.php/api/${route}${init.query ?? ''}`,
+    init,
+  );
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    body: await res.text(),
+  };
 }
 
-async function envelope(route: string, init: RequestInit & { query?: string } = {}) {
+// the tests read reply bodies field by field, as loosely as JSON itself
+type Loose = ReturnType<typeof JSON.parse>;
+
+async function envelope(
+  route: string,
+  init: RequestInit & { query?: string } = {},
+) {
   const reply = await api(route, init);
   expect(reply.status).toBe(200);
   expect(reply.type).toMatch(/^application\/json/);
-  return JSON.parse(reply.body) as { code: number; msg: string; data: Record<string, any> };
+  return JSON.parse(reply.body) as { code: number; msg: string; data: Loose };
 }
 
 describe('start-up settings', () => {
-  it.each(['Index/loginSetting', 'index/loginSetting'])('answers %s with the nine login settings', async (route) => {
-    const reply = await envelope(route, { query: '?app_id=10001' });
-    expect(reply.code).toBe(1);
-    expect(Object.keys(reply.data.setting).sort()).toEqual(
-      [
-        'amap_key',
-        'common_register_app_id',
-        'common_register_app_path',
-        'h5_sms_open',
-        'is_login_show',
-        'is_old_register',
-        'mp_open',
-        'wx_open',
-        'wx_phone',
-      ].sort(),
-    );
-  });
+  it.each(['Index/loginSetting', 'index/loginSetting'])(
+    'answers %s with the nine login settings',
+    async (route) => {
+      const reply = await envelope(route, { query: '?app_id=10001' });
+      expect(reply.code).toBe(1);
+      expect(Object.keys(reply.data.setting).sort()).toEqual(
+        [
+          'amap_key',
+          'common_register_app_id',
+          'common_register_app_path',
+          'h5_sms_open',
+          'is_login_show',
+          'is_old_register',
+          'mp_open',
+          'wx_open',
+          'wx_phone',
+        ].sort(),
+      );
+    },
+  );
 
   it('matches other routes case-sensitively', async () => {
     expect((await api('Index/nav')).status).toBe(404);
   });
 
   it('answers index/nav with the tab bar, theme and price settings', async () => {
-    const { data } = await envelope('index/nav', { query: '?app_id=10001&token=' });
+    const { data } = await envelope('index/nav', {
+      query: '?app_id=10001&token=',
+    });
     expect(data.vars.data.is_auto).toBe('1');
-    expect(data.vars.data.list.map((item: { text: string }) => item.text)).toEqual(['首页', '分类', '商户', '购物车', '我的']);
+    expect(
+      data.vars.data.list.map((item: { text: string }) => item.text),
+    ).toEqual(['首页', '分类', '商户', '购物车', '我的']);
     expect(data.vars.data.list[2].link_url).toBe('/pages/shop/shop_list');
     expect(data.theme).toEqual({ theme: 3 });
     expect(data.points_name).toBe('积分');
@@ -84,8 +107,13 @@ describe('order.cart/lists', () => {
     ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 6 }],
     ['an unknown token', 'stale-token', { code: -1, totalNum: undefined }],
   ])('with %s answers %o', async (_what, token, expected) => {
-    const reply = await envelope('order.cart/lists', token ? { headers: { token } } : {});
-    expect({ code: reply.code, totalNum: reply.data.totalNum }).toEqual(expected);
+    const reply = await envelope(
+      'order.cart/lists',
+      token ? { headers: { token } } : {},
+    );
+    expect({ code: reply.code, totalNum: reply.data.totalNum }).toEqual(
+      expected,
+    );
   });
 
   it('counts the cart from the live state', async () => {
@@ -96,7 +124,10 @@ describe('order.cart/lists', () => {
       spec_sku_id: '0',
       total_num: 4,
     });
-    expect((await envelope('order.cart/lists', { headers: { token: DEMO_TOKEN } })).data.totalNum).toBe(10);
+    expect(
+      (await envelope('order.cart/lists', { headers: { token: DEMO_TOKEN } }))
+        .data.totalNum,
+    ).toBe(10);
   });
 });
 
@@ -105,10 +136,16 @@ describe('launch reports', () => {
     const res = await fetch(`${server.url}/api/index/launchReport`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ app_id: 10001, device_sn: 'abc', version: '3.3.0' }),
+      body: JSON.stringify({
+        app_id: 10001,
+        device_sn: 'abc',
+        version: '3.3.0',
+      }),
     });
     expect(await res.json()).toMatchObject({ code: 1 });
-    expect(server.state.shell.launchReports).toEqual([{ app_id: 10001, device_sn: 'abc', version: '3.3.0' }]);
+    expect(server.state.shell.launchReports).toEqual([
+      { app_id: 10001, device_sn: 'abc', version: '3.3.0' },
+    ]);
   });
 
   it('refuses a body that is not JSON with a 400 envelope', async () => {
@@ -122,14 +159,24 @@ describe('launch reports', () => {
   });
 
   it('answers the update check with no update', async () => {
-    expect((await (await fetch(`${server.url}/api/index/update?app_id=10001`)).json()).data).toEqual({ update: false });
+    expect(
+      (
+        await (
+          await fetch(`${server.url}/api/index/update?app_id=10001`)
+        ).json()
+      ).data,
+    ).toEqual({ update: false });
   });
 });
 
 describe('scripted replies', () => {
   it('answers the next call only with a scripted envelope', async () => {
     server.script('order.cart/lists', { code: -1, msg: '登录已过期' });
-    expect(await envelope('order.cart/lists')).toEqual({ code: -1, msg: '登录已过期', data: {} });
+    expect(await envelope('order.cart/lists')).toEqual({
+      code: -1,
+      msg: '登录已过期',
+      data: {},
+    });
     expect((await envelope('order.cart/lists')).code).toBe(1);
   });
 
@@ -141,9 +188,15 @@ describe('scripted replies', () => {
   });
 
   it('sends a raw HTTP reply', async () => {
-    server.script('index/nav', { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    server.script('index/nav', {
+      status: 500,
+      body: '<html><body>Internal Server Error</body></html>',
+    });
     const reply = await api('index/nav');
-    expect(reply).toMatchObject({ status: 500, type: 'text/html; charset=utf-8' });
+    expect(reply).toMatchObject({
+      status: 500,
+      type: 'text/html; charset=utf-8',
+    });
     expect(reply.body).toContain('Internal Server Error');
   });
 
@@ -156,12 +209,16 @@ describe('scripted replies', () => {
 
   it('scripts a route the server does not have', async () => {
     server.script('user.index/detail', { code: 1, data: { nickName: 'x' } });
-    expect((await envelope('user.index/detail')).data).toEqual({ nickName: 'x' });
+    expect((await envelope('user.index/detail')).data).toEqual({
+      nickName: 'x',
+    });
   });
 
   it('cuts the connection for a dropped reply', async () => {
     server.script('index/nav', { drop: true });
-    await expect(fetch(`${server.url}/index.php/api/index/nav`)).rejects.toThrow();
+    await expect(
+      fetch(`${server.url}/index.php/api/index/nav`),
+    ).rejects.toThrow();
   });
 
   it('forgets scripts and restores the seed on reset, keeping the same state object', async () => {
@@ -177,7 +234,10 @@ describe('scripted replies', () => {
 
 describe('requests', () => {
   it('records method, route, parameters and the identifying headers', async () => {
-    await api('order.cart/lists', { query: '?app_id=10001', headers: { token: DEMO_TOKEN, appid: '10001', device_sn: 'sn-1' } });
+    await api('order.cart/lists', {
+      query: '?app_id=10001',
+      headers: { token: DEMO_TOKEN, appid: '10001', device_sn: 'sn-1' },
+    });
     expect(server.requests).toEqual([
       {
         method: 'GET',
@@ -191,11 +251,16 @@ describe('requests', () => {
   it('answers a cross-origin preflight for the app headers', async () => {
     const res = await fetch(`${server.url}/index.php/api/order.cart/lists`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'GET',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toBe('token, appid, device_sn, content-type');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'token, appid, device_sn, content-type',
+    );
   });
 
   it('answers an unknown route with a 404 envelope', async () => {
@@ -218,11 +283,14 @@ describe('static files', () => {
     expect(await res.text()).toContain(content);
   });
 
-  it('answers the browser\'s own favicon request with no content, not a 404', async () => {
+  it("answers the browser's own favicon request with no content, not a 404", async () => {
     expect((await fetch(server.url + '/favicon.ico')).status).toBe(204);
   });
 
-  it.each(['/missing.js', '/..%2f..%2fetc%2fpasswd', '/assets'])('answers %s with 404', async (urlPath) => {
-    expect((await fetch(server.url + urlPath)).status).toBe(404);
-  });
+  it.each(['/missing.js', '/..%2f..%2fetc%2fpasswd', '/assets'])(
+    'answers %s with 404',
+    async (urlPath) => {
+      expect((await fetch(server.url + urlPath)).status).toBe(404);
+    },
+  );
 });

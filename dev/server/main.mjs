@@ -22,7 +22,9 @@ const server = await createFixtureServer({
   staticDir: values.static,
   log: (line) => console.log(`[fixture] ${line}`),
 });
-console.log(`fixture server listening on ${server.url}${values.static ? ` (serving ${values.static})` : ''}`);
+console.log(
+  `fixture server listening on ${server.url}${values.static ? ` (serving ${values.static})` : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {

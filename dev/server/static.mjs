@@ -35,14 +35,20 @@ export function resolveStaticPath(root, urlPath) {
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const relative = decoded === '/' || decoded === '' ? 'index.html' : decoded.replace(/^\/+/, '');
+  const relative =
+    decoded === '/' || decoded === ''
+      ? 'index.html'
+      : decoded.replace(/^\/+/, '');
   const file = path.resolve(root, relative);
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
 /** Answers GET and HEAD for files under `root`; resolves false when there is no such file. */
 export async function serveStatic(root, req, res) {
-  const file = resolveStaticPath(root, new URL(req.url, 'http://localhost').pathname);
+  const file = resolveStaticPath(
+    root,
+    new URL(req.url, 'http://localhost').pathname,
+  );
   if (!file) return false;
   let info;
   try {
@@ -52,7 +58,9 @@ export async function serveStatic(root, req, res) {
   }
   if (!info.isFile()) return false;
   res.writeHead(200, {
-    'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type':
+      CONTENT_TYPES[path.extname(file).toLowerCase()] ??
+      'application/octet-stream',
     'content-length': info.size,
     'cache-control': 'no-store',
   });

@@ -8,11 +8,21 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-const OUT_DIR = fileURLToPath(new URL('../../public/static/tabbar/', import.meta.url));
+const OUT_DIR = fileURLToPath(
+  new URL('../../public/static/tabbar/', import.meta.url),
+);
 const SIZE = 64;
 const PLAIN_COLOUR = '#999999';
 // the accent colour of each theme index, as the app's theme table has it
-const THEME_COLOURS = ['#ff5704', '#19ad57', '#ffcc00', '#33a7ff', '#e4e4e4', '#c8ba97', '#623ceb'];
+const THEME_COLOURS = [
+  '#ff5704',
+  '#19ad57',
+  '#ffcc00',
+  '#33a7ff',
+  '#e4e4e4',
+  '#c8ba97',
+  '#623ceb',
+];
 
 // drawn on a 24-unit grid, stroked with the icon's colour
 const SHAPES = {
@@ -41,7 +51,9 @@ const SHAPES = {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 function svg(shape, colour) {
@@ -51,17 +63,29 @@ function svg(shape, colour) {
 
 async function main() {
   mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
   try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: { width: SIZE, height: SIZE },
+      deviceScaleFactor: 1,
+    });
     const shoot = async (markup, file) => {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
-      await page.locator('body > *').first().screenshot({ path: OUT_DIR + file, omitBackground: true });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${markup}</body></html>`,
+      );
+      await page
+        .locator('body > *')
+        .first()
+        .screenshot({ path: OUT_DIR + file, omitBackground: true });
     };
 
     for (const [name, shape] of Object.entries(SHAPES)) {
       await shoot(svg(shape, PLAIN_COLOUR), `${name}.png`);
-      for (const [index, colour] of THEME_COLOURS.entries()) await shoot(svg(shape, colour), `${name}_${index}.png`);
+      for (const [index, colour] of THEME_COLOURS.entries())
+        await shoot(svg(shape, colour), `${name}_${index}.png`);
     }
     await shoot('<div style="width:1px;height:1px"></div>', 'no.png');
   } finally {

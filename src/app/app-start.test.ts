@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
-import { installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages } from '@/runtime/router';
 import { store } from '@/store';
 import { mountApp, type MountedApp } from '@/test-utils/page';
-import { LOGIN_POPUP_INTERVAL, loginPopupTimerPending, onStartupScene } from './app-start';
+import {
+  LOGIN_POPUP_INTERVAL,
+  loginPopupTimerPending,
+  onStartupScene,
+} from './app-start';
 
 const T0 = new Date(2026, 2, 9, 9, 0).getTime();
 const SETTING = {
@@ -23,19 +31,37 @@ const SETTING = {
 const TAB_BAR = {
   is_auto: '1',
   textColor: '#666666',
-  list: [{ text: '首页', link_url: '/pages/index/index', iconPath: '/static/tabbar/home.png' }],
+  list: [
+    {
+      text: '首页',
+      link_url: '/pages/index/index',
+      iconPath: '/static/tabbar/home.png',
+    },
+  ],
 };
-const NAV = { vars: { data: TAB_BAR }, theme: { theme: 3 }, points_name: '金币', show_price: 0, price_text: '登录可见' };
+const NAV = {
+  vars: { data: TAB_BAR },
+  theme: { theme: 3 },
+  points_name: '金币',
+  show_price: 0,
+  price_text: '登录可见',
+};
 
 let fake: FakePlatform;
 let app: MountedApp | undefined;
 let prompts: number;
 let cartCounts: unknown[];
 /** Replies by route; a route not listed gets code 1 with empty data. */
-let replies: Record<string, FakeHttpAnswer | (() => FakeHttpAnswer | Promise<FakeHttpAnswer>)>;
+let replies: Record<
+  string,
+  FakeHttpAnswer | (() => FakeHttpAnswer | Promise<FakeHttpAnswer>)
+>;
 
 function routeOf(url: string): string {
-  return url.replace(appEnvConfig.app_url, '').replace(/^\/index\.php/, '').replace(/^\/api\//, '');
+  return url
+    .replace(appEnvConfig.app_url, '')
+    .replace(/^\/index\.php/, '')
+    .replace(/^\/api\//, '');
 }
 
 function sent(route: string): HttpRequestOptions[] {
@@ -104,8 +130,14 @@ describe('launch sequence', () => {
 
     // the referrer is stored before the settings requests go out
     expect(seenAtSettings).toEqual(['5']);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/privacy/privacy']);
-    expect(fake.http.requests.map((r) => routeOf(r.url))).toEqual(['Index/loginSetting', 'index/nav']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pages/privacy/privacy',
+    ]);
+    expect(fake.http.requests.map((r) => routeOf(r.url))).toEqual([
+      'Index/loginSetting',
+      'index/nav',
+    ]);
     expect(fake.storage.get('dsn')).toBeUndefined();
 
     await advance(999);
@@ -119,25 +151,33 @@ describe('launch sequence', () => {
 
   it('on Android checks for an update, never opens the privacy page, and reports the launch', async () => {
     await launch();
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+    ]);
     expect(sent('index/update')).toHaveLength(1);
     expect(sent('index/launchReport')).toEqual([]);
 
     await advance(1000);
     expect(fake.storage.get('dsn')).toBe('android-7f3a');
     expect(sent('index/launchReport')).toHaveLength(1);
-    expect(sent('index/launchReport')[0]?.data).toMatchObject({ device_sn: 'android-7f3a', version: '3.3.0' });
+    expect(sent('index/launchReport')[0]?.data).toMatchObject({
+      device_sn: 'android-7f3a',
+      version: '3.3.0',
+    });
   });
 
   it('opens no privacy page on iOS once the user has agreed', async () => {
     fake.system.name = 'ios';
     fake.storage.set('firstEnter', 1);
     await launch();
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+    ]);
   });
 
   it('does not wait for the settings replies before the delayed steps', async () => {
-    replies['Index/loginSetting'] = () => new Promise<FakeHttpAnswer>(() => undefined);
+    replies['Index/loginSetting'] = () =>
+      new Promise<FakeHttpAnswer>(() => undefined);
     replies['index/nav'] = () => new Promise<FakeHttpAnswer>(() => undefined);
     await launch();
     await advance(1000);
@@ -185,7 +225,11 @@ describe('settings records', () => {
     ['h5_sms_open', 'smsOpen', 1],
     ['amap_key', 'amap_key', 'amap-123'],
     ['common_register_app_id', 'common_register_app_id', 'gh_reg'],
-    ['common_register_app_path', 'common_register_app_path', 'pages/register/index'],
+    [
+      'common_register_app_path',
+      'common_register_app_path',
+      'pages/register/index',
+    ],
     ['is_old_register', 'is_old_register', 0],
     ['is_login_show', 'is_login_show', 1],
   ])('copies the login setting %s under %s', async (_field, key, value) => {
@@ -194,7 +238,10 @@ describe('settings records', () => {
   });
 
   it('copies the login settings whatever the reply code', async () => {
-    replies['Index/loginSetting'] = { statusCode: 200, data: { code: 0, msg: '', data: { setting: SETTING } } };
+    replies['Index/loginSetting'] = {
+      statusCode: 200,
+      data: { code: 0, msg: '', data: { setting: SETTING } },
+    };
     await launch();
     expect(fake.storage.get('wxBinding')).toBe(1);
   });
@@ -214,38 +261,69 @@ describe('settings records', () => {
 
   it.each<[string, FakeHttpAnswer, FakeHttpAnswer]>([
     ['fail', { errMsg: 'request:fail' }, { errMsg: 'request:fail timeout' }],
-    ['lack their parts', envelope({ other: 1 }), envelope({ theme: { theme: 2 }, show_price: 1 })],
-    ['are not JSON', { statusCode: 500, data: '<html>500</html>' }, { statusCode: 502, data: 'Bad Gateway' }],
-  ])('changes nothing stored when the replies %s', async (_name, loginReply, navReply) => {
-    replies['Index/loginSetting'] = loginReply;
-    replies['index/nav'] = navReply;
-    fake.storage.set('price_text', '旧文字');
-    fake.storage.set('is_login_show', 0);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await launch();
-    await advance(1000);
-    const keys = fake.storage.keys().sort();
-    expect(keys).not.toContain('TabBar');
-    expect(keys).not.toContain('theme');
-    expect(keys).not.toContain('mpState');
-    expect(fake.storage.get('price_text')).toBe('旧文字');
-    expect(fake.storage.get('is_login_show')).toBe(0);
-    expect(fake.ui.toasts).toEqual([]);
-    expect(fake.ui.modals).toEqual([]);
-    expect(sent('index/nav')).toHaveLength(1);
-  });
+    [
+      'lack their parts',
+      envelope({ other: 1 }),
+      envelope({ theme: { theme: 2 }, show_price: 1 }),
+    ],
+    [
+      'are not JSON',
+      { statusCode: 500, data: '<html>500</html>' },
+      { statusCode: 502, data: 'Bad Gateway' },
+    ],
+  ])(
+    'changes nothing stored when the replies %s',
+    async (_name, loginReply, navReply) => {
+      replies['Index/loginSetting'] = loginReply;
+      replies['index/nav'] = navReply;
+      fake.storage.set('price_text', '旧文字');
+      fake.storage.set('is_login_show', 0);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await launch();
+      await advance(1000);
+      const keys = fake.storage.keys().sort();
+      expect(keys).not.toContain('TabBar');
+      expect(keys).not.toContain('theme');
+      expect(keys).not.toContain('mpState');
+      expect(fake.storage.get('price_text')).toBe('旧文字');
+      expect(fake.storage.get('is_login_show')).toBe(0);
+      expect(fake.ui.toasts).toEqual([]);
+      expect(fake.ui.modals).toEqual([]);
+      expect(sent('index/nav')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the referrer', () => {
   it.each<[string, Record<string, unknown>, string | undefined, unknown]>([
     ['the query referee_id', { referee_id: '12' }, undefined, '12'],
     ['nothing for referee_id 0', { referee_id: '0' }, undefined, undefined],
-    ['nothing for a referee_id that is no number', { referee_id: 'abc' }, undefined, undefined],
-    ['the scene uid when referee_id is 0', { referee_id: '0', scene: 'uid%3D34' }, undefined, '34'],
+    [
+      'nothing for a referee_id that is no number',
+      { referee_id: 'abc' },
+      undefined,
+      undefined,
+    ],
+    [
+      'the scene uid when referee_id is 0',
+      { referee_id: '0', scene: 'uid%3D34' },
+      undefined,
+      '34',
+    ],
     ['the scene uid alone', { scene: 'uid=34' }, undefined, '34'],
-    ['the query referee_id over the scene uid', { referee_id: '12', scene: 'uid=34' }, undefined, '12'],
+    [
+      'the query referee_id over the scene uid',
+      { referee_id: '12', scene: 'uid=34' },
+      undefined,
+      '12',
+    ],
     ['nothing for a scene uid of 0', { scene: 'uid=0' }, undefined, undefined],
-    ['the stored one, never replaced', { referee_id: '12', scene: 'uid=34' }, '7', '7'],
+    [
+      'the stored one, never replaced',
+      { referee_id: '12', scene: 'uid=34' },
+      '7',
+      '7',
+    ],
   ])('stores %s', (_name, query, before, after) => {
     if (before !== undefined) fake.storage.set('referee_id', before);
     onStartupScene(query);
@@ -358,7 +436,12 @@ describe('show steps', () => {
     expect(sent('order.cart/lists')).toEqual([]);
   });
 
-  it.each(['pages/login/login', 'pages/login/weblogin', 'pages/login/openlogin', 'pages/login/user-register'])(
+  it.each([
+    'pages/login/login',
+    'pages/login/weblogin',
+    'pages/login/openlogin',
+    'pages/login/user-register',
+  ])(
     'with %s on top raises no prompt and sends no cart request',
     async (route) => {
       // a token without a user id: elsewhere both the prompt and the cart request would follow

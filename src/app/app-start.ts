@@ -29,17 +29,18 @@ export const _noAutoLoginPopupPages: readonly string[] = Object.freeze([
 ]);
 
 /** Reply field of the login settings → its storage key. */
-export const LOGIN_SETTING_KEYS: readonly (readonly [string, string])[] = Object.freeze([
-  ['mp_open', 'mpState'],
-  ['wx_open', 'wxOpen'],
-  ['wx_phone', 'wxBinding'],
-  ['h5_sms_open', 'smsOpen'],
-  ['amap_key', 'amap_key'],
-  ['common_register_app_id', 'common_register_app_id'],
-  ['common_register_app_path', 'common_register_app_path'],
-  ['is_old_register', 'is_old_register'],
-  ['is_login_show', 'is_login_show'],
-]);
+export const LOGIN_SETTING_KEYS: readonly (readonly [string, string])[] =
+  Object.freeze([
+    ['mp_open', 'mpState'],
+    ['wx_open', 'wxOpen'],
+    ['wx_phone', 'wxBinding'],
+    ['h5_sms_open', 'smsOpen'],
+    ['amap_key', 'amap_key'],
+    ['common_register_app_id', 'common_register_app_id'],
+    ['common_register_app_path', 'common_register_app_path'],
+    ['is_old_register', 'is_old_register'],
+    ['is_login_show', 'is_login_show'],
+  ]);
 
 const PRIVACY_PAGE = '/pages/privacy/privacy';
 const LAST_CLOSE_KEY = 'lastCloseLoginPopupTime';
@@ -65,8 +66,12 @@ function step(name: string, run: () => void): void {
   }
 }
 
-function replyData(reply: HttpResponse<unknown>): Record<string, unknown> | null {
-  return isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : null;
+function replyData(
+  reply: HttpResponse<unknown>,
+): Record<string, unknown> | null {
+  return isRecord(reply.data) && isRecord(reply.data.data)
+    ? reply.data.data
+    : null;
 }
 
 // ---- the login prompt ------------------------------------------------------------------------
@@ -87,7 +92,9 @@ export function stopGlobalLoginTimer(): void {
 }
 
 /** Arms the login prompt timer, clearing the one before: at most one is ever pending. */
-export function startGlobalLoginTimer(delay: number = LOGIN_POPUP_INTERVAL): void {
+export function startGlobalLoginTimer(
+  delay: number = LOGIN_POPUP_INTERVAL,
+): void {
   stopGlobalLoginTimer();
   loginPopupTimer = setTimeout(() => {
     loginPopupTimer = null;
@@ -103,7 +110,10 @@ export function showGlobalLoginPopup(): void {
 
 export function checkGlobalLoginStatus(): void {
   if (_isNoAutoLoginPopupPage()) return;
-  if (!isEmpty(platform.storage.get('token')) && !isEmpty(platform.storage.get('user_id'))) {
+  if (
+    !isEmpty(platform.storage.get('token')) &&
+    !isEmpty(platform.storage.get('user_id'))
+  ) {
     stopGlobalLoginTimer();
     return;
   }
@@ -114,7 +124,9 @@ export function checkGlobalLoginStatus(): void {
     return;
   }
   // a closing time in the future (the clock was set back) must not put the prompt off for longer
-  startGlobalLoginTimer(Math.min(LOGIN_POPUP_INTERVAL - elapsed, LOGIN_POPUP_INTERVAL));
+  startGlobalLoginTimer(
+    Math.min(LOGIN_POPUP_INTERVAL - elapsed, LOGIN_POPUP_INTERVAL),
+  );
 }
 
 function handlePopupLoginClosed(): void {
@@ -125,10 +137,12 @@ function handlePopupLoginClosed(): void {
 // ---- cart badge ------------------------------------------------------------------------------
 
 export function refreshCartBadge(): void {
-  if (isEmpty(platform.storage.get('token')) || _isNoAutoLoginPopupPage()) return;
+  if (isEmpty(platform.storage.get('token')) || _isNoAutoLoginPopupPage())
+    return;
   _get('order.cart/lists', {}, (res) => {
     const data: unknown = res.data;
-    if (isRecord(data) && 'totalNum' in data) appEvents.emit('cartNumChange', data.totalNum);
+    if (isRecord(data) && 'totalNum' in data)
+      appEvents.emit('cartNumChange', data.totalNum);
   });
 }
 
@@ -148,14 +162,17 @@ export function isFirstEnter(): void {
 export function onStartupScene(query: Record<string, unknown> = {}): void {
   const scene = getSceneData(query);
   const noReferee = () => isEmpty(platform.storage.get('referee_id'));
-  if (Number(query.referee_id) > 0 && noReferee()) platform.storage.set('referee_id', query.referee_id);
-  if (Number(scene.uid) > 0 && noReferee()) platform.storage.set('referee_id', scene.uid);
+  if (Number(query.referee_id) > 0 && noReferee())
+    platform.storage.set('referee_id', query.referee_id);
+  if (Number(scene.uid) > 0 && noReferee())
+    platform.storage.set('referee_id', scene.uid);
 }
 
 export function applyLoginSettings(reply: HttpResponse<unknown>): void {
   const setting = replyData(reply)?.setting;
   if (!isRecord(setting)) return;
-  for (const [field, key] of LOGIN_SETTING_KEYS) platform.storage.set(key, setting[field]);
+  for (const [field, key] of LOGIN_SETTING_KEYS)
+    platform.storage.set(key, setting[field]);
 }
 
 export function applyNavSettings(reply: HttpResponse<unknown>): void {
@@ -184,7 +201,9 @@ export function getWxopen(): Promise<void> {
       data: { app_id: appEnvConfig.app_id },
       timeout: NETWORK_TIMEOUT,
     })
-    .then(applyLoginSettings, (err: unknown) => console.warn('[app] login settings not loaded:', errorText(err)));
+    .then(applyLoginSettings, (err: unknown) =>
+      console.warn('[app] login settings not loaded:', errorText(err)),
+    );
 }
 
 /** Both settings records; the two replies are handled whenever each arrives. */
@@ -200,7 +219,9 @@ export function getNav(): Promise<void> {
       header: { token: isEmpty(token) ? '' : String(token) },
       timeout: NETWORK_TIMEOUT,
     })
-    .then(applyNavSettings, (err: unknown) => console.warn('[app] navigation settings not loaded:', errorText(err)));
+    .then(applyNavSettings, (err: unknown) =>
+      console.warn('[app] navigation settings not loaded:', errorText(err)),
+    );
   return Promise.all([loginSettings, navSettings]).then(() => undefined);
 }
 
@@ -220,7 +241,9 @@ export function runLaunchSequence(query: Record<string, unknown> = {}): void {
   step('isFirstEnter', isFirstEnter);
   step('checkAppUpdate', () => {
     if (platform.system.platform() !== 'android') return;
-    checkAppUpdate().catch((err: unknown) => console.error('checkApp err', err));
+    checkAppUpdate().catch((err: unknown) =>
+      console.error('checkApp err', err),
+    );
   });
   step('onStartupScene', () => onStartupScene(query));
   step('getNav', () => void getNav());

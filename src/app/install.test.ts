@@ -26,7 +26,9 @@ vi.mock('@/utils/request', () => {
 });
 
 vi.mock('@/common/navigation', () => ({ gotoPage: vi.fn(), navBack: vi.fn() }));
-vi.mock('@/common/permission', () => ({ requestPermissionWithPrompt: vi.fn() }));
+vi.mock('@/common/permission', () => ({
+  requestPermissionWithPrompt: vi.fn(),
+}));
 
 describe('installAppHelpers', () => {
   function installed() {
@@ -51,14 +53,20 @@ describe('installAppHelpers', () => {
   });
 
   it('installs every request and page helper as the function of its module', async () => {
-    const properties = installed().config.globalProperties as unknown as Record<string, unknown>;
+    const properties = installed().config.globalProperties as unknown as Record<
+      string,
+      unknown
+    >;
     const request = await import('@/utils/request');
     const navigation = await import('@/common/navigation');
     for (const name of Object.keys(REQUEST_HELPERS)) {
       expect(properties[name]).toBe((request as Record<string, unknown>)[name]);
     }
     for (const name of Object.keys(PAGE_HELPERS)) {
-      const own = name === 'navBack' ? navigation.navBack : (helpers as Record<string, unknown>)[name];
+      const own =
+        name === 'navBack'
+          ? navigation.navBack
+          : (helpers as Record<string, unknown>)[name];
       expect(properties[name], name).toBe(own);
     }
     expect(properties.gotoPage).toBe(navigation.gotoPage);
@@ -68,10 +76,31 @@ describe('installAppHelpers', () => {
   it('installs the helpers of both helper tables', () => {
     expect(Object.keys(PAGE_HELPERS).sort()).toEqual(
       [
-        'getAppId', 'getUserId', 'getShareUrlParams', 'topBarTop', 'topBarHeight', 'topBarRight', 'convertTwo',
-        'yulan', 'theme', 'getThemeColor', 'showConfirmDialog', 'subMessage', 'mpMessage', 'isWeixin',
-        'getTabBarLinks', 'setTabBarLinks', 'tabInited', 'navBack', 'showError', 'showSuccess', 'getPlatform',
-        'getVisitcode', '_toast', 'points_name', 'subPrice',
+        'getAppId',
+        'getUserId',
+        'getShareUrlParams',
+        'topBarTop',
+        'topBarHeight',
+        'topBarRight',
+        'convertTwo',
+        'yulan',
+        'theme',
+        'getThemeColor',
+        'showConfirmDialog',
+        'subMessage',
+        'mpMessage',
+        'isWeixin',
+        'getTabBarLinks',
+        'setTabBarLinks',
+        'tabInited',
+        'navBack',
+        'showError',
+        'showSuccess',
+        'getPlatform',
+        'getVisitcode',
+        '_toast',
+        'points_name',
+        'subPrice',
       ].sort(),
     );
   });
@@ -82,7 +111,9 @@ describe('installAppHelpers', () => {
     platform.ui.showToast({ title: '您的资质信息需要更新，请尽快处理' });
     platform.ui.previewImage({ urls: ['https://cdn.test/a.png'] });
     expect(fake.ui.modals).toHaveLength(1);
-    expect(fake.ui.previews[0]?.longPressActions?.itemList).toEqual(['保存图片']);
+    expect(fake.ui.previews[0]?.longPressActions?.itemList).toEqual([
+      '保存图片',
+    ]);
   });
 
   it('starts the store from the stored theme', () => {

@@ -5,7 +5,10 @@ import { gotoPage, navBack } from '@/common/navigation';
 import * as request from '@/utils/request';
 import * as helpers from '@/utils/helpers';
 import { EventHub } from '@/utils/event-hub';
-import { installPreviewOverride, installToastOverride } from '@/utils/overrides';
+import {
+  installPreviewOverride,
+  installToastOverride,
+} from '@/utils/overrides';
 import HeaderBar from '@/components/HeaderBar.vue';
 import RequestLoading from '@/components/RequestLoading.vue';
 import TabBar from '@/components/TabBar.vue';
@@ -21,23 +24,55 @@ export const GLOBAL_COMPONENTS: Record<string, Component> = {
 };
 
 /** The exports of `module` named in `names`, as a table of their own. */
-function exportsOf<M extends object, K extends keyof M>(module: M, names: readonly K[]): Pick<M, K> {
+function exportsOf<M extends object, K extends keyof M>(
+  module: M,
+  names: readonly K[],
+): Pick<M, K> {
   const table = {} as Pick<M, K>;
   for (const name of names) table[name] = module[name];
   return table;
 }
 
 export const REQUEST_HELPERS = exportsOf(request, [
-  '_get', '_post', '_post2', '_get_no_auth', '_post_no_auth', '_post_raw', 'doLogin', 'showPopupLogin',
-  'showQualificationInternalPage', 'showQualificationUpdateModal', '_goQualificationInternalPage',
+  '_get',
+  '_post',
+  '_post2',
+  '_get_no_auth',
+  '_post_no_auth',
+  '_post_raw',
+  'doLogin',
+  'showPopupLogin',
+  'showQualificationInternalPage',
+  'showQualificationUpdateModal',
+  '_goQualificationInternalPage',
 ]);
 
 export const PAGE_HELPERS = {
   ...exportsOf(helpers, [
-    'getAppId', 'getUserId', 'getShareUrlParams', 'topBarTop', 'topBarHeight', 'topBarRight', 'convertTwo',
-    'yulan', 'theme', 'getThemeColor', 'showConfirmDialog', 'subMessage', 'mpMessage', 'isWeixin',
-    'getTabBarLinks', 'setTabBarLinks', 'tabInited', 'showError', 'showSuccess', 'getPlatform', 'getVisitcode',
-    '_toast', 'points_name', 'subPrice',
+    'getAppId',
+    'getUserId',
+    'getShareUrlParams',
+    'topBarTop',
+    'topBarHeight',
+    'topBarRight',
+    'convertTwo',
+    'yulan',
+    'theme',
+    'getThemeColor',
+    'showConfirmDialog',
+    'subMessage',
+    'mpMessage',
+    'isWeixin',
+    'getTabBarLinks',
+    'setTabBarLinks',
+    'tabInited',
+    'showError',
+    'showSuccess',
+    'getPlatform',
+    'getVisitcode',
+    '_toast',
+    'points_name',
+    'subPrice',
   ]),
   navBack,
 };
@@ -47,7 +82,8 @@ export const PAGE_HELPERS = {
  * toast and image preview overrides in front of the platform. Runs once, before the app is mounted.
  */
 export function installAppHelpers(app: App): void {
-  for (const [name, component] of Object.entries(GLOBAL_COMPONENTS)) app.component(name, component);
+  for (const [name, component] of Object.entries(GLOBAL_COMPONENTS))
+    app.component(name, component);
 
   initStore();
   const properties = app.config.globalProperties;

@@ -26,30 +26,38 @@ describe('gotoPage on the page stack', () => {
   it('pushes a page of the route table with its query', async () => {
     gotoPage('pages/product/detail/detail?product_id=12');
     await app.flush();
-    expect(stack()).toEqual(['/pages/index/index', '/pages/product/detail/detail?product_id=12']);
+    expect(stack()).toEqual([
+      '/pages/index/index',
+      '/pages/product/detail/detail?product_id=12',
+    ]);
     expect(app.top()?.options).toEqual({ product_id: '12' });
   });
 
-  it.each(['http://m.example.com/a?b=1', 'javascript:alert(1)', 'weixin://dl/business/?t=abc', '//evil.example/x'])(
-    'lets %j fail quietly as a route that names no page',
-    async (link) => {
-      const errors = vi.spyOn(console, 'error');
-      gotoPage(link);
-      await app.flush();
-      expect(stack()).toEqual(['/pages/index/index']);
-      expect(fake.links.opened).toEqual([]);
-      expect(fake.ui.modals).toEqual([]);
-      expect(fake.ui.toasts).toEqual([]);
-      expect(errors).not.toHaveBeenCalled();
-      expect(app.browser.appUrls).toEqual(['/#/pages/index/index']);
-    },
-  );
+  it.each([
+    'http://m.example.com/a?b=1',
+    'javascript:alert(1)',
+    'weixin://dl/business/?t=abc',
+    '//evil.example/x',
+  ])('lets %j fail quietly as a route that names no page', async (link) => {
+    const errors = vi.spyOn(console, 'error');
+    gotoPage(link);
+    await app.flush();
+    expect(stack()).toEqual(['/pages/index/index']);
+    expect(fake.links.opened).toEqual([]);
+    expect(fake.ui.modals).toEqual([]);
+    expect(fake.ui.toasts).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    expect(app.browser.appUrls).toEqual(['/#/pages/index/index']);
+  });
 
   it('opens a secure web address in the web page container above the current page', async () => {
     const link = 'https://m.example.com/activity?id=7&from=home';
     gotoPage(link);
     await app.flush();
-    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/webview/webview']);
+    expect(getCurrentPages().map((page) => page.route)).toEqual([
+      'pages/index/index',
+      'pages/webview/webview',
+    ]);
     expect(app.top()?.options).toEqual({ url: link });
   });
 

@@ -1,5 +1,11 @@
 import { platform } from '@/platform';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime/router';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+} from '@/runtime/router';
 import { parseMiniProgramLink } from './mini-program';
 
 /** Routes opened by relaunching the app at them, whatever the stored tab bar says. */
@@ -38,14 +44,19 @@ function storedTabLinks(): string[] {
  * Opens a link from a page, a block, a banner or the tab bar: a mini-program link, a secure web
  * address (in the app's web page container) or a route of the app. Returns false for an empty link.
  */
-export function gotoPage(link?: string | null, mode?: NavigationMode): false | undefined {
+export function gotoPage(
+  link?: string | null,
+  mode?: NavigationMode,
+): false | undefined {
   if (typeof link !== 'string' || link === '') return false;
   if (!checkAndNavigate(link)) return undefined;
 
   // Only secure web addresses leave the route table; anything else, `http:` or `javascript:` included,
   // is taken as a route, which the router refuses when no page has that path.
   if (link.startsWith('https://')) {
-    void navigateTo({ url: `${WEBVIEW_ROUTE}?url=${encodeURIComponent(link)}` });
+    void navigateTo({
+      url: `${WEBVIEW_ROUTE}?url=${encodeURIComponent(link)}`,
+    });
     return undefined;
   }
 
@@ -75,14 +86,19 @@ export function checkAndNavigate(link: string): boolean {
     void openMiniProgram(target.targetGhId, target.path);
     return false;
   }
-  platform.ui.showModal({ title: '无法跳转到该小程序', showCancel: false }).catch((err: unknown) => {
-    console.warn(LOG_SOURCE, 'mini program dialog not shown', err);
-  });
+  platform.ui
+    .showModal({ title: '无法跳转到该小程序', showCancel: false })
+    .catch((err: unknown) => {
+      console.warn(LOG_SOURCE, 'mini program dialog not shown', err);
+    });
   return false;
 }
 
 /** Launches a mini program of the messaging app, once the user agreed to leave the app. */
-export async function openMiniProgram(id: string, path?: string): Promise<void> {
+export async function openMiniProgram(
+  id: string,
+  path?: string,
+): Promise<void> {
   if (!(await confirmOpenWeChat())) return;
   let providers;
   try {
@@ -131,6 +147,7 @@ export function confirmOpenPayApp(name: string): Promise<boolean> {
 
 /** Goes back one page; without a page to go back to, or when that fails, relaunches at the home tab. */
 export async function navBack(): Promise<boolean> {
-  if (getCurrentPages().length > 1 && (await navigateBack({ delta: 1 }))) return true;
+  if (getCurrentPages().length > 1 && (await navigateBack({ delta: 1 })))
+    return true;
   return reLaunch({ url: HOME_ROUTE });
 }

@@ -25,7 +25,8 @@ export const PERMISSION_TEXTS = Object.freeze({
   saveToAlbum: Object.freeze({
     permissionKey: 'storage',
     title: TITLE,
-    content: '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
+    content:
+      '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
     confirmText: ALLOW,
     cancelText: DENY,
   }),
@@ -33,7 +34,8 @@ export const PERMISSION_TEXTS = Object.freeze({
   uploadDocuments: Object.freeze({
     permissionKey: 'storage',
     title: TITLE,
-    content: '为了上传相关资料，需要获取您的【相机权限】用于拍照和【存储权限】以选择图片，是否允许？',
+    content:
+      '为了上传相关资料，需要获取您的【相机权限】用于拍照和【存储权限】以选择图片，是否允许？',
     confirmText: ALLOW,
     cancelText: DENY,
   }),
@@ -41,7 +43,8 @@ export const PERMISSION_TEXTS = Object.freeze({
   setAvatar: Object.freeze({
     permissionKey: 'storage',
     title: TITLE,
-    content: '为了设置您的个人头像，需要获取您的【相机权限】用于拍照和【存储权限】以保存图片，是否允许？',
+    content:
+      '为了设置您的个人头像，需要获取您的【相机权限】用于拍照和【存储权限】以保存图片，是否允许？',
     confirmText: ALLOW,
     cancelText: DENY,
   }),
@@ -99,7 +102,8 @@ const LOG_SOURCE = '[permission]';
 
 function permissionMemory(): Record<string, unknown> {
   const stored: unknown = platform.storage.get(MEMORY_KEY);
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored))
+    return {};
   return stored as Record<string, unknown>;
 }
 
@@ -113,14 +117,21 @@ export function rememberPermissionGranted(key: string): void {
 }
 
 function isErrorRecord(value: unknown): value is PermissionRequestError {
-  return typeof value === 'object' && value !== null && 'code' in value && 'message' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'code' in value &&
+    'message' in value
+  );
 }
 
 /**
  * Requests one Android permission and reduces the platform's three lists to an outcome; a request
  * that failed gives the platform's error record.
  */
-async function requestAndroidPermission(permissionId: string): Promise<unknown> {
+async function requestAndroidPermission(
+  permissionId: string,
+): Promise<unknown> {
   if (!DECLARED_ANDROID_PERMISSIONS.includes(permissionId)) {
     console.warn(LOG_SOURCE, `权限未声明，跳过请求：${permissionId}`);
     return -2;
@@ -129,8 +140,13 @@ async function requestAndroidPermission(permissionId: string): Promise<unknown> 
   try {
     result = await platform.permissions.requestAndroid([permissionId]);
   } catch (err) {
-    const { code, message } = isErrorRecord(err) ? err : { code: undefined, message: String(err) };
-    console.warn(LOG_SOURCE, `申请权限错误：${String(code)} = ${String(message)}`);
+    const { code, message } = isErrorRecord(err)
+      ? err
+      : { code: undefined, message: String(err) };
+    console.warn(
+      LOG_SOURCE,
+      `申请权限错误：${String(code)} = ${String(message)}`,
+    );
     return err;
   }
   // A later list overrides an earlier one; with all three empty nothing was granted.
@@ -142,14 +158,17 @@ async function requestAndroidPermission(permissionId: string): Promise<unknown> 
   ];
   for (const [list, text, value] of lists) {
     if (!Array.isArray(list) || list.length === 0) continue;
-    for (const permission of list) console.info(LOG_SOURCE, `${text}${permission}`);
+    for (const permission of list)
+      console.info(LOG_SOURCE, `${text}${permission}`);
     outcome = value;
   }
   return outcome;
 }
 
 /** The platform step after the user agreed to the explanation. */
-async function obtainPermission(options: PermissionPromptOptions): Promise<void> {
+async function obtainPermission(
+  options: PermissionPromptOptions,
+): Promise<void> {
   let granted: boolean;
   let denial: unknown;
   try {
@@ -159,7 +178,9 @@ async function obtainPermission(options: PermissionPromptOptions): Promise<void>
       granted = ok === true;
       denial = ok;
     } else if (system === 'android' && options.androidPermissionId) {
-      const outcome = await requestAndroidPermission(options.androidPermissionId);
+      const outcome = await requestAndroidPermission(
+        options.androidPermissionId,
+      );
       granted = outcome === 1;
       denial = outcome;
     } else {
@@ -191,7 +212,8 @@ function pageConfirmDialog(): ConfirmDialogFn | null {
   if (!top) return null;
   const vm = top.$vm as { showConfirmDialog?: unknown } | null;
   const own = vm?.showConfirmDialog;
-  if (typeof own === 'function') return (options) => (own as ConfirmDialogFn).call(vm, options);
+  if (typeof own === 'function')
+    return (options) => (own as ConfirmDialogFn).call(vm, options);
   return (options) => showConfirmDialog(options);
 }
 
@@ -199,7 +221,9 @@ function pageConfirmDialog(): ConfirmDialogFn | null {
  * Explains why a permission is needed before the platform is asked for it, and remembers an agreement
  * so that the explanation is shown only until the permission was obtained once.
  */
-export function requestPermissionWithPrompt(options: PermissionPromptOptions): void {
+export function requestPermissionWithPrompt(
+  options: PermissionPromptOptions,
+): void {
   if (isPermissionGranted(options.permissionKey)) {
     options.onGranted();
     return;
@@ -235,7 +259,9 @@ export function requestPermissionWithPrompt(options: PermissionPromptOptions): v
     try {
       const shown = dialog({ ...texts, onConfirm, onCancel });
       // the shared dialog answers a dialog it could not show with a rejection
-      if (typeof (shown as PromiseLike<unknown> | undefined)?.then === 'function') {
+      if (
+        typeof (shown as PromiseLike<unknown> | undefined)?.then === 'function'
+      ) {
         Promise.resolve(shown).catch(failed);
       }
     } catch (err) {

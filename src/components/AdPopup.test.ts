@@ -25,13 +25,18 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockReset();
   vi.mocked(navigateTo).mockImplementation(async (options) => {
     if (navigation === 'ok') options.success?.();
-    else options.fail?.({ errMsg: 'navigateTo:fail page "pages/index/index" is a tab page' });
+    else
+      options.fail?.({
+        errMsg: 'navigateTo:fail page "pages/index/index" is a tab page',
+      });
     return navigation === 'ok';
   });
 });
 
 async function opened(props: Record<string, unknown> = {}): Promise<Popup> {
-  const wrapper = mount(AdPopup, { props: { imageUrl: '/static/ads/ad-spring.svg', ...props } }) as Popup;
+  const wrapper = mount(AdPopup, {
+    props: { imageUrl: '/static/ads/ad-spring.svg', ...props },
+  }) as Popup;
   wrapper.vm.open();
   await wrapper.vm.$nextTick();
   return wrapper;
@@ -41,7 +46,8 @@ async function tap(wrapper: Popup, test: string): Promise<void> {
   await wrapper.find(`[data-test="${test}"]`).trigger('click');
 }
 
-const shown = (wrapper: Popup) => wrapper.find('[data-test="ad-popup"]').exists();
+const shown = (wrapper: Popup) =>
+  wrapper.find('[data-test="ad-popup"]').exists();
 
 describe('ad popup', () => {
   it('opens loading, then shows the picture or "图片加载失败"', async () => {
@@ -64,12 +70,15 @@ describe('ad popup', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with maskClosable %s a mask tap closes %i times', async (maskClosable, closes) => {
-    const wrapper = await opened({ maskClosable });
-    await tap(wrapper, 'ad-popup-mask');
-    expect(wrapper.emitted('close') ?? []).toHaveLength(closes);
-    expect(shown(wrapper)).toBe(closes === 0);
-  });
+  ])(
+    'with maskClosable %s a mask tap closes %i times',
+    async (maskClosable, closes) => {
+      const wrapper = await opened({ maskClosable });
+      await tap(wrapper, 'ad-popup-mask');
+      expect(wrapper.emitted('close') ?? []).toHaveLength(closes);
+      expect(shown(wrapper)).toBe(closes === 0);
+    },
+  );
 
   it('closes closeDelay ms after the request, once, however often it is asked', async () => {
     const wrapper = await opened({ closeDelay: 400, showActions: true });
@@ -96,9 +105,21 @@ describe('ad popup', () => {
   });
 
   it.each([
-    ['with a link jumps', { targetUrl: '/pages/user/set/set' }, { beforeJump: 1, imageClick: 0 }],
-    ['without a link asks for the next picture', {}, { beforeJump: 0, imageClick: 1 }],
-    ['not clickable does nothing', { targetUrl: '/pages/user/set/set', imageClickable: false }, { beforeJump: 0, imageClick: 0 }],
+    [
+      'with a link jumps',
+      { targetUrl: '/pages/user/set/set' },
+      { beforeJump: 1, imageClick: 0 },
+    ],
+    [
+      'without a link asks for the next picture',
+      {},
+      { beforeJump: 0, imageClick: 1 },
+    ],
+    [
+      'not clickable does nothing',
+      { targetUrl: '/pages/user/set/set', imageClickable: false },
+      { beforeJump: 0, imageClick: 0 },
+    ],
   ])('a picture tap %s', async (_title, props, counts) => {
     const wrapper = await opened(props);
     await wrapper.find('img').trigger('click');
@@ -110,7 +131,9 @@ describe('ad popup', () => {
     const link = '/pages/product/detail/detail?product_id=20011';
     const wrapper = await opened({ targetUrl: link });
     await wrapper.find('img').trigger('click');
-    expect(vi.mocked(navigateTo).mock.calls[0]![0]).toMatchObject({ url: link });
+    expect(vi.mocked(navigateTo).mock.calls[0]![0]).toMatchObject({
+      url: link,
+    });
     expect(vi.mocked(gotoPage)).not.toHaveBeenCalled();
     expect(wrapper.emitted('beforeJump')).toEqual([[link]]);
     expect(wrapper.emitted('jump')).toEqual([[link]]);
@@ -118,7 +141,11 @@ describe('ad popup', () => {
   });
 
   it.each([
-    ['a page that fails to open', '/pages/product/detail/detail?product_id=1', 1],
+    [
+      'a page that fails to open',
+      '/pages/product/detail/detail?product_id=1',
+      1,
+    ],
     // plain navigation refuses a tab page, as the runtime does
     ['a tab page', '/pages/index/index?from=ad', 1],
     ['another tab page', '/pages/cart/cart', 1],
@@ -126,13 +153,19 @@ describe('ad popup', () => {
     navigation = 'fail';
     const wrapper = await opened({ targetUrl: link, showActions: true });
     await tap(wrapper, 'ad-popup-jump');
-    expect(wrapper.emitted('jumpError')?.[0]?.[0]).toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') });
+    expect(wrapper.emitted('jumpError')?.[0]?.[0]).toMatchObject({
+      errMsg: expect.stringContaining('navigateTo:fail'),
+    });
     expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(navigations);
     expect(wrapper.emitted('jump')).toBeUndefined();
     expect(shown(wrapper)).toBe(true);
   });
 
-  it.each(['pages/product/detail/detail?product_id=20011', 'https://m.example.com/promo', 'javascript:alert(1)'])(
+  it.each([
+    'pages/product/detail/detail?product_id=20011',
+    'https://m.example.com/promo',
+    'javascript:alert(1)',
+  ])(
     'hands the link %s, which is no page path, to the app link rule and closes',
     async (link) => {
       const wrapper = await opened({ targetUrl: link });
@@ -155,11 +188,17 @@ describe('ad popup', () => {
     });
     const close = wrapper.find('[data-test="ad-popup-close"]');
     expect(close.classes()).toEqual(
-      expect.arrayContaining(['ad-popup__close--outside-bottom-left', 'ad-popup__close--square', 'ad-popup__close--large']),
+      expect.arrayContaining([
+        'ad-popup__close--outside-bottom-left',
+        'ad-popup__close--square',
+        'ad-popup__close--large',
+      ]),
     );
     expect(close.text()).toBe('×');
     expect(wrapper.find('[data-test="ad-popup-jump"]').text()).toBe('去看看');
-    expect(wrapper.find('[data-test="ad-popup-action-close"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="ad-popup-action-close"]').exists()).toBe(
+      false,
+    );
   });
 
   it('reset hides it without a close event, and going away ends its timers', async () => {
@@ -183,12 +222,18 @@ describe('one ad popup for a run of ads', () => {
     await wrapper.setProps({ imageUrl: '/static/ads/ad-chronic.svg' });
     wrapper.vm.open();
     await wrapper.vm.$nextTick();
-    expect(wrapper.find('img').attributes('src')).toBe('/static/ads/ad-chronic.svg');
+    expect(wrapper.find('img').attributes('src')).toBe(
+      '/static/ads/ad-chronic.svg',
+    );
     expect(wrapper.text()).toContain('加载中...');
     await wrapper.find('img').trigger('load');
     // the next ad has the same picture: the browser fires no second load event
-    Object.defineProperty(wrapper.find('img').element, 'complete', { value: true });
-    Object.defineProperty(wrapper.find('img').element, 'naturalWidth', { value: 600 });
+    Object.defineProperty(wrapper.find('img').element, 'complete', {
+      value: true,
+    });
+    Object.defineProperty(wrapper.find('img').element, 'naturalWidth', {
+      value: 600,
+    });
     wrapper.vm.open();
     await wrapper.vm.$nextTick();
     await wrapper.vm.$nextTick();
@@ -214,7 +259,10 @@ describe('one ad popup for a run of ads', () => {
       pending.push(options);
       return new Promise<boolean>(() => undefined);
     });
-    const wrapper = await opened({ targetUrl: '/pages/user/set/set', showActions: true });
+    const wrapper = await opened({
+      targetUrl: '/pages/user/set/set',
+      showActions: true,
+    });
     await wrapper.find('img').trigger('click');
     await tap(wrapper, 'ad-popup-jump');
     expect(vi.mocked(navigateTo)).toHaveBeenCalledTimes(1);
@@ -229,7 +277,10 @@ describe('one ad popup for a run of ads', () => {
   });
 
   it('opens nothing more while the ad waits out its closeDelay', async () => {
-    const wrapper = await opened({ targetUrl: 'https://m.example.com/promo', closeDelay: 500 });
+    const wrapper = await opened({
+      targetUrl: 'https://m.example.com/promo',
+      closeDelay: 500,
+    });
     await wrapper.find('img').trigger('click');
     await wrapper.find('img').trigger('click');
     expect(vi.mocked(gotoPage)).toHaveBeenCalledTimes(1);

@@ -1,12 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { FakeHttpAnswer } from '@/platform/testing';
 import { appEnvConfig } from '@/env/config';
 import { _get } from '@/utils/request';
 import AppShare from './AppShare.vue';
 import type { AppShareParams, ShareConfig } from './app-share';
-import { SHARE_LOGO as LOGO, SHARE_PARAMS as PARAMS, SHARE_PATH as PATH, webPageShare } from '@/test-utils/app-share';
+import {
+  SHARE_LOGO as LOGO,
+  SHARE_PARAMS as PARAMS,
+  SHARE_PATH as PATH,
+  webPageShare,
+} from '@/test-utils/app-share';
 
 const PICTURE = 'https://img.example/p7.jpg';
 
@@ -19,17 +28,24 @@ beforeEach(() => {
 });
 
 function settingsReply(appshare: ShareConfig, logo = LOGO): FakeHttpAnswer {
-  return { statusCode: 200, data: { code: 1, msg: '', data: { appshare, logo } }, header: {} };
+  return {
+    statusCode: 200,
+    data: { code: 1, msg: '', data: { appshare, logo } },
+    header: {},
+  };
 }
 
 function serve(answer: FakeHttpAnswer | (() => Promise<FakeHttpAnswer>)): void {
   fake.http.reply((opts) => {
-    if (!opts.url.endsWith('/index.php/api/settings/appShare')) throw new Error('unexpected request ' + opts.url);
+    if (!opts.url.endsWith('/index.php/api/settings/appShare'))
+      throw new Error('unexpected request ' + opts.url);
     return typeof answer === 'function' ? answer() : answer;
   });
 }
 
-async function mountShare(props: { isAppShare?: boolean; appParams?: AppShareParams } = {}) {
+async function mountShare(
+  props: { isAppShare?: boolean; appParams?: AppShareParams } = {},
+) {
   const wrapper = mount(AppShare, {
     props: { isAppShare: true, appParams: PARAMS, ...props },
     global: { mocks: { _get } },
@@ -38,13 +54,19 @@ async function mountShare(props: { isAppShare?: boolean; appParams?: AppSharePar
   return wrapper;
 }
 
-function buttonNamed(wrapper: Awaited<ReturnType<typeof mountShare>>, label: string) {
+function buttonNamed(
+  wrapper: Awaited<ReturnType<typeof mountShare>>,
+  label: string,
+) {
   const button = wrapper.findAll('button').find((b) => b.text() === label);
   if (!button) throw new Error('no button ' + label);
   return button;
 }
 
-async function press(wrapper: Awaited<ReturnType<typeof mountShare>>, label: string) {
+async function press(
+  wrapper: Awaited<ReturnType<typeof mountShare>>,
+  label: string,
+) {
   await buttonNamed(wrapper, label).trigger('click');
   await flushPromises();
 }
@@ -63,14 +85,21 @@ describe('AppShare: settings and layout', () => {
     await wrapper.setProps({ isAppShare: false });
     await flushPromises();
     expect(fake.http.requests).toHaveLength(1);
-    expect(fake.http.lastRequest()).toMatchObject({ method: 'GET', data: { app_id: appEnvConfig.app_id } });
+    expect(fake.http.lastRequest()).toMatchObject({
+      method: 'GET',
+      data: { app_id: appEnvConfig.app_id },
+    });
   });
 
   it('shows the heading, the two share buttons and 取消', async () => {
     serve(settingsReply({ type: 1 }));
     const wrapper = await mountShare();
     expect(wrapper.find('.app-share__title').text()).toBe('分享');
-    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['微信好友', '微信朋友圈', '取消']);
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual([
+      '微信好友',
+      '微信朋友圈',
+      '取消',
+    ]);
   });
 
   it('shows and hides with its input only', async () => {
@@ -108,29 +137,59 @@ describe('AppShare: what is shared', () => {
   ])('type 1: %s shares the web edition link into %s', async (label, scene) => {
     serve(settingsReply({ type: 1, open_site: '/#' }));
     await press(await mountShare(), label);
-    expect(lastShare()).toEqual(webPageShare(scene, appEnvConfig.app_url + '/h5/#' + PATH));
+    expect(lastShare()).toEqual(
+      webPageShare(scene, appEnvConfig.app_url + '/h5/#' + PATH),
+    );
   });
 
   it('type 2: 微信朋友圈 still shares the card into a friend chat', async () => {
-    serve(settingsReply({ type: 2, gh_id: 'gh_abc', web_url: 'https://m.example/h5/' }));
-    await press(await mountShare({ appParams: { ...PARAMS, image: PICTURE } }), '微信朋友圈');
+    serve(
+      settingsReply({
+        type: 2,
+        gh_id: 'gh_abc',
+        web_url: 'https://m.example/h5/',
+      }),
+    );
+    await press(
+      await mountShare({ appParams: { ...PARAMS, image: PICTURE } }),
+      '微信朋友圈',
+    );
     expect(lastShare()).toEqual({
       provider: 'weixin',
       scene: 'WXSceneSession',
       type: 5,
       title: '阿莫西林胶囊',
       imageUrl: PICTURE,
-      miniProgram: { id: 'gh_abc', path: PATH, webUrl: 'https://m.example/h5/', type: 0 },
+      miniProgram: {
+        id: 'gh_abc',
+        path: PATH,
+        webUrl: 'https://m.example/h5/',
+        type: 0,
+      },
     });
   });
 
   it('type 3 invitation: configured app id, stored user id, an empty referee while signed out', async () => {
-    serve(settingsReply({ type: 3, bind_type: 0, down_url: 'https://dl.example/app.apk' }));
+    serve(
+      settingsReply({
+        type: 3,
+        bind_type: 0,
+        down_url: 'https://dl.example/app.apk',
+      }),
+    );
     fake.storage.set('app_id', 777);
-    const wrapper = await mountShare({ appParams: { ...PARAMS, image: PICTURE } });
+    const wrapper = await mountShare({
+      appParams: { ...PARAMS, image: PICTURE },
+    });
     await press(wrapper, '微信好友');
-    const invite = appEnvConfig.app_url + '/index.php/api/user.useropen/invite?app_id=' + appEnvConfig.app_id;
-    expect(lastShare()).toMatchObject({ imageUrl: LOGO, href: invite + '&referee_id=' });
+    const invite =
+      appEnvConfig.app_url +
+      '/index.php/api/user.useropen/invite?app_id=' +
+      appEnvConfig.app_id;
+    expect(lastShare()).toMatchObject({
+      imageUrl: LOGO,
+      href: invite + '&referee_id=',
+    });
 
     fake.storage.set('user_id', 12);
     await press(wrapper, '微信好友');
@@ -140,7 +199,9 @@ describe('AppShare: what is shared', () => {
   it('a share pressed before the settings arrive goes out as a web page share without a link', async () => {
     let answer: (reply: FakeHttpAnswer) => void = () => {};
     serve(() => new Promise((resolve) => (answer = resolve)));
-    const wrapper = await mountShare({ appParams: { ...PARAMS, image: PICTURE } });
+    const wrapper = await mountShare({
+      appParams: { ...PARAMS, image: PICTURE },
+    });
     await press(wrapper, '微信朋友圈');
     expect(lastShare()).toEqual({
       provider: 'weixin',
@@ -159,19 +220,30 @@ describe('AppShare: what is shared', () => {
   it.each<[string, FakeHttpAnswer]>([
     [
       'a refusal',
-      { statusCode: 200, data: { code: 0, msg: '分享未开启', data: { appshare: { type: 1 } } }, header: {} },
+      {
+        statusCode: 200,
+        data: { code: 0, msg: '分享未开启', data: { appshare: { type: 1 } } },
+        header: {},
+      },
     ],
     ['no reply', { errMsg: 'request:fail timeout' }],
     ['a server error', { statusCode: 500, data: '', header: {} }],
-  ])('after %s of the settings, shares go out without a link', async (_what, reply) => {
-    serve(reply);
-    await press(await mountShare(), '微信好友');
-    expect(lastShare()).not.toHaveProperty('href');
-    expect(lastShare()).not.toHaveProperty('imageUrl');
-  });
+  ])(
+    'after %s of the settings, shares go out without a link',
+    async (_what, reply) => {
+      serve(reply);
+      await press(await mountShare(), '微信好友');
+      expect(lastShare()).not.toHaveProperty('href');
+      expect(lastShare()).not.toHaveProperty('imageUrl');
+    },
+  );
 
   it('shows the refusal of the settings as the request layer does', async () => {
-    serve({ statusCode: 200, data: { code: 0, msg: '分享未开启', data: {} }, header: {} });
+    serve({
+      statusCode: 200,
+      data: { code: 0, msg: '分享未开启', data: {} },
+      header: {},
+    });
     await mountShare();
     expect(fake.ui.lastModal()?.options.content).toBe('分享未开启');
   });
@@ -186,9 +258,15 @@ describe('AppShare: outcome', () => {
     const wrapper = await mountShare();
     await press(wrapper, '微信好友');
     const log = vi.mocked(console.log);
-    expect(log).toHaveBeenCalledWith('[share] request', expect.objectContaining({ provider: 'weixin' }));
+    expect(log).toHaveBeenCalledWith(
+      '[share] request',
+      expect.objectContaining({ provider: 'weixin' }),
+    );
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-very-secret');
-    expect(console.warn).toHaveBeenCalledWith('[share] not shared', 'share:fail cancel');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[share] not shared',
+      'share:fail cancel',
+    );
     expect(fake.ui.toasts).toEqual([]);
     expect(fake.ui.modals).toEqual([]);
     expect(wrapper.find('.app-share').exists()).toBe(true);

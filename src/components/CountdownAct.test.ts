@@ -16,7 +16,11 @@ function boxes(wrapper: ReturnType<typeof mount>): string[] {
 
 describe('countdown-act', () => {
   it('shows its first look for the first second, then the time left until the start', async () => {
-    const config = { type: 'hours', startstamp: NOW + 90061.5, endstamp: NOW + 200000 };
+    const config = {
+      type: 'hours',
+      startstamp: NOW + 90061.5,
+      endstamp: NOW + 200000,
+    };
     const wrapper = mount(CountdownAct, { props: { config } });
     expect(wrapper.find('.countdown-act__title').text()).toBe('活动剩余：');
     expect(boxes(wrapper)).toEqual(['0', '0', '0']);
@@ -36,21 +40,36 @@ describe('countdown-act', () => {
     ['hours', ['25', '01', '01']],
     ['preview', ['1天', '01', '01', '01']],
   ])('variant %s shows the boxes %j for 90,061 s', async (type, expected) => {
-    const wrapper = mount(CountdownAct, { props: { config: { type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 } } });
+    const wrapper = mount(CountdownAct, {
+      props: {
+        config: { type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 },
+      },
+    });
     vi.advanceTimersByTime(1000);
     await wrapper.vm.$nextTick();
     expect(boxes(wrapper)).toEqual(expected);
   });
 
   it('variant text shows total hours and preview-list its units', async () => {
-    const config = (type: string) => ({ type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 });
+    const config = (type: string) => ({
+      type,
+      startstamp: NOW + 1 + 90061.5,
+      endstamp: NOW + 9e5,
+    });
     const text = mount(CountdownAct, { props: { config: config('text') } });
-    const list = mount(CountdownAct, { props: { config: config('preview-list') } });
+    const list = mount(CountdownAct, {
+      props: { config: config('preview-list') },
+    });
     vi.advanceTimersByTime(1000);
     await text.vm.$nextTick();
     expect(text.text()).toBe('25:01:01');
     expect(list.element.textContent).toBe(' 倒计时 1天01时01分01秒');
-    expect(list.findAll('.countdown-act__num').map((n) => n.text())).toEqual(['1', '01', '01', '01']);
+    expect(list.findAll('.countdown-act__num').map((n) => n.text())).toEqual([
+      '1',
+      '01',
+      '01',
+      '01',
+    ]);
   });
 
   it('runs until the end, shows zero in the last second and then reports 2 with the numbers kept', async () => {
@@ -68,7 +87,11 @@ describe('countdown-act', () => {
   });
 
   it('turns from not started to running at the start, with the title and numbers following', async () => {
-    const config = { type: 'preview', startstamp: NOW + 1.5, endstamp: NOW + 3600 };
+    const config = {
+      type: 'preview',
+      startstamp: NOW + 1.5,
+      endstamp: NOW + 3600,
+    };
     const wrapper = mount(CountdownAct, { props: { config } });
     const seen: [string, string[]][] = [];
     for (let i = 0; i < 3; i++) {
@@ -85,7 +108,11 @@ describe('countdown-act', () => {
   });
 
   it('reports 2 from the first beat for an activity already over, keeping the numbers at "0"', async () => {
-    const wrapper = mount(CountdownAct, { props: { config: { type: 'hours', startstamp: NOW - 100, endstamp: NOW - 10 } } });
+    const wrapper = mount(CountdownAct, {
+      props: {
+        config: { type: 'hours', startstamp: NOW - 100, endstamp: NOW - 10 },
+      },
+    });
     vi.advanceTimersByTime(2000);
     await wrapper.vm.$nextTick();
     expect(wrapper.emitted('returnVal')).toEqual([[2], [2]]);
@@ -94,14 +121,20 @@ describe('countdown-act', () => {
   });
 
   it('starts no tick for an end of 0 and stays at its first look', () => {
-    const wrapper = mount(CountdownAct, { props: { config: { type: 'hours', startstamp: 0, endstamp: 0 } } });
+    const wrapper = mount(CountdownAct, {
+      props: { config: { type: 'hours', startstamp: 0, endstamp: 0 } },
+    });
     vi.advanceTimersByTime(5000);
     expect(wrapper.emitted('returnVal')).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('keeps one tick when the host hands over a fresh record at every redraw', async () => {
-    const make = () => ({ type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 });
+    const make = () => ({
+      type: 'text',
+      startstamp: NOW - 10,
+      endstamp: NOW + 600,
+    });
     const wrapper = mount(CountdownAct, { props: { config: make() } });
     for (let i = 0; i < 5; i++) await wrapper.setProps({ config: make() });
     expect(vi.getTimerCount()).toBe(1);

@@ -13,7 +13,8 @@ beforeEach(() => {
 function signIn(extra: Record<string, unknown> = {}): void {
   fake.storage.set('token', 'tok');
   fake.storage.set('user_id', 12);
-  for (const [key, value] of Object.entries(extra)) fake.storage.set(key, value);
+  for (const [key, value] of Object.entries(extra))
+    fake.storage.set(key, value);
 }
 
 describe('GuestTipBar', () => {
@@ -21,18 +22,29 @@ describe('GuestTipBar', () => {
     ['nobody is signed in', {}, true],
     ['only a token is stored', { token: 'tok' }, true],
     ['only a user id is stored', { user_id: 12 }, true],
-    ['a guest has a token and a user id', { token: 'tok', user_id: 12, is_youke: 1 }, true],
-    ['a guest flag comes as text', { token: 'tok', user_id: 12, is_youke: '1' }, true],
+    [
+      'a guest has a token and a user id',
+      { token: 'tok', user_id: 12, is_youke: 1 },
+      true,
+    ],
+    [
+      'a guest flag comes as text',
+      { token: 'tok', user_id: 12, is_youke: '1' },
+      true,
+    ],
     ['a user is signed in', { token: 'tok', user_id: 12, is_youke: 0 }, false],
   ])('when %s shows the bar: %s', (_what, stored, shown) => {
-    for (const [key, value] of Object.entries(stored)) fake.storage.set(key, value);
+    for (const [key, value] of Object.entries(stored))
+      fake.storage.set(key, value);
     const wrapper = mount(GuestTipBar);
     expect(wrapper.find('.guest-tip-bar').exists()).toBe(shown);
   });
 
   it('shows the guest text and a login button', () => {
     const wrapper = mount(GuestTipBar);
-    expect(wrapper.find('.guest-tip-bar__text').text()).toBe('您正在以游客身份浏览，登录之后更多精彩');
+    expect(wrapper.find('.guest-tip-bar__text').text()).toBe(
+      '您正在以游客身份浏览，登录之后更多精彩',
+    );
     expect(wrapper.find('button').text()).toBe('登录');
   });
 

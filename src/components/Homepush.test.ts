@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import type { HomePushRecord } from './popups/home-push';
 import Homepush from './Homepush.vue';
@@ -29,27 +34,46 @@ beforeEach(() => {
   fake = installFakePlatform();
   held = [];
   vi.mocked(gotoPage).mockClear();
-  fake.http.reply(() => new Promise<FakeHttpAnswer>((resolve) => held.push(resolve)));
+  fake.http.reply(
+    () => new Promise<FakeHttpAnswer>((resolve) => held.push(resolve)),
+  );
 });
 
 function mountPush(record: HomePushRecord): VueWrapper {
   return mount(Homepush, { props: { homepush_data: record } });
 }
 
-const shown = (wrapper: VueWrapper) => wrapper.find('[data-test="homepush"]').exists();
+const shown = (wrapper: VueWrapper) =>
+  wrapper.find('[data-test="homepush"]').exists();
 
 describe('home push popup', () => {
   it('shows a picture push at once; a tap opens its route and stores its name', async () => {
-    const wrapper = mountPush({ is_open: 1, name: 'spring-2027', type: 2, file_path: '/static/ads/ad-spring.svg', link: { url: 'pages/product/list/list?category_id=11' } });
+    const wrapper = mountPush({
+      is_open: 1,
+      name: 'spring-2027',
+      type: 2,
+      file_path: '/static/ads/ad-spring.svg',
+      link: { url: 'pages/product/list/list?category_id=11' },
+    });
     expect(shown(wrapper)).toBe(true);
     await wrapper.find('[data-test="homepush-link"]').trigger('click');
-    expect(vi.mocked(gotoPage)).toHaveBeenCalledWith('/pages/product/list/list?category_id=11');
+    expect(vi.mocked(gotoPage)).toHaveBeenCalledWith(
+      '/pages/product/list/list?category_id=11',
+    );
     expect(fake.storage.get('homepush_name')).toBe('spring-2027');
     expect(shown(wrapper)).toBe(false);
   });
 
   it('shows heading, text and button of a text push; its button opens the link', async () => {
-    const wrapper = mountPush({ name: 'notice', type: 1, file_path: '/p.png', title: '春季采购节', remark: '<b>满199减20</b>', des: '去看看', link: { url: 'pages/user/set/set' } });
+    const wrapper = mountPush({
+      name: 'notice',
+      type: 1,
+      file_path: '/p.png',
+      title: '春季采购节',
+      remark: '<b>满199减20</b>',
+      des: '去看看',
+      link: { url: 'pages/user/set/set' },
+    });
     expect(wrapper.find('.homepush__title').text()).toBe('春季采购节');
     // the description is text, never markup
     expect(wrapper.find('.homepush__remark').text()).toBe('<b>满199减20</b>');
@@ -59,17 +83,22 @@ describe('home push popup', () => {
     expect(vi.mocked(gotoPage)).toHaveBeenCalledWith('/pages/user/set/set');
   });
 
-  it.each(['homepush-close', 'popup-mask'])('stores the name when hidden by %s, though nothing was received', async (test) => {
-    const wrapper = mountPush(PACK);
-    await wrapper.find(`[data-test="${test}"]`).trigger('click');
-    expect(shown(wrapper)).toBe(false);
-    expect(fake.storage.get('homepush_name')).toBe('newcomer-pack');
-    expect(fake.http.requests).toHaveLength(0);
-  });
+  it.each(['homepush-close', 'popup-mask'])(
+    'stores the name when hidden by %s, though nothing was received',
+    async (test) => {
+      const wrapper = mountPush(PACK);
+      await wrapper.find(`[data-test="${test}"]`).trigger('click');
+      expect(shown(wrapper)).toBe(false);
+      expect(fake.storage.get('homepush_name')).toBe('newcomer-pack');
+      expect(fake.http.requests).toHaveLength(0);
+    },
+  );
 
   it('receives the pack once for two taps, by its ids in pack order, then says "领取成功" and hides', async () => {
     const wrapper = mountPush(PACK);
-    expect(wrapper.findAll('[data-test="homepush-coupon"]').map((c) => c.text())).toEqual([
+    expect(
+      wrapper.findAll('[data-test="homepush-coupon"]').map((c) => c.text()),
+    ).toEqual([
       '感冒用药满50减5满减券',
       '全场满199减20满减券',
       '中药饮片9.5折折扣券',
@@ -77,10 +106,18 @@ describe('home push popup', () => {
     await wrapper.find('[data-test="homepush-receive"]').trigger('click');
     await wrapper.find('[data-test="homepush-receive"]').trigger('click');
     expect(fake.http.requests).toHaveLength(1);
-    expect(fake.http.lastRequest()).toMatchObject({ method: 'GET', data: { coupon_ids: '[803,801,802]' } });
+    expect(fake.http.lastRequest()).toMatchObject({
+      method: 'GET',
+      data: { coupon_ids: '[803,801,802]' },
+    });
     held[0]!({ statusCode: 200, data: { code: 1, msg: '领取成功', data: {} } });
     await flushPromises();
-    expect(fake.ui.lastToast()).toEqual({ title: '领取成功', icon: 'success', mask: true, duration: 2000 });
+    expect(fake.ui.lastToast()).toEqual({
+      title: '领取成功',
+      icon: 'success',
+      mask: true,
+      duration: 2000,
+    });
     expect(shown(wrapper)).toBe(false);
     expect(fake.storage.get('homepush_name')).toBe('newcomer-pack');
   });
@@ -88,9 +125,15 @@ describe('home push popup', () => {
   it('stays open after a refused pack, and can try again', async () => {
     const wrapper = mountPush(PACK);
     await wrapper.find('[data-test="homepush-receive"]').trigger('click');
-    held[0]!({ statusCode: 200, data: { code: 0, msg: '您已领取过该礼包', data: {} } });
+    held[0]!({
+      statusCode: 200,
+      data: { code: 0, msg: '您已领取过该礼包', data: {} },
+    });
     await flushPromises();
-    expect(fake.ui.modals.at(-1)?.options).toMatchObject({ title: '友情提示', content: '您已领取过该礼包' });
+    expect(fake.ui.modals.at(-1)?.options).toMatchObject({
+      title: '友情提示',
+      content: '您已领取过该礼包',
+    });
     expect(shown(wrapper)).toBe(true);
     expect(fake.storage.get('homepush_name')).toBeUndefined();
     await wrapper.find('[data-test="homepush-receive"]').trigger('click');

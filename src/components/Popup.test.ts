@@ -4,7 +4,10 @@ import Popup from './Popup.vue';
 
 describe('generic popup', () => {
   it('draws nothing until shown, then the heading and the content; a mask tap only asks to hide', async () => {
-    const wrapper = mount(Popup, { props: { msg: '选择规格' }, slots: { default: '<p class="content">内容</p>' } });
+    const wrapper = mount(Popup, {
+      props: { msg: '选择规格' },
+      slots: { default: '<p class="content">内容</p>' },
+    });
     expect(wrapper.find('[data-test="popup"]').exists()).toBe(false);
     await wrapper.setProps({ show: true });
     expect(wrapper.find('.popup__title').text()).toBe('选择规格');
@@ -17,20 +20,35 @@ describe('generic popup', () => {
   it('sizes a middle box in rpx of the screen width, its default shadow included', () => {
     const wrapper = mount(Popup, { props: { show: true } });
     const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
-    expect(wrapper.find('[data-test="popup"]').classes()).toContain('popup--middle');
+    expect(wrapper.find('[data-test="popup"]').classes()).toContain(
+      'popup--middle',
+    );
     expect(box.style.width).toBe('calc(100vw * 600 / 750)');
     expect(box.style.padding).toBe('calc(100vw * 30 / 750)');
     expect(box.style.borderRadius).toBe('calc(100vw * 10 / 750)');
-    expect(box.style.boxShadow).toBe('0 0 calc(100vw * 30 / 750) rgba(0, 0, 0, .1)');
+    expect(box.style.boxShadow).toBe(
+      '0 0 calc(100vw * 30 / 750) rgba(0, 0, 0, .1)',
+    );
   });
 
   it('is as tall as its content whatever heigth says, and docks full width at the bottom', () => {
-    const wrapper = mount(Popup, { props: { show: true, heigth: 300, type: 'bottom', padding: 0, backgroundColor: 'none', boxShadow: 'none' } });
+    const wrapper = mount(Popup, {
+      props: {
+        show: true,
+        heigth: 300,
+        type: 'bottom',
+        padding: 0,
+        backgroundColor: 'none',
+        boxShadow: 'none',
+      },
+    });
     const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
     expect(box.style.height).toBe('');
     expect(box.style.width).toBe('100%');
     expect(box.style.padding).toBe('0px');
-    expect(wrapper.find('[data-test="popup"]').classes()).toContain('popup--bottom');
+    expect(wrapper.find('[data-test="popup"]').classes()).toContain(
+      'popup--bottom',
+    );
     expect(wrapper.find('.popup__title').exists()).toBe(false);
   });
 });

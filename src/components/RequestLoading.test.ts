@@ -5,7 +5,9 @@ import RequestLoading from './RequestLoading.vue';
 describe('request-loading', () => {
   it('covers the screen with the loading picture while loadding is true', async () => {
     const wrapper = mount(RequestLoading, { props: { loadding: true } });
-    expect(wrapper.find('.request-loading img').attributes('src')).toBe('/static/loading.gif');
+    expect(wrapper.find('.request-loading img').attributes('src')).toBe(
+      '/static/loading.gif',
+    );
     await wrapper.setProps({ loadding: false });
     expect(wrapper.find('.request-loading').exists()).toBe(false);
   });

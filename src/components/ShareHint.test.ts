@@ -7,15 +7,20 @@ describe('ShareHint', () => {
     const wrapper = mount(ShareHint, { props: { isMpShare: false } });
     expect(wrapper.find('.share-hint').exists()).toBe(false);
     await wrapper.setProps({ isMpShare: true });
-    expect(wrapper.find('.share-hint img').attributes('src')).toBe('/static/share.png');
+    expect(wrapper.find('.share-hint img').attributes('src')).toBe(
+      '/static/share.png',
+    );
     await wrapper.setProps({ isMpShare: false });
     expect(wrapper.find('.share-hint').exists()).toBe(false);
   });
 
-  it.each(['.share-hint__picture', '.share-hint__rest'])('emits close on a tap on %s and stays up', async (part) => {
-    const wrapper = mount(ShareHint, { props: { isMpShare: true } });
-    await wrapper.find(part).trigger('click');
-    expect(wrapper.emitted('close')).toEqual([[]]);
-    expect(wrapper.find('.share-hint').exists()).toBe(true);
-  });
+  it.each(['.share-hint__picture', '.share-hint__rest'])(
+    'emits close on a tap on %s and stays up',
+    async (part) => {
+      const wrapper = mount(ShareHint, { props: { isMpShare: true } });
+      await wrapper.find(part).trigger('click');
+      expect(wrapper.emitted('close')).toEqual([[]]);
+      expect(wrapper.find('.share-hint').exists()).toBe(true);
+    },
+  );
 });

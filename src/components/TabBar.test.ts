@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type DOMWrapper } from '@vue/test-utils';
-import { installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import PageStack from '@/runtime/PageStack.vue';
@@ -21,7 +25,9 @@ const TabPage = defineComponent({
   render: () => h('div', { class: 'tab-page' }, [h(TabBar)]),
 });
 
-function serverDefinition(extra: Partial<TabBarDefinition> = {}): TabBarDefinition {
+function serverDefinition(
+  extra: Partial<TabBarDefinition> = {},
+): TabBarDefinition {
   const item = (text: string, link: string, icon: string) => ({
     text,
     link_url: link,
@@ -41,8 +47,18 @@ function serverDefinition(extra: Partial<TabBarDefinition> = {}): TabBarDefiniti
   );
 }
 
-function navReply(definition: unknown, extra: Record<string, unknown> = {}): FakeHttpAnswer {
-  return { statusCode: 200, data: { code: 1, msg: '', data: { vars: { data: definition }, theme: { theme: 3 }, ...extra } } };
+function navReply(
+  definition: unknown,
+  extra: Record<string, unknown> = {},
+): FakeHttpAnswer {
+  return {
+    statusCode: 200,
+    data: {
+      code: 1,
+      msg: '',
+      data: { vars: { data: definition }, theme: { theme: 3 }, ...extra },
+    },
+  };
 }
 
 let fake: FakePlatform;
@@ -52,14 +68,23 @@ let heldNav: ((answer: FakeHttpAnswer) => void)[] = [];
 
 function answerNav(answer: FakeHttpAnswer | 'hold'): void {
   fake.http.reply((options: HttpRequestOptions) => {
-    if (!options.url.endsWith('/index/nav')) return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
+    if (!options.url.endsWith('/index/nav'))
+      return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
     if (answer !== 'hold') return answer;
     return new Promise<FakeHttpAnswer>((resolve) => heldNav.push(resolve));
   });
 }
 
-async function open(route = 'pages/cart/cart', query: Record<string, string> = {}): Promise<MountedApp> {
-  app = await mountPage(TabPage, { route, query, root: Root, pages: { 'pages/product/category': TabPage } });
+async function open(
+  route = 'pages/cart/cart',
+  query: Record<string, string> = {},
+): Promise<MountedApp> {
+  app = await mountPage(TabPage, {
+    route,
+    query,
+    root: Root,
+    pages: { 'pages/product/category': TabPage },
+  });
   return app;
 }
 
@@ -68,7 +93,9 @@ function bar(): DOMWrapper<Element> {
 }
 
 function labels(): string[] {
-  return bar().findAll('.tab-bar__label').map((label) => label.text());
+  return bar()
+    .findAll('.tab-bar__label')
+    .map((label) => label.text());
 }
 
 function itemOf(text: string): DOMWrapper<Element> {
@@ -98,18 +125,46 @@ afterEach(() => {
 
 describe('tabBar with the server definition', () => {
   it('shows the server items with "快速下单" where "商户" was, in the server colours, and stores them', async () => {
-    answerNav(navReply(serverDefinition(), { show_price: 0, price_text: '登录可见' }));
+    answerNav(
+      navReply(serverDefinition(), { show_price: 0, price_text: '登录可见' }),
+    );
     await open();
 
-    expect(labels()).toEqual(['首页', '分类', '快速下单', '购物车', '我的', '活动']);
-    expect(bar().find('.tab-bar__bar').attributes('style')).toContain('background-color: #FAFAFA');
-    expect(itemOf('购物车').find('.tab-bar__label').attributes('style')).toContain('color: #33a7ff');
-    expect(itemOf('购物车').find('img').attributes('src')).toBe('/static/tabbar/cart_3.png');
-    expect(itemOf('分类').find('.tab-bar__label').attributes('style')).toContain('color: #666666');
-    expect(itemOf('分类').find('img').attributes('src')).toBe('/static/tabbar/category.png');
-    expect(itemOf('快速下单').find('img').attributes('src')).toBe('/static/tabbar/cart.png');
+    expect(labels()).toEqual([
+      '首页',
+      '分类',
+      '快速下单',
+      '购物车',
+      '我的',
+      '活动',
+    ]);
+    expect(bar().find('.tab-bar__bar').attributes('style')).toContain(
+      'background-color: #FAFAFA',
+    );
+    expect(
+      itemOf('购物车').find('.tab-bar__label').attributes('style'),
+    ).toContain('color: #33a7ff');
+    expect(itemOf('购物车').find('img').attributes('src')).toBe(
+      '/static/tabbar/cart_3.png',
+    );
+    expect(
+      itemOf('分类').find('.tab-bar__label').attributes('style'),
+    ).toContain('color: #666666');
+    expect(itemOf('分类').find('img').attributes('src')).toBe(
+      '/static/tabbar/category.png',
+    );
+    expect(itemOf('快速下单').find('img').attributes('src')).toBe(
+      '/static/tabbar/cart.png',
+    );
 
-    expect(storedBar()?.list.map((item) => item.text)).toEqual(['首页', '分类', '快速下单', '购物车', '我的', '活动']);
+    expect(storedBar()?.list.map((item) => item.text)).toEqual([
+      '首页',
+      '分类',
+      '快速下单',
+      '购物车',
+      '我的',
+      '活动',
+    ]);
     expect(fake.storage.get('show_price')).toBe(0);
     expect(fake.storage.get('price_text')).toBe('登录可见');
   });
@@ -117,7 +172,9 @@ describe('tabBar with the server definition', () => {
   it('asks for the definition through the request layer', async () => {
     answerNav(navReply(serverDefinition()));
     await open();
-    const sent = fake.http.requests.filter((request) => request.url.endsWith('/index/nav'));
+    const sent = fake.http.requests.filter((request) =>
+      request.url.endsWith('/index/nav'),
+    );
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method: 'GET', data: { app_id: 10001 } });
   });
@@ -164,22 +221,42 @@ describe('tabBar falling back to the built-in definition', () => {
     vi.advanceTimersByTime(1);
     await app!.flush();
     expect(labels()).toEqual(['首页', '分类', '快速下单', '购物车', '我的']);
-    expect(itemOf('快速下单').find('img').attributes('src')).toBe('/static/tabbar/shop.png');
-    expect(itemOf('购物车').find('.tab-bar__label').attributes('style')).toContain('color: #33a7ff');
-    expect(itemOf('首页').find('.tab-bar__label').attributes('style')).toContain('color: #000000');
+    expect(itemOf('快速下单').find('img').attributes('src')).toBe(
+      '/static/tabbar/shop.png',
+    );
+    expect(
+      itemOf('购物车').find('.tab-bar__label').attributes('style'),
+    ).toContain('color: #33a7ff');
+    expect(
+      itemOf('首页').find('.tab-bar__label').attributes('style'),
+    ).toContain('color: #000000');
     expect(storedBar()?.is_auto).toBe('0');
-    expect(console.log).toHaveBeenCalledWith('[footTabbar] getData fallback -> hardcoded getNav()');
+    expect(console.log).toHaveBeenCalledWith(
+      '[footTabbar] getData fallback -> hardcoded getNav()',
+    );
 
     heldNav.shift()!(navReply(serverDefinition()));
     await app!.flush();
-    expect(labels()).toEqual(['首页', '分类', '快速下单', '购物车', '我的', '活动']);
-    expect(itemOf('快速下单').find('img').attributes('src')).toBe('/static/tabbar/cart.png');
+    expect(labels()).toEqual([
+      '首页',
+      '分类',
+      '快速下单',
+      '购物车',
+      '我的',
+      '活动',
+    ]);
+    expect(itemOf('快速下单').find('img').attributes('src')).toBe(
+      '/static/tabbar/cart.png',
+    );
     expect(storedBar()?.is_auto).toBe('1');
   });
 
   it.each([
     ['no reply', { errMsg: 'request:fail timeout' }],
-    ['a definition with is_auto "0"', navReply(serverDefinition({ is_auto: '0' }))],
+    [
+      'a definition with is_auto "0"',
+      navReply(serverDefinition({ is_auto: '0' })),
+    ],
     ['a reply without vars.data', navReply(undefined)],
   ])('uses the built-in items on %s', async (_what, answer) => {
     answerNav(answer);
@@ -197,7 +274,9 @@ describe('tabBar falling back to the built-in definition', () => {
   it('logs the failed request', async () => {
     answerNav({ errMsg: 'request:fail' });
     await open();
-    expect(console.warn).toHaveBeenCalledWith('[footTabbar] getData _get failed -> hardcoded getNav()');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[footTabbar] getData _get failed -> hardcoded getNav()',
+    );
   });
 
   it('does not fall back over a server definition that came in time', async () => {
@@ -207,7 +286,9 @@ describe('tabBar falling back to the built-in definition', () => {
     vi.advanceTimersByTime(1000);
     await app!.flush();
     expect(labels()).toContain('活动');
-    expect(console.log).not.toHaveBeenCalledWith('[footTabbar] getData fallback -> hardcoded getNav()');
+    expect(console.log).not.toHaveBeenCalledWith(
+      '[footTabbar] getData fallback -> hardcoded getNav()',
+    );
   });
 });
 
@@ -248,7 +329,10 @@ describe('the cart badge', () => {
 describe('the active item and a tap', () => {
   beforeEach(() => answerNav(navReply(serverDefinition())));
 
-  const active = () => bar().findAll('.tab-bar__item--active').map((item) => item.find('.tab-bar__label').text());
+  const active = () =>
+    bar()
+      .findAll('.tab-bar__item--active')
+      .map((item) => item.find('.tab-bar__label').text());
 
   it('lights the item of the page the bar is on', async () => {
     await open('pages/cart/cart', { from: 'detail' });
@@ -274,7 +358,9 @@ describe('the active item and a tap', () => {
     await itemOf('分类').trigger('click');
     await app!.flush();
     expect(store.state.footTab).toBe('分类');
-    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/product/category']);
+    expect(getCurrentPages().map((page) => page.route)).toEqual([
+      'pages/product/category',
+    ]);
   });
 
   it('opens the active item again too', async () => {
@@ -282,7 +368,9 @@ describe('the active item and a tap', () => {
     const before = getCurrentPages()[0]!.id;
     await itemOf('购物车').trigger('click');
     await app!.flush();
-    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/cart/cart']);
+    expect(getCurrentPages().map((page) => page.route)).toEqual([
+      'pages/cart/cart',
+    ]);
     expect(getCurrentPages()[0]!.id).not.toBe(before);
   });
 });
@@ -293,7 +381,9 @@ describe('a bar outside the page stack', () => {
     app = await mountApp({ root: Root, start: '/pages/cart/cart' });
     const loose = mount(TabBar);
     await app.flush();
-    expect(loose.findAll('.tab-bar__item--active').map((item) => item.text())).toEqual(['购物车']);
+    expect(
+      loose.findAll('.tab-bar__item--active').map((item) => item.text()),
+    ).toEqual(['购物车']);
     loose.unmount();
   });
 });

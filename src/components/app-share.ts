@@ -49,18 +49,24 @@ const RELEASE_BUILD = 0;
 const INVITE_ROUTE = '/index.php/api/user.useropen/invite?app_id=';
 
 function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
 /** Keeps the settings out of the `settings/appShare` reply; anything malformed counts as none. */
 export function readShareSettings(data: unknown): ShareSettings {
   if (!isRecord(data)) return { config: null, logo: '' };
-  return { config: isRecord(data.appshare) ? (data.appshare as ShareConfig) : null, logo: text(data.logo) };
+  return {
+    config: isRecord(data.appshare) ? (data.appshare as ShareConfig) : null,
+    logo: text(data.logo),
+  };
 }
 
 function absoluteUrl(value: string, schemes: string[]): boolean {
   // the parser forgives leading blanks and odd slashes; a link that needs forgiving is not taken
-  if (!schemes.some((scheme) => value.toLowerCase().startsWith(scheme + '//'))) return false;
+  if (!schemes.some((scheme) => value.toLowerCase().startsWith(scheme + '//')))
+    return false;
   try {
     const url = new URL(value);
     return schemes.includes(url.protocol) && url.hostname !== '';
@@ -85,7 +91,9 @@ function pictureOf(...candidates: unknown[]): string {
     const value = text(candidate);
     if (!value) continue;
     if (isPictureLink(value)) return value;
-    console.warn('[share] a picture that is not an http(s) address was left out');
+    console.warn(
+      '[share] a picture that is not an http(s) address was left out',
+    );
   }
   return '';
 }
@@ -95,20 +103,25 @@ function pictureOf(...candidates: unknown[]): string {
  * existing %XX escapes included, as it is: the page's share query is already encoded.
  */
 function asUrlText(value: string): string {
-  return value.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (ch) => {
-    try {
-      return encodeURIComponent(ch);
-    } catch {
-      return '%EF%BF%BD'; // a lone surrogate
-    }
-  });
+  return value.replace(
+    /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu,
+    (ch) => {
+      try {
+        return encodeURIComponent(ch);
+      } catch {
+        return '%EF%BF%BD'; // a lone surrogate
+      }
+    },
+  );
 }
 
 function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
   const { settings, params } = input;
   let webUrl = text(config.web_url);
   if (webUrl && !isShareLink(webUrl)) {
-    console.warn('[share] the mini program web page is not an https link; left out');
+    console.warn(
+      '[share] the mini program web page is not an https link; left out',
+    );
     webUrl = '';
   }
   const request: ShareRequest = {
@@ -116,7 +129,12 @@ function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
     scene: 'WXSceneSession',
     type: MINI_PROGRAM_CARD,
     title: text(params.title),
-    miniProgram: { id: text(config.gh_id), path: text(params.path), webUrl, type: RELEASE_BUILD },
+    miniProgram: {
+      id: text(config.gh_id),
+      path: text(params.path),
+      webUrl,
+      type: RELEASE_BUILD,
+    },
   };
   const image = pictureOf(params.image, settings.logo);
   if (image) request.imageUrl = image;
@@ -127,7 +145,9 @@ function downloadOrInviteLink(input: ShareInput, config: ShareConfig): string {
   if (Number(config.bind_type) === 1) {
     const downUrl = text(config.down_url);
     if (isShareLink(downUrl)) return downUrl;
-    console.warn('[share] the download address is not an https link; shared without a link');
+    console.warn(
+      '[share] the download address is not an https link; shared without a link',
+    );
     return '';
   }
   return (
@@ -157,7 +177,10 @@ export function buildShareRequest(input: ShareInput): ShareRequest {
   let href = '';
   if (config && type === 1) {
     // the host is the configured server's; the settings only add to the path
-    href = input.appUrl + '/h5' + asUrlText(text(config.open_site) + text(params.path));
+    href =
+      input.appUrl +
+      '/h5' +
+      asUrlText(text(config.open_site) + text(params.path));
     image = pictureOf(params.image, settings.logo);
   } else if (config && type === 3) {
     href = downloadOrInviteLink(input, config);

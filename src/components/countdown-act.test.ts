@@ -16,9 +16,18 @@ describe('splitCountdown', () => {
     [-90061, '0', '00', '00', '00', '0'],
     [Number.NaN, '0', '00', '00', '00', '0'],
     [59.9, '0', '00', '00', '59', '0'],
-  ])('%s s → %s d %s:%s:%s (%s h in all)', (t, day, hour, minute, second, totalHours) => {
-    expect(splitCountdown(t)).toEqual({ day, hour, minute, second, totalHours });
-  });
+  ])(
+    '%s s → %s d %s:%s:%s (%s h in all)',
+    (t, day, hour, minute, second, totalHours) => {
+      expect(splitCountdown(t)).toEqual({
+        day,
+        hour,
+        minute,
+        second,
+        totalHours,
+      });
+    },
+  );
 });
 
 describe('countdownBeat', () => {
@@ -26,11 +35,27 @@ describe('countdownBeat', () => {
   const end = 1_000_100;
 
   it.each([
-    ['90,061.5 s before the start', start - 90061.5, { status: 1, totalSeconds: 90061, title: 'start' }],
-    ['half a second before the start', start - 0.5, { status: 1, totalSeconds: 0, title: 'start' }],
+    [
+      '90,061.5 s before the start',
+      start - 90061.5,
+      { status: 1, totalSeconds: 90061, title: 'start' },
+    ],
+    [
+      'half a second before the start',
+      start - 0.5,
+      { status: 1, totalSeconds: 0, title: 'start' },
+    ],
     ['at the start', start, { status: 0, totalSeconds: 100, title: 'end' }],
-    ['59 s before the end', end - 59, { status: 0, totalSeconds: 59, title: 'end' }],
-    ['in the last second', end - 0.4, { status: 0, totalSeconds: 0, title: 'end' }],
+    [
+      '59 s before the end',
+      end - 59,
+      { status: 0, totalSeconds: 59, title: 'end' },
+    ],
+    [
+      'in the last second',
+      end - 0.4,
+      { status: 0, totalSeconds: 0, title: 'end' },
+    ],
     ['exactly at the end', end, { status: 0, totalSeconds: 0, title: 'end' }],
     ['just after the end', end + 0.001, { status: 2, title: 'end' }],
     ['long after the end', end + 86400, { status: 2, title: 'end' }],
@@ -39,7 +64,11 @@ describe('countdownBeat', () => {
   });
 
   it('takes times sent as numeric text', () => {
-    expect(countdownBeat(start - 10, String(start), String(end))).toEqual({ status: 1, totalSeconds: 10, title: 'start' });
+    expect(countdownBeat(start - 10, String(start), String(end))).toEqual({
+      status: 1,
+      totalSeconds: 10,
+      title: 'start',
+    });
   });
 });
 

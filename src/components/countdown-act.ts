@@ -38,13 +38,21 @@ function twoDigits(n: number): string {
 
 /** A Unix time from a number or numeric text; 0 for anything else. */
 export function stampOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : 0;
 }
 
 /** Splits whole seconds into days, hours, minutes and seconds; a negative or broken figure counts as 0. */
 export function splitCountdown(totalSeconds: number): CountdownParts {
-  const t = Number.isFinite(totalSeconds) && totalSeconds > 0 ? Math.trunc(totalSeconds) : 0;
+  const t =
+    Number.isFinite(totalSeconds) && totalSeconds > 0
+      ? Math.trunc(totalSeconds)
+      : 0;
   const day = Math.floor(t / SECONDS_PER_DAY);
   const hour = Math.floor((t % SECONDS_PER_DAY) / 3600);
   const minute = Math.floor((t % 3600) / 60);
@@ -59,16 +67,31 @@ export function splitCountdown(totalSeconds: number): CountdownParts {
 }
 
 /** One beat at `nowSeconds` (with its fraction): the status and the seconds left to show. */
-export function countdownBeat(nowSeconds: number, startstamp: unknown, endstamp: unknown): CountdownBeat {
+export function countdownBeat(
+  nowSeconds: number,
+  startstamp: unknown,
+  endstamp: unknown,
+): CountdownBeat {
   const start = stampOf(startstamp);
   const end = stampOf(endstamp);
-  if (nowSeconds < start) return { status: 1, totalSeconds: Math.trunc(start - nowSeconds), title: 'start' };
+  if (nowSeconds < start)
+    return {
+      status: 1,
+      totalSeconds: Math.trunc(start - nowSeconds),
+      title: 'start',
+    };
   if (nowSeconds > end) return { status: 2, title: 'end' };
   // up to and including the end: the last fraction of a second shows zero and still runs
-  return { status: 0, totalSeconds: Math.trunc(end - nowSeconds), title: 'end' };
+  return {
+    status: 0,
+    totalSeconds: Math.trunc(end - nowSeconds),
+    title: 'end',
+  };
 }
 
 /** A tick starts only for a record whose end is set. */
-export function shouldTick(config: CountdownConfig | null | undefined): boolean {
+export function shouldTick(
+  config: CountdownConfig | null | undefined,
+): boolean {
   return stampOf(config?.endstamp) !== 0;
 }

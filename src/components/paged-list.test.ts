@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import LoadMore from './LoadMore.vue';
-import { applyPage, createPagedList, loadingTypeOf, nextPage, pageOf, showsFooter, startOver } from './paged-list';
+import {
+  applyPage,
+  createPagedList,
+  loadingTypeOf,
+  nextPage,
+  pageOf,
+  showsFooter,
+  startOver,
+} from './paged-list';
 
 describe('paged list', () => {
   it('reads "正在加载..." while the first page is on its way, without rows', () => {
@@ -41,14 +49,27 @@ describe('paged list', () => {
     const list = createPagedList<number>();
     applyPage(list, { rows: [1], last_page: 1 });
     startOver(list);
-    expect(list).toMatchObject({ rows: [], page: 1, no_more: false, loading: true });
+    expect(list).toMatchObject({
+      rows: [],
+      page: 1,
+      no_more: false,
+      loading: true,
+    });
     applyPage(list, { rows: [7], last_page: 2 });
     expect(loadingTypeOf(list)).toBe(0);
   });
 
   it.each([
-    ['list', { list: { data: [1], last_page: 2 } }, { rows: [1], last_page: 2 }],
-    ['product_list', { product_list: { data: [2], last_page: '3' } }, { rows: [2], last_page: 3 }],
+    [
+      'list',
+      { list: { data: [1], last_page: 2 } },
+      { rows: [1], last_page: 2 },
+    ],
+    [
+      'product_list',
+      { product_list: { data: [2], last_page: '3' } },
+      { rows: [2], last_page: 3 },
+    ],
     ['nothing', { other: 1 }, null],
   ])('finds the page under %s', (_field, data, page) => {
     expect(pageOf(data)).toEqual(page);

@@ -19,27 +19,46 @@ export function createPagedList<T>(): PagedListState<T> {
 }
 
 /** The fields a paged request sends beside the list's own filters. */
-export function pageQuery(state: Pick<PagedListState<unknown>, 'page'>, listRows: number): { page: number; list_rows: number } {
+export function pageQuery(
+  state: Pick<PagedListState<unknown>, 'page'>,
+  listRows: number,
+): { page: number; list_rows: number } {
   return { page: state.page, list_rows: listRows };
 }
 
-const PAGE_FIELDS = ['list', 'product_list', 'productList', 'ordersettle'] as const;
+const PAGE_FIELDS = [
+  'list',
+  'product_list',
+  'productList',
+  'ordersettle',
+] as const;
 
 /** The page object of a reply's `data` (under `list`, or one of the other names a few routes use). */
-export function pageOf<T>(data: unknown): { rows: T[]; last_page: number } | null {
+export function pageOf<T>(
+  data: unknown,
+): { rows: T[]; last_page: number } | null {
   if (typeof data !== 'object' || data === null) return null;
   for (const field of PAGE_FIELDS) {
     const page = (data as Record<string, unknown>)[field];
     if (typeof page === 'object' && page !== null && !Array.isArray(page)) {
-      const { data: rows, last_page } = page as { data?: unknown; last_page?: unknown };
-      return { rows: Array.isArray(rows) ? (rows as T[]) : [], last_page: Number(last_page) || 0 };
+      const { data: rows, last_page } = page as {
+        data?: unknown;
+        last_page?: unknown;
+      };
+      return {
+        rows: Array.isArray(rows) ? (rows as T[]) : [],
+        last_page: Number(last_page) || 0,
+      };
     }
   }
   return null;
 }
 
 /** A page arrived: append its rows and keep the last page number. */
-export function applyPage<T>(state: PagedListState<T>, page: { rows: T[]; last_page: number }): void {
+export function applyPage<T>(
+  state: PagedListState<T>,
+  page: { rows: T[]; last_page: number },
+): void {
   state.rows = [...state.rows, ...page.rows];
   state.last_page = page.last_page;
   state.loading = false;
@@ -70,13 +89,17 @@ export function startOver<T>(state: PagedListState<T>): void {
 }
 
 /** The footer state: 1 while loading, 2 when complete with rows, else 0. */
-export function loadingTypeOf(state: Pick<PagedListState<unknown>, 'loading' | 'no_more' | 'rows'>): LoadingType {
+export function loadingTypeOf(
+  state: Pick<PagedListState<unknown>, 'loading' | 'no_more' | 'rows'>,
+): LoadingType {
   if (state.loading) return 1;
   return state.rows.length > 0 && state.no_more ? 2 : 0;
 }
 
 /** The footer stands below the rows while there are rows or a page is loading; else the empty state. */
-export function showsFooter(state: Pick<PagedListState<unknown>, 'loading' | 'rows'>): boolean {
+export function showsFooter(
+  state: Pick<PagedListState<unknown>, 'loading' | 'rows'>,
+): boolean {
   return state.rows.length > 0 || state.loading;
 }
 

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import SearchProduct from './searchProduct.vue';
 
@@ -15,11 +20,23 @@ let held: { keyword: string; answer: (a: FakeHttpAnswer) => void }[];
 
 const reply = (words: string[], code = 1): FakeHttpAnswer => ({
   statusCode: 200,
-  data: { code, msg: '', data: { suggestions: words.map((w, i) => ({ id: i, keyword: w, highlight: `<em>${w}</em>` })) } },
+  data: {
+    code,
+    msg: '',
+    data: {
+      suggestions: words.map((w, i) => ({
+        id: i,
+        keyword: w,
+        highlight: `<em>${w}</em>`,
+      })),
+    },
+  },
 });
 
 function suggestRequests(): string[] {
-  return fake.http.requests.filter((r) => r.url.endsWith('search.keyword/suggest')).map((r) => String(r.data?.keyword));
+  return fake.http.requests
+    .filter((r) => r.url.endsWith('search.keyword/suggest'))
+    .map((r) => String(r.data?.keyword));
 }
 
 beforeEach(() => {
@@ -28,12 +45,18 @@ beforeEach(() => {
   held = [];
   vi.mocked(gotoPage).mockClear();
   fake.http.reply(
-    (options) => new Promise<FakeHttpAnswer>((resolve) => held.push({ keyword: String(options.data?.keyword), answer: resolve })),
+    (options) =>
+      new Promise<FakeHttpAnswer>((resolve) =>
+        held.push({ keyword: String(options.data?.keyword), answer: resolve }),
+      ),
   );
 });
 
 function mountOverlay(): VueWrapper {
-  return mount(SearchProduct, { props: { isShow: true }, attachTo: document.body });
+  return mount(SearchProduct, {
+    props: { isShow: true },
+    attachTo: document.body,
+  });
 }
 
 async function type(wrapper: VueWrapper, text: string): Promise<void> {
@@ -46,11 +69,15 @@ async function answer(index: number, a: FakeHttpAnswer): Promise<void> {
 }
 
 function shownSuggestions(wrapper: VueWrapper): string[] {
-  return wrapper.findAll('[data-test="search-suggestion"]').map((row) => row.text());
+  return wrapper
+    .findAll('[data-test="search-suggestion"]')
+    .map((row) => row.text());
 }
 
 function history(wrapper: VueWrapper): string[] {
-  return wrapper.findAll('[data-test="search-history"]').map((chip) => chip.text());
+  return wrapper
+    .findAll('[data-test="search-history"]')
+    .map((chip) => chip.text());
 }
 
 describe('search suggestions', () => {
@@ -63,7 +90,10 @@ describe('search suggestions', () => {
     expect(suggestRequests()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(suggestRequests()).toEqual(['阿莫']);
-    expect(fake.http.lastRequest().data).toMatchObject({ keyword: '阿莫', limit: 10 });
+    expect(fake.http.lastRequest().data).toMatchObject({
+      keyword: '阿莫',
+      limit: 10,
+    });
     await type(wrapper, '阿莫西');
     vi.advanceTimersByTime(300);
     expect(suggestRequests()).toEqual(['阿莫', '阿莫西']);
@@ -75,10 +105,24 @@ describe('search suggestions', () => {
     vi.advanceTimersByTime(300);
     await answer(0, {
       statusCode: 200,
-      data: { code: 1, msg: '', data: { suggestions: [{ id: 1, keyword: '阿莫西林', highlight: '<em>阿莫</em>西林<img src=x onerror=alert(1)>' }] } },
+      data: {
+        code: 1,
+        msg: '',
+        data: {
+          suggestions: [
+            {
+              id: 1,
+              keyword: '阿莫西林',
+              highlight: '<em>阿莫</em>西林<img src=x onerror=alert(1)>',
+            },
+          ],
+        },
+      },
     });
     expect(wrapper.find('.search-product__match').text()).toBe('阿莫');
-    expect(shownSuggestions(wrapper)).toEqual(['阿莫西林<img src=x onerror=alert(1)>']);
+    expect(shownSuggestions(wrapper)).toEqual([
+      '阿莫西林<img src=x onerror=alert(1)>',
+    ]);
     expect(wrapper.find('img').exists()).toBe(false);
     expect(wrapper.text()).not.toContain('最近搜索');
   });
@@ -113,18 +157,24 @@ describe('search suggestions', () => {
   it.each([
     ['a failure', { errMsg: 'request:fail timeout' }],
     ['another code', reply(['阿奇霉素'], 2)],
-    ['a reply without suggestions', { statusCode: 200, data: { code: 1, msg: '', data: {} } }],
-  ] as [string, FakeHttpAnswer][])('empties the list after %s', async (_title, a) => {
-    const wrapper = mountOverlay();
-    await type(wrapper, '阿');
-    vi.advanceTimersByTime(300);
-    await answer(0, reply(['阿奇霉素']));
-    await type(wrapper, '阿奇');
-    vi.advanceTimersByTime(300);
-    await answer(1, a);
-    expect(shownSuggestions(wrapper)).toEqual([]);
-    expect(wrapper.text()).toContain('最近搜索');
-  });
+    [
+      'a reply without suggestions',
+      { statusCode: 200, data: { code: 1, msg: '', data: {} } },
+    ],
+  ] as [string, FakeHttpAnswer][])(
+    'empties the list after %s',
+    async (_title, a) => {
+      const wrapper = mountOverlay();
+      await type(wrapper, '阿');
+      vi.advanceTimersByTime(300);
+      await answer(0, reply(['阿奇霉素']));
+      await type(wrapper, '阿奇');
+      vi.advanceTimersByTime(300);
+      await answer(1, a);
+      expect(shownSuggestions(wrapper)).toEqual([]);
+      expect(wrapper.text()).toContain('最近搜索');
+    },
+  );
 
   it('stops its timer when it goes', async () => {
     const wrapper = mountOverlay();
@@ -154,7 +204,10 @@ describe('searching', () => {
     vi.advanceTimersByTime(1000);
     expect(suggestRequests()).toEqual([]);
     // the overlay stays with the searched text
-    expect((wrapper.find('[data-test="search-input"]').element as HTMLInputElement).value).toBe(' 感冒灵 ');
+    expect(
+      (wrapper.find('[data-test="search-input"]').element as HTMLInputElement)
+        .value,
+    ).toBe(' 感冒灵 ');
   });
 
   it('refuses a blank search with "请输入搜索的关键字" and keeps the history', async () => {
@@ -162,7 +215,11 @@ describe('searching', () => {
     const wrapper = mountOverlay();
     await type(wrapper, '   ');
     await wrapper.find('form').trigger('submit');
-    expect(fake.ui.lastToast()).toMatchObject({ title: '请输入搜索的关键字', icon: 'none', duration: 2000 });
+    expect(fake.ui.lastToast()).toMatchObject({
+      title: '请输入搜索的关键字',
+      icon: 'none',
+      duration: 2000,
+    });
     expect(fake.storage.get('search_list')).toEqual(['布洛芬']);
     expect(vi.mocked(gotoPage)).not.toHaveBeenCalled();
   });
@@ -179,11 +236,22 @@ describe('searching', () => {
     vi.advanceTimersByTime(300);
     await answer(0, {
       statusCode: 200,
-      data: { code: 1, msg: '', data: { suggestions: [{ id: 1, label: '阿莫西林胶囊 0.25g', keyword: '阿莫西林胶囊' }] } },
+      data: {
+        code: 1,
+        msg: '',
+        data: {
+          suggestions: [
+            { id: 1, label: '阿莫西林胶囊 0.25g', keyword: '阿莫西林胶囊' },
+          ],
+        },
+      },
     });
     await wrapper.find('[data-test="search-suggestion"]').trigger('click');
     expect(shownSuggestions(wrapper)).toEqual([]);
-    expect((wrapper.find('[data-test="search-input"]').element as HTMLInputElement).value).toBe('阿莫西林胶囊');
+    expect(
+      (wrapper.find('[data-test="search-input"]').element as HTMLInputElement)
+        .value,
+    ).toBe('阿莫西林胶囊');
     expect(history(wrapper)).toEqual(['阿莫西林胶囊', '维C', '布洛芬']);
     expect(vi.mocked(gotoPage)).toHaveBeenLastCalledWith(
       `/pages/product/list/list?search=${encodeURIComponent('阿莫西林胶囊')}&category_id=0&sortType=all`,
@@ -217,6 +285,8 @@ describe('searching', () => {
     await wrapper.find('[data-test="search-back"]').trigger('click');
     expect(wrapper.emitted('close')).toHaveLength(1);
     await wrapper.setProps({ isShow: false });
-    expect(wrapper.find('[data-test="search-overlay"]').isVisible()).toBe(false);
+    expect(wrapper.find('[data-test="search-overlay"]').isVisible()).toBe(
+      false,
+    );
   });
 });

@@ -16,14 +16,29 @@ const ICON_DIR = '/static/tabbar/';
 const BADGE_MAX = 99;
 
 /** Pages whose query tells one instance from another, so an item lights only on its very page. */
-const ROUTES_MATCHED_WITH_QUERY: readonly string[] = ['/pages/diy-page/diy-page', '/pages/article/detail/detail'];
+const ROUTES_MATCHED_WITH_QUERY: readonly string[] = [
+  '/pages/diy-page/diy-page',
+  '/pages/article/detail/detail',
+];
 
 /** The bar before any definition arrived: nothing to draw yet. */
 export function emptyDefinition(): TabBarDefinition {
-  return { backgroundColor: '#FFFFFF', is_auto: '0', textColor: '', textHoverColor: '', type: '0', list: [] };
+  return {
+    backgroundColor: '#FFFFFF',
+    is_auto: '0',
+    textColor: '',
+    textHoverColor: '',
+    type: '0',
+    list: [],
+  };
 }
 
-function builtInItem(text: string, link: string, icon: string, themeIndex: number): TabBarItem {
+function builtInItem(
+  text: string,
+  link: string,
+  icon: string,
+  themeIndex: number,
+): TabBarItem {
   return {
     text,
     link_url: link,
@@ -33,7 +48,10 @@ function builtInItem(text: string, link: string, icon: string, themeIndex: numbe
 }
 
 /** The app's own five items, in the theme's colour. */
-export function builtInDefinition(themeIndex: number, themeColor: string): TabBarDefinition {
+export function builtInDefinition(
+  themeIndex: number,
+  themeColor: string,
+): TabBarDefinition {
   return {
     backgroundColor: '#FFFFFF',
     is_auto: '0',
@@ -42,7 +60,12 @@ export function builtInDefinition(themeIndex: number, themeColor: string): TabBa
     type: '0',
     list: [
       builtInItem(HOME_TEXT, '/pages/index/index', 'home', themeIndex),
-      builtInItem(CATEGORY_TEXT, '/pages/product/category', 'category', themeIndex),
+      builtInItem(
+        CATEGORY_TEXT,
+        '/pages/product/category',
+        'category',
+        themeIndex,
+      ),
       builtInItem(QUICK_ORDER_TEXT, QUICK_ORDER_LINK, 'shop', themeIndex),
       builtInItem(CART_TEXT, '/pages/cart/cart', 'cart', themeIndex),
       builtInItem('我的', '/pages/user/index/index', 'user', themeIndex),
@@ -64,9 +87,16 @@ function quickOrderItem(themeIndex: number): TabBarItem {
  * has one, a quick-order item in place of the first "商户" item, else right after "分类", else first.
  * An empty list stays empty. The input is left untouched.
  */
-export function prepareServerDefinition(definition: TabBarDefinition, themeIndex: number): TabBarDefinition {
-  const source: unknown[] = Array.isArray(definition.list) ? definition.list : [];
-  const list = source.filter(isRecord).map((item) => ({ ...item }) as unknown as TabBarItem);
+export function prepareServerDefinition(
+  definition: TabBarDefinition,
+  themeIndex: number,
+): TabBarDefinition {
+  const source: unknown[] = Array.isArray(definition.list)
+    ? definition.list
+    : [];
+  const list = source
+    .filter(isRecord)
+    .map((item) => ({ ...item }) as unknown as TabBarItem);
   const prepared: TabBarDefinition = { ...definition, list };
   if (!list.length) return prepared;
 
@@ -96,16 +126,25 @@ export interface NavReplyOutcome {
 }
 
 /** Sorts the `data` of a successful `index/nav` reply. */
-export function outcomeOfNavReply(data: unknown, themeIndex: number, themeColor: string): NavReplyOutcome {
+export function outcomeOfNavReply(
+  data: unknown,
+  themeIndex: number,
+  themeColor: string,
+): NavReplyOutcome {
   const reply = isRecord(data) ? data : {};
   const vars = isRecord(reply.vars) ? reply.vars : {};
-  const server = isRecord(vars.data) ? (vars.data as unknown as TabBarDefinition) : null;
-  const useServer = server !== null && String(server.is_auto) !== '0';
-  const price = 'show_price' in reply && 'price_text' in reply
-    ? { show_price: reply.show_price, price_text: reply.price_text }
+  const server = isRecord(vars.data)
+    ? (vars.data as unknown as TabBarDefinition)
     : null;
+  const useServer = server !== null && String(server.is_auto) !== '0';
+  const price =
+    'show_price' in reply && 'price_text' in reply
+      ? { show_price: reply.show_price, price_text: reply.price_text }
+      : null;
   return {
-    definition: useServer ? prepareServerDefinition(server, themeIndex) : builtInDefinition(themeIndex, themeColor),
+    definition: useServer
+      ? prepareServerDefinition(server, themeIndex)
+      : builtInDefinition(themeIndex, themeColor),
     fromServer: useServer,
     price,
   };
@@ -114,14 +153,18 @@ export function outcomeOfNavReply(data: unknown, themeIndex: number, themeColor:
 /** The items drawn: all but a "商户" item that is not explicitly shown. */
 export function visibleItems(definition: TabBarDefinition): TabBarItem[] {
   const list = Array.isArray(definition.list) ? definition.list : [];
-  return list.filter((item) => item.text !== SHOP_TEXT || item.is_show === true);
+  return list.filter(
+    (item) => item.text !== SHOP_TEXT || item.is_show === true,
+  );
 }
 
 /**
  * The route the items' links are compared with: "/" and the page's route, or for the designer and
  * article pages the full path with its query.
  */
-export function currentRoute(page: { route: string; fullPath: string } | undefined): string {
+export function currentRoute(
+  page: { route: string; fullPath: string } | undefined,
+): string {
   if (!page) return '';
   const route = `/${page.route.replace(/^\/+/, '')}`;
   return ROUTES_MATCHED_WITH_QUERY.includes(route) ? page.fullPath : route;
@@ -137,7 +180,10 @@ export function iconOf(item: TabBarItem, active: boolean): string {
 
 /** A count as a whole number: "12" → 12, 3.7 → 3; anything unreadable is 0. */
 export function wholeNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  const n =
+    typeof value === 'number'
+      ? value
+      : Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 

@@ -5,7 +5,9 @@ const env = import.meta.env;
 function serverBase(): string {
   const configured = (env.VITE_APP_URL as string | undefined)?.trim();
   if (configured) return configured.replace(/\/+$/, '');
-  return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1';
+  return typeof window !== 'undefined'
+    ? window.location.origin
+    : 'http://127.0.0.1';
 }
 
 function appId(): number {
@@ -29,7 +31,15 @@ export interface AppEnvConfig {
 export const appEnvConfig: AppEnvConfig = Object.freeze({
   app_url: serverBase(),
   app_id: appId(),
-  qualification_mp_app_id: (env.VITE_QUALIFICATION_MP_APP_ID as string | undefined) || 'gh_orvelle_cert',
-  register_mp_app_id: (env.VITE_REGISTER_MP_APP_ID as string | undefined) || 'gh_orvelle_register',
-  inspection_report_url: ((env.VITE_INSPECTION_REPORT_URL as string | undefined) ?? '').trim().replace(/\/+$/, ''),
+  qualification_mp_app_id:
+    (env.VITE_QUALIFICATION_MP_APP_ID as string | undefined) ||
+    'gh_orvelle_cert',
+  register_mp_app_id:
+    (env.VITE_REGISTER_MP_APP_ID as string | undefined) ||
+    'gh_orvelle_register',
+  inspection_report_url: (
+    (env.VITE_INSPECTION_REPORT_URL as string | undefined) ?? ''
+  )
+    .trim()
+    .replace(/\/+$/, ''),
 });

@@ -13,7 +13,8 @@ export const platform: Platform = { ...raw };
 
 function rebuild<K extends keyof Platform>(key: K): void {
   let service = raw[key];
-  for (const wrap of (wrappers[key] ?? []) as Wrapper<K>[]) service = wrap(service);
+  for (const wrap of (wrappers[key] ?? []) as Wrapper<K>[])
+    service = wrap(service);
   platform[key] = service;
 }
 
@@ -30,7 +31,10 @@ export function setPlatform(partial: Partial<Platform>): void {
  * The wrapper stays in front when the service is later replaced with `setPlatform`.
  * Returns a function that takes it away again.
  */
-export function wrapService<K extends keyof Platform>(key: K, wrap: Wrapper<K>): () => void {
+export function wrapService<K extends keyof Platform>(
+  key: K,
+  wrap: Wrapper<K>,
+): () => void {
   const list = (wrappers[key] ??= []) as Wrapper<K>[];
   list.push(wrap);
   rebuild(key);

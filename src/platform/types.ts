@@ -265,7 +265,9 @@ export interface MediaService {
 
 export interface OAuthService {
   /** The messaging app's user profile; rejects with `{ errMsg }` when the user refuses or the app is absent. */
-  getUserProfile(provider: 'weixin'): Promise<{ userInfo: { nickName: string; avatarUrl: string } }>;
+  getUserProfile(
+    provider: 'weixin',
+  ): Promise<{ userInfo: { nickName: string; avatarUrl: string } }>;
   /** A one-time login code of the messaging app; `errMsg` is "login:ok" on success. Rejects with `{ errMsg }`. */
   login(provider: 'weixin'): Promise<{ code: string; errMsg: string }>;
 }

@@ -7,12 +7,15 @@ import { runtimeState } from './stack';
 let app: MountedApp | null = null;
 afterEach(() => app?.unmount());
 
-const body = (shell: HTMLElement) => shell.querySelector<HTMLElement>('.page-shell__body')!;
+const body = (shell: HTMLElement) =>
+  shell.querySelector<HTMLElement>('.page-shell__body')!;
 const isShown = (shell: HTMLElement) => shell.style.display !== 'none';
 
 function touch(el: HTMLElement, type: string, y: number, x = 100) {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] });
+  Object.defineProperty(event, 'touches', {
+    value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }],
+  });
   el.dispatchEvent(event);
   return event;
 }
@@ -25,9 +28,18 @@ function pullDown(el: HTMLElement, distance: number) {
   return move;
 }
 
-function setMetrics(el: HTMLElement, metrics: { scrollHeight: number; clientHeight: number }) {
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => metrics.scrollHeight });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => metrics.clientHeight });
+function setMetrics(
+  el: HTMLElement,
+  metrics: { scrollHeight: number; clientHeight: number },
+) {
+  Object.defineProperty(el, 'scrollHeight', {
+    configurable: true,
+    get: () => metrics.scrollHeight,
+  });
+  Object.defineProperty(el, 'clientHeight', {
+    configurable: true,
+    get: () => metrics.clientHeight,
+  });
 }
 
 function scrollTo(el: HTMLElement, top: number) {
@@ -43,21 +55,26 @@ describe('title bar', () => {
     expect(first.querySelector('.page-shell__back')).toBeNull();
     await navigateTo({ url: '/pages/order/myorder' });
     await app.flush();
-    expect(app.shell().querySelector('.page-shell__title')!.textContent).toBe('我的订单');
+    expect(app.shell().querySelector('.page-shell__title')!.textContent).toBe(
+      '我的订单',
+    );
     expect(app.shell().querySelector('.page-shell__back')).not.toBeNull();
   });
 
-  it.each(['pages/index/index', 'pages/product/detail/detail', 'pages/update/popup'])(
-    'is left to %s, which draws its own',
-    async (route) => {
-      app = await mountApp({ start: `/${route}` });
-      expect(app.shell().querySelector('.page-shell__title-bar')).toBeNull();
-    },
-  );
+  it.each([
+    'pages/index/index',
+    'pages/product/detail/detail',
+    'pages/update/popup',
+  ])('is left to %s, which draws its own', async (route) => {
+    app = await mountApp({ start: `/${route}` });
+    expect(app.shell().querySelector('.page-shell__title-bar')).toBeNull();
+  });
 
   it('shows an empty title on a page without one', async () => {
     app = await mountApp({ start: '/pages/shop/index' });
-    expect(app.shell().querySelector('.page-shell__title')!.textContent).toBe('');
+    expect(app.shell().querySelector('.page-shell__title')!.textContent).toBe(
+      '',
+    );
     expect(document.title).toBe('Orvelle');
   });
 });
@@ -127,18 +144,26 @@ describe('page stack', () => {
   });
 
   it('renders the app overlays beside the pages', async () => {
-    app = await mountApp({ slots: { default: () => h('div', { class: 'overlay-probe' }) } });
-    expect(app.wrapper.find('.app-overlays .overlay-probe').exists()).toBe(true);
+    app = await mountApp({
+      slots: { default: () => h('div', { class: 'overlay-probe' }) },
+    });
+    expect(app.wrapper.find('.app-overlays .overlay-probe').exists()).toBe(
+      true,
+    );
   });
 });
 
 describe('scroll container', () => {
   it('hides the scroll bar where the route says so and does not scroll the fixed page', async () => {
     app = await mountApp({ start: '/pages/user/cash/list' });
-    expect(body(app.shell()).classList.contains('page-shell__body--no-scrollbar')).toBe(true);
+    expect(
+      body(app.shell()).classList.contains('page-shell__body--no-scrollbar'),
+    ).toBe(true);
     await navigateTo({ url: '/pagesXindian/video/video' });
     await app.flush();
-    expect(body(app.shell()).classList.contains('page-shell__body--fixed')).toBe(true);
+    expect(
+      body(app.shell()).classList.contains('page-shell__body--fixed'),
+    ).toBe(true);
     await navigateTo({ url: '/pages/user/set/set' });
     await app.flush();
     expect(body(app.shell()).className).toBe('page-shell__body');
@@ -154,7 +179,10 @@ describe('scroll container', () => {
         log.push('bottom');
       },
     });
-    app = await mountApp({ pages: { 'pages/order/myorder': Page }, start: '/pages/order/myorder' });
+    app = await mountApp({
+      pages: { 'pages/order/myorder': Page },
+      start: '/pages/order/myorder',
+    });
     log.length = 0;
     const el = body(app.shell());
     const metrics = { scrollHeight: 1000, clientHeight: 600 };
@@ -164,7 +192,14 @@ describe('scroll container', () => {
     scrollTo(el, 400);
     metrics.scrollHeight = 1600;
     scrollTo(el, 960);
-    expect(log).toEqual(['scroll 300', 'scroll 360', 'bottom', 'scroll 400', 'scroll 960', 'bottom']);
+    expect(log).toEqual([
+      'scroll 300',
+      'scroll 360',
+      'bottom',
+      'scroll 400',
+      'scroll 960',
+      'bottom',
+    ]);
   });
 });
 
@@ -177,23 +212,37 @@ describe('pull-down refresh', () => {
     });
   }
 
-  it.each(['pages/user/qualification/qualification', 'pages/user/business-scope/index', 'pages/index/index', 'pages/user/index/index'])(
+  it.each([
+    'pages/user/qualification/qualification',
+    'pages/user/business-scope/index',
+    'pages/index/index',
+    'pages/user/index/index',
+  ])(
     'refreshes %s on a pull from the top until the page stops it',
     async (route) => {
       const log: string[] = [];
-      app = await mountApp({ pages: { [route]: refreshingPage(log) }, start: `/${route}` });
+      app = await mountApp({
+        pages: { [route]: refreshingPage(log) },
+        start: `/${route}`,
+      });
       const shell = app.shell();
       const move = pullDown(body(shell), 120);
       await app.flush();
       expect(move.defaultPrevented).toBe(true);
       expect(log.filter((l) => l === 'refresh')).toHaveLength(1);
-      const indicator = shell.querySelector<HTMLElement>('.page-shell__refresh')!;
-      expect(indicator.classList.contains('page-shell__refresh--running')).toBe(true);
+      const indicator = shell.querySelector<HTMLElement>(
+        '.page-shell__refresh',
+      )!;
+      expect(indicator.classList.contains('page-shell__refresh--running')).toBe(
+        true,
+      );
       pullDown(body(shell), 120);
       expect(log.filter((l) => l === 'refresh')).toHaveLength(1);
       await stopPullDownRefresh();
       await app.flush();
-      expect(indicator.classList.contains('page-shell__refresh--running')).toBe(false);
+      expect(indicator.classList.contains('page-shell__refresh--running')).toBe(
+        false,
+      );
       expect(indicator.style.height).toBe('0px');
     },
   );
@@ -201,17 +250,29 @@ describe('pull-down refresh', () => {
   it.each([
     ['a page without pull-down', 'pages/user/set/set', 0, 120],
     ['a short pull', 'pages/user/qualification/qualification', 0, 40],
-    ['a pull that starts below the top', 'pages/user/qualification/qualification', 200, 120],
+    [
+      'a pull that starts below the top',
+      'pages/user/qualification/qualification',
+      200,
+      120,
+    ],
   ])('does nothing on %s', async (_name, route, scrollTop, distance) => {
     const log: string[] = [];
-    app = await mountApp({ pages: { [route]: refreshingPage(log) }, start: `/${route}` });
+    app = await mountApp({
+      pages: { [route]: refreshingPage(log) },
+      start: `/${route}`,
+    });
     const el = body(app.shell());
     el.scrollTop = scrollTop;
     const move = pullDown(el, distance);
     await app.flush();
     expect(log).not.toContain('refresh');
-    expect(move.defaultPrevented).toBe(route !== 'pages/user/set/set' && scrollTop === 0);
-    expect(app.shell().querySelector('.page-shell__refresh--running')).toBeNull();
+    expect(move.defaultPrevented).toBe(
+      route !== 'pages/user/set/set' && scrollTop === 0,
+    );
+    expect(
+      app.shell().querySelector('.page-shell__refresh--running'),
+    ).toBeNull();
   });
 });
 
@@ -226,7 +287,10 @@ describe('page host', () => {
     });
     const Page = defineComponent({ render: () => h('div', [h(Child)]) });
     app = await mountApp({ pages: { 'pages/store/address/address': Page } });
-    await navigateTo({ url: '/pages/store/address/address', events: { picked: heard } });
+    await navigateTo({
+      url: '/pages/store/address/address',
+      events: { picked: heard },
+    });
     await app.flush();
     expect(heard).toHaveBeenCalledWith(7);
   });

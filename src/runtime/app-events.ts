@@ -5,7 +5,10 @@ type Listener = (...args: unknown[]) => void;
  * page and component. Separate from the pages' own event hub `$fire`.
  */
 class AppEvents {
-  private listeners = new Map<string, { callback: Listener; once: boolean }[]>();
+  private listeners = new Map<
+    string,
+    { callback: Listener; once: boolean }[]
+  >();
 
   on(name: string, callback: Listener): void {
     const list = this.listeners.get(name) ?? [];

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
 import { depthOf } from './history-sync';
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+} from './router';
 
 let app: MountedApp | null = null;
 afterEach(() => app?.unmount());
@@ -16,7 +23,9 @@ async function pressBrowserBack(steps = 1) {
 describe('browser history as the back key', () => {
   it('adds an entry per opened page and shows the top page in the address', async () => {
     app = await mountApp();
-    await navigateTo({ url: '/pages/product/list/list?search=a%26b&category_id=0' });
+    await navigateTo({
+      url: '/pages/product/list/list?search=a%26b&category_id=0',
+    });
     await navigateTo({ url: '/pages/product/detail/detail?product_id=5' });
     expect(app.browser.appUrls).toEqual([
       '/#/pages/index/index',
@@ -28,7 +37,9 @@ describe('browser history as the back key', () => {
 
   it('goes back one page on a back press', async () => {
     const log: string[] = [];
-    app = await mountApp({ pages: { 'pages/user/set/set': recordingPage('set', log) } });
+    app = await mountApp({
+      pages: { 'pages/user/set/set': recordingPage('set', log) },
+    });
     await app.open('/pages/user/set/set');
     await pressBrowserBack();
     expect(routes()).toEqual(['pages/index/index']);
@@ -38,7 +49,11 @@ describe('browser history as the back key', () => {
 
   it('goes back as many pages as the browser went back', async () => {
     app = await mountApp();
-    for (const url of ['/pages/user/set/set', '/pages/order/myorder', '/pages/order/order-detail?order_id=1']) {
+    for (const url of [
+      '/pages/user/set/set',
+      '/pages/order/myorder',
+      '/pages/order/order-detail?order_id=1',
+    ]) {
       await navigateTo({ url });
     }
     await pressBrowserBack(2);
@@ -57,7 +72,10 @@ describe('browser history as the back key', () => {
     await app.open('/pages/login/user-register', Guarded);
     await pressBrowserBack();
     expect(asked).toEqual([{ from: 'backbutton' }]);
-    expect(routes()).toEqual(['pages/index/index', 'pages/login/user-register']);
+    expect(routes()).toEqual([
+      'pages/index/index',
+      'pages/login/user-register',
+    ]);
     expect(app.browser.hash).toBe('#/pages/login/user-register');
     await pressBrowserBack();
     expect(asked).toHaveLength(2);
@@ -65,7 +83,10 @@ describe('browser history as the back key', () => {
 
   it('goes back when onBackPress returns nothing', async () => {
     app = await mountApp();
-    await app.open('/pages/user/set/set', recordingPage('set', [], { onBackPress: () => undefined }));
+    await app.open(
+      '/pages/user/set/set',
+      recordingPage('set', [], { onBackPress: () => undefined }),
+    );
     await pressBrowserBack();
     expect(routes()).toEqual(['pages/index/index']);
   });
@@ -92,14 +113,20 @@ describe('browser history as the back key', () => {
     expect(app.browser.hash).toBe('#/pages/index/index');
     expect(routes()).toEqual(['pages/index/index']);
     await navigateTo({ url: '/pages/order/myorder' });
-    expect(app.browser.appUrls).toEqual(['/#/pages/index/index', '/#/pages/order/myorder']);
+    expect(app.browser.appUrls).toEqual([
+      '/#/pages/index/index',
+      '/#/pages/order/myorder',
+    ]);
   });
 
   it('replaces the entry on redirectTo', async () => {
     app = await mountApp();
     await navigateTo({ url: '/pages/login/login' });
     await redirectTo({ url: '/pages/user/set/set' });
-    expect(app.browser.appUrls).toEqual(['/#/pages/index/index', '/#/pages/user/set/set']);
+    expect(app.browser.appUrls).toEqual([
+      '/#/pages/index/index',
+      '/#/pages/user/set/set',
+    ]);
     await pressBrowserBack();
     expect(routes()).toEqual(['pages/index/index']);
   });
@@ -107,29 +134,44 @@ describe('browser history as the back key', () => {
   it.each([
     ['reLaunch', reLaunch],
     ['switchTab', switchTab],
-  ] as const)('collapses the history to one app entry on %s', async (_name, method) => {
-    app = await mountApp();
-    await navigateTo({ url: '/pages/user/set/set' });
-    await navigateTo({ url: '/pages/order/myorder' });
-    await method({ url: '/pages/cart/cart' });
-    await navigateTo({ url: '/pages/product/detail/detail?product_id=1' });
-    await app.flush();
-    expect(app.browser.entries.slice(0, app.browser.index + 1).filter((e) => !e.outside).map((e) => e.url)).toEqual([
-      '/#/pages/cart/cart',
-      '/#/pages/product/detail/detail?product_id=1',
-    ]);
-    expect(routes()).toEqual(['pages/cart/cart', 'pages/product/detail/detail']);
-    await pressBrowserBack();
-    expect(routes()).toEqual(['pages/cart/cart']);
-    await pressBrowserBack();
-    expect(app.browser.left).toBe(true);
-  });
+  ] as const)(
+    'collapses the history to one app entry on %s',
+    async (_name, method) => {
+      app = await mountApp();
+      await navigateTo({ url: '/pages/user/set/set' });
+      await navigateTo({ url: '/pages/order/myorder' });
+      await method({ url: '/pages/cart/cart' });
+      await navigateTo({ url: '/pages/product/detail/detail?product_id=1' });
+      await app.flush();
+      expect(
+        app.browser.entries
+          .slice(0, app.browser.index + 1)
+          .filter((e) => !e.outside)
+          .map((e) => e.url),
+      ).toEqual([
+        '/#/pages/cart/cart',
+        '/#/pages/product/detail/detail?product_id=1',
+      ]);
+      expect(routes()).toEqual([
+        'pages/cart/cart',
+        'pages/product/detail/detail',
+      ]);
+      await pressBrowserBack();
+      expect(routes()).toEqual(['pages/cart/cart']);
+      await pressBrowserBack();
+      expect(app.browser.left).toBe(true);
+    },
+  );
 
   it('goes back with the system title bar arrow, asking the page first', async () => {
     let keep = true;
     app = await mountApp();
-    await app.open('/pages/user/set/set', recordingPage('set', [], { onBackPress: () => keep }));
-    const arrow = () => app!.shell().querySelector<HTMLButtonElement>('.page-shell__back')!;
+    await app.open(
+      '/pages/user/set/set',
+      recordingPage('set', [], { onBackPress: () => keep }),
+    );
+    const arrow = () =>
+      app!.shell().querySelector<HTMLButtonElement>('.page-shell__back')!;
     arrow().click();
     await app.flush();
     expect(routes()).toEqual(['pages/index/index', 'pages/user/set/set']);

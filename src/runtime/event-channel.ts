@@ -3,7 +3,9 @@ import type { EventChannel } from './page-types';
 type Listener = (...args: unknown[]) => void;
 
 /** The channel between an opened page and its opener; starts with the opener's listeners. */
-export function createEventChannel(events?: Record<string, Listener>): EventChannel {
+export function createEventChannel(
+  events?: Record<string, Listener>,
+): EventChannel {
   const listeners = new Map<string, Listener[]>();
   for (const [name, callback] of Object.entries(events ?? {})) {
     if (typeof callback === 'function') listeners.set(name, [callback]);
@@ -14,7 +16,10 @@ export function createEventChannel(events?: Record<string, Listener>): EventChan
         try {
           callback(...args);
         } catch (err) {
-          console.error(`[runtime] event channel listener of "${name}" failed`, err);
+          console.error(
+            `[runtime] event channel listener of "${name}" failed`,
+            err,
+          );
         }
       }
     },
@@ -23,7 +28,11 @@ export function createEventChannel(events?: Record<string, Listener>): EventChan
     },
     off(name, callback) {
       if (!callback) listeners.delete(name);
-      else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== callback));
+      else
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((l) => l !== callback),
+        );
     },
   };
 }

@@ -3,15 +3,21 @@ import { flushPromises } from '@/platform/testing';
 import { MemoryWindow } from '@/test-utils/memory-history';
 import { depthOf, HistorySync, type BackDecision } from './history-sync';
 
-function setup(decide: (count: number) => BackDecision = () => 'popped', hash = '') {
+function setup(
+  decide: (count: number) => BackDecision = () => 'popped',
+  hash = '',
+) {
   const browser = new MemoryWindow(hash);
   const onBack = vi.fn(decide);
   const sync = new HistorySync({ history: browser.history, onBack });
-  const unlisten = browser.ports().onPopState((state) => sync.handlePopState(state));
+  const unlisten = browser
+    .ports()
+    .onPopState((state) => sync.handlePopState(state));
   return { browser, sync, onBack, unlisten };
 }
 
-const depths = (browser: MemoryWindow) => browser.entries.filter((e) => !e.outside).map((e) => depthOf(e.state));
+const depths = (browser: MemoryWindow) =>
+  browser.entries.filter((e) => !e.outside).map((e) => depthOf(e.state));
 
 describe('HistorySync', () => {
   it('marks the app entry and adds one entry per opened page, the address showing the top page', () => {
@@ -33,7 +39,10 @@ describe('HistorySync', () => {
     sync.start('/pages/index/index');
     sync.push('/pages/login/login');
     sync.replace('/pages/user/set/set');
-    expect(browser.appUrls).toEqual(['/#/pages/index/index', '/#/pages/user/set/set']);
+    expect(browser.appUrls).toEqual([
+      '/#/pages/index/index',
+      '/#/pages/user/set/set',
+    ]);
     expect(depthOf(browser.history.state)).toBe(2);
   });
 
@@ -68,7 +77,10 @@ describe('HistorySync', () => {
   it('carries on when the browser never reports the travel', () => {
     vi.useFakeTimers();
     const browser = new MemoryWindow();
-    const sync = new HistorySync({ history: { ...browser.history, go: () => {} }, onBack: () => 'popped' });
+    const sync = new HistorySync({
+      history: { ...browser.history, go: () => {} },
+      onBack: () => 'popped',
+    });
     sync.start('/a');
     sync.push('/b');
     sync.relaunch('/c');

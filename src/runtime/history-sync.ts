@@ -32,7 +32,11 @@ interface EntryState {
 export function depthOf(state: unknown): number | null {
   if (!state || typeof state !== 'object') return null;
   const record = state as Partial<EntryState>;
-  return record[MARK] === 1 && typeof record.depth === 'number' && record.depth >= 1 ? record.depth : null;
+  return record[MARK] === 1 &&
+    typeof record.depth === 'number' &&
+    record.depth >= 1
+    ? record.depth
+    : null;
 }
 
 /** The address of a page: "#/route?query". */
@@ -58,7 +62,8 @@ export class HistorySync {
   start(fullPath: string): void {
     const previous = depthOf(this.options.history.state);
     this.depth = 1;
-    if (previous !== null && previous > 1) this.travel(-(previous - 1), () => this.write('replace', fullPath));
+    if (previous !== null && previous > 1)
+      this.travel(-(previous - 1), () => this.write('replace', fullPath));
     else this.write('replace', fullPath);
   }
 
@@ -126,14 +131,18 @@ export class HistorySync {
 
   private write(kind: 'push' | 'replace', fullPath: string): void {
     const state: EntryState = { [MARK]: 1, depth: this.depth };
-    if (kind === 'push') this.options.history.pushState(state, '', hashOf(fullPath));
+    if (kind === 'push')
+      this.options.history.pushState(state, '', hashOf(fullPath));
     else this.options.history.replaceState(state, '', hashOf(fullPath));
   }
 
   /** `then` runs once the browser has arrived, before any write asked for meanwhile. */
   private travel(delta: number, then?: () => void): void {
     this.afterTravel = then ?? null;
-    this.travelling = setTimeout(() => this.settle(), this.options.settleTimeout ?? 1000);
+    this.travelling = setTimeout(
+      () => this.settle(),
+      this.options.settleTimeout ?? 1000,
+    );
     this.options.history.go(delta);
   }
 
@@ -143,7 +152,8 @@ export class HistorySync {
     const then = this.afterTravel;
     this.afterTravel = null;
     then?.();
-    while (this.travelling === null && this.deferred.length) this.deferred.shift()!();
+    while (this.travelling === null && this.deferred.length)
+      this.deferred.shift()!();
   }
 
   private whenSettled(write: () => void): void {

@@ -11,7 +11,9 @@ import { pageEntryOf, runtimeState, setAppVisible } from './stack';
 /** Makes page and app hooks mergeable (mixins) and gives pages `getOpenerEventChannel()`. */
 export function installRuntime(app: App): void {
   registerHookMergeStrategies(app);
-  app.config.globalProperties.getOpenerEventChannel = function (this: ComponentPublicInstance): EventChannel {
+  app.config.globalProperties.getOpenerEventChannel = function (
+    this: ComponentPublicInstance,
+  ): EventChannel {
     return pageEntryOf(this)?.eventChannel ?? createEventChannel();
   };
 }
@@ -20,7 +22,9 @@ let stopListening: (() => void) | null = null;
 
 /** "#/route?query" of the address, or the entry page. */
 function startUrl(hash: string): string {
-  return hash.startsWith('#/') && hash.length > 2 ? hash.slice(1) : `/${ENTRY_PAGE}`;
+  return hash.startsWith('#/') && hash.length > 2
+    ? hash.slice(1)
+    : `/${ENTRY_PAGE}`;
 }
 
 /**
@@ -28,12 +32,20 @@ function startUrl(hash: string): string {
  * calls the app's onLaunch with its query and then onShow, and from then on follows the browser's
  * back button and the document's visibility. Call once the app is mounted.
  */
-export function startRuntime(appInstance: ComponentPublicInstance, ports: RuntimePorts = browserPorts()): Promise<boolean> {
+export function startRuntime(
+  appInstance: ComponentPublicInstance,
+  ports: RuntimePorts = browserPorts(),
+): Promise<boolean> {
   stopListening?.();
-  const history = new HistorySync({ history: ports.history, onBack: handleBackKey });
+  const history = new HistorySync({
+    history: ports.history,
+    onBack: handleBackKey,
+  });
   bindHistory(history);
 
-  const removePopState = ports.onPopState((state) => history.handlePopState(state));
+  const removePopState = ports.onPopState((state) =>
+    history.handlePopState(state),
+  );
   const removeVisibility = ports.visibility.onChange(() => {
     const visible = !ports.visibility.hidden();
     if (visible === runtimeState.appVisible) return;

@@ -7,7 +7,16 @@ import { callHook } from './hooks';
 import { pageLoader, setPageLoader } from './page-loader';
 import type { NavCallbacks, NavigateToOptions } from './page-types';
 import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes';
-import { createEntry, hidePage, resetStack, showPage, stack, topEntry, unloadPage, type StackEntry } from './stack';
+import {
+  createEntry,
+  hidePage,
+  resetStack,
+  showPage,
+  stack,
+  topEntry,
+  unloadPage,
+  type StackEntry,
+} from './stack';
 import { parseUrl, type ParsedUrl } from './url';
 
 export const MAX_PAGES = 10;
@@ -38,7 +47,11 @@ function safely(callback: () => void): void {
   }
 }
 
-export function finish(method: string, callbacks: NavCallbacks, outcome: Outcome): boolean {
+export function finish(
+  method: string,
+  callbacks: NavCallbacks,
+  outcome: Outcome,
+): boolean {
   if (outcome === true) safely(() => callbacks.success?.());
   else safely(() => callbacks.fail?.({ errMsg: `${method}:fail ${outcome}` }));
   safely(() => callbacks.complete?.());
@@ -50,9 +63,13 @@ interface Target extends ParsedUrl {
 }
 
 function findTarget(url: unknown): Target | string {
-  const parsed = parseUrl(typeof url === 'string' ? url : '', topEntry()?.route);
+  const parsed = parseUrl(
+    typeof url === 'string' ? url : '',
+    topEntry()?.route,
+  );
   const routeEntry = findRoute(parsed.route);
-  if (!routeEntry || !pageLoader().has(parsed.route)) return `page "${parsed.route}" is not found`;
+  if (!routeEntry || !pageLoader().has(parsed.route))
+    return `page "${parsed.route}" is not found`;
   return { ...parsed, routeEntry };
 }
 
@@ -74,10 +91,14 @@ async function openNow(
   const target = findTarget(options.url);
   if (typeof target === 'string') return target;
   // as on the phone, a tab page is only reached by a relaunch or a tab switch
-  if ((kind === 'push' || kind === 'redirect') && target.routeEntry.tabIndex !== null) {
+  if (
+    (kind === 'push' || kind === 'redirect') &&
+    target.routeEntry.tabIndex !== null
+  ) {
     return 'can not navigateTo a tabbar page';
   }
-  if (kind === 'push' && stack.length >= MAX_PAGES) return 'page limit exceeded';
+  if (kind === 'push' && stack.length >= MAX_PAGES)
+    return 'page limit exceeded';
   const component = await loadComponent(target.route);
   if (typeof component === 'string') return component;
   if (gen !== generation) return 'the app was restarted';
@@ -88,7 +109,9 @@ async function openNow(
     fullPath: target.fullPath,
     routeEntry: target.routeEntry,
     component,
-    eventChannel: createEventChannel(kind === 'push' ? options.events : undefined),
+    eventChannel: createEventChannel(
+      kind === 'push' ? options.events : undefined,
+    ),
     animate: kind === 'push',
   });
   const previous = topEntry();
@@ -117,11 +140,15 @@ export function open(
   options: NavCallbacks & { url: string; events?: NavigateToOptions['events'] },
 ): Promise<boolean> {
   const gen = generation;
-  return enqueue(async () => finish(method, options, await guarded(() => openNow(kind, options, gen))));
+  return enqueue(async () =>
+    finish(method, options, await guarded(() => openNow(kind, options, gen))),
+  );
 }
 
 // a fault of the runtime itself still ends in the caller's fail callback, never in a rejection
-async function guarded(run: () => Outcome | Promise<Outcome>): Promise<Outcome> {
+async function guarded(
+  run: () => Outcome | Promise<Outcome>,
+): Promise<Outcome> {
   try {
     return await run();
   } catch (err) {
@@ -141,18 +168,31 @@ function popPages(count: number): void {
 function backNow(delta: unknown, followHistory: boolean): Outcome {
   if (stack.length <= 1) return 'cannot navigate back at first page.';
   const asked = Math.floor(Number(delta));
-  const count = Math.min(Number.isFinite(asked) && asked >= 1 ? asked : 1, stack.length - 1);
+  const count = Math.min(
+    Number.isFinite(asked) && asked >= 1 ? asked : 1,
+    stack.length - 1,
+  );
   popPages(count);
   if (followHistory) history?.back(count);
   return true;
 }
 
-export function back(options: NavCallbacks & { delta?: number }): Promise<boolean> {
-  return enqueue(async () => finish('navigateBack', options, await guarded(() => backNow(options.delta ?? 1, true))));
+export function back(
+  options: NavCallbacks & { delta?: number },
+): Promise<boolean> {
+  return enqueue(async () =>
+    finish(
+      'navigateBack',
+      options,
+      await guarded(() => backNow(options.delta ?? 1, true)),
+    ),
+  );
 }
 
 function keepsItself(entry: StackEntry): boolean {
-  return callHook(entry.$vm, 'onBackPress', { from: 'backbutton' }).includes(true);
+  return callHook(entry.$vm, 'onBackPress', { from: 'backbutton' }).includes(
+    true,
+  );
 }
 
 /** The browser's back button took the history `count` entries back. */
@@ -176,12 +216,20 @@ export function pressBack(): void {
  * Opens the first page. A start address that names no built page falls back to the entry page;
  * `onOpened` runs once either way (with null when no page could be opened at all).
  */
-export function openStartPage(url: string, onOpened: (entry: StackEntry | null) => void): Promise<boolean> {
+export function openStartPage(
+  url: string,
+  onOpened: (entry: StackEntry | null) => void,
+): Promise<boolean> {
   const gen = generation;
   return enqueue(async () => {
     let outcome = await openNow('start', { url }, gen, onOpened);
     if (outcome !== true && parseUrl(url).route !== ENTRY_PAGE) {
-      outcome = await openNow('start', { url: `/${ENTRY_PAGE}` }, gen, onOpened);
+      outcome = await openNow(
+        'start',
+        { url: `/${ENTRY_PAGE}` },
+        gen,
+        onOpened,
+      );
     }
     if (outcome !== true) {
       console.error(`[runtime] no start page: ${outcome}`);

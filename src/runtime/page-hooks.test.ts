@@ -1,8 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import App from '@/App.vue';
-import { mountApp, mountPage, recordingPage, type MountedApp } from '@/test-utils/page';
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from './router';
+import {
+  mountApp,
+  mountPage,
+  recordingPage,
+  type MountedApp,
+} from '@/test-utils/page';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+} from './router';
 
 let app: MountedApp | null = null;
 afterEach(() => app?.unmount());
@@ -25,7 +36,12 @@ describe('page hooks', () => {
     expect(log).toEqual(['home onLoad {}', 'home onShow', 'home onReady']);
     log.length = 0;
     await app.open('/pages/user/set/set?from=home&n=2');
-    expect(log).toEqual(['home onHide', 'set onLoad {"from":"home","n":"2"}', 'set onShow', 'set onReady']);
+    expect(log).toEqual([
+      'home onHide',
+      'set onLoad {"from":"home","n":"2"}',
+      'set onShow',
+      'set onReady',
+    ]);
   });
 
   it('unload the removed page and show the one uncovered', async () => {
@@ -46,7 +62,12 @@ describe('page hooks', () => {
     log.length = 0;
     await redirectTo({ url: '/pages/order/myorder' });
     await app.flush();
-    expect(log).toEqual(['set onUnload', 'orders onLoad {}', 'orders onShow', 'orders onReady']);
+    expect(log).toEqual([
+      'set onUnload',
+      'orders onLoad {}',
+      'orders onShow',
+      'orders onReady',
+    ]);
   });
 
   it('unload every page on reLaunch, top first, before the new page loads', async () => {
@@ -57,11 +78,24 @@ describe('page hooks', () => {
     log.length = 0;
     await reLaunch({ url: '/pages/cart/cart' });
     await app.flush();
-    expect(log).toEqual(['orders onUnload', 'set onUnload', 'home onUnload', 'cart onLoad {}', 'cart onShow', 'cart onReady']);
+    expect(log).toEqual([
+      'orders onUnload',
+      'set onUnload',
+      'home onUnload',
+      'cart onLoad {}',
+      'cart onShow',
+      'cart onReady',
+    ]);
   });
 
   it('keep a covered page mounted with its state', async () => {
-    app = await mountApp({ pages: { 'pages/index/index': recordingPage('home', [], { data: () => ({ count: 0 }) }) } });
+    app = await mountApp({
+      pages: {
+        'pages/index/index': recordingPage('home', [], {
+          data: () => ({ count: 0 }),
+        }),
+      },
+    });
     const home = app.vm();
     home.count = 5;
     await app.open('/pages/user/set/set');
@@ -73,7 +107,10 @@ describe('page hooks', () => {
 
   it('run the hooks of mixins and of the page, the mixin first', async () => {
     const log: string[] = [];
-    const tracking = { onLoad: () => log.push('mixin onLoad'), onShow: () => log.push('mixin onShow') };
+    const tracking = {
+      onLoad: () => log.push('mixin onLoad'),
+      onShow: () => log.push('mixin onShow'),
+    };
     const Page = defineComponent({
       mixins: [tracking],
       render: () => h('div'),
@@ -85,7 +122,12 @@ describe('page hooks', () => {
       },
     });
     app = await mountPage(Page, { route: 'pages/user/set/set' });
-    expect(log).toEqual(['mixin onLoad', 'page onLoad', 'mixin onShow', 'page onShow']);
+    expect(log).toEqual([
+      'mixin onLoad',
+      'page onLoad',
+      'mixin onShow',
+      'page onShow',
+    ]);
   });
 
   it('run the hooks of global mixins too', async () => {
@@ -95,7 +137,9 @@ describe('page hooks', () => {
       global: { mixins: [{ onShow: () => log.push('global onShow') }] },
     });
     expect(log).toContain('global onShow');
-    expect(log.indexOf('global onShow')).toBeLessThan(log.indexOf('home onShow'));
+    expect(log.indexOf('global onShow')).toBeLessThan(
+      log.indexOf('home onShow'),
+    );
   });
 
   it('log a failing hook and carry on', async () => {
@@ -114,9 +158,15 @@ describe('page hooks', () => {
     await app.open('/pages/order/myorder', Broken);
     expect(log).toContain('mixin onLoad');
     expect(log).toContain('broken onShow');
-    expect(error).toHaveBeenCalledWith('[runtime] onLoad failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      '[runtime] onLoad failed',
+      expect.any(Error),
+    );
     expect(await navigateBack()).toBe(true);
-    expect(error).toHaveBeenCalledWith('[runtime] onUnload failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      '[runtime] onUnload failed',
+      expect.any(Error),
+    );
     expect(await navigateTo({ url: '/pages/user/set/set' })).toBe(true);
   });
 
@@ -130,7 +180,10 @@ describe('page hooks', () => {
     });
     app = await mountPage(Page);
     await app.flush();
-    expect(error).toHaveBeenCalledWith('[runtime] onLoad failed', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      '[runtime] onLoad failed',
+      expect.any(Error),
+    );
   });
 
   it('give every page entry its instance', async () => {
@@ -188,19 +241,29 @@ describe('app hooks', () => {
 
   it('follow the document into the background and back, with the top page', async () => {
     const log: string[] = [];
-    app = await mountApp({ root: probeApp(log), pages: { 'pages/user/set/set': recordingPage('set', log) } });
+    app = await mountApp({
+      root: probeApp(log),
+      pages: { 'pages/user/set/set': recordingPage('set', log) },
+    });
     await app.open('/pages/user/set/set');
     log.length = 0;
     app.browser.setHidden(true);
     app.browser.setHidden(true);
     expect(log).toEqual(['set onHide', 'app onHide']);
     app.browser.setHidden(false);
-    expect(log).toEqual(['set onHide', 'app onHide', 'app onShow', 'set onShow']);
+    expect(log).toEqual([
+      'set onHide',
+      'app onHide',
+      'app onShow',
+      'set onShow',
+    ]);
   });
 
   it('let a page opened while the app is hidden show only when the app comes back', async () => {
     const log: string[] = [];
-    app = await mountApp({ pages: { 'pages/user/set/set': recordingPage('set', log) } });
+    app = await mountApp({
+      pages: { 'pages/user/set/set': recordingPage('set', log) },
+    });
     app.browser.setHidden(true);
     await app.open('/pages/user/set/set');
     expect(log).toEqual(['set onLoad {}', 'set onReady']);

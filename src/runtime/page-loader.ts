@@ -14,7 +14,8 @@ function moduleKey(route: string): string {
 }
 
 export const builtPages: PageLoader = {
-  has: (route) => Object.prototype.hasOwnProperty.call(modules, moduleKey(route)),
+  has: (route) =>
+    Object.prototype.hasOwnProperty.call(modules, moduleKey(route)),
   async load(route) {
     const load = modules[moduleKey(route)];
     if (!load) throw new Error(`no page file for ${route}`);

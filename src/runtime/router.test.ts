@@ -27,17 +27,25 @@ describe('navigation', () => {
   it('pushes a page with its decoded query and reports success', async () => {
     app = await mountApp();
     const cb = callbacks();
-    const done = await navigateTo({ url: '/pages/product/list/list?search=%E6%84%9F%E5%86%92&category_id=0', ...cb });
+    const done = await navigateTo({
+      url: '/pages/product/list/list?search=%E6%84%9F%E5%86%92&category_id=0',
+      ...cb,
+    });
     expect(done).toBe(true);
     expect(cb.success).toHaveBeenCalledTimes(1);
     expect(cb.fail).not.toHaveBeenCalled();
     expect(cb.complete).toHaveBeenCalledTimes(1);
     const [first, second] = getCurrentPages();
-    expect(first).toMatchObject({ route: 'pages/index/index', options: {}, fullPath: '/pages/index/index' });
+    expect(first).toMatchObject({
+      route: 'pages/index/index',
+      options: {},
+      fullPath: '/pages/index/index',
+    });
     expect(second).toMatchObject({
       route: 'pages/product/list/list',
       options: { search: '感冒', category_id: '0' },
-      fullPath: '/pages/product/list/list?search=%E6%84%9F%E5%86%92&category_id=0',
+      fullPath:
+        '/pages/product/list/list?search=%E6%84%9F%E5%86%92&category_id=0',
       title: '商品列表',
     });
     await flushPromises();
@@ -54,13 +62,16 @@ describe('navigation', () => {
   it.each([
     ['reLaunch', reLaunch, '/pages/user/set/set', 'pages/user/set/set'],
     ['switchTab', switchTab, '/pages/cart/cart', 'pages/cart/cart'],
-  ] as const)('%s clears the stack and opens one page', async (_name, method, url, route) => {
-    app = await mountApp();
-    await navigateTo({ url: '/pages/login/login' });
-    await navigateTo({ url: '/pages/order/myorder?dataType=payment' });
-    expect(await method({ url })).toBe(true);
-    expect(routes()).toEqual([route]);
-  });
+  ] as const)(
+    '%s clears the stack and opens one page',
+    async (_name, method, url, route) => {
+      app = await mountApp();
+      await navigateTo({ url: '/pages/login/login' });
+      await navigateTo({ url: '/pages/order/myorder?dataType=payment' });
+      expect(await method({ url })).toBe(true);
+      expect(routes()).toEqual([route]);
+    },
+  );
 
   it('runs navigations asked for in a row in that order', async () => {
     app = await mountApp();
@@ -70,13 +81,22 @@ describe('navigation', () => {
       redirectTo({ url: '/pages/order/order-detail?order_id=9' }),
     ]);
     expect(results).toEqual([true, true, true]);
-    expect(routes()).toEqual(['pages/index/index', 'pages/user/set/set', 'pages/order/order-detail']);
+    expect(routes()).toEqual([
+      'pages/index/index',
+      'pages/user/set/set',
+      'pages/order/order-detail',
+    ]);
   });
 
   it('resolves a path relative to the current page', async () => {
     app = await mountApp({ start: '/pagesPlus/seckill/list/list' });
-    expect(await navigateTo({ url: '../detail/detail?seckill_product_id=4' })).toBe(true);
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesPlus/seckill/detail/detail', options: { seckill_product_id: '4' } });
+    expect(
+      await navigateTo({ url: '../detail/detail?seckill_product_id=4' }),
+    ).toBe(true);
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pagesPlus/seckill/detail/detail',
+      options: { seckill_product_id: '4' },
+    });
   });
 
   describe('going back', () => {
@@ -88,7 +108,11 @@ describe('navigation', () => {
       [0, ['pages/index/index', 'pages/user/set/set', 'pages/order/myorder']],
     ])('navigateBack with delta %i leaves %j', async (delta, left) => {
       app = await mountApp();
-      for (const url of ['/pages/user/set/set', '/pages/order/myorder', '/pages/order/order-detail']) {
+      for (const url of [
+        '/pages/user/set/set',
+        '/pages/order/myorder',
+        '/pages/order/order-detail',
+      ]) {
         await navigateTo({ url });
       }
       expect(await navigateBack({ delta })).toBe(true);
@@ -99,7 +123,9 @@ describe('navigation', () => {
       app = await mountApp();
       const cb = callbacks();
       expect(await navigateBack({ ...cb })).toBe(false);
-      expect(cb.fail).toHaveBeenCalledWith({ errMsg: 'navigateBack:fail cannot navigate back at first page.' });
+      expect(cb.fail).toHaveBeenCalledWith({
+        errMsg: 'navigateBack:fail cannot navigate back at first page.',
+      });
       expect(cb.complete).toHaveBeenCalledTimes(1);
       expect(routes()).toEqual(['pages/index/index']);
     });
@@ -111,42 +137,68 @@ describe('navigation', () => {
       ['redirectTo', redirectTo],
       ['reLaunch', reLaunch],
       ['switchTab', switchTab],
-    ] as const)('%s fails for a route that is not in the table', async (name, method) => {
-      app = await mountApp();
-      const cb = callbacks();
-      expect(await method({ url: '/pages/nowhere/nowhere?x=1', ...cb })).toBe(false);
-      expect(cb.fail).toHaveBeenCalledWith({ errMsg: `${name}:fail page "pages/nowhere/nowhere" is not found` });
-      expect(cb.success).not.toHaveBeenCalled();
-      expect(cb.complete).toHaveBeenCalledTimes(1);
-      expect(routes()).toEqual(['pages/index/index']);
-    });
+    ] as const)(
+      '%s fails for a route that is not in the table',
+      async (name, method) => {
+        app = await mountApp();
+        const cb = callbacks();
+        expect(await method({ url: '/pages/nowhere/nowhere?x=1', ...cb })).toBe(
+          false,
+        );
+        expect(cb.fail).toHaveBeenCalledWith({
+          errMsg: `${name}:fail page "pages/nowhere/nowhere" is not found`,
+        });
+        expect(cb.success).not.toHaveBeenCalled();
+        expect(cb.complete).toHaveBeenCalledTimes(1);
+        expect(routes()).toEqual(['pages/index/index']);
+      },
+    );
 
     it('fails for a page of the table that is not built', async () => {
-      app = await mountApp({ stubMissing: false, pages: { 'pages/index/index': recordingPage('home', []) } });
+      app = await mountApp({
+        stubMissing: false,
+        pages: { 'pages/index/index': recordingPage('home', []) },
+      });
       const cb = callbacks();
-      expect(await navigateTo({ url: '/pages/update/popup', ...cb })).toBe(false);
-      expect(cb.fail).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail page "pages/update/popup" is not found' });
+      expect(await navigateTo({ url: '/pages/update/popup', ...cb })).toBe(
+        false,
+      );
+      expect(cb.fail).toHaveBeenCalledWith({
+        errMsg: 'navigateTo:fail page "pages/update/popup" is not found',
+      });
       expect(routes()).toEqual(['pages/index/index']);
     });
 
     it.each([
       ['navigateTo', navigateTo],
       ['redirectTo', redirectTo],
-    ] as const)('%s cannot open a tab page, which only a relaunch reaches', async (method, go) => {
-      app = await mountApp({ start: '/pages/user/set/set' });
-      const cb = callbacks();
-      expect(await go({ url: '/pages/cart/cart', ...cb })).toBe(false);
-      expect(cb.fail).toHaveBeenCalledWith({ errMsg: `${method}:fail can not navigateTo a tabbar page` });
-      expect(routes()).toEqual(['pages/user/set/set']);
-    });
+    ] as const)(
+      '%s cannot open a tab page, which only a relaunch reaches',
+      async (method, go) => {
+        app = await mountApp({ start: '/pages/user/set/set' });
+        const cb = callbacks();
+        expect(await go({ url: '/pages/cart/cart', ...cb })).toBe(false);
+        expect(cb.fail).toHaveBeenCalledWith({
+          errMsg: `${method}:fail can not navigateTo a tabbar page`,
+        });
+        expect(routes()).toEqual(['pages/user/set/set']);
+      },
+    );
 
     it('fails the eleventh page', async () => {
       app = await mountApp();
-      for (let i = 1; i < 10; i++) expect(await navigateTo({ url: `/pages/user/set/set?n=${i}` })).toBe(true);
+      for (let i = 1; i < 10; i++)
+        expect(await navigateTo({ url: `/pages/user/set/set?n=${i}` })).toBe(
+          true,
+        );
       expect(getCurrentPages()).toHaveLength(10);
       const cb = callbacks();
-      expect(await navigateTo({ url: '/pages/user/set/set?n=10', ...cb })).toBe(false);
-      expect(cb.fail).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail page limit exceeded' });
+      expect(await navigateTo({ url: '/pages/user/set/set?n=10', ...cb })).toBe(
+        false,
+      );
+      expect(cb.fail).toHaveBeenCalledWith({
+        errMsg: 'navigateTo:fail page limit exceeded',
+      });
       expect(getCurrentPages()).toHaveLength(10);
       expect(await redirectTo({ url: '/pages/order/myorder' })).toBe(true);
       expect(getCurrentPages()).toHaveLength(10);
@@ -155,10 +207,17 @@ describe('navigation', () => {
     it('fails when the page cannot be loaded, and says why on the console', async () => {
       app = await mountApp();
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      setPageLoader({ has: () => true, load: () => Promise.reject(new Error('chunk lost')) });
+      setPageLoader({
+        has: () => true,
+        load: () => Promise.reject(new Error('chunk lost')),
+      });
       const cb = callbacks();
-      expect(await navigateTo({ url: '/pages/user/set/set', ...cb })).toBe(false);
-      expect(cb.fail).toHaveBeenCalledWith({ errMsg: 'navigateTo:fail page "pages/user/set/set" failed to load' });
+      expect(await navigateTo({ url: '/pages/user/set/set', ...cb })).toBe(
+        false,
+      );
+      expect(cb.fail).toHaveBeenCalledWith({
+        errMsg: 'navigateTo:fail page "pages/user/set/set" failed to load',
+      });
       expect(error).toHaveBeenCalled();
       expect(routes()).toEqual(['pages/index/index']);
     });
@@ -183,7 +242,8 @@ describe('navigation', () => {
   it('changes only the shown title', async () => {
     app = await mountApp();
     await app.open('/pages/webview/webview?url=https%3A%2F%2Fa.example');
-    const title = () => app!.shell().querySelector('.page-shell__title')!.textContent;
+    const title = () =>
+      app!.shell().querySelector('.page-shell__title')!.textContent;
     expect(title()).toBe('');
     expect(await setNavigationBarTitle({ title: '用户协议' })).toBe(true);
     await flushPromises();
@@ -203,31 +263,47 @@ describe('navigation', () => {
       },
     });
     app.register('pages/webview/webview', Container);
-    await navigateTo({ url: '/pages/webview/webview?confirm=1', events: { agreementConfirmed: heard } });
+    await navigateTo({
+      url: '/pages/webview/webview?confirm=1',
+      events: { agreementConfirmed: heard },
+    });
     await flushPromises();
     expect(heard).toHaveBeenCalledWith({ ok: true });
   });
 
   it('gives a page that was not opened with listeners a channel that goes nowhere', async () => {
     app = await mountApp();
-    expect(() => app!.vm().getOpenerEventChannel().emit('anything', 1)).not.toThrow();
+    expect(() =>
+      app!.vm().getOpenerEventChannel().emit('anything', 1),
+    ).not.toThrow();
   });
 });
 
 describe('start page', () => {
   it.each([
     ['', 'pages/index/index', {}],
-    ['/pages/product/detail/detail?product_id=7', 'pages/product/detail/detail', { product_id: '7' }],
+    [
+      '/pages/product/detail/detail?product_id=7',
+      'pages/product/detail/detail',
+      { product_id: '7' },
+    ],
     ['/pages/nowhere?x=1', 'pages/index/index', {}],
     ['/', 'pages/index/index', {}],
-  ])('opening the address "#%s" starts at %s', async (start, route, options) => {
-    app = await mountApp({ start: start || undefined });
-    expect(getCurrentPages()).toHaveLength(1);
-    expect(getCurrentPages()[0]).toMatchObject({ route, options });
-  });
+  ])(
+    'opening the address "#%s" starts at %s',
+    async (start, route, options) => {
+      app = await mountApp({ start: start || undefined });
+      expect(getCurrentPages()).toHaveLength(1);
+      expect(getCurrentPages()[0]).toMatchObject({ route, options });
+    },
+  );
 
   it('falls back to the entry page for a page that is not built', async () => {
-    app = await mountApp({ stubMissing: false, start: '/pages/cart/cart', pages: { 'pages/index/index': recordingPage('home', []) } });
+    app = await mountApp({
+      stubMissing: false,
+      start: '/pages/cart/cart',
+      pages: { 'pages/index/index': recordingPage('home', []) },
+    });
     expect(routes()).toEqual(['pages/index/index']);
   });
 });

@@ -31,7 +31,9 @@ export function switchTab(options: UrlOptions): Promise<boolean> {
 }
 
 /** Closes `delta` pages (1 when absent), at most down to the first page. */
-export function navigateBack(options: NavCallbacks & { delta?: number } = {}): Promise<boolean> {
+export function navigateBack(
+  options: NavCallbacks & { delta?: number } = {},
+): Promise<boolean> {
   return back(options);
 }
 
@@ -41,10 +43,14 @@ export function getCurrentPages(): PageEntry[] {
 }
 
 /** Changes the title shown on the current page's title bar (never the route table). */
-export function setNavigationBarTitle(options: NavCallbacks & { title: string }): Promise<boolean> {
+export function setNavigationBarTitle(
+  options: NavCallbacks & { title: string },
+): Promise<boolean> {
   const top = topEntry();
   if (top) top.title = String(options.title ?? '');
-  return Promise.resolve(finish('setNavigationBarTitle', options, top ? true : 'no page is open'));
+  return Promise.resolve(
+    finish('setNavigationBarTitle', options, top ? true : 'no page is open'),
+  );
 }
 
 /** Colours the current page's title bar: text "#ffffff" or "#000000", and a background colour. */
@@ -57,13 +63,16 @@ export function setNavigationBarColor(
     // a colour only: the value comes from the server
     top.titleBackground = colour(options.backgroundColor) ?? '';
   }
-  return Promise.resolve(finish('setNavigationBarColor', options, top ? true : 'no page is open'));
+  return Promise.resolve(
+    finish('setNavigationBarColor', options, top ? true : 'no page is open'),
+  );
 }
 
 /** Ends a running pull-down refresh. */
-export function stopPullDownRefresh(options: NavCallbacks = {}): Promise<boolean> {
+export function stopPullDownRefresh(
+  options: NavCallbacks = {},
+): Promise<boolean> {
   // every page, not only the top one: a page that was covered while it refreshed would keep spinning
   for (const entry of stack) entry.refreshing = false;
   return Promise.resolve(finish('stopPullDownRefresh', options, true));
 }
-

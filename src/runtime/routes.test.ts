@@ -1,14 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { APP_SETTINGS, ENTRY_PAGE, findRoute, NETWORK_TIMEOUT, ROUTES, TAB_PAGES, UPDATE_POPUP_ROUTE } from './routes';
+import {
+  APP_SETTINGS,
+  ENTRY_PAGE,
+  findRoute,
+  NETWORK_TIMEOUT,
+  ROUTES,
+  TAB_PAGES,
+  UPDATE_POPUP_ROUTE,
+} from './routes';
 
-const paths = (filter: (r: (typeof ROUTES)[number]) => boolean) => ROUTES.filter(filter).map((r) => r.path).sort();
+const paths = (filter: (r: (typeof ROUTES)[number]) => boolean) =>
+  ROUTES.filter(filter)
+    .map((r) => r.path)
+    .sort();
 
 describe('route table', () => {
   it('has 165 distinct rows, the entry page first and the update popup last', () => {
     expect(ROUTES).toHaveLength(165);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(165);
-    expect(ROUTES[0]).toMatchObject({ path: ENTRY_PAGE, entry: true, title: '首页' });
-    expect(ROUTES[164]).toMatchObject({ path: UPDATE_POPUP_ROUTE, title: '', ownTitleBar: true });
+    expect(ROUTES[0]).toMatchObject({
+      path: ENTRY_PAGE,
+      entry: true,
+      title: '首页',
+    });
+    expect(ROUTES[164]).toMatchObject({
+      path: UPDATE_POPUP_ROUTE,
+      title: '',
+      ownTitleBar: true,
+    });
     expect(paths((r) => r.entry)).toEqual([ENTRY_PAGE]);
   });
 
@@ -34,9 +53,12 @@ describe('route table', () => {
     ['pages/order/corporate-payment', '对公支付'],
     ['pages/order/offline-payment', '对公支付'],
     ['pages/diy-page/diy-page', '页面'],
-  ])('keeps the listed title of %s, also where pages share one', (path, title) => {
-    expect(findRoute(path)?.title).toBe(title);
-  });
+  ])(
+    'keeps the listed title of %s, also where pages share one',
+    (path, title) => {
+      expect(findRoute(path)?.title).toBe(title);
+    },
+  );
 
   it('leaves exactly the eight listed titles empty', () => {
     expect(paths((r) => r.title === '')).toEqual(
@@ -61,7 +83,12 @@ describe('route table', () => {
       'pages/cart/cart',
       'pages/user/index/index',
     ]);
-    TAB_PAGES.forEach((path, index) => expect(findRoute(path)).toMatchObject({ tabIndex: index, rootPage: true }));
+    TAB_PAGES.forEach((path, index) =>
+      expect(findRoute(path)).toMatchObject({
+        tabIndex: index,
+        rootPage: true,
+      }),
+    );
     expect(paths((r) => r.rootPage)).toEqual([...TAB_PAGES].sort());
     expect(ROUTES.filter((r) => r.tabIndex !== null)).toHaveLength(5);
   });
@@ -86,10 +113,21 @@ describe('route table', () => {
       ].sort(),
     );
     expect(paths((r) => r.noAnimation)).toEqual(
-      ['pages/product/category', 'pages/cart/cart', 'pages/user/index/index', 'pages/product/category-three-level'].sort(),
+      [
+        'pages/product/category',
+        'pages/cart/cart',
+        'pages/user/index/index',
+        'pages/product/category-three-level',
+      ].sort(),
     );
     expect(paths((r) => r.noScrollIndicator)).toEqual(
-      ['pages/index/index', 'pages/user/cash/apply', 'pages/user/cash/list', 'pages/privacy/privacy', 'pagesPlus/presale/list'].sort(),
+      [
+        'pages/index/index',
+        'pages/user/cash/apply',
+        'pages/user/cash/list',
+        'pages/privacy/privacy',
+        'pagesPlus/presale/list',
+      ].sort(),
     );
     expect(paths((r) => r.fixed)).toEqual(['pagesXindian/video/video']);
     expect(paths((r) => r.ownTitleBar)).toEqual(
@@ -116,23 +154,71 @@ describe('route table', () => {
   });
 
   it.each([
-    ['pages/index/index', { tabIndex: 0, pullDownRefresh: true, ownTitleBar: true, noScrollIndicator: true, noAnimation: false }],
-    ['pages/product/category', { tabIndex: 1, ownTitleBar: true, noAnimation: true, pullDownRefresh: false }],
-    ['pages/user/index/index', { tabIndex: 4, pullDownRefresh: true, noAnimation: true, noScrollIndicator: false }],
-    ['pagesXindian/video/video', { ownTitleBar: true, fixed: true, noScrollIndicator: false }],
-    ['pages/user/qualification/qualification', { pullDownRefresh: true, ownTitleBar: false, tabIndex: null }],
-    ['pages/user/set/set', { ownTitleBar: false, pullDownRefresh: false, noAnimation: false, noScrollIndicator: false, fixed: false, rootPage: false }],
+    [
+      'pages/index/index',
+      {
+        tabIndex: 0,
+        pullDownRefresh: true,
+        ownTitleBar: true,
+        noScrollIndicator: true,
+        noAnimation: false,
+      },
+    ],
+    [
+      'pages/product/category',
+      {
+        tabIndex: 1,
+        ownTitleBar: true,
+        noAnimation: true,
+        pullDownRefresh: false,
+      },
+    ],
+    [
+      'pages/user/index/index',
+      {
+        tabIndex: 4,
+        pullDownRefresh: true,
+        noAnimation: true,
+        noScrollIndicator: false,
+      },
+    ],
+    [
+      'pagesXindian/video/video',
+      { ownTitleBar: true, fixed: true, noScrollIndicator: false },
+    ],
+    [
+      'pages/user/qualification/qualification',
+      { pullDownRefresh: true, ownTitleBar: false, tabIndex: null },
+    ],
+    [
+      'pages/user/set/set',
+      {
+        ownTitleBar: false,
+        pullDownRefresh: false,
+        noAnimation: false,
+        noScrollIndicator: false,
+        fixed: false,
+        rootPage: false,
+      },
+    ],
   ])('styles %s as listed', (path, style) => {
     expect(findRoute(path)).toMatchObject(style);
   });
 
-  it.each(['pages/user/set/set', '/pages/user/set/set', '/pages/user/set/set?x=1'])('finds %s', (path) => {
+  it.each([
+    'pages/user/set/set',
+    '/pages/user/set/set',
+    '/pages/user/set/set?x=1',
+  ])('finds %s', (path) => {
     expect(findRoute(path)?.path).toBe('pages/user/set/set');
   });
 
-  it.each(['pages/user/set', 'pages/nothing', '', '/'])('finds no row for "%s"', (path) => {
-    expect(findRoute(path)).toBeUndefined();
-  });
+  it.each(['pages/user/set', 'pages/nothing', '', '/'])(
+    'finds no row for "%s"',
+    (path) => {
+      expect(findRoute(path)).toBeUndefined();
+    },
+  );
 
   it('cannot be changed while the app runs', () => {
     expect(() => {
@@ -164,14 +250,23 @@ describe('app settings', () => {
       ['pages/user/index/index', '我的'],
     ]);
     expect(APP_SETTINGS.tabBar.list.map((t) => t.pagePath)).toEqual(TAB_PAGES);
-    expect(APP_SETTINGS.tabBar).toMatchObject({ color: '#ffffff', selectedColor: '#ffffff', backgroundColor: '#ffffff' });
+    expect(APP_SETTINGS.tabBar).toMatchObject({
+      color: '#ffffff',
+      selectedColor: '#ffffff',
+      backgroundColor: '#ffffff',
+    });
     for (const item of APP_SETTINGS.tabBar.list) {
-      expect(item).toMatchObject({ iconPath: '/static/tabbar/no.png', selectedIconPath: '/static/tabbar/no.png' });
+      expect(item).toMatchObject({
+        iconPath: '/static/tabbar/no.png',
+        selectedIconPath: '/static/tabbar/no.png',
+      });
     }
   });
 
   it('uses 60,000 ms for every network time-out', () => {
     expect(NETWORK_TIMEOUT).toBe(60000);
-    expect(Object.values(APP_SETTINGS.networkTimeout)).toEqual([60000, 60000, 60000, 60000]);
+    expect(Object.values(APP_SETTINGS.networkTimeout)).toEqual([
+      60000, 60000, 60000, 60000,
+    ]);
   });
 });

@@ -28,7 +28,10 @@ export const UPDATE_POPUP_ROUTE = 'pages/update/popup';
 export const NETWORK_TIMEOUT = 60000;
 
 const OWN = { ownTitleBar: true } as const;
-const OWN_NO_SCROLLBAR = { ownTitleBar: true, noScrollIndicator: true } as const;
+const OWN_NO_SCROLLBAR = {
+  ownTitleBar: true,
+  noScrollIndicator: true,
+} as const;
 
 // Styles of the pages that differ from a plain page with a system title bar.
 const STYLES: Record<string, RouteStyle> = {
@@ -40,9 +43,19 @@ const STYLES: Record<string, RouteStyle> = {
     ownTitleBar: true,
     noScrollIndicator: true,
   },
-  'pages/product/category': { tabIndex: 1, rootPage: true, ownTitleBar: true, noAnimation: true },
+  'pages/product/category': {
+    tabIndex: 1,
+    rootPage: true,
+    ownTitleBar: true,
+    noAnimation: true,
+  },
   'pages/quick-order/index': { tabIndex: 2, rootPage: true, ownTitleBar: true },
-  'pages/cart/cart': { tabIndex: 3, rootPage: true, ownTitleBar: true, noAnimation: true },
+  'pages/cart/cart': {
+    tabIndex: 3,
+    rootPage: true,
+    ownTitleBar: true,
+    noAnimation: true,
+  },
   'pages/user/index/index': {
     tabIndex: 4,
     rootPage: true,
@@ -50,7 +63,10 @@ const STYLES: Record<string, RouteStyle> = {
     ownTitleBar: true,
     noAnimation: true,
   },
-  'pages/product/category-three-level': { ownTitleBar: true, noAnimation: true },
+  'pages/product/category-three-level': {
+    ownTitleBar: true,
+    noAnimation: true,
+  },
   'pages/super-discount/index': OWN,
   'pages/shop/shop_list': OWN,
   'pages/shop/noticeDetail': OWN,
@@ -313,7 +329,15 @@ export const APP_SETTINGS = deepFreeze({
   /** iOS: the swipe-back gesture closes the current page. */
   swipeBack: true,
   usageStatistics: false,
-  capabilities: ['barcode', 'bluetooth', 'camera', 'oauth', 'payment', 'share', 'videoPlayer'],
+  capabilities: [
+    'barcode',
+    'bluetooth',
+    'camera',
+    'oauth',
+    'payment',
+    'share',
+    'videoPlayer',
+  ],
   /** The platform's own tab bar: hidden at launch, it only makes these routes the tab pages. */
   tabBar: {
     color: '#ffffff',

@@ -66,7 +66,8 @@ export class PullDownGesture {
 
   /** The finger left: true when the pull went far enough to refresh. */
   end(): boolean {
-    const triggered = this.start !== null && this.distance > PULL_TRIGGER_DISTANCE;
+    const triggered =
+      this.start !== null && this.distance > PULL_TRIGGER_DISTANCE;
     this.start = null;
     this.distance = 0;
     return triggered;

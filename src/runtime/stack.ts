@@ -1,4 +1,10 @@
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
+import {
+  markRaw,
+  reactive,
+  shallowReactive,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue';
 import { callHook } from './hooks';
 import type { EventChannel, PageEntry, PageOptions } from './page-types';
 import type { RouteEntry } from './routes';
@@ -59,7 +65,8 @@ export function createEntry(init: {
     refreshing: false,
     titleColor: '',
     titleBackground: '',
-    entering: init.animate && runtimeState.transitions && !init.routeEntry.noAnimation,
+    entering:
+      init.animate && runtimeState.transitions && !init.routeEntry.noAnimation,
   });
 }
 
@@ -68,7 +75,13 @@ export function topEntry(): StackEntry | undefined {
 }
 
 export function showPage(entry: StackEntry): void {
-  if (entry.shown || !entry.loaded || entry.unloaded || !runtimeState.appVisible) return;
+  if (
+    entry.shown ||
+    !entry.loaded ||
+    entry.unloaded ||
+    !runtimeState.appVisible
+  )
+    return;
   entry.shown = true;
   callHook(entry.$vm, 'onShow');
 }
@@ -90,7 +103,10 @@ export function unloadPage(entry: StackEntry): void {
 // The three moments the page host reports for the page component of an entry.
 
 /** The instance exists and has not rendered yet. */
-export function pageCreated(entry: StackEntry, vm: ComponentPublicInstance): void {
+export function pageCreated(
+  entry: StackEntry,
+  vm: ComponentPublicInstance,
+): void {
   entry.$vm = vm;
   if (entry.unloaded) return;
   entry.loaded = true;
@@ -121,12 +137,15 @@ export function setAppVisible(visible: boolean): void {
 }
 
 /** The entry of the page that `vm` is, or is inside of. */
-export function pageEntryOf(vm: ComponentPublicInstance | null | undefined): StackEntry | undefined {
+export function pageEntryOf(
+  vm: ComponentPublicInstance | null | undefined,
+): StackEntry | undefined {
   for (let v = vm; v; v = v.$parent) {
     const found = stack.find((e) => e.$vm === v);
     if (found) return found;
   }
-  const provided = (vm?.$ as { provides?: Record<symbol, unknown> } | undefined)?.provides?.[PAGE_ENTRY];
+  const provided = (vm?.$ as { provides?: Record<symbol, unknown> } | undefined)
+    ?.provides?.[PAGE_ENTRY];
   return provided as StackEntry | undefined;
 }
 
@@ -135,4 +154,14 @@ export function resetStack(): void {
   runtimeState.appVisible = true;
   runtimeState.firstPageRendered = false;
   runtimeState.transitions = true;
+}
+
+/** The page's opening animation has ended. */
+export function endEntering(entry: StackEntry): void {
+  entry.entering = false;
+}
+
+/** A pull-down has started a refresh; `stopPullDownRefresh` ends it. */
+export function startRefreshing(entry: StackEntry): void {
+  entry.refreshing = true;
 }

@@ -30,7 +30,8 @@ export function parseQuery(query: string): PageOptions {
 
 /** Resolves "./x" and "../x" against the directory of `base`; anything else counts from the root. */
 function resolveRoute(path: string, base: string | undefined): string {
-  if (!path.startsWith('./') && !path.startsWith('../')) return path.replace(/^\/+/, '');
+  if (!path.startsWith('./') && !path.startsWith('../'))
+    return path.replace(/^\/+/, '');
   const parts = (base ?? '').split('/').slice(0, -1);
   for (const segment of path.split('/')) {
     if (segment === '..') parts.pop();

@@ -17,11 +17,14 @@ describe('store', () => {
     expect(store.state.statusBarHeight).toBe(44);
   });
 
-  it.each([[undefined], ['x'], [9], [-1]])('starts on theme 0 when the stored theme is %j', (stored) => {
-    if (stored !== undefined) fake.storage.set('theme', stored);
-    initStore();
-    expect(store.state.theme).toBe(0);
-  });
+  it.each([[undefined], ['x'], [9], [-1]])(
+    'starts on theme 0 when the stored theme is %j',
+    (stored) => {
+      if (stored !== undefined) fake.storage.set('theme', stored);
+      initStore();
+      expect(store.state.theme).toBe(0);
+    },
+  );
 
   it('changes the theme through commit and through the method, also from a text index', () => {
     initStore();
@@ -40,7 +43,10 @@ describe('store', () => {
     store.setUserInfo({ nickName: '李药师', mobile: '13812345678' });
     expect(store.state.points_name).toBe('金币');
     expect(store.state.footTab).toBe('购物车');
-    expect(store.getters.userInfo).toEqual({ nickName: '李药师', mobile: '13812345678' });
+    expect(store.getters.userInfo).toEqual({
+      nickName: '李药师',
+      mobile: '13812345678',
+    });
   });
 
   it('gives an empty user record before anyone signed in', () => {

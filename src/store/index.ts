@@ -39,7 +39,8 @@ const mutations = {
     state.theme = themeIndex(index);
   },
   changePoints(name: string): void {
-    state.points_name = typeof name === 'string' && name !== '' ? name : DEFAULT_POINTS_NAME;
+    state.points_name =
+      typeof name === 'string' && name !== '' ? name : DEFAULT_POINTS_NAME;
   },
   changefootTab(text: string): void {
     state.footTab = text;
@@ -63,7 +64,10 @@ export const store = {
       return state.userInfo;
     },
   },
-  commit<K extends MutationName>(name: K, payload: Parameters<(typeof mutations)[K]>[0]): void {
+  commit<K extends MutationName>(
+    name: K,
+    payload: Parameters<(typeof mutations)[K]>[0],
+  ): void {
     (mutations[name] as (p: typeof payload) => void)(payload);
   },
   ...mutations,

@@ -3,7 +3,8 @@ import type { AppShareParams } from '@/components/app-share';
 // What the share tests hand to the share panel, and what a web page share of it looks like.
 
 export const SHARE_LOGO = 'https://img.example/logo.png';
-export const SHARE_PATH = '/pages/product/detail/detail?referee_id=12&app_id=10001&product_id=7';
+export const SHARE_PATH =
+  '/pages/product/detail/detail?referee_id=12&app_id=10001&product_id=7';
 export const SHARE_PARAMS: AppShareParams = {
   title: '阿莫西林胶囊',
   summary: '阿莫西林胶囊 0.25g*24粒',

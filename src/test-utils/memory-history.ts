@@ -83,7 +83,8 @@ export class MemoryWindow {
   /** @internal */
   resolve(url: string | null | undefined): string {
     if (url == null) return this.current.url;
-    if (url.startsWith('#')) return `${this.current.url.split('#', 1)[0]}${url}`;
+    if (url.startsWith('#'))
+      return `${this.current.url.split('#', 1)[0]}${url}`;
     return url;
   }
 
@@ -108,11 +109,19 @@ function createHistory(win: MemoryWindow): RuntimePorts['history'] {
     },
     pushState(state, _unused, url) {
       win.entries.splice(win.index + 1);
-      win.entries.push({ url: win.resolve(url), state: structuredClone(state), outside: false });
+      win.entries.push({
+        url: win.resolve(url),
+        state: structuredClone(state),
+        outside: false,
+      });
       win.index += 1;
     },
     replaceState(state, _unused, url) {
-      win.entries[win.index] = { url: win.resolve(url), state: structuredClone(state), outside: false };
+      win.entries[win.index] = {
+        url: win.resolve(url),
+        state: structuredClone(state),
+        outside: false,
+      };
     },
     go(delta) {
       void Promise.resolve().then(() => win.travel(delta));

@@ -12,7 +12,12 @@
 // blank pages, unless `stubMissing: false` (then they fail as an unbuilt page does). The history is a
 // MemoryWindow; opening transitions are off. Each mountApp unmounts the app mounted before it.
 import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue';
+import {
+  defineComponent,
+  h,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue';
 import App from '@/App.vue';
 import { flushPromises } from '@/platform/testing';
 import { installRuntime, startRuntime, stopRuntime } from '@/runtime/install';
@@ -63,12 +68,16 @@ const BlankPage = defineComponent({ name: 'BlankPage', render: () => null });
 
 let mounted: MountedApp | null = null;
 
-export async function mountApp(options: MountAppOptions = {}): Promise<MountedApp> {
+export async function mountApp(
+  options: MountAppOptions = {},
+): Promise<MountedApp> {
   mounted?.unmount();
   resetRuntime();
   runtimeState.transitions = false;
 
-  const registry = new Map<string, Component>(Object.entries(options.pages ?? {}));
+  const registry = new Map<string, Component>(
+    Object.entries(options.pages ?? {}),
+  );
   const stubMissing = options.stubMissing ?? true;
   setPageLoader({
     has: (route) => registry.has(route) || (stubMissing && !!findRoute(route)),
@@ -81,7 +90,13 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
   const wrapper = mount(options.root ?? App, {
     attachTo: host,
     slots: options.slots,
-    global: { ...options.global, plugins: [...(options.global?.plugins ?? []), { install: installRuntime }] },
+    global: {
+      ...options.global,
+      plugins: [
+        ...(options.global?.plugins ?? []),
+        { install: installRuntime },
+      ],
+    },
   }) as VueWrapper;
   await startRuntime(wrapper.vm, browser.ports());
   await flushPromises();
@@ -96,7 +111,8 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
     browser,
     register: (route, component) => void registry.set(route, component),
     async open(url, component) {
-      if (component) registry.set(url.replace(/^\//, '').split('?', 1)[0]!, component);
+      if (component)
+        registry.set(url.replace(/^\//, '').split('?', 1)[0]!, component);
       const done = await navigateTo({ url });
       await flushPromises();
       return done;
@@ -142,10 +158,16 @@ export interface MountedPage extends MountedApp {
 }
 
 /** Mounts the app with `component` as its first page, opened at `route` with `query`. */
-export async function mountPage(component: Component, options: MountPageOptions = {}): Promise<MountedPage> {
+export async function mountPage(
+  component: Component,
+  options: MountPageOptions = {},
+): Promise<MountedPage> {
   const route = options.route ?? ENTRY_PAGE;
   const query = Object.entries(options.query ?? {})
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    )
     .join('&');
   const app = await mountApp({
     ...options,
@@ -153,7 +175,8 @@ export async function mountPage(component: Component, options: MountPageOptions 
     start: `/${route}${query ? `?${query}` : ''}`,
   });
   const entry = app.top();
-  if (!entry || entry.route !== route) throw new Error(`page ${route} did not open`);
+  if (!entry || entry.route !== route)
+    throw new Error(`page ${route} did not open`);
   return { ...app, page: app.vm(), entry };
 }
 
@@ -161,10 +184,18 @@ export async function mountPage(component: Component, options: MountPageOptions 
  * A page component that writes each hook it gets into `log` as "name hook" (onLoad with its options
  * as JSON); `extra` adds options (data, methods, mixins, more hooks).
  */
-export function recordingPage(name: string, log: string[], extra: Record<string, unknown> = {}): Component {
+export function recordingPage(
+  name: string,
+  log: string[],
+  extra: Record<string, unknown> = {},
+): Component {
   const record = (hook: string) =>
     function (this: unknown, arg?: unknown) {
-      log.push(arg === undefined ? `${name} ${hook}` : `${name} ${hook} ${JSON.stringify(arg)}`);
+      log.push(
+        arg === undefined
+          ? `${name} ${hook}`
+          : `${name} ${hook} ${JSON.stringify(arg)}`,
+      );
     };
   return defineComponent({
     name: `${name}-page`,

@@ -1,7 +1,10 @@
 import type { TabBarDefinition, TabBarItem } from '@/types/tabbar';
 
 /** A server tab bar definition in the server's usual colours, icon and label, with `list` as its items. */
-export function serverTabBar(list: TabBarItem[], extra: Partial<TabBarDefinition> = {}): TabBarDefinition {
+export function serverTabBar(
+  list: TabBarItem[],
+  extra: Partial<TabBarDefinition> = {},
+): TabBarDefinition {
   return {
     backgroundColor: '#FAFAFA',
     is_auto: '1',

@@ -77,7 +77,10 @@ export interface ProductCard {
   cart_quantity?: number | string | null;
   spec_type?: number | string | null;
   batch_id?: number | string | null;
-  current_package?: { product_sku_id?: number | string | null; [field: string]: unknown } | null;
+  current_package?: {
+    product_sku_id?: number | string | null;
+    [field: string]: unknown;
+  } | null;
   activity_info?: ActivityInfo | null;
   manufacturer_name?: string | null;
   specs_data?: ProductSpecsData | null;

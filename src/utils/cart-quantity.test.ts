@@ -1,24 +1,73 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductCard } from '@/types/product';
-import { activityTypeOf, buildCartAddRequest, firstAddQuantity, stepQuantity, steppedCount } from './cart-quantity';
+import {
+  activityTypeOf,
+  buildCartAddRequest,
+  firstAddQuantity,
+  stepQuantity,
+  steppedCount,
+} from './cart-quantity';
 
-type QuantityFields = Pick<ProductCard, 'cart_quantity' | 'low_num' | 'purchase_step'>;
+type QuantityFields = Pick<
+  ProductCard,
+  'cart_quantity' | 'low_num' | 'purchase_step'
+>;
 
 describe('firstAddQuantity', () => {
   it.each<[string, QuantityFields, number]>([
-    ['minimum above the step', { cart_quantity: 0, low_num: 10, purchase_step: 5 }, 10],
-    ['minimum equal to the step', { cart_quantity: 0, low_num: 5, purchase_step: 5 }, 5],
-    ['minimum below the step', { cart_quantity: 0, low_num: 2, purchase_step: 6 }, 6],
-    ['step 0 and a minimum', { cart_quantity: 0, low_num: 3, purchase_step: 0 }, 3],
-    ['no minimum and no step', { cart_quantity: 0, low_num: 0, purchase_step: 0 }, 1],
-    ['no minimum, a step', { cart_quantity: 0, low_num: 0, purchase_step: 4 }, 4],
+    [
+      'minimum above the step',
+      { cart_quantity: 0, low_num: 10, purchase_step: 5 },
+      10,
+    ],
+    [
+      'minimum equal to the step',
+      { cart_quantity: 0, low_num: 5, purchase_step: 5 },
+      5,
+    ],
+    [
+      'minimum below the step',
+      { cart_quantity: 0, low_num: 2, purchase_step: 6 },
+      6,
+    ],
+    [
+      'step 0 and a minimum',
+      { cart_quantity: 0, low_num: 3, purchase_step: 0 },
+      3,
+    ],
+    [
+      'no minimum and no step',
+      { cart_quantity: 0, low_num: 0, purchase_step: 0 },
+      1,
+    ],
+    [
+      'no minimum, a step',
+      { cart_quantity: 0, low_num: 0, purchase_step: 4 },
+      4,
+    ],
     ['no cart_quantity in the record', { low_num: 10, purchase_step: 5 }, 5],
     ['no cart_quantity and no step', { low_num: 10 }, 1],
     ['no purchase_step in the record', { cart_quantity: 0, low_num: 10 }, 1],
-    ['values sent as text', { cart_quantity: '0', low_num: '12', purchase_step: '6' }, 12],
-    ['already in the cart', { cart_quantity: 3, low_num: 10, purchase_step: 5 }, 5],
-    ['a null count counts as absent', { cart_quantity: null, low_num: 10, purchase_step: 2 }, 2],
-    ['a step that is not a number', { cart_quantity: 0, low_num: 0, purchase_step: 'abc' }, 1],
+    [
+      'values sent as text',
+      { cart_quantity: '0', low_num: '12', purchase_step: '6' },
+      12,
+    ],
+    [
+      'already in the cart',
+      { cart_quantity: 3, low_num: 10, purchase_step: 5 },
+      5,
+    ],
+    [
+      'a null count counts as absent',
+      { cart_quantity: null, low_num: 10, purchase_step: 2 },
+      2,
+    ],
+    [
+      'a step that is not a number',
+      { cart_quantity: 0, low_num: 0, purchase_step: 'abc' },
+      1,
+    ],
   ])('%s', (_what, card, expected) => {
     expect(firstAddQuantity(card)).toBe(expected);
   });
@@ -33,7 +82,9 @@ describe('stepQuantity', () => {
     [undefined, 1],
     [null, 1],
   ])('step %s taps %s', (step, expected) => {
-    expect(stepQuantity({ purchase_step: step as ProductCard['purchase_step'] })).toBe(expected);
+    expect(
+      stepQuantity({ purchase_step: step as ProductCard['purchase_step'] }),
+    ).toBe(expected);
   });
 });
 
@@ -83,7 +134,9 @@ describe('buildCartAddRequest', () => {
   });
 
   it('sends 0 for a missing package and batch, 10 for an ordinary product and 1 by default', () => {
-    expect(buildCartAddRequest({ product_id: '20034', current_package: null })).toEqual({
+    expect(
+      buildCartAddRequest({ product_id: '20034', current_package: null }),
+    ).toEqual({
       product_id: '20034',
       spec_sku_id: 0,
       batch_id: 0,
@@ -106,6 +159,8 @@ describe('buildCartAddRequest', () => {
     ['120', '120'],
     ['assemble', 'assemble'],
   ])('activity type %s counts as %s', (type, expected) => {
-    expect(activityTypeOf({ activity_info: { activity_type: type as number } })).toBe(expected);
+    expect(
+      activityTypeOf({ activity_info: { activity_type: type as number } }),
+    ).toBe(expected);
   });
 });

@@ -14,7 +14,9 @@ function numberOf(value: unknown): number {
 }
 
 /** The activity a card is sold under, or null for an ordinary product (0 names no activity). */
-export function activityTypeOf(card: Pick<ProductCard, 'activity_info'>): number | string | null {
+export function activityTypeOf(
+  card: Pick<ProductCard, 'activity_info'>,
+): number | string | null {
   const type = card.activity_info?.activity_type;
   if (!isGiven(type) || type === 0 || type === '0') return null;
   return type as number | string;
@@ -30,7 +32,9 @@ export function stepQuantity(card: Pick<ProductCard, 'purchase_step'>): number {
  * The quantity of a first add: the minimum purchase when the step is below it, else one step. A
  * card that does not say how many the cart holds, or has no step at all, always starts with a step.
  */
-export function firstAddQuantity(card: Pick<ProductCard, 'cart_quantity' | 'low_num' | 'purchase_step'>): number {
+export function firstAddQuantity(
+  card: Pick<ProductCard, 'cart_quantity' | 'low_num' | 'purchase_step'>,
+): number {
   const inCart = numberOf(card.cart_quantity);
   const lowNum = numberOf(card.low_num);
   const step = numberOf(card.purchase_step);
@@ -39,21 +43,30 @@ export function firstAddQuantity(card: Pick<ProductCard, 'cart_quantity' | 'low_
 }
 
 /** The count after a step that the server accepted; a card's count never drops below 0. */
-export function steppedCount(base: number, step: number, direction: 'add' | 'sub'): number {
+export function steppedCount(
+  base: number,
+  step: number,
+  direction: 'add' | 'sub',
+): number {
   if (direction === 'add') return base + step;
   if (base <= 0) return 0;
   return Math.max(0, base - step);
 }
 
 /** The quantity a card shows for the cart: the server's `cart_quantity`, 0 when it has none. */
-export function cartQuantityOf(card: Pick<ProductCard, 'cart_quantity'>): number {
+export function cartQuantityOf(
+  card: Pick<ProductCard, 'cart_quantity'>,
+): number {
   const n = numberOf(card.cart_quantity);
   return n > 0 ? n : 0;
 }
 
 /** The body of `order.cart/add` / `order.cart/sub` for a card; `total_num` is the size of the change. */
 export function buildCartAddRequest(
-  card: Pick<ProductCard, 'product_id' | 'current_package' | 'batch_id' | 'activity_info'>,
+  card: Pick<
+    ProductCard,
+    'product_id' | 'current_package' | 'batch_id' | 'activity_info'
+  >,
   quantity = 1,
 ): CartAddRequest {
   const sku = card.current_package?.product_sku_id;

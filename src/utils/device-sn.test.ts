@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import { genDeviceSn, randomSerial } from './device-sn';
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UUID_V4 =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 let fake: FakePlatform;
 
@@ -23,10 +24,13 @@ describe('genDeviceSn', () => {
   it.each([
     ['empty', ''],
     ['unreadable', null],
-  ])('falls back to the device uuid when the Android id is %s', async (_name, id) => {
-    fake.device.androidIdValue = id;
-    expect(await genDeviceSn()).toBe('DEVICE-UUID-1');
-  });
+  ])(
+    'falls back to the device uuid when the Android id is %s',
+    async (_name, id) => {
+      fake.device.androidIdValue = id;
+      expect(await genDeviceSn()).toBe('DEVICE-UUID-1');
+    },
+  );
 
   it('makes a random serial when Android gives neither id', async () => {
     fake.device.uuid = '';

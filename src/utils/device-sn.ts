@@ -6,7 +6,9 @@ const DSN_KEY = 'dsn';
 let making: Promise<string> | null = null;
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value).trim()
+    : '';
 }
 
 function storedSerial(): string {
@@ -19,7 +21,9 @@ export function randomSerial(): string {
   globalThis.crypto.getRandomValues(bytes);
   bytes[6] = (bytes[6]! & 0x0f) | 0x40;
   bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
@@ -41,7 +45,9 @@ async function platformSerial(): Promise<string> {
     }
     // on iOS the device id may be used only once the user has agreed to the privacy terms
     const agreed = platform.storage.get('firstEnter');
-    return agreed !== undefined && agreed !== null && agreed !== '' ? await deviceUuid() : '';
+    return agreed !== undefined && agreed !== null && agreed !== ''
+      ? await deviceUuid()
+      : '';
   } catch {
     return '';
   }

@@ -5,7 +5,9 @@ describe('EventHub', () => {
   it('calls the subscriptions of a name in the order they subscribed, with the arguments', () => {
     const hub = new EventHub();
     const calls: string[] = [];
-    hub.on('checkedfir', (way: string, n: number) => calls.push(`a:${way}:${n}`));
+    hub.on('checkedfir', (way: string, n: number) =>
+      calls.push(`a:${way}:${n}`),
+    );
     hub.on('other', () => calls.push('other'));
     hub.on('checkedfir', (way: string) => calls.push(`b:${way}`));
     hub.fire('checkedfir', 'express', 2);

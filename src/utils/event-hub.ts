@@ -12,13 +12,20 @@ interface Subscription {
 export class EventHub {
   private subscriptions = new Map<string, Subscription[]>();
 
-  on<A extends unknown[]>(name: string, callback: (...args: A) => void, once = false): void {
+  on<A extends unknown[]>(
+    name: string,
+    callback: (...args: A) => void,
+    once = false,
+  ): void {
     const list = this.subscriptions.get(name) ?? [];
     list.push({ callback: callback as Callback, once });
     this.subscriptions.set(name, list);
   }
 
-  once<A extends unknown[]>(name: string, callback: (...args: A) => void): void {
+  once<A extends unknown[]>(
+    name: string,
+    callback: (...args: A) => void,
+  ): void {
     this.on(name, callback, true);
   }
 
@@ -45,7 +52,10 @@ export class EventHub {
   }
 
   /** No name: every subscription goes; a name: all of that name; a name and a callback: each of them with that callback. */
-  off<A extends unknown[]>(name?: string, callback?: (...args: A) => void): void {
+  off<A extends unknown[]>(
+    name?: string,
+    callback?: (...args: A) => void,
+  ): void {
     if (name === undefined) {
       this.subscriptions.clear();
     } else if (callback === undefined) {

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing';
 import { appEnvConfig } from '@/env/config';
 import { initStore, store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
@@ -40,7 +44,14 @@ function definition(): TabBarDefinition {
     textColor: '#000000',
     textHoverColor: '#ff5704',
     type: '0',
-    list: [{ text: '首页', link_url: '/pages/index/index', iconPath: 'a.png', selectedIconPath: 'b.png' }],
+    list: [
+      {
+        text: '首页',
+        link_url: '/pages/index/index',
+        iconPath: 'a.png',
+        selectedIconPath: 'b.png',
+      },
+    ],
   };
 }
 
@@ -58,7 +69,9 @@ describe('identity and share links', () => {
 
   it('builds the share query from the user id and the app id', () => {
     fake.storage.set('user_id', 12);
-    expect(getShareUrlParams()).toBe(`referee_id=12&app_id=${appEnvConfig.app_id}`);
+    expect(getShareUrlParams()).toBe(
+      `referee_id=12&app_id=${appEnvConfig.app_id}`,
+    );
   });
 
   it('lets a referee_id of the caller win over the user id, and adds the other fields', () => {
@@ -108,14 +121,31 @@ describe('theme', () => {
   });
 
   it('holds the seven colours in index order', () => {
-    expect(THEME_COLORS).toEqual(['#ff5704', '#19ad57', '#ffcc00', '#33a7ff', '#e4e4e4', '#c8ba97', '#623ceb']);
+    expect(THEME_COLORS).toEqual([
+      '#ff5704',
+      '#19ad57',
+      '#ffcc00',
+      '#33a7ff',
+      '#e4e4e4',
+      '#c8ba97',
+      '#623ceb',
+    ]);
   });
 });
 
 describe('yulan', () => {
   it('previews the file_path of upload records', () => {
-    yulan([{ file_path: 'https://cdn.test/a.png' }, { file_path: 'https://cdn.test/b.png' }], 0);
-    expect(fake.ui.previews[0]).toEqual({ urls: ['https://cdn.test/a.png', 'https://cdn.test/b.png'], current: 0 });
+    yulan(
+      [
+        { file_path: 'https://cdn.test/a.png' },
+        { file_path: 'https://cdn.test/b.png' },
+      ],
+      0,
+    );
+    expect(fake.ui.previews[0]).toEqual({
+      urls: ['https://cdn.test/a.png', 'https://cdn.test/b.png'],
+      current: 0,
+    });
   });
 
   it('opens a list of addresses at an index written as text', () => {
@@ -139,7 +169,10 @@ describe('showError', () => {
     const then = vi.fn();
     showError('请选择收件地址', then);
     await flushPromises();
-    expect(fake.ui.lastModal().options).toMatchObject({ content: '请选择收件地址', showCancel: false });
+    expect(fake.ui.lastModal().options).toMatchObject({
+      content: '请选择收件地址',
+      showCancel: false,
+    });
     expect(then).not.toHaveBeenCalled();
     fake.ui.lastModal().confirm();
     await flushPromises();
@@ -166,7 +199,10 @@ describe('showSuccess', () => {
     vi.useFakeTimers();
     const then = vi.fn();
     showSuccess('提交成功', then, 'meaningless', 3);
-    expect(fake.ui.lastToast()).toMatchObject({ title: '提交成功', icon: 'success' });
+    expect(fake.ui.lastToast()).toMatchObject({
+      title: '提交成功',
+      icon: 'success',
+    });
     vi.advanceTimersByTime(1499);
     expect(then).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -188,7 +224,14 @@ describe('showConfirmDialog', () => {
   it('shows the texts with two buttons and runs onConfirm once for the confirm button', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    const done = showConfirmDialog({ title: '温馨提示', content: '是否允许？', confirmText: '允许', cancelText: '禁止', onConfirm, onCancel });
+    const done = showConfirmDialog({
+      title: '温馨提示',
+      content: '是否允许？',
+      confirmText: '允许',
+      cancelText: '禁止',
+      onConfirm,
+      onCancel,
+    });
     expect(fake.ui.lastModal().options).toEqual({
       title: '温馨提示',
       content: '是否允许？',
@@ -215,17 +258,22 @@ describe('showConfirmDialog', () => {
     fake.ui.autoAnswer = 'fail';
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    await expect(showConfirmDialog({ onConfirm, onCancel })).rejects.toBeDefined();
+    await expect(
+      showConfirmDialog({ onConfirm, onCancel }),
+    ).rejects.toBeDefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
   });
 });
 
 describe('small helpers', () => {
-  it.each(['android', 'ios'] as const)('reports the platform word %s', (name) => {
-    fake.system.name = name;
-    expect(getPlatform()).toBe(name);
-  });
+  it.each(['android', 'ios'] as const)(
+    'reports the platform word %s',
+    (name) => {
+      fake.system.name = name;
+      expect(getPlatform()).toBe(name);
+    },
+  );
 
   it('makes the visitor code once and keeps it', () => {
     const code = getVisitcode();
@@ -259,7 +307,9 @@ describe('tab bar helpers', () => {
     const shown = definition();
     setTabBarLinks(shown, 0);
     expect(shown.list).toEqual([]);
-    expect((fake.storage.get('TabBar') as TabBarDefinition).list).toHaveLength(1);
+    expect((fake.storage.get('TabBar') as TabBarDefinition).list).toHaveLength(
+      1,
+    );
   });
 
   it('uses the stored definition without asking the server when one is stored with tabInited', async () => {
@@ -267,12 +317,18 @@ describe('tab bar helpers', () => {
     fake.storage.set('tabInited', '1');
     await getTabBarLinks();
     expect(fake.http.requests).toHaveLength(0);
-    expect((fake.storage.get('TabBar') as TabBarDefinition).list).toHaveLength(1);
+    expect((fake.storage.get('TabBar') as TabBarDefinition).list).toHaveLength(
+      1,
+    );
   });
 
   it('fetches the navigation settings with the app id only and stores them when nothing is stored', async () => {
     fake.storage.set('token', 'secret');
-    fake.http.replyJson({ code: 1, msg: '', data: { theme: { theme: 3 }, vars: { data: definition() } } });
+    fake.http.replyJson({
+      code: 1,
+      msg: '',
+      data: { theme: { theme: 3 }, vars: { data: definition() } },
+    });
     await getTabBarLinks();
     expect(fake.http.lastRequest()).toMatchObject({
       url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
@@ -294,7 +350,10 @@ describe('tab bar helpers', () => {
 
   it.each([
     ['no reply', { errMsg: 'request:fail' }],
-    ['a reply without the settings', { statusCode: 200, data: { code: 1, msg: '', data: {} } }],
+    [
+      'a reply without the settings',
+      { statusCode: 200, data: { code: 1, msg: '', data: {} } },
+    ],
     ['a server error', { statusCode: 500, data: 'oops' }],
   ])('changes nothing on %s', async (_what, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

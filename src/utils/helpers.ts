@@ -13,12 +13,18 @@ const SUCCESS_VISIBLE_MS = 1500;
 
 function positiveNumber(value: unknown): number | null {
   const n = Number(value);
-  return value !== '' && value !== null && Number.isFinite(n) && n > 0 ? n : null;
+  return value !== '' && value !== null && Number.isFinite(n) && n > 0
+    ? n
+    : null;
 }
 
 /** The configured app id; else the stored `app_id`; else 10001. */
 export function getAppId(): number {
-  return positiveNumber(appEnvConfig.app_id) ?? positiveNumber(platform.storage.get('app_id')) ?? DEFAULT_APP_ID;
+  return (
+    positiveNumber(appEnvConfig.app_id) ??
+    positiveNumber(platform.storage.get('app_id')) ??
+    DEFAULT_APP_ID
+  );
 }
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
@@ -48,7 +54,10 @@ export function topBarRight(): number {
 
 /** A clock or date part with two digits: 7 → "07"; 12 stays 12. */
 export function convertTwo(n: number | string): number | string {
-  const oneDigit = typeof n === 'number' ? Number.isInteger(n) && n >= 0 && n < 10 : /^\d$/.test(n);
+  const oneDigit =
+    typeof n === 'number'
+      ? Number.isInteger(n) && n >= 0 && n < 10
+      : /^\d$/.test(n);
   return oneDigit ? `0${n}` : n;
 }
 
@@ -91,16 +100,20 @@ function filePathOf(item: unknown): string | null {
 export function yulan(images: unknown, index: number | string = 0): void {
   let urls: string[];
   if (Array.isArray(images)) {
-    urls = filePathOf(images[0]) !== null
-      ? images.map(filePathOf).filter((p): p is string => p !== null)
-      : images.filter((p): p is string => typeof p === 'string');
+    urls =
+      filePathOf(images[0]) !== null
+        ? images.map(filePathOf).filter((p): p is string => p !== null)
+        : images.filter((p): p is string => typeof p === 'string');
   } else {
     const single = typeof images === 'string' ? images : filePathOf(images);
     urls = single ? [single] : [];
   }
   if (!urls.length) return;
   const current = Number(index);
-  platform.ui.previewImage({ urls, current: Number.isInteger(current) ? current : 0 });
+  platform.ui.previewImage({
+    urls,
+    current: Number.isInteger(current) ? current : 0,
+  });
 }
 
 // ---- dialogs and messages --------------------------------------------------------------------
@@ -118,7 +131,9 @@ export interface ConfirmDialogOptions {
  * A two-button dialog over the current page. Each continuation runs at most once; when the dialog
  * cannot be shown neither runs and the returned promise rejects.
  */
-export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<void> {
+export async function showConfirmDialog(
+  options: ConfirmDialogOptions,
+): Promise<void> {
   const result = await platform.ui.showModal({
     title: options.title,
     content: options.content,
@@ -143,7 +158,11 @@ function once(then: unknown): () => void {
 export function showError(message: string, then?: () => void): void {
   const proceed = once(then);
   platform.ui
-    .showModal({ title: '提示', content: message == null ? '' : String(message), showCancel: false })
+    .showModal({
+      title: '提示',
+      content: message == null ? '' : String(message),
+      showCancel: false,
+    })
     .then(proceed, proceed);
 }
 
@@ -151,14 +170,25 @@ export function showError(message: string, then?: () => void): void {
  * Shows a success message; `then` runs once the message has been seen, so a continuation that
  * leaves the page does not take the message away with it. Further arguments mean nothing.
  */
-export function showSuccess(message: string, then?: () => void, ..._ignored: unknown[]): void {
-  platform.ui.showToast({ title: message == null ? '' : String(message), icon: 'success', duration: SUCCESS_VISIBLE_MS });
+export function showSuccess(
+  message: string,
+  then?: () => void,
+  ..._ignored: unknown[]
+): void {
+  platform.ui.showToast({
+    title: message == null ? '' : String(message),
+    icon: 'success',
+    duration: SUCCESS_VISIBLE_MS,
+  });
   if (typeof then === 'function') setTimeout(once(then), SUCCESS_VISIBLE_MS);
 }
 
 /** A short note that does not block the page. */
 export function _toast(message: string): void {
-  platform.ui.showToast({ title: message == null ? '' : String(message), icon: 'none' });
+  platform.ui.showToast({
+    title: message == null ? '' : String(message),
+    icon: 'none',
+  });
 }
 
 /** The app asks for no message subscriptions: the continuation runs at once. */
@@ -189,7 +219,8 @@ export function getVisitcode(): string {
 
 /** The display name of points; given a points record's description, the text to show for it. */
 export function points_name(description?: string): string {
-  if (description === undefined || description === null) return store.state.points_name;
+  if (description === undefined || description === null)
+    return store.state.points_name;
   return String(description);
 }
 
@@ -197,12 +228,17 @@ export function points_name(description?: string): string {
  * One part of a price as the server wrote it (no arithmetic): "1" the whole part, "2" the decimals,
  * at least two of them ("00" when there are none).
  */
-export function subPrice(price: string | number | null | undefined, part: string | number): string {
-  const text = price === null || price === undefined ? '' : String(price).trim();
+export function subPrice(
+  price: string | number | null | undefined,
+  part: string | number,
+): string {
+  const text =
+    price === null || price === undefined ? '' : String(price).trim();
   const dot = text.indexOf('.');
   const whole = dot < 0 ? text : text.slice(0, dot);
   const decimals = dot < 0 ? '' : text.slice(dot + 1);
-  if (String(part) === '1') return whole === '' || whole === '-' ? `${whole}0` : whole;
+  if (String(part) === '1')
+    return whole === '' || whole === '-' ? `${whole}0` : whole;
   if (String(part) === '2') return decimals.padEnd(2, '0');
   return '';
 }
@@ -220,14 +256,22 @@ function themeIndexOf(value: unknown): number {
 }
 
 function isStoredDefinition(value: unknown): value is TabBarDefinition {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
 }
 
 /**
  * Readies a tab bar definition for the app's own bar: the in-memory item list is emptied (the stored
  * copy keeps its items). The app draws its own bar, so there is no platform bar to hide or colour.
  */
-export function setTabBarLinks(definition: TabBarDefinition | null | undefined, _themeIndex?: number | string): void {
+export function setTabBarLinks(
+  definition: TabBarDefinition | null | undefined,
+  _themeIndex?: number | string,
+): void {
   if (definition && typeof definition === 'object') definition.list = [];
 }
 
@@ -235,7 +279,12 @@ export function setTabBarLinks(definition: TabBarDefinition | null | undefined, 
 export async function getTabBarLinks(): Promise<void> {
   const stored = platform.storage.get('TabBar');
   const inited = platform.storage.get('tabInited');
-  if (isStoredDefinition(stored) && inited !== undefined && inited !== null && inited !== '') {
+  if (
+    isStoredDefinition(stored) &&
+    inited !== undefined &&
+    inited !== null &&
+    inited !== ''
+  ) {
     setTabBarLinks({ ...stored }, themeIndexOf(platform.storage.get('theme')));
     return;
   }
@@ -246,9 +295,17 @@ export async function getTabBarLinks(): Promise<void> {
       method: 'GET',
       data: { app_id: getAppId() },
     });
-    if (reply.statusCode === 200 && typeof reply.data === 'object' && reply.data !== null) data = reply.data.data;
+    if (
+      reply.statusCode === 200 &&
+      typeof reply.data === 'object' &&
+      reply.data !== null
+    )
+      data = reply.data.data;
   } catch (err) {
-    console.warn('[tabbar] index/nav failed', (err as { errMsg?: string } | null)?.errMsg ?? err);
+    console.warn(
+      '[tabbar] index/nav failed',
+      (err as { errMsg?: string } | null)?.errMsg ?? err,
+    );
     return;
   }
   const definition = data?.vars?.data;

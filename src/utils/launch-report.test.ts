@@ -14,7 +14,9 @@ beforeEach(() => {
 });
 
 function reports(): HttpRequestOptions[] {
-  return fake.http.requests.filter((r) => r.url.endsWith('/api/index/launchReport'));
+  return fake.http.requests.filter((r) =>
+    r.url.endsWith('/api/index/launchReport'),
+  );
 }
 
 describe('reportAppLaunch', () => {
@@ -40,7 +42,10 @@ describe('reportAppLaunch', () => {
         timeout: 5000,
       },
     ]);
-    expect(fake.storage.get(LAUNCH_REPORT_KEY)).toEqual({ date: '2026-03-09', version: '3.3.0' });
+    expect(fake.storage.get(LAUNCH_REPORT_KEY)).toEqual({
+      date: '2026-03-09',
+      version: '3.3.0',
+    });
   });
 
   it('reports user 0 without a token, even with a user id left behind', async () => {
@@ -55,10 +60,18 @@ describe('reportAppLaunch', () => {
     expect(reports()).toHaveLength(1);
 
     // a silent resource package installed today: its version is reported the same day
-    fake.storage.set(WGT_VERSION_KEY, { version: '3.4.0', versionCode: '', timestamp: Date.now() });
+    fake.storage.set(WGT_VERSION_KEY, {
+      version: '3.4.0',
+      versionCode: '',
+      timestamp: Date.now(),
+    });
     await reportAppLaunch();
     expect(reports()).toHaveLength(2);
-    expect(reports()[1]?.data).toMatchObject({ version: '3.4.0', version_code: 3000040, native_version: '3.3.0' });
+    expect(reports()[1]?.data).toMatchObject({
+      version: '3.4.0',
+      version_code: 3000040,
+      native_version: '3.3.0',
+    });
 
     vi.setSystemTime(new Date(2026, 2, 10, 0, 5));
     await reportAppLaunch();
@@ -66,10 +79,15 @@ describe('reportAppLaunch', () => {
   });
 
   it('does not send a failed report again the same day', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     fake.http.reply(() => ({ errMsg: 'request:fail timeout' }));
     await reportAppLaunch();
-    expect(errors).toHaveBeenCalledWith('[appLaunchReport] 上报请求失败', 'request:fail timeout');
+    expect(errors).toHaveBeenCalledWith(
+      '[appLaunchReport] 上报请求失败',
+      'request:fail timeout',
+    );
     await reportAppLaunch();
     expect(reports()).toHaveLength(1);
   });
@@ -81,21 +99,30 @@ describe('reportAppLaunch', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.http.reply(() => answer);
     await reportAppLaunch();
-    expect(warn).toHaveBeenCalledWith('[appLaunchReport] 上报失败', answer.data);
+    expect(warn).toHaveBeenCalledWith(
+      '[appLaunchReport] 上报失败',
+      answer.data,
+    );
   });
 
   it('logs success with the version and serial', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fake.http.replyJson({ code: 1, msg: '', data: {} });
     await reportAppLaunch();
-    expect(log).toHaveBeenCalledWith('[appLaunchReport] 上报成功', '3.3.0', 'android-7f3a');
+    expect(log).toHaveBeenCalledWith(
+      '[appLaunchReport] 上报成功',
+      '3.3.0',
+      'android-7f3a',
+    );
   });
 
   it('skips other platforms', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fake.system.name = 'ios';
     await reportAppLaunch();
-    expect(log).toHaveBeenCalledWith('[appLaunchReport] 非 Android 设备，跳过本次上报');
+    expect(log).toHaveBeenCalledWith(
+      '[appLaunchReport] 非 Android 设备，跳过本次上报',
+    );
     expect(fake.http.requests).toEqual([]);
   });
 

@@ -22,7 +22,9 @@ export const LAUNCH_REPORT_KEY = '__launch_report__';
 const REPORT_TIMEOUT = 5000;
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
 /** The local calendar day, "YYYY-MM-DD". */
@@ -44,7 +46,10 @@ function reportedUserId(): number | string {
   // a user id left behind without a token is no signed-in user
   if (!textOf(platform.storage.get('token'))) return 0;
   const userId = platform.storage.get('user_id');
-  return typeof userId === 'number' || (typeof userId === 'string' && userId !== '') ? userId : 0;
+  return typeof userId === 'number' ||
+    (typeof userId === 'string' && userId !== '')
+    ? userId
+    : 0;
 }
 
 /** Sends the launch report when due: once per local day and version, on Android only. Never fails. */
@@ -63,9 +68,13 @@ export async function reportAppLaunch(): Promise<void> {
 
     const today = localDay(new Date());
     const last = platform.storage.get(LAUNCH_REPORT_KEY);
-    if (isRecord(last) && last.date === today && last.version === info.version) return;
+    if (isRecord(last) && last.date === today && last.version === info.version)
+      return;
     // written before sending: a report that fails is not sent again today
-    platform.storage.set(LAUNCH_REPORT_KEY, { date: today, version: info.version });
+    platform.storage.set(LAUNCH_REPORT_KEY, {
+      date: today,
+      version: info.version,
+    });
 
     const { brand, model } = await deviceModel();
     const report: LaunchReport = {
@@ -93,7 +102,11 @@ export async function reportAppLaunch(): Promise<void> {
       console.error('[appLaunchReport] 上报请求失败', text);
       return;
     }
-    if (reply.statusCode === 200 && isRecord(reply.data) && Number(reply.data.code) === 1) {
+    if (
+      reply.statusCode === 200 &&
+      isRecord(reply.data) &&
+      Number(reply.data.code) === 1
+    ) {
       console.log('[appLaunchReport] 上报成功', info.version, serial);
     } else {
       console.warn('[appLaunchReport] 上报失败', reply.data);

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { PreviewImageOptions, ToastOptions } from '@/platform';
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { PermissionPromptOptions } from '@/common/permission';
 import { installPreviewOverride, installToastOverride } from './overrides';
 
@@ -39,7 +43,11 @@ describe('toast override', () => {
   const fourteen = '一二三四五六七八九十一二三四';
 
   it('shows a text of 14 characters as asked', () => {
-    const options: ToastOptions = { title: fourteen, icon: 'none', duration: 3000 };
+    const options: ToastOptions = {
+      title: fourteen,
+      icon: 'none',
+      duration: 3000,
+    };
     platform.ui.showToast(options);
     expect(fake.ui.modals).toHaveLength(0);
     expect(fake.ui.toasts).toEqual([options]);
@@ -49,12 +57,22 @@ describe('toast override', () => {
     ['15 characters', `${fourteen}五`, `${fourteen}五`],
     ['17 characters', `${fourteen}五六七`, `${fourteen}五六七`],
     ['18 characters', `${fourteen}五六七八`, `${fourteen}...`],
-  ])('with %s shows the modal with the full text and a toast of %#', (_what, text, toastText) => {
-    platform.ui.showToast({ title: text, icon: 'none' });
-    expect(fake.ui.modals).toHaveLength(1);
-    expect(fake.ui.lastModal().options).toEqual({ title: '提示', content: text, showCancel: false, confirmText: '知道了' });
-    expect(fake.ui.toasts).toEqual([{ title: toastText, icon: 'none', duration: 1500, mask: false }]);
-  });
+  ])(
+    'with %s shows the modal with the full text and a toast of %#',
+    (_what, text, toastText) => {
+      platform.ui.showToast({ title: text, icon: 'none' });
+      expect(fake.ui.modals).toHaveLength(1);
+      expect(fake.ui.lastModal().options).toEqual({
+        title: '提示',
+        content: text,
+        showCancel: false,
+        confirmText: '知道了',
+      });
+      expect(fake.ui.toasts).toEqual([
+        { title: toastText, icon: 'none', duration: 1500, mask: false },
+      ]);
+    },
+  );
 
   it('counts characters, not UTF-16 units', () => {
     platform.ui.showToast({ title: '😀'.repeat(14) });
@@ -68,7 +86,10 @@ describe('toast override', () => {
     [undefined, 1500],
     [1000, 1000],
   ])('shows a long toast asking %s ms for %i ms', (duration, shown) => {
-    platform.ui.showToast({ title: '您的资质信息需要更新，请尽快处理', duration });
+    platform.ui.showToast({
+      title: '您的资质信息需要更新，请尽快处理',
+      duration,
+    });
     expect(fake.ui.lastToast().duration).toBe(shown);
   });
 
@@ -77,14 +98,23 @@ describe('toast override', () => {
     ['error', '操作失败'],
     ['none', '提示'],
     [undefined, '提示'],
-  ] as const)('titles the modal of a %s toast "%s" and keeps the icon', (icon, title) => {
-    platform.ui.showToast({ title: '您的资质信息需要更新，请尽快处理', icon });
-    expect(fake.ui.lastModal().options.title).toBe(title);
-    expect(fake.ui.lastToast().icon).toBe(icon);
-  });
+  ] as const)(
+    'titles the modal of a %s toast "%s" and keeps the icon',
+    (icon, title) => {
+      platform.ui.showToast({
+        title: '您的资质信息需要更新，请尽快处理',
+        icon,
+      });
+      expect(fake.ui.lastModal().options.title).toBe(title);
+      expect(fake.ui.lastToast().icon).toBe(icon);
+    },
+  );
 
   it('blocks touches only when the caller asks', () => {
-    platform.ui.showToast({ title: '您的资质信息需要更新，请尽快处理', mask: true });
+    platform.ui.showToast({
+      title: '您的资质信息需要更新，请尽快处理',
+      mask: true,
+    });
     expect(fake.ui.lastToast().mask).toBe(true);
     platform.ui.showToast({ title: '您的资质信息需要更新，请尽快处理' });
     expect(fake.ui.lastToast().mask).toBe(false);
@@ -130,14 +160,21 @@ describe('preview override', () => {
 
   /** Long-presses the picture and chooses "保存图片". */
   async function pressSave(pressed?: number): Promise<void> {
-    lastPreview().longPressActions!.success({ tapIndex: 0, index: pressed as number });
+    lastPreview().longPressActions!.success({
+      tapIndex: 0,
+      index: pressed as number,
+    });
     await flushPromises();
   }
 
   it('opens the preview with the caller options and a long-press entry "保存图片"', () => {
     const options: PreviewImageOptions = { urls: [a, b], current: 1 };
     platform.ui.previewImage(options);
-    expect(lastPreview()).toMatchObject({ urls: [a, b], current: 1, longPressActions: { itemList: ['保存图片'] } });
+    expect(lastPreview()).toMatchObject({
+      urls: [a, b],
+      current: 1,
+      longPressActions: { itemList: ['保存图片'] },
+    });
     expect(options.longPressActions).toBeUndefined();
   });
 
@@ -153,7 +190,8 @@ describe('preview override', () => {
     expect(permission.prompts[0]).toMatchObject({
       permissionKey: 'storage',
       title: '温馨提示',
-      content: '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
+      content:
+        '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
       confirmText: '允许',
       cancelText: '禁止',
     });
@@ -166,7 +204,10 @@ describe('preview override', () => {
     expect(fake.ui.loading.shows).toEqual([{ title: '保存中...' }]);
     expect(fake.http.downloads.map((d) => d.url)).toEqual([a]);
     expect(fake.media.saved).toEqual(['blob:fake/download-1']);
-    expect(fake.ui.lastToast()).toMatchObject({ title: '已保存到相册', icon: 'success' });
+    expect(fake.ui.lastToast()).toMatchObject({
+      title: '已保存到相册',
+      icon: 'success',
+    });
     expect(fake.ui.loading.hides).toBe(1);
   });
 
@@ -206,26 +247,37 @@ describe('preview override', () => {
   it.each([
     ['a 404 reply', { statusCode: 404, tempFilePath: 'blob:fake/x' }],
     ['a failed download', { errMsg: 'downloadFile:fail timeout' }],
-  ])('reports %s as "图片下载失败" and saves nothing', async (_what, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    fake.http.replyDownload(() => answer);
-    platform.ui.previewImage({ urls: [a] });
-    await pressSave(0);
-    expect(fake.media.saved).toEqual([]);
-    expect(fake.ui.lastToast().title).toBe('图片下载失败');
-    expect(fake.ui.loading.visible).toBe(false);
-    expect(fake.ui.loading.hides).toBe(1);
-  });
+  ])(
+    'reports %s as "图片下载失败" and saves nothing',
+    async (_what, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      fake.http.replyDownload(() => answer);
+      platform.ui.previewImage({ urls: [a] });
+      await pressSave(0);
+      expect(fake.media.saved).toEqual([]);
+      expect(fake.ui.lastToast().title).toBe('图片下载失败');
+      expect(fake.ui.loading.visible).toBe(false);
+      expect(fake.ui.loading.hides).toBe(1);
+    },
+  );
 
   it.each([
     ['the pressed picture, not the one it opened on', 0, 2, c],
     ['the current index without a pressed one', 2, undefined, c],
     ['the first for an index outside the list', 9, undefined, a],
     ['the current address', b, undefined, b],
-    ['the first for an address not in the list', 'https://cdn.test/zz.png', undefined, a],
+    [
+      'the first for an address not in the list',
+      'https://cdn.test/zz.png',
+      undefined,
+      a,
+    ],
     ['the first without a current picture', undefined, undefined, a],
   ])('saves %s', async (_what, current, pressed, expected) => {
-    platform.ui.previewImage({ urls: [a, b, c], current: current as number | string | undefined });
+    platform.ui.previewImage({
+      urls: [a, b, c],
+      current: current as number | string | undefined,
+    });
     await pressSave(pressed as number | undefined);
     expect(fake.http.downloads.map((d) => d.url)).toEqual([expected]);
   });

@@ -1,5 +1,10 @@
 import { platform, wrapService } from '@/platform';
-import type { PreviewImageOptions, ToastIcon, ToastOptions, UiService } from '@/platform';
+import type {
+  PreviewImageOptions,
+  ToastIcon,
+  ToastOptions,
+  UiService,
+} from '@/platform';
 import { requestPermissionWithPrompt } from '@/common/permission';
 import { charLength } from './text';
 
@@ -29,7 +34,9 @@ function delegate(inner: UiService, own: Partial<UiService>): UiService {
  * An installer of one override of the ui service: it wraps the service once, however often it is called,
  * and hands back what removes the wrapper again (after which the next call installs it anew).
  */
-function uiOverride(own: (inner: UiService) => Partial<UiService>): () => () => void {
+function uiOverride(
+  own: (inner: UiService) => Partial<UiService>,
+): () => () => void {
   let removeOverride: (() => void) | null = null;
   return () => {
     if (!removeOverride) {
@@ -50,18 +57,31 @@ function modalTitle(icon: ToastIcon | undefined): string {
 }
 
 /** A long text is read in full in a modal; the toast beside it stays short and brief. */
-function showToastWithLongTextRule(inner: UiService, options: ToastOptions): void {
+function showToastWithLongTextRule(
+  inner: UiService,
+  options: ToastOptions,
+): void {
   const text = options?.title == null ? '' : String(options.title);
   if (charLength(text) <= TOAST_PLAIN_MAX) {
     inner.showToast(options);
     return;
   }
   inner
-    .showModal({ title: modalTitle(options.icon), content: text, showCancel: false, confirmText: '知道了' })
-    .catch((err: unknown) => console.warn('[toast] long text modal not shown', err));
+    .showModal({
+      title: modalTitle(options.icon),
+      content: text,
+      showCancel: false,
+      confirmText: '知道了',
+    })
+    .catch((err: unknown) =>
+      console.warn('[toast] long text modal not shown', err),
+    );
   const chars = Array.from(text);
   const short: ToastOptions = {
-    title: chars.length <= TOAST_FULL_MAX ? text : `${chars.slice(0, TOAST_PLAIN_MAX).join('')}...`,
+    title:
+      chars.length <= TOAST_FULL_MAX
+        ? text
+        : `${chars.slice(0, TOAST_PLAIN_MAX).join('')}...`,
     duration: Math.min(options.duration ?? TOAST_DEFAULT_MS, TOAST_LONG_MAX_MS),
     mask: options.mask === true,
   };
@@ -79,8 +99,13 @@ export function installToastOverride(): () => void {
 }
 
 /** The picture a long press saves: the one pressed, else the one the preview opened on, else the first. */
-function pictureToSave(urls: string[], current: unknown, pressed: unknown): string | undefined {
-  if (typeof pressed === 'number' && urls[pressed] !== undefined) return urls[pressed];
+function pictureToSave(
+  urls: string[],
+  current: unknown,
+  pressed: unknown,
+): string | undefined {
+  if (typeof pressed === 'number' && urls[pressed] !== undefined)
+    return urls[pressed];
   if (typeof current === 'number') return urls[current] ?? urls[0];
   if (typeof current === 'string' && urls.includes(current)) return current;
   return urls[0];
@@ -116,7 +141,11 @@ async function downloadAndSave(url: string): Promise<void> {
       return;
     }
     const answer = await ui
-      .showModal({ title: '提示', content: '保存图片需要相册权限，请前往设置开启', confirmText: '前往设置' })
+      .showModal({
+        title: '提示',
+        content: '保存图片需要相册权限，请前往设置开启',
+        confirmText: '前往设置',
+      })
       .catch(() => null);
     if (answer?.confirm) platform.system.openAppSettings();
   }
@@ -126,7 +155,8 @@ function saveImage(url: string): void {
   requestPermissionWithPrompt({
     permissionKey: 'storage',
     title: '温馨提示',
-    content: '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
+    content:
+      '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
     confirmText: '允许',
     cancelText: '禁止',
     onGranted: () => void downloadAndSave(url),

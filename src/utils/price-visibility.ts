@@ -3,8 +3,10 @@
 /** `show_price` as stored from the navigation settings: 1, "1" or true show prices. */
 export function isPriceShown(stored: unknown): boolean {
   if (stored === true) return true;
-  if (typeof stored === 'number') return stored !== 0 && Number.isFinite(stored);
-  if (typeof stored === 'string') return stored !== '' && stored !== '0' && stored !== 'false';
+  if (typeof stored === 'number')
+    return stored !== 0 && Number.isFinite(stored);
+  if (typeof stored === 'string')
+    return stored !== '' && stored !== '0' && stored !== 'false';
   return false;
 }
 

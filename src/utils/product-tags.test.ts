@@ -1,26 +1,74 @@
 import { describe, expect, it } from 'vitest';
-import { activityTagClass, activityTagText, buildTags, CHIP_DEFAULTS } from './product-tags';
+import {
+  activityTagClass,
+  activityTagText,
+  buildTags,
+  CHIP_DEFAULTS,
+} from './product-tags';
 
 describe('buildTags', () => {
   it('lists the own tags first, then trace code, medical insurance and product type', () => {
     const chips = buildTags({
       tags: [
-        { tag: { tag_name: '独家', tag_bg_color: '#fff0f0', tag_color: '#f5222d', tag_border_color: '#ffa39e' } },
+        {
+          tag: {
+            tag_name: '独家',
+            tag_bg_color: '#fff0f0',
+            tag_color: '#f5222d',
+            tag_border_color: '#ffa39e',
+          },
+        },
         { tag: { tag_name: '新品' } },
       ],
       has_tracecode: true,
       medical_insurance_type: '甲类',
       product_type_tag: 'OTC',
     });
-    expect(chips.map((c) => c.text)).toEqual(['独家', '新品', '追溯码', '医保甲类', 'OTC']);
-    expect(chips[0]).toEqual({ text: '独家', background: '#fff0f0', color: '#f5222d', borderColor: '#ffa39e' });
+    expect(chips.map((c) => c.text)).toEqual([
+      '独家',
+      '新品',
+      '追溯码',
+      '医保甲类',
+      'OTC',
+    ]);
+    expect(chips[0]).toEqual({
+      text: '独家',
+      background: '#fff0f0',
+      color: '#f5222d',
+      borderColor: '#ffa39e',
+    });
     expect(chips[1]).toEqual({ text: '新品', ...CHIP_DEFAULTS });
-    expect(chips.slice(2).every((c) => c.background === '#eef7ff' && c.color === '#1890ff' && c.borderColor === '#b7ddff')).toBe(true);
+    expect(
+      chips
+        .slice(2)
+        .every(
+          (c) =>
+            c.background === '#eef7ff' &&
+            c.color === '#1890ff' &&
+            c.borderColor === '#b7ddff',
+        ),
+    ).toBe(true);
   });
 
   it('takes only plain colours from a tag, else the defaults', () => {
-    const chips = buildTags({ tags: [{ tag: { tag_name: '集采', tag_bg_color: 'url(https://track.example.com/p.png)', tag_color: 'rgb(245, 34, 45)', tag_border_color: 'var(--x)' } }] });
-    expect(chips[0]).toEqual({ text: '集采', background: CHIP_DEFAULTS.background, color: 'rgb(245, 34, 45)', borderColor: CHIP_DEFAULTS.borderColor });
+    const chips = buildTags({
+      tags: [
+        {
+          tag: {
+            tag_name: '集采',
+            tag_bg_color: 'url(https://track.example.com/p.png)',
+            tag_color: 'rgb(245, 34, 45)',
+            tag_border_color: 'var(--x)',
+          },
+        },
+      ],
+    });
+    expect(chips[0]).toEqual({
+      text: '集采',
+      background: CHIP_DEFAULTS.background,
+      color: 'rgb(245, 34, 45)',
+      borderColor: CHIP_DEFAULTS.borderColor,
+    });
   });
 
   it('keeps a chip for a tag entry without a name', () => {

@@ -9,11 +9,13 @@ export interface ProductChip {
   borderColor: string;
 }
 
-export const CHIP_DEFAULTS: Readonly<Omit<ProductChip, 'text'>> = Object.freeze({
-  background: '#eef7ff',
-  color: '#1890ff',
-  borderColor: '#b7ddff',
-});
+export const CHIP_DEFAULTS: Readonly<Omit<ProductChip, 'text'>> = Object.freeze(
+  {
+    background: '#eef7ff',
+    color: '#1890ff',
+    borderColor: '#b7ddff',
+  },
+);
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -30,7 +32,14 @@ function defaultChip(text: string): ProductChip {
 
 /** The card's chips: its own tags in their colours, then trace code, medical insurance and product type. */
 export function buildTags(
-  card: Pick<ProductCard, 'tags' | 'has_tracecode' | 'traceable' | 'medical_insurance_type' | 'product_type_tag'>,
+  card: Pick<
+    ProductCard,
+    | 'tags'
+    | 'has_tracecode'
+    | 'traceable'
+    | 'medical_insurance_type'
+    | 'product_type_tag'
+  >,
 ): ProductChip[] {
   const chips: ProductChip[] = [];
   for (const entry of Array.isArray(card.tags) ? card.tags : []) {
@@ -43,8 +52,12 @@ export function buildTags(
     });
   }
   const trace = card.has_tracecode;
-  const hasTraceCode = trace === true || (typeof trace === 'number' && trace !== 0) || (typeof trace === 'string' && trace !== '' && trace !== '0');
-  if (hasTraceCode || Number(card.traceable) === 1) chips.push(defaultChip('追溯码'));
+  const hasTraceCode =
+    trace === true ||
+    (typeof trace === 'number' && trace !== 0) ||
+    (typeof trace === 'string' && trace !== '' && trace !== '0');
+  if (hasTraceCode || Number(card.traceable) === 1)
+    chips.push(defaultChip('追溯码'));
   const insurance = textOf(card.medical_insurance_type);
   if (insurance !== '') chips.push(defaultChip(`医保${insurance}`));
   const typeTag = textOf(card.product_type_tag);
@@ -52,7 +65,9 @@ export function buildTags(
   return chips;
 }
 
-const ACTIVITY_TAGS: Readonly<Record<string, { text: string; className: string }>> = Object.freeze({
+const ACTIVITY_TAGS: Readonly<
+  Record<string, { text: string; className: string }>
+> = Object.freeze({
   '70': { text: '换购活动', className: 'exchange-tag' },
   '20': { text: '积分活动', className: 'points-tag' },
   '60': { text: '礼包活动', className: '' },

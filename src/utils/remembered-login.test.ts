@@ -18,7 +18,11 @@ beforeEach(() => {
 
 describe('validity', () => {
   it.each([
-    ['saved six days and 23 hours ago', NOW - REMEMBER_FOR_MS + 3_600_000, true],
+    [
+      'saved six days and 23 hours ago',
+      NOW - REMEMBER_FOR_MS + 3_600_000,
+      true,
+    ],
     ['saved a moment ago', NOW - 1, true],
     ['exactly seven days old', NOW - REMEMBER_FOR_MS, false],
     ['older than seven days', NOW - REMEMBER_FOR_MS - 1, false],
@@ -42,13 +46,27 @@ describe('remembered login', () => {
 
   it('loads a valid record and leaves it in place', async () => {
     await saveRememberedLogin('13800001234', 'pw', NOW - 1000);
-    expect(await loadRememberedLogin(NOW)).toEqual({ mobile: '13800001234', password: 'pw', timestamp: NOW - 1000 });
+    expect(await loadRememberedLogin(NOW)).toEqual({
+      mobile: '13800001234',
+      password: 'pw',
+      timestamp: NOW - 1000,
+    });
     expect(fake.secureStorage.dump()).toHaveProperty(SAVED_LOGIN_KEY);
   });
 
   it.each([
-    ['an expired record', JSON.stringify({ mobile: '1', password: 'p', timestamp: NOW - REMEMBER_FOR_MS })],
-    ['a record without a timestamp', JSON.stringify({ mobile: '1', password: 'p' })],
+    [
+      'an expired record',
+      JSON.stringify({
+        mobile: '1',
+        password: 'p',
+        timestamp: NOW - REMEMBER_FOR_MS,
+      }),
+    ],
+    [
+      'a record without a timestamp',
+      JSON.stringify({ mobile: '1', password: 'p' }),
+    ],
     ['unreadable text', '{not json'],
   ])('deletes %s and gives nothing', async (_what, text) => {
     await fake.secureStorage.set(SAVED_LOGIN_KEY, text);
@@ -57,14 +75,24 @@ describe('remembered login', () => {
   });
 
   it('gives an empty mobile for a record without one', async () => {
-    await fake.secureStorage.set(SAVED_LOGIN_KEY, JSON.stringify({ password: 'pw', timestamp: NOW }));
-    expect(await loadRememberedLogin(NOW)).toMatchObject({ mobile: '', password: 'pw' });
+    await fake.secureStorage.set(
+      SAVED_LOGIN_KEY,
+      JSON.stringify({ password: 'pw', timestamp: NOW }),
+    );
+    expect(await loadRememberedLogin(NOW)).toMatchObject({
+      mobile: '',
+      password: 'pw',
+    });
   });
 
   it('a later save replaces the record and removal deletes it', async () => {
     await saveRememberedLogin('13800001234', 'old', NOW - 5000);
     await saveRememberedLogin('13900005678', 'new', NOW);
-    expect(await loadRememberedLogin(NOW)).toMatchObject({ mobile: '13900005678', password: 'new', timestamp: NOW });
+    expect(await loadRememberedLogin(NOW)).toMatchObject({
+      mobile: '13900005678',
+      password: 'new',
+      timestamp: NOW,
+    });
     await removeRememberedLogin();
     expect(await loadRememberedLogin(NOW)).toBeNull();
   });

@@ -16,19 +16,32 @@ export interface SavedLoginInfo {
 const LOG_SOURCE = '[remembered-login]';
 
 /** Valid while saved less than seven days ago; a record exactly seven days old has expired. */
-export function isRememberedLoginValid(record: { timestamp?: unknown }, now: number): boolean {
+export function isRememberedLoginValid(
+  record: { timestamp?: unknown },
+  now: number,
+): boolean {
   const { timestamp } = record;
-  return typeof timestamp === 'number' && Number.isFinite(timestamp) && timestamp > now - REMEMBER_FOR_MS;
+  return (
+    typeof timestamp === 'number' &&
+    Number.isFinite(timestamp) &&
+    timestamp > now - REMEMBER_FOR_MS
+  );
 }
 
 function textField(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 function parse(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -38,12 +51,18 @@ function parse(text: string): Record<string, unknown> | null {
  * The remembered login while it is valid, else null. An expired or unreadable record is deleted on
  * the way.
  */
-export async function loadRememberedLogin(now: number = Date.now()): Promise<SavedLoginInfo | null> {
+export async function loadRememberedLogin(
+  now: number = Date.now(),
+): Promise<SavedLoginInfo | null> {
   let text: string | null;
   try {
     text = await platform.secureStorage.get(SAVED_LOGIN_KEY);
   } catch (err) {
-    console.warn(LOG_SOURCE, 'could not read the remembered login', errMsgOf(err));
+    console.warn(
+      LOG_SOURCE,
+      'could not read the remembered login',
+      errMsgOf(err),
+    );
     return null;
   }
   if (text === null) return null;
@@ -61,7 +80,11 @@ export async function loadRememberedLogin(now: number = Date.now()): Promise<Sav
 }
 
 /** Remembers this login for seven days from now, replacing any earlier one. */
-export async function saveRememberedLogin(mobile: string, password: string, now: number = Date.now()): Promise<void> {
+export async function saveRememberedLogin(
+  mobile: string,
+  password: string,
+  now: number = Date.now(),
+): Promise<void> {
   const record: SavedLoginInfo = { mobile, password, timestamp: now };
   try {
     await platform.secureStorage.set(SAVED_LOGIN_KEY, JSON.stringify(record));
@@ -75,12 +98,17 @@ export async function removeRememberedLogin(): Promise<void> {
   try {
     await platform.secureStorage.remove(SAVED_LOGIN_KEY);
   } catch (err) {
-    console.warn(LOG_SOURCE, 'could not delete the remembered login', errMsgOf(err));
+    console.warn(
+      LOG_SOURCE,
+      'could not delete the remembered login',
+      errMsgOf(err),
+    );
   }
 }
 
 // only the error's text, so that nothing of the record can reach the log
 function errMsgOf(err: unknown): string {
-  if (typeof err === 'object' && err !== null && 'errMsg' in err) return String((err as { errMsg: unknown }).errMsg);
+  if (typeof err === 'object' && err !== null && 'errMsg' in err)
+    return String((err as { errMsg: unknown }).errMsg);
   return err instanceof Error ? err.message : 'unknown error';
 }

@@ -23,14 +23,19 @@ import {
   type RequestHelper,
 } from './request';
 
-const stack = vi.hoisted(() => ({ pages: [] as { route: string; options: Record<string, string> }[] }));
+const stack = vi.hoisted(() => ({
+  pages: [] as { route: string; options: Record<string, string> }[],
+}));
 
 vi.mock('@/runtime/routes', () => ({ NETWORK_TIMEOUT: 60000 }));
 
 vi.mock('@/runtime/router', () => ({
   getCurrentPages: vi.fn(() => [...stack.pages]),
   navigateTo: vi.fn(async ({ url }: { url: string }) => {
-    stack.pages.push({ route: url.replace(/^\//, '').split('?')[0] ?? '', options: {} });
+    stack.pages.push({
+      route: url.replace(/^\//, '').split('?')[0] ?? '',
+      options: {},
+    });
     return true;
   }),
   navigateBack: vi.fn(async ({ delta = 1 }: { delta?: number } = {}) => {
@@ -46,7 +51,9 @@ vi.mock('@/utils/helpers', () => ({
   showError: vi.fn((_message: string, _then?: () => void) => undefined),
 }));
 
-vi.mock('@/common/navigation', () => ({ confirmOpenWeChat: vi.fn(async () => true) }));
+vi.mock('@/common/navigation', () => ({
+  confirmOpenWeChat: vi.fn(async () => true),
+}));
 
 type Fake = ReturnType<typeof installFakePlatform>;
 let fake: Fake;
@@ -66,7 +73,11 @@ function envelope(code: number, msg = '', data: unknown = {}): ReplyEnvelope {
 }
 
 /** Sends one request and records what reached the page, in order. */
-async function send(helper: RequestHelper, answer: HttpResponse<unknown> | { errMsg: string }, caller?: unknown) {
+async function send(
+  helper: RequestHelper,
+  answer: HttpResponse<unknown> | { errMsg: string },
+  caller?: unknown,
+) {
   fake.http.reply(() => answer);
   const log: string[] = [];
   const success = vi.fn((res: ReplyEnvelope) => {
@@ -132,34 +143,65 @@ const html = reply('<html><body>500 Internal Server Error</body></html>', 500);
 const transportError = { errMsg: 'request:fail timeout' };
 
 /** The same outcome on every helper, except where named. */
-function every(outcome: Outcome, except: Partial<Record<HelperName, Outcome>> = {}): Record<HelperName, Outcome> {
-  const all = Object.fromEntries(Object.keys(HELPERS).map((name) => [name, outcome])) as Record<HelperName, Outcome>;
+function every(
+  outcome: Outcome,
+  except: Partial<Record<HelperName, Outcome>> = {},
+): Record<HelperName, Outcome> {
+  const all = Object.fromEntries(
+    Object.keys(HELPERS).map((name) => [name, outcome]),
+  ) as Record<HelperName, Outcome>;
   return { ...all, ...except };
 }
 
-const MATRIX: [string, HttpResponse<unknown> | { errMsg: string }, Record<HelperName, Outcome>][] = [
+const MATRIX: [
+  string,
+  HttpResponse<unknown> | { errMsg: string },
+  Record<HelperName, Outcome>,
+][] = [
   ['code 1', reply(envelope(1, '成功', { list: [1] })), every('success')],
   ['code 2', reply(envelope(2, '其他')), every('success')],
   [
     'code 0',
     reply(envelope(0, '库存不足')),
-    every('error, then fail', { _get: 'modal, then fail', _get_no_auth: 'modal, then fail', _post_raw: 'success' }),
+    every('error, then fail', {
+      _get: 'modal, then fail',
+      _get_no_auth: 'modal, then fail',
+      _post_raw: 'success',
+    }),
   ],
   [
     'code -1',
     reply(envelope(-1, '请先登录')),
-    every('login', { _get_no_auth: 'success', _post_no_auth: 'success', _post_raw: 'success' }),
+    every('login', {
+      _get_no_auth: 'success',
+      _post_no_auth: 'success',
+      _post_raw: 'success',
+    }),
   ],
-  ['code -2', reply(envelope(-2, '登录已过期')), every('success', { _get: 'error, then drop token' })],
+  [
+    'code -2',
+    reply(envelope(-2, '登录已过期')),
+    every('success', { _get: 'error, then drop token' }),
+  ],
   ['HTTP 500 with an HTML body', html, every('silent', { _post_raw: 'fail' })],
-  ['HTTP 200 with a text body', reply('ok'), every('silent', { _post_raw: 'fail' })],
+  [
+    'HTTP 200 with a text body',
+    reply('ok'),
+    every('silent', { _post_raw: 'fail' }),
+  ],
   // an array is an object in JS, but no envelope: it counts as "not an object"
-  ['HTTP 200 with an array body', reply([{ code: 1 }]), every('silent', { _post_raw: 'fail' })],
+  [
+    'HTTP 200 with an array body',
+    reply([{ code: 1 }]),
+    every('silent', { _post_raw: 'fail' }),
+  ],
   ['no reply (transport failure)', transportError, every('fail')],
 ];
 
 const ROWS = MATRIX.flatMap(([name, answer, outcomes]) =>
-  (Object.keys(HELPERS) as HelperName[]).map((helper) => [name, helper, outcomes[helper], answer] as const),
+  (Object.keys(HELPERS) as HelperName[]).map(
+    (helper) => [name, helper, outcomes[helper], answer] as const,
+  ),
 );
 
 describe('reply handling', () => {
@@ -168,7 +210,10 @@ describe('reply handling', () => {
     const body = 'statusCode' in answer ? answer.data : undefined;
     const msg = (body as ReplyEnvelope | undefined)?.msg;
 
-    const { success, fail, complete, log } = await send(HELPERS[helperName], answer);
+    const { success, fail, complete, log } = await send(
+      HELPERS[helperName],
+      answer,
+    );
 
     // the completion always runs once, with the transport's result; _post2 leaves the indicator up
     expect(complete).toHaveBeenCalledTimes(1);
@@ -197,7 +242,11 @@ describe('reply handling', () => {
         break;
       case 'modal, then fail': {
         expect(fake.ui.modals).toHaveLength(1);
-        expect(fake.ui.lastModal()?.options).toMatchObject({ title: '友情提示', content: msg, showCancel: false });
+        expect(fake.ui.lastModal()?.options).toMatchObject({
+          title: '友情提示',
+          content: msg,
+          showCancel: false,
+        });
         expect(fail).not.toHaveBeenCalled();
         fake.ui.lastModal()?.confirm();
         await flushPromises();
@@ -274,20 +323,23 @@ describe('reply handling', () => {
   it.each([
     ['success', reply(envelope(1))],
     ['failure', transportError],
-  ] as const)('still completes when the %s callback throws', async (which, answer) => {
-    fake.http.reply(() => answer);
-    const complete = vi.fn();
-    const boom = () => {
-      throw new Error('page bug');
-    };
-    const success = which === 'success' ? boom : undefined;
-    const fail = which === 'failure' ? boom : undefined;
-    _get('order.cart/lists', {}, success, fail, complete);
-    await flushPromises();
-    expect(complete).toHaveBeenCalledOnce();
-    expect(fake.ui.loading.hides).toBe(1);
-    expect(console.error).toHaveBeenCalled();
-  });
+  ] as const)(
+    'still completes when the %s callback throws',
+    async (which, answer) => {
+      fake.http.reply(() => answer);
+      const complete = vi.fn();
+      const boom = () => {
+        throw new Error('page bug');
+      };
+      const success = which === 'success' ? boom : undefined;
+      const fail = which === 'failure' ? boom : undefined;
+      _get('order.cart/lists', {}, success, fail, complete);
+      await flushPromises();
+      expect(complete).toHaveBeenCalledOnce();
+      expect(fake.ui.loading.hides).toBe(1);
+      expect(console.error).toHaveBeenCalled();
+    },
+  );
 
   it('treats a transport that throws at once as a failed request', async () => {
     setPlatform({
@@ -302,36 +354,62 @@ describe('reply handling', () => {
     const complete = vi.fn();
     _post('order.cart/add', {}, undefined, fail, complete);
     await flushPromises();
-    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('offline') });
+    expect(fail).toHaveBeenCalledWith({
+      errMsg: expect.stringContaining('offline'),
+    });
     expect(complete).toHaveBeenCalledOnce();
   });
 
   it('lets a list clear its loading flag in the completion after a lost login', async () => {
     const list = { loading: true, loadding: true, isloadding: true };
     fake.http.reply(() => reply(envelope(-1)));
-    _get.call(list, 'product.product/lists', { page: 2 }, undefined, undefined, () => {
-      list.loading = false;
-    });
+    _get.call(
+      list,
+      'product.product/lists',
+      { page: 2 },
+      undefined,
+      undefined,
+      () => {
+        list.loading = false;
+      },
+    );
     await flushPromises();
-    expect(list).toEqual({ loading: false, loadding: false, isloadding: false });
+    expect(list).toEqual({
+      loading: false,
+      loadding: false,
+      isloadding: false,
+    });
   });
 
   it('logs a failed transport with its route and message only', async () => {
     fake.http.reply(() => transportError);
     _post('user.useropen/login', { mobile: '13800000000', password: 'p4ss!' });
     await flushPromises();
-    expect(console.warn).toHaveBeenCalledWith('[request] user.useropen/login failed', 'request:fail timeout');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[request] user.useropen/login failed',
+      'request:fail timeout',
+    );
   });
 
   it('never logs the token or the fields of a sign-in request', async () => {
-    for (const answer of [transportError, reply(envelope(-1)), reply(envelope(0, '密码错误')), html]) {
+    for (const answer of [
+      transportError,
+      reply(envelope(-1)),
+      reply(envelope(0, '密码错误')),
+      html,
+    ]) {
       fake.http.reply(() => answer);
-      _post('user.useropen/login', { mobile: '13800000000', password: 'p4ss!' });
+      _post('user.useropen/login', {
+        mobile: '13800000000',
+        password: 'p4ss!',
+      });
       await flushPromises();
       platform.storage.set('token', TOKEN);
     }
     const logged = JSON.stringify(
-      [console.log, console.warn, console.error].flatMap((fn) => vi.mocked(fn).mock.calls),
+      [console.log, console.warn, console.error].flatMap(
+        (fn) => vi.mocked(fn).mock.calls,
+      ),
     );
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toContain('p4ss!');
@@ -344,23 +422,36 @@ describe('request building', () => {
     _get('order.cart/lists', { page: 1 });
     _post('user.Favorite/add', { pid: 3 });
     await flushPromises();
-    expect(fake.http.requests.map((r) => [r.method, r.url, r.timeout])).toEqual([
-      ['GET', appEnvConfig.app_url + '/index.php/api/order.cart/lists', 60000],
-      ['POST', appEnvConfig.app_url + '/index.php/api/user.Favorite/add', 60000],
-    ]);
+    expect(fake.http.requests.map((r) => [r.method, r.url, r.timeout])).toEqual(
+      [
+        [
+          'GET',
+          appEnvConfig.app_url + '/index.php/api/order.cart/lists',
+          60000,
+        ],
+        [
+          'POST',
+          appEnvConfig.app_url + '/index.php/api/user.Favorite/add',
+          60000,
+        ],
+      ],
+    );
   });
 
   it.each([
     ['absent', {}, 10001],
     ['empty', { app_id: '' }, 10001],
     ['present', { app_id: 20002 }, 20002],
-  ])('with app_id %s, sends %s and leaves it in the caller record', async (_case, fields, expected) => {
-    const data: Record<string, unknown> = fields;
-    _post('order.cart/add', data);
-    await flushPromises();
-    expect(data.app_id).toBe(expected);
-    expect(fake.http.requests[0]?.data).toMatchObject({ app_id: expected });
-  });
+  ])(
+    'with app_id %s, sends %s and leaves it in the caller record',
+    async (_case, fields, expected) => {
+      const data: Record<string, unknown> = fields;
+      _post('order.cart/add', data);
+      await flushPromises();
+      expect(data.app_id).toBe(expected);
+      expect(fake.http.requests[0]?.data).toMatchObject({ app_id: expected });
+    },
+  );
 
   it('uses an empty record carrying the app id when no data is given', async () => {
     _get('index/checkLogin');
@@ -377,11 +468,14 @@ describe('request building', () => {
     ['_post_raw', _post_raw, { token: TOKEN, ...IDS, ...JSON_TYPE }],
     ['_get_no_auth', _get_no_auth, { ...IDS }],
     ['_post_no_auth', _post_no_auth, { ...IDS, ...JSON_TYPE }],
-  ])('%s sends exactly the headers it should', async (_name, helper, header) => {
-    helper('index/checkLogin', {});
-    await flushPromises();
-    expect(fake.http.requests[0]?.header).toEqual(header);
-  });
+  ])(
+    '%s sends exactly the headers it should',
+    async (_name, helper, header) => {
+      helper('index/checkLogin', {});
+      await flushPromises();
+      expect(fake.http.requests[0]?.header).toEqual(header);
+    },
+  );
 
   it('sends empty token and device serial when none are stored, and reads them afresh each time', async () => {
     platform.storage.remove('token');
@@ -390,7 +484,9 @@ describe('request building', () => {
     platform.storage.set('token', 'new-token');
     _get('index/checkLogin');
     await flushPromises();
-    expect(fake.http.requests.map((r) => [r.header?.token, r.header?.device_sn])).toEqual([
+    expect(
+      fake.http.requests.map((r) => [r.header?.token, r.header?.device_sn]),
+    ).toEqual([
       ['', ''],
       ['new-token', ''],
     ]);
@@ -399,7 +495,10 @@ describe('request building', () => {
 
 describe('doLogin', () => {
   it('drops the login, remembers the top page and clears the calling page flags', () => {
-    stack.pages = [page('pages/index/index'), page('/pages/product/detail/detail', { product_id: '9' })];
+    stack.pages = [
+      page('pages/index/index'),
+      page('/pages/product/detail/detail', { product_id: '9' }),
+    ];
     platform.storage.set('cert_user_id', 5);
     platform.storage.set('is_youke', 1);
     const caller = { isloadding: true, loadding: true };
@@ -418,18 +517,19 @@ describe('doLogin', () => {
     expect(caller).toEqual({ isloadding: false, loadding: false });
   });
 
-  it.each(['pages/login/login', 'pages/login/weblogin', 'pages/login/openlogin'])(
-    'keeps the page saved before while %s is on top',
-    (route) => {
-      platform.storage.set('currentPage', 'pages/cart/cart');
-      platform.storage.set('currentPageOptions', { from: 'tab' });
-      stack.pages = [page('pages/cart/cart'), page(route, { code: 'x' })];
-      doLogin();
-      expect(platform.storage.get('currentPage')).toBe('pages/cart/cart');
-      expect(platform.storage.get('currentPageOptions')).toEqual({ from: 'tab' });
-      expect(platform.storage.get('showPopupLogin')).toBe(true);
-    },
-  );
+  it.each([
+    'pages/login/login',
+    'pages/login/weblogin',
+    'pages/login/openlogin',
+  ])('keeps the page saved before while %s is on top', (route) => {
+    platform.storage.set('currentPage', 'pages/cart/cart');
+    platform.storage.set('currentPageOptions', { from: 'tab' });
+    stack.pages = [page('pages/cart/cart'), page(route, { code: 'x' })];
+    doLogin();
+    expect(platform.storage.get('currentPage')).toBe('pages/cart/cart');
+    expect(platform.storage.get('currentPageOptions')).toEqual({ from: 'tab' });
+    expect(platform.storage.get('showPopupLogin')).toBe(true);
+  });
 
   it('saves the registration page like any other', () => {
     stack.pages = [page('pages/login/register', { step: '2' })];
@@ -472,29 +572,37 @@ describe('qualification prompts', () => {
   it.each([
     ['_get', _get],
     ['_post', _post],
-  ])('%s takes the in-app path when is_jump is set, even if msg asks for an update', async (_name, helper) => {
-    const { success, fail, complete } = await send(helper, jumpReply);
+  ])(
+    '%s takes the in-app path when is_jump is set, even if msg asks for an update',
+    async (_name, helper) => {
+      const { success, fail, complete } = await send(helper, jumpReply);
 
-    expect(fake.ui.lastModal()?.options).toMatchObject({
-      title: '友情提示',
-      content: '请更新资质后再下单',
-      confirmText: '去更新',
-      cancelText: '取消',
-    });
-    expect(fake.storage.dump()).toMatchObject({ cert_user_id: 88, token: 'cert-token' });
-    expect(complete).toHaveBeenCalledOnce();
+      expect(fake.ui.lastModal()?.options).toMatchObject({
+        title: '友情提示',
+        content: '请更新资质后再下单',
+        confirmText: '去更新',
+        cancelText: '取消',
+      });
+      expect(fake.storage.dump()).toMatchObject({
+        cert_user_id: 88,
+        token: 'cert-token',
+      });
+      expect(complete).toHaveBeenCalledOnce();
 
-    fake.ui.lastModal()?.confirm();
-    await flushPromises();
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/user/qualification/qualification' });
-    expect(getCurrentPages().map((p) => p.route)).toEqual([
-      'pages/index/index',
-      'pages/user/qualification/qualification',
-    ]);
-    expect(success).not.toHaveBeenCalled();
-    expect(fail).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
-  });
+      fake.ui.lastModal()?.confirm();
+      await flushPromises();
+      expect(navigateTo).toHaveBeenCalledWith({
+        url: '/pages/user/qualification/qualification',
+      });
+      expect(getCurrentPages().map((p) => p.route)).toEqual([
+        'pages/index/index',
+        'pages/user/qualification/qualification',
+      ]);
+      expect(success).not.toHaveBeenCalled();
+      expect(fail).not.toHaveBeenCalled();
+      expect(showError).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [true, '去更新'],
@@ -502,14 +610,19 @@ describe('qualification prompts', () => {
     [false, undefined],
     [0, undefined],
     [undefined, undefined],
-  ])('is_jump %s leads to the in-app prompt only when set', async (isJump, confirmText) => {
-    await send(_get, reply(envelope(0, '库存不足', { is_jump: isJump })));
-    expect(fake.ui.lastModal().options.confirmText).toBe(confirmText);
-  });
+  ])(
+    'is_jump %s leads to the in-app prompt only when set',
+    async (isJump, confirmText) => {
+      await send(_get, reply(envelope(0, '库存不足', { is_jump: isJump })));
+      expect(fake.ui.lastModal().options.confirmText).toBe(confirmText);
+    },
+  );
 
   it('in-app prompt: own text for an empty msg, no cert_user_id from an empty user_id, nothing on cancel', async () => {
     platform.storage.set('cert_user_id', 3);
-    const done = showQualificationInternalPage(reply(envelope(0, '', { is_jump: true, user_id: '' })));
+    const done = showQualificationInternalPage(
+      reply(envelope(0, '', { is_jump: true, user_id: '' })),
+    );
     await flushPromises();
     expect(fake.ui.lastModal()?.options.content).toBe('您的资质信息需要更新。');
     expect(platform.storage.get('cert_user_id')).toBe(3);
@@ -521,7 +634,9 @@ describe('qualification prompts', () => {
 
   it('_goQualificationInternalPage opens the qualification page on top of the stack', async () => {
     await _goQualificationInternalPage();
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/user/qualification/qualification' });
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: '/pages/user/qualification/qualification',
+    });
     expect(stack.pages).toHaveLength(2);
   });
 
@@ -529,25 +644,34 @@ describe('qualification prompts', () => {
     ['_get', _get],
     ['_post', _post],
     ['_post2', _post2],
-  ])('%s offers the companion mini program when msg asks for a qualification update', async (_name, helper) => {
-    const { success, fail, complete } = await send(helper, reply(envelope(0, '请先更新资质')));
-    expect(fake.ui.lastModal()?.options).toMatchObject({
-      title: '友情提示',
-      content: '请先更新资质，是否跳转到首营平台进行更新？',
-      confirmText: '确定',
-      cancelText: '取消',
-    });
-    expect(complete).toHaveBeenCalledOnce();
-    fake.ui.lastModal()?.cancel();
-    await flushPromises();
-    expect(success).not.toHaveBeenCalled();
-    expect(fail).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s offers the companion mini program when msg asks for a qualification update',
+    async (_name, helper) => {
+      const { success, fail, complete } = await send(
+        helper,
+        reply(envelope(0, '请先更新资质')),
+      );
+      expect(fake.ui.lastModal()?.options).toMatchObject({
+        title: '友情提示',
+        content: '请先更新资质，是否跳转到首营平台进行更新？',
+        confirmText: '确定',
+        cancelText: '取消',
+      });
+      expect(complete).toHaveBeenCalledOnce();
+      fake.ui.lastModal()?.cancel();
+      await flushPromises();
+      expect(success).not.toHaveBeenCalled();
+      expect(fail).not.toHaveBeenCalled();
+      expect(showError).not.toHaveBeenCalled();
+    },
+  );
 
   it('does not take the qualification paths on the helpers without login', async () => {
     await send(_get_no_auth, jumpReply);
-    expect(fake.ui.lastModal()?.options).toMatchObject({ content: '请更新资质后再下单', showCancel: false });
+    expect(fake.ui.lastModal()?.options).toMatchObject({
+      content: '请更新资质后再下单',
+      showCancel: false,
+    });
     expect(platform.storage.get('cert_user_id')).toBeUndefined();
   });
 
@@ -578,18 +702,25 @@ describe('qualification prompts', () => {
     it.each([
       ['resolves false', () => Promise.resolve(false)],
       ['rejects', () => Promise.reject({ errMsg: 'openURL:fail' })],
-    ])('shows the 5000 ms toast when opening the link %s', async (_case, openURL) => {
-      fake.ui.autoAnswer = 'confirm';
-      setPlatform({ links: { openURL } });
-      await showQualificationUpdateModal(raw);
-      expect(fake.ui.toasts).toEqual([{ title: OPEN_FAILED, icon: 'none', duration: 5000 }]);
-    });
+    ])(
+      'shows the 5000 ms toast when opening the link %s',
+      async (_case, openURL) => {
+        fake.ui.autoAnswer = 'confirm';
+        setPlatform({ links: { openURL } });
+        await showQualificationUpdateModal(raw);
+        expect(fake.ui.toasts).toEqual([
+          { title: OPEN_FAILED, icon: 'none', duration: 5000 },
+        ]);
+      },
+    );
 
     it('shows the toast when nothing can open the link', async () => {
       fake.ui.autoAnswer = 'confirm';
       fake.links.canOpen = false;
       await showQualificationUpdateModal(raw);
-      expect(fake.ui.toasts).toEqual([{ title: OPEN_FAILED, icon: 'none', duration: 5000 }]);
+      expect(fake.ui.toasts).toEqual([
+        { title: OPEN_FAILED, icon: 'none', duration: 5000 },
+      ]);
     });
 
     it('"取消" on the only page of the stack does nothing', async () => {
@@ -601,7 +732,10 @@ describe('qualification prompts', () => {
     });
 
     it('"取消" with two pages on the stack goes back one page', async () => {
-      stack.pages = [page('pages/index/index'), page('pages/order/confirm-order')];
+      stack.pages = [
+        page('pages/index/index'),
+        page('pages/order/confirm-order'),
+      ];
       fake.ui.autoAnswer = 'cancel';
       await showQualificationUpdateModal(raw);
       expect(navigateBack).toHaveBeenCalledWith({ delta: 1 });
@@ -609,7 +743,10 @@ describe('qualification prompts', () => {
     });
 
     it('stays when the prompt cannot be shown', async () => {
-      stack.pages = [page('pages/index/index'), page('pages/order/confirm-order')];
+      stack.pages = [
+        page('pages/index/index'),
+        page('pages/order/confirm-order'),
+      ];
       fake.ui.autoAnswer = 'fail';
       await expect(showQualificationUpdateModal(raw)).resolves.toBeUndefined();
       expect(navigateBack).not.toHaveBeenCalled();

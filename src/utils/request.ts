@@ -48,7 +48,11 @@ interface HelperMode {
 }
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
-const LOGIN_ROUTES = ['pages/login/login', 'pages/login/weblogin', 'pages/login/openlogin'];
+const LOGIN_ROUTES = [
+  'pages/login/login',
+  'pages/login/weblogin',
+  'pages/login/openlogin',
+];
 const QUALIFICATION_UPDATE_HINT = '更新资质';
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 
@@ -74,17 +78,26 @@ function isSet(value: unknown): boolean {
 }
 
 /** Runs a page callback so that a throwing one cannot stop the rest of the handling. */
-function runCallback<A>(route: string, which: string, callback: ((arg: A) => void) | undefined, arg: A): void {
+function runCallback<A>(
+  route: string,
+  which: string,
+  callback: ((arg: A) => void) | undefined,
+  arg: A,
+): void {
   if (!callback) return;
   try {
     callback(arg);
   } catch (err) {
-    console.error('[request] ' + which + ' callback of ' + route + ' failed', err);
+    console.error(
+      '[request] ' + which + ' callback of ' + route + ' failed',
+      err,
+    );
   }
 }
 
 function toHttpError(err: unknown): HttpError {
-  if (isRecord(err) && typeof err.errMsg === 'string') return err as unknown as HttpError;
+  if (isRecord(err) && typeof err.errMsg === 'string')
+    return err as unknown as HttpError;
   const message = err instanceof Error ? err.message : textOf(err);
   return { errMsg: 'request:fail ' + message };
 }
@@ -99,14 +112,21 @@ function buildHeader(mode: HelperMode): Record<string, string> {
     device_sn: storedText('dsn'),
   };
   if (mode.withToken) header.token = storedText('token');
-  if (mode.method === 'POST') header['content-type'] = 'application/json;charset=UTF-8';
+  if (mode.method === 'POST')
+    header['content-type'] = 'application/json;charset=UTF-8';
   return header;
 }
 
 /** The one-button refusal dialog of the reads; `then` runs once it is closed or could not be shown. */
 function showPlainModal(msg: string, then: () => void): void {
   Promise.resolve()
-    .then(() => platform.ui.showModal({ title: '友情提示', content: msg, showCancel: false }))
+    .then(() =>
+      platform.ui.showModal({
+        title: '友情提示',
+        content: msg,
+        showCancel: false,
+      }),
+    )
     .then(then, then);
 }
 
@@ -123,7 +143,8 @@ function handleReply(
   const usable = res.statusCode === 200 && isRecord(body);
 
   if (mode.handling === 'none') {
-    if (usable) runCallback(route, 'success', success, body as unknown as ReplyEnvelope);
+    if (usable)
+      runCallback(route, 'success', success, body as unknown as ReplyEnvelope);
     else runCallback<RawReply>(route, 'failure', fail, res);
     return;
   }
@@ -213,7 +234,10 @@ function send(
       try {
         handleReply(caller, mode, route, res, success, fail);
       } catch (err) {
-        console.error('[request] handling the reply of ' + route + ' failed', err);
+        console.error(
+          '[request] handling the reply of ' + route + ' failed',
+          err,
+        );
       } finally {
         finish(res);
       }
@@ -234,11 +258,26 @@ function helper(mode: HelperMode): RequestHelper {
 }
 
 /** GET with the login; full reply handling, code -2 drops the stored token. */
-export const _get: RequestHelper = helper({ method: 'GET', withToken: true, keepLoading: false, handling: 'full' });
+export const _get: RequestHelper = helper({
+  method: 'GET',
+  withToken: true,
+  keepLoading: false,
+  handling: 'full',
+});
 /** POST with the login; full reply handling, code -2 counts as success. */
-export const _post: RequestHelper = helper({ method: 'POST', withToken: true, keepLoading: false, handling: 'full' });
+export const _post: RequestHelper = helper({
+  method: 'POST',
+  withToken: true,
+  keepLoading: false,
+  handling: 'full',
+});
 /** As `_post`, but leaves the loading indicator up for the page to hide. */
-export const _post2: RequestHelper = helper({ method: 'POST', withToken: true, keepLoading: true, handling: 'full' });
+export const _post2: RequestHelper = helper({
+  method: 'POST',
+  withToken: true,
+  keepLoading: true,
+  handling: 'full',
+});
 /** GET without the login; only code 0 is a refusal. */
 export const _get_no_auth: RequestHelper = helper({
   method: 'GET',
@@ -254,7 +293,12 @@ export const _post_no_auth: RequestHelper = helper({
   handling: 'refusal-only',
 });
 /** POST with the login; the page reads the code itself. */
-export const _post_raw: RequestHelper = helper({ method: 'POST', withToken: true, keepLoading: false, handling: 'none' });
+export const _post_raw: RequestHelper = helper({
+  method: 'POST',
+  withToken: true,
+  keepLoading: false,
+  handling: 'none',
+});
 
 /** Drops the login, remembers the page to come back to, and brings up the login popup. */
 export function doLogin(this: unknown): void {
@@ -278,7 +322,10 @@ export function doLogin(this: unknown): void {
       try {
         page[flag] = false;
       } catch (err) {
-        console.error('[request] could not clear ' + flag + ' on the calling page', err);
+        console.error(
+          '[request] could not clear ' + flag + ' on the calling page',
+          err,
+        );
       }
     }
   }
@@ -298,11 +345,16 @@ export function showPopupLogin(): void {
  * The reply asks the user to update qualifications inside the app. The page's failure callback is
  * not run. Resolves when the prompt is done; never rejects.
  */
-export async function showQualificationInternalPage(raw: RawReply, _fail?: FailCallback): Promise<void> {
+export async function showQualificationInternalPage(
+  raw: RawReply,
+  _fail?: FailCallback,
+): Promise<void> {
   const envelope = envelopeOf(raw);
   const data = isRecord(envelope.data) ? envelope.data : {};
-  if (!isEmpty(data.user_id)) platform.storage.set('cert_user_id', data.user_id);
-  if (data.token !== undefined && data.token !== null) platform.storage.set('token', data.token);
+  if (!isEmpty(data.user_id))
+    platform.storage.set('cert_user_id', data.user_id);
+  if (data.token !== undefined && data.token !== null)
+    platform.storage.set('token', data.token);
 
   const msg = textOf(envelope.msg);
   try {
@@ -322,7 +374,10 @@ export async function showQualificationInternalPage(raw: RawReply, _fail?: FailC
  * The reply asks the user to update qualifications in the companion mini program. The page's failure
  * callback is not run. Resolves when the prompt is done; never rejects.
  */
-export async function showQualificationUpdateModal(raw: RawReply, _fail?: FailCallback): Promise<void> {
+export async function showQualificationUpdateModal(
+  raw: RawReply,
+  _fail?: FailCallback,
+): Promise<void> {
   const msg = textOf(envelopeOf(raw).msg);
   try {
     const answer = await platform.ui.showModal({
@@ -332,7 +387,8 @@ export async function showQualificationUpdateModal(raw: RawReply, _fail?: FailCa
       cancelText: '取消',
     });
     if (answer.confirm) await openQualificationMiniProgram();
-    else if (answer.cancel && getCurrentPages().length > 1) await navigateBack({ delta: 1 });
+    else if (answer.cancel && getCurrentPages().length > 1)
+      await navigateBack({ delta: 1 });
   } catch (err) {
     console.error('[request] qualification update prompt failed', err);
   }
@@ -348,9 +404,17 @@ async function openQualificationMiniProgram(): Promise<void> {
   try {
     opened = await platform.links.openURL(link);
   } catch (err) {
-    console.warn('[request] opening the qualification mini program failed', err);
+    console.warn(
+      '[request] opening the qualification mini program failed',
+      err,
+    );
   }
-  if (!opened) platform.ui.showToast({ title: OPEN_FAILED_TEXT, icon: 'none', duration: 5000 });
+  if (!opened)
+    platform.ui.showToast({
+      title: OPEN_FAILED_TEXT,
+      icon: 'none',
+      duration: 5000,
+    });
 }
 
 /** Opens the in-app qualification page on top of the current page. */

@@ -20,9 +20,15 @@ function parse(html: string): HTMLElement {
 
 describe('format_content', () => {
   it('keeps formatting and text', () => {
-    const out = parse(format_content('<p style="color:red;text-align:center"><strong>阿莫西林</strong> 胶囊</p>'));
+    const out = parse(
+      format_content(
+        '<p style="color:red;text-align:center"><strong>阿莫西林</strong> 胶囊</p>',
+      ),
+    );
     expect(out.querySelector('strong')?.textContent).toBe('阿莫西林');
-    expect(out.querySelector('p')?.getAttribute('style')).toBe('color:red;text-align:center');
+    expect(out.querySelector('p')?.getAttribute('style')).toBe(
+      'color:red;text-align:center',
+    );
   });
 
   it('removes scripts, styles, frames, forms and vector graphics with their content', () => {
@@ -38,8 +44,14 @@ describe('format_content', () => {
   });
 
   it('removes event handler attributes', () => {
-    const img = parse(format_content('<img src="https://cdn.test/a.png" onerror="alert(1)" onload="x()">')).querySelector('img');
-    expect(img?.getAttributeNames().some((name) => name.startsWith('on'))).toBe(false);
+    const img = parse(
+      format_content(
+        '<img src="https://cdn.test/a.png" onerror="alert(1)" onload="x()">',
+      ),
+    ).querySelector('img');
+    expect(img?.getAttributeNames().some((name) => name.startsWith('on'))).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -49,26 +61,36 @@ describe('format_content', () => {
     ['vbscript:x'],
     ['/pages/user/index/index'],
   ])('drops the link address %j', (href) => {
-    const a = parse(format_content(`<a href="${href}">看看</a>`)).querySelector('a');
+    const a = parse(format_content(`<a href="${href}">看看</a>`)).querySelector(
+      'a',
+    );
     expect(a?.textContent).toBe('看看');
     expect(a?.hasAttribute('href')).toBe(false);
   });
 
-  it.each([['https://shop.test/x'], ['http://shop.test/x'], ['mailto:a@b.cn'], ['tel:4001234567']])(
-    'keeps the link address %s and opens it outside the app',
-    (href) => {
-      const a = parse(format_content(`<a href="${href}">看看</a>`)).querySelector('a');
-      expect(a?.getAttribute('href')).toBe(href);
-      expect(a?.getAttribute('target')).toBe('_blank');
-      expect(a?.getAttribute('rel')).toBe('noopener noreferrer');
-    },
-  );
+  it.each([
+    ['https://shop.test/x'],
+    ['http://shop.test/x'],
+    ['mailto:a@b.cn'],
+    ['tel:4001234567'],
+  ])('keeps the link address %s and opens it outside the app', (href) => {
+    const a = parse(format_content(`<a href="${href}">看看</a>`)).querySelector(
+      'a',
+    );
+    expect(a?.getAttribute('href')).toBe(href);
+    expect(a?.getAttribute('target')).toBe('_blank');
+    expect(a?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
 
   it('fits pictures to the width, dropping a fixed height', () => {
     const img = parse(
-      format_content('<img src="https://cdn.test/a.png" width="750" height="1200" style="height:1200px;min-width:800px;border:0">'),
+      format_content(
+        '<img src="https://cdn.test/a.png" width="750" height="1200" style="height:1200px;min-width:800px;border:0">',
+      ),
     ).querySelector('img');
-    expect(img?.getAttribute('style')).toBe('border:0;max-width:100%;height:auto;display:block');
+    expect(img?.getAttribute('style')).toBe(
+      'border:0;max-width:100%;height:auto;display:block',
+    );
     expect(img?.hasAttribute('height')).toBe(false);
   });
 
@@ -78,18 +100,29 @@ describe('format_content', () => {
     ['//cdn.test/a.png', 'https://cdn.test/a.png'],
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
   ])('gives the picture %s the address %s', (src, expected) => {
-    expect(parse(format_content(`<img src="${src}">`)).querySelector('img')?.getAttribute('src')).toBe(expected);
+    expect(
+      parse(format_content(`<img src="${src}">`))
+        .querySelector('img')
+        ?.getAttribute('src'),
+    ).toBe(expected);
   });
 
-  it.each([['javascript:alert(1)'], ['data:image/png;base64,AAAA'], ['file:///etc/passwd']])(
-    'removes a picture whose address is %s',
-    (src) => {
-      expect(parse(format_content(`<p>x<img src="${src}"></p>`)).querySelector('img')).toBeNull();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,AAAA'],
+    ['file:///etc/passwd'],
+  ])('removes a picture whose address is %s', (src) => {
+    expect(
+      parse(format_content(`<p>x<img src="${src}"></p>`)).querySelector('img'),
+    ).toBeNull();
+  });
 
   it('drops styles that load resources or leave the flow', () => {
-    const p = parse(format_content('<p style="background:url(https://x.test/t.png);position:fixed;color:blue">x</p>')).querySelector('p');
+    const p = parse(
+      format_content(
+        '<p style="background:url(https://x.test/t.png);position:fixed;color:blue">x</p>',
+      ),
+    ).querySelector('p');
     expect(p?.getAttribute('style')).toBe('color:blue');
   });
 
@@ -102,7 +135,10 @@ describe('format_content', () => {
 
 describe('getSceneData', () => {
   it.each([
-    [{ scene: encodeURIComponent('uid=12&gid=345') }, { uid: '12', gid: '345' }],
+    [
+      { scene: encodeURIComponent('uid=12&gid=345') },
+      { uid: '12', gid: '345' },
+    ],
     [{ scene: 'uid%3D12%2Cgid%3D345' }, { uid: '12', gid: '345' }],
     [{ scene: 'uid=7' }, { uid: '7' }],
     [{ scene: '' }, {}],
@@ -119,7 +155,9 @@ describe('getSceneData', () => {
 
 describe('urlEncode', () => {
   it('joins key=value pieces with "&"', () => {
-    expect(urlEncode({ referee_id: 12, app_id: 10001 })).toBe('referee_id=12&app_id=10001');
+    expect(urlEncode({ referee_id: 12, app_id: 10001 })).toBe(
+      'referee_id=12&app_id=10001',
+    );
   });
 
   it('encodes values so that "&" and "=" cannot add or change keys', () => {

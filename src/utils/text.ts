@@ -9,37 +9,164 @@ export function charLength(text: string): number {
 // ---- rich text -------------------------------------------------------------------------------
 
 const RICH_TEXT_TAGS = [
-  'p', 'br', 'span', 'div', 'section', 'article', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del',
-  'ins', 'sub', 'sup', 'small', 'big', 'font', 'mark', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote',
-  'pre', 'code', 'hr', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th',
-  'td', 'caption', 'colgroup', 'col', 'img', 'a', 'figure', 'figcaption', 'video', 'source',
+  'p',
+  'br',
+  'span',
+  'div',
+  'section',
+  'article',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'big',
+  'font',
+  'mark',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'caption',
+  'colgroup',
+  'col',
+  'img',
+  'a',
+  'figure',
+  'figcaption',
+  'video',
+  'source',
 ];
 const ALLOWED_TAGS = new Set(RICH_TEXT_TAGS);
 
 /** Elements dropped with everything inside; any other unknown element gives way to its content. */
 const DROPPED_WITH_CONTENT = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input',
-  'textarea', 'select', 'option', 'button', 'noscript', 'template', 'svg', 'math', 'link', 'meta', 'base',
-  'title', 'head', 'audio', 'canvas', 'dialog',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'button',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'link',
+  'meta',
+  'base',
+  'title',
+  'head',
+  'audio',
+  'canvas',
+  'dialog',
 ]);
 
 const RICH_TEXT_ATTRIBUTES = [
-  'style', 'href', 'src', 'poster', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align',
-  'valign', 'color', 'size', 'face', 'controls', 'type',
+  'style',
+  'href',
+  'src',
+  'poster',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+  'color',
+  'size',
+  'face',
+  'controls',
+  'type',
 ];
 const ALLOWED_ATTRIBUTES = new Set(RICH_TEXT_ATTRIBUTES);
 
 // Inline styles from the server's editor are kept for their look only; anything that can load a
 // resource or pull content out of the page's flow is dropped.
 const STYLE_PROPERTIES = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'font',
-  'text-align', 'text-decoration', 'text-indent', 'line-height', 'letter-spacing', 'word-spacing',
-  'white-space', 'word-break', 'word-wrap', 'overflow-wrap', 'vertical-align', 'width', 'height',
-  'max-width', 'min-width', 'max-height', 'min-height', 'margin', 'margin-top', 'margin-right',
-  'margin-bottom', 'margin-left', 'padding', 'padding-top', 'padding-right', 'padding-bottom',
-  'padding-left', 'border', 'border-top', 'border-right', 'border-bottom', 'border-left',
-  'border-color', 'border-style', 'border-width', 'border-collapse', 'border-spacing', 'border-radius',
-  'display', 'list-style', 'list-style-type',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'font',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'word-break',
+  'word-wrap',
+  'overflow-wrap',
+  'vertical-align',
+  'width',
+  'height',
+  'max-width',
+  'min-width',
+  'max-height',
+  'min-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-collapse',
+  'border-spacing',
+  'border-radius',
+  'display',
+  'list-style',
+  'list-style-type',
 ]);
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|@import|[\\<>]/i;
 
@@ -54,6 +181,7 @@ function getPurifier(): DOMPurify {
 
 /** The scheme of a URL as a browser reads it (it ignores whitespace and control characters). */
 function schemeOf(url: string): string | null {
+  // eslint-disable-next-line no-control-regex -- browsers drop these before reading the scheme
   const compact = url.replace(/[\u0000-\u0020\u007f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
   return match ? match[1]!.toLowerCase() : null;
@@ -61,7 +189,12 @@ function schemeOf(url: string): string | null {
 
 function isAllowedLink(href: string): boolean {
   const scheme = schemeOf(href);
-  return scheme === 'http' || scheme === 'https' || scheme === 'mailto' || scheme === 'tel';
+  return (
+    scheme === 'http' ||
+    scheme === 'https' ||
+    scheme === 'mailto' ||
+    scheme === 'tel'
+  );
 }
 
 /** An http(s) address as it is, a server path behind the server base address, anything else nothing. */
@@ -72,7 +205,9 @@ function mediaAddress(value: string): string | null {
   if (scheme === 'http' || scheme === 'https') return url;
   if (scheme !== null) return null;
   if (url.startsWith('//')) return `https:${url}`;
-  return url.startsWith('/') ? `${appEnvConfig.app_url}${url}` : `${appEnvConfig.app_url}/${url}`;
+  return url.startsWith('/')
+    ? `${appEnvConfig.app_url}${url}`
+    : `${appEnvConfig.app_url}/${url}`;
 }
 
 function styleDeclarations(style: string): [string, string][] {
@@ -89,7 +224,10 @@ function styleDeclarations(style: string): [string, string][] {
 
 function cleanStyle(node: Element): void {
   const kept = styleDeclarations(node.getAttribute('style') ?? '')
-    .filter(([name, value]) => STYLE_PROPERTIES.has(name) && !UNSAFE_STYLE_VALUE.test(value))
+    .filter(
+      ([name, value]) =>
+        STYLE_PROPERTIES.has(name) && !UNSAFE_STYLE_VALUE.test(value),
+    )
     .map(([name, value]) => `${name}:${value}`);
   if (kept.length) node.setAttribute('style', kept.join(';'));
   else node.removeAttribute('style');
@@ -117,7 +255,8 @@ function enforceAllowList(root: Element): void {
       continue;
     }
     for (const name of node.getAttributeNames()) {
-      if (!ALLOWED_ATTRIBUTES.has(name.toLowerCase())) node.removeAttribute(name);
+      if (!ALLOWED_ATTRIBUTES.has(name.toLowerCase()))
+        node.removeAttribute(name);
     }
     if (node.hasAttribute('style')) cleanStyle(node);
     if (tag === 'a') {
@@ -135,7 +274,10 @@ function enforceAllowList(root: Element): void {
     for (const attr of ['src', 'poster']) {
       const value = node.getAttribute(attr);
       if (value === null) continue;
-      const address = tag === 'img' || tag === 'video' || tag === 'source' ? mediaAddress(value) : null;
+      const address =
+        tag === 'img' || tag === 'video' || tag === 'source'
+          ? mediaAddress(value)
+          : null;
       if (address) node.setAttribute(attr, address);
       else node.removeAttribute(attr);
     }
@@ -146,9 +288,20 @@ function enforceAllowList(root: Element): void {
 function fitToWidth(node: Element): void {
   node.removeAttribute('height');
   const width = node.getAttribute('width');
-  if (width !== null && !/^\d+(\.\d+)?(px|%)?$/.test(width.trim())) node.removeAttribute('width');
+  if (width !== null && !/^\d+(\.\d+)?(px|%)?$/.test(width.trim()))
+    node.removeAttribute('width');
   const kept = styleDeclarations(node.getAttribute('style') ?? '')
-    .filter(([name]) => !['height', 'max-width', 'min-width', 'max-height', 'min-height', 'display'].includes(name))
+    .filter(
+      ([name]) =>
+        ![
+          'height',
+          'max-width',
+          'min-width',
+          'max-height',
+          'min-height',
+          'display',
+        ].includes(name),
+    )
     .map(([name, value]) => `${name}:${value}`);
   node.setAttribute('style', [...kept, FITTED_MEDIA].join(';'));
 }
@@ -198,7 +351,9 @@ function decode(text: string): string {
  * The fields of a launch or share scene (`scene` of the query, URI-encoded once). Pairs of
  * `key=value` may be joined by "&" or by ",", as both forms reach the app.
  */
-export function getSceneData(query: Record<string, unknown> | null | undefined): SceneData {
+export function getSceneData(
+  query: Record<string, unknown> | null | undefined,
+): SceneData {
   const scene = query?.scene;
   const data: SceneData = {};
   if (typeof scene !== 'string' && typeof scene !== 'number') return data;
@@ -213,18 +368,25 @@ export function getSceneData(query: Record<string, unknown> | null | undefined):
 }
 
 /** A query text of `key=value` pieces joined by "&", keys and values encoded; absent values are left out. */
-export function urlEncode(record: Record<string, unknown> | null | undefined): string {
+export function urlEncode(
+  record: Record<string, unknown> | null | undefined,
+): string {
   if (!record) return '';
   return Object.entries(record)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
     .join('&');
 }
 
 // ---- form validators -------------------------------------------------------------------------
 
 function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
 /** A mainland mobile number: 1, a digit 3 to 9, nine more digits. */
@@ -235,11 +397,15 @@ export function isPoneAvailable(value: unknown): boolean {
 /** A landline (area code, optional "-", number, optional "-" extension) or a mobile number. */
 export function isTelAvailable(value: unknown): boolean {
   const text = asText(value);
-  return /^0\d{2,3}-?[1-9]\d{6,7}(-\d{1,6})?$/.test(text) || isPoneAvailable(text);
+  return (
+    /^0\d{2,3}-?[1-9]\d{6,7}(-\d{1,6})?$/.test(text) || isPoneAvailable(text)
+  );
 }
 
 export function isMail(value: unknown): boolean {
-  return /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(asText(value));
+  return /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(
+    asText(value),
+  );
 }
 
 /** An integer or a decimal, with an optional sign. */
@@ -249,7 +415,11 @@ export function isNum(value: unknown): boolean {
 
 function isCalendarDate(year: number, month: number, day: number): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
@@ -259,12 +429,25 @@ const ID_CHECK_CHARS = '10X98765432';
 export function isVail(value: unknown): boolean {
   const text = asText(value).toUpperCase();
   if (/^[1-9]\d{14}$/.test(text)) {
-    return isCalendarDate(1900 + Number(text.slice(6, 8)), Number(text.slice(8, 10)), Number(text.slice(10, 12)));
+    return isCalendarDate(
+      1900 + Number(text.slice(6, 8)),
+      Number(text.slice(8, 10)),
+      Number(text.slice(10, 12)),
+    );
   }
   if (!/^[1-9]\d{16}[\dX]$/.test(text)) return false;
-  if (!isCalendarDate(Number(text.slice(6, 10)), Number(text.slice(10, 12)), Number(text.slice(12, 14)))) {
+  if (
+    !isCalendarDate(
+      Number(text.slice(6, 10)),
+      Number(text.slice(10, 12)),
+      Number(text.slice(12, 14)),
+    )
+  ) {
     return false;
   }
-  const sum = ID_WEIGHTS.reduce((acc, weight, i) => acc + weight * Number(text[i]), 0);
+  const sum = ID_WEIGHTS.reduce(
+    (acc, weight, i) => acc + weight * Number(text[i]),
+    0,
+  );
   return ID_CHECK_CHARS[sum % 11] === text[17];
 }

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
-import { installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { getCurrentPages } from '@/runtime/router';
 import { mountApp, type MountedApp } from '@/test-utils/page';
@@ -24,13 +28,18 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  fake.update.properties = { version: '3.3.0', versionCode: 3000040, name: 'Orvelle' };
+  fake.update.properties = {
+    version: '3.3.0',
+    versionCode: 3000040,
+    name: 'Orvelle',
+  };
 });
 
 /** Answers the update check with `record` (in the envelope's data) and every other request with code 1. */
 function serveUpdate(check: FakeHttpAnswer | (() => FakeHttpAnswer)): void {
   fake.http.reply((options) => {
-    if (options.url.endsWith('/api/index/update')) return typeof check === 'function' ? check() : check;
+    if (options.url.endsWith('/api/index/update'))
+      return typeof check === 'function' ? check() : check;
     return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
   });
 }
@@ -71,45 +80,93 @@ describe('getPackageInfo', () => {
   });
 
   it('runs a recorded resource package newer than the native one, with its code', async () => {
-    fake.storage.set(WGT_VERSION_KEY, { version: '3.4.1', versionCode: 3000050, timestamp: 1 });
-    expect(await getPackageInfo()).toMatchObject({ version: '3.4.1', versionCode: 3000050, nativeVersion: '3.3.0' });
+    fake.storage.set(WGT_VERSION_KEY, {
+      version: '3.4.1',
+      versionCode: 3000050,
+      timestamp: 1,
+    });
+    expect(await getPackageInfo()).toMatchObject({
+      version: '3.4.1',
+      versionCode: 3000050,
+      nativeVersion: '3.3.0',
+    });
   });
 
   it('falls back to the native code when the record has none', async () => {
-    fake.storage.set(WGT_VERSION_KEY, { version: '3.4.1', versionCode: '', timestamp: 1 });
-    expect(await getPackageInfo()).toMatchObject({ version: '3.4.1', versionCode: 3000040 });
+    fake.storage.set(WGT_VERSION_KEY, {
+      version: '3.4.1',
+      versionCode: '',
+      timestamp: 1,
+    });
+    expect(await getPackageInfo()).toMatchObject({
+      version: '3.4.1',
+      versionCode: 3000040,
+    });
   });
 
   it('uses the native version again once a native update overtook the record', async () => {
-    fake.update.properties = { version: '3.5.0', versionCode: 3000060, name: 'Orvelle' };
-    fake.storage.set(WGT_VERSION_KEY, { version: '3.4.1', versionCode: 3000050, timestamp: 1 });
-    expect(await getPackageInfo()).toMatchObject({ version: '3.5.0', versionCode: 3000060 });
+    fake.update.properties = {
+      version: '3.5.0',
+      versionCode: 3000060,
+      name: 'Orvelle',
+    };
+    fake.storage.set(WGT_VERSION_KEY, {
+      version: '3.4.1',
+      versionCode: 3000050,
+      timestamp: 1,
+    });
+    expect(await getPackageInfo()).toMatchObject({
+      version: '3.5.0',
+      versionCode: 3000060,
+    });
   });
 
   it('takes the runtime version code when the package gives none', async () => {
-    fake.update.properties = { version: '3.3.0', versionCode: 0, name: 'Orvelle' };
+    fake.update.properties = {
+      version: '3.3.0',
+      versionCode: 0,
+      name: 'Orvelle',
+    };
     fake.system.version = { name: '3.3.0', code: 3000041 };
     expect((await getPackageInfo()).versionCode).toBe(3000041);
   });
 
   it('turns the prompt page record of an installed package into the resource record and removes it', async () => {
-    fake.storage.set(UPDATE_POPUP_RECORD_KEY, { installed: true, version: '3.4.0' });
+    fake.storage.set(UPDATE_POPUP_RECORD_KEY, {
+      installed: true,
+      version: '3.4.0',
+    });
     expect((await getPackageInfo()).version).toBe('3.4.0');
     expect(fake.storage.get(UPDATE_POPUP_RECORD_KEY)).toBeUndefined();
-    expect(fake.storage.get(WGT_VERSION_KEY)).toMatchObject({ version: '3.4.0', versionCode: '' });
+    expect(fake.storage.get(WGT_VERSION_KEY)).toMatchObject({
+      version: '3.4.0',
+      versionCode: '',
+    });
   });
 
   it('ignores resource records on iOS', async () => {
     fake.system.name = 'ios';
-    fake.storage.set(WGT_VERSION_KEY, { version: '3.4.1', versionCode: 3000050, timestamp: 1 });
-    fake.storage.set(UPDATE_POPUP_RECORD_KEY, { installed: true, version: '3.4.0' });
+    fake.storage.set(WGT_VERSION_KEY, {
+      version: '3.4.1',
+      versionCode: 3000050,
+      timestamp: 1,
+    });
+    fake.storage.set(UPDATE_POPUP_RECORD_KEY, {
+      installed: true,
+      version: '3.4.0',
+    });
     expect((await getPackageInfo()).version).toBe('3.3.0');
-    expect(fake.storage.get(UPDATE_POPUP_RECORD_KEY)).toEqual({ installed: true, version: '3.4.0' });
+    expect(fake.storage.get(UPDATE_POPUP_RECORD_KEY)).toEqual({
+      installed: true,
+      version: '3.4.0',
+    });
   });
 
   it('fails with the platform message when the properties cannot be read', async () => {
     fake.update.propertyError = 'no package';
-    await expect(getPackageInfo()).rejects.toThrow('getProperty failed: no package');
+    await expect(getPackageInfo()).rejects.toThrow(
+      'getProperty failed: no package',
+    );
   });
 });
 
@@ -136,7 +193,12 @@ describe('recordWgtVersion', () => {
 
 describe('buildUpdateInfo', () => {
   it('fills the defaults of a bare native package', () => {
-    expect(buildUpdateInfo({ update: true, pkgUrl: 'https://cdn.example.com/a.apk' }, 'android')).toEqual({
+    expect(
+      buildUpdateInfo(
+        { update: true, pkgUrl: 'https://cdn.example.com/a.apk' },
+        'android',
+      ),
+    ).toEqual({
       code: 1,
       message: '有新版本可用',
       version: '0.0.0',
@@ -164,23 +226,53 @@ describe('buildUpdateInfo', () => {
 
   it('prefers the resource address and its digest, and lists both platforms', () => {
     const info = buildUpdateInfo(
-      { type: 'both', wgtUrl: WGT_URL, pkgUrl: 'https://cdn.example.com/a.apk', wgt_sha256: SHA.toUpperCase(), pkg_sha256: 'x' },
+      {
+        type: 'both',
+        wgtUrl: WGT_URL,
+        pkgUrl: 'https://cdn.example.com/a.apk',
+        wgt_sha256: SHA.toUpperCase(),
+        pkg_sha256: 'x',
+      },
       'android',
     );
-    expect(info).toMatchObject({ url: WGT_URL, sha256: SHA, platform: ['Android', 'iOS'] });
+    expect(info).toMatchObject({
+      url: WGT_URL,
+      sha256: SHA,
+      platform: ['Android', 'iOS'],
+    });
   });
 
   it('takes the note when there are no contents, and the flags as truth values', () => {
     const info = buildUpdateInfo(
-      { pkgUrl: 'https://x.example/a.apk', note: '修复问题', is_mandatory: '1', is_silently: 1, update_id: 9 },
+      {
+        pkgUrl: 'https://x.example/a.apk',
+        note: '修复问题',
+        is_mandatory: '1',
+        is_silently: 1,
+        update_id: 9,
+      },
       'ios',
     );
-    expect(info).toMatchObject({ contents: '修复问题', is_mandatory: true, is_silently: false, update_id: 9, platform: ['iOS'] });
+    expect(info).toMatchObject({
+      contents: '修复问题',
+      is_mandatory: true,
+      is_silently: false,
+      update_id: 9,
+      platform: ['iOS'],
+    });
   });
 });
 
 describe('checkAppUpdate, silent resource package', () => {
-  const silent = { update: true, type: 'wgt', wgtUrl: WGT_URL, version: '3.4.0', is_silently: 1, update_id: 12, wgt_sha256: SHA };
+  const silent = {
+    update: true,
+    type: 'wgt',
+    wgtUrl: WGT_URL,
+    version: '3.4.0',
+    is_silently: 1,
+    update_id: 12,
+    wgt_sha256: SHA,
+  };
 
   it('asks the server with the running version and the stored serial, within 8000 ms', async () => {
     fake.storage.set('dsn', 'sn-1');
@@ -208,7 +300,10 @@ describe('checkAppUpdate, silent resource package', () => {
   it('sends an empty serial and user 0 before either exists', async () => {
     serveUpdate(updateReply({ update: false }));
     await checkAppUpdate();
-    expect(requestsTo('/api/index/update')[0]?.data).toMatchObject({ device_sn: '', user_id: 0 });
+    expect(requestsTo('/api/index/update')[0]?.data).toMatchObject({
+      device_sn: '',
+      user_id: 0,
+    });
   });
 
   it('downloads, verifies and installs the package, records it and reports it once', async () => {
@@ -219,12 +314,21 @@ describe('checkAppUpdate, silent resource package', () => {
     await checkAppUpdate();
 
     expect(fake.http.downloads.map((d) => d.url)).toEqual([WGT_URL]);
-    expect(fake.update.installs).toEqual([{ filePath: 'blob:fake/download-1', force: false }]);
-    expect(fake.storage.get(WGT_VERSION_KEY)).toMatchObject({ version: '3.4.0', versionCode: '' });
+    expect(fake.update.installs).toEqual([
+      { filePath: 'blob:fake/download-1', force: false },
+    ]);
+    expect(fake.storage.get(WGT_VERSION_KEY)).toMatchObject({
+      version: '3.4.0',
+      versionCode: '',
+    });
     expect(fake.storage.get(PACKAGE_INFO_KEY)).toBeUndefined();
     const reports = requestsTo('/api/index/reportUpdate');
     expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatchObject({ url: `${appEnvConfig.app_url}/api/index/reportUpdate`, method: 'POST', timeout: 5000 });
+    expect(reports[0]).toMatchObject({
+      url: `${appEnvConfig.app_url}/api/index/reportUpdate`,
+      method: 'POST',
+      timeout: 5000,
+    });
     expect(reports[0]?.data).toEqual({
       app_id: 10001,
       device_sn: 'sn-1',
@@ -240,9 +344,17 @@ describe('checkAppUpdate, silent resource package', () => {
   });
 
   it.each([
-    ['a package whose digest differs', { ...silent, wgt_sha256: 'cd'.repeat(32) }, 1],
+    [
+      'a package whose digest differs',
+      { ...silent, wgt_sha256: 'cd'.repeat(32) },
+      1,
+    ],
     ['a package without a stated digest', { ...silent, wgt_sha256: '' }, 0],
-    ['a package over plain http', { ...silent, wgtUrl: 'http://cdn.example.com/a.wgt' }, 0],
+    [
+      'a package over plain http',
+      { ...silent, wgtUrl: 'http://cdn.example.com/a.wgt' },
+      0,
+    ],
   ])('installs nothing for %s', async (_name, record, downloads) => {
     serveUpdate(updateReply(record));
     fake.update.digests['blob:fake/download-1'] = SHA;
@@ -260,7 +372,10 @@ describe('checkAppUpdate, silent resource package', () => {
     await checkAppUpdate();
     expect(fake.update.installs).toEqual([]);
 
-    fake.http.replyDownload(() => ({ statusCode: 200, tempFilePath: 'blob:fake/x' }));
+    fake.http.replyDownload(() => ({
+      statusCode: 200,
+      tempFilePath: 'blob:fake/x',
+    }));
     fake.update.digests['blob:fake/x'] = SHA;
     fake.update.installError = 'installPackage:fail';
     await checkAppUpdate();
@@ -274,9 +389,29 @@ describe('checkAppUpdate, silent resource package', () => {
 describe('checkAppUpdate, up to date', () => {
   it.each<[string, FakeHttpAnswer]>([
     ['update false and no addresses', updateReply({ update: false })],
-    ['the same version written shorter', updateReply({ update: true, pkgUrl: 'https://x.example/a.apk', version: '3.3' })],
-    ['an older version', updateReply({ update: true, pkgUrl: 'https://x.example/a.apk', version: '3.2.9' })],
-    ['a failed check', { statusCode: 200, data: { code: 0, msg: 'no', data: { update: true, version: '9.0.0' } } }],
+    [
+      'the same version written shorter',
+      updateReply({
+        update: true,
+        pkgUrl: 'https://x.example/a.apk',
+        version: '3.3',
+      }),
+    ],
+    [
+      'an older version',
+      updateReply({
+        update: true,
+        pkgUrl: 'https://x.example/a.apk',
+        version: '3.2.9',
+      }),
+    ],
+    [
+      'a failed check',
+      {
+        statusCode: 200,
+        data: { code: 0, msg: 'no', data: { update: true, version: '9.0.0' } },
+      },
+    ],
     ['an HTTP 500', { statusCode: 500, data: '<html>500</html>' }],
     ['no reply', { errMsg: 'request:fail timeout' }],
   ])('does nothing on %s', async (_name, answer) => {
@@ -308,12 +443,21 @@ describe('checkAppUpdate, hand-off to the prompt page', () => {
   it('opens the prompt page over the current one with the update stored under its key', async () => {
     app = await mountApp();
     serveUpdate(
-      updateReply({ update: true, pkgUrl: 'https://cdn.example.com/a.apk', version: '3.10.0', is_silently: true, title: '新版本' }),
+      updateReply({
+        update: true,
+        pkgUrl: 'https://cdn.example.com/a.apk',
+        version: '3.10.0',
+        is_silently: true,
+        title: '新版本',
+      }),
     );
     await checkAppUpdate();
     await app.flush();
 
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/update/popup']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'pages/update/popup',
+    ]);
     expect(app.top()?.options).toEqual({ local_storage_key: PACKAGE_INFO_KEY });
     expect(fake.storage.get(PACKAGE_INFO_KEY)).toMatchObject({
       version: '3.10.0',
@@ -326,11 +470,18 @@ describe('checkAppUpdate, hand-off to the prompt page', () => {
   });
 
   it('removes the stored update when the page cannot be opened', async () => {
-    app = await mountApp({ stubMissing: false, pages: { 'pages/index/index': { render: () => null } } });
-    serveUpdate(updateReply({ update: true, wgtUrl: WGT_URL, version: '3.4.0' }));
+    app = await mountApp({
+      stubMissing: false,
+      pages: { 'pages/index/index': { render: () => null } },
+    });
+    serveUpdate(
+      updateReply({ update: true, wgtUrl: WGT_URL, version: '3.4.0' }),
+    );
     await checkAppUpdate();
     await app.flush();
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index']);
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+    ]);
     expect(fake.storage.get(PACKAGE_INFO_KEY)).toBeUndefined();
   });
 });
@@ -348,24 +499,43 @@ describe('reportAppUpdate', () => {
   it('takes the system platform and update id 0 when the caller gives none', async () => {
     fake.storage.set('user_id', 7);
     await reportAppUpdate('3.3.0', '3.4.0', 'wgt');
-    expect(fake.http.lastRequest().data).toMatchObject({ platform: 'android', update_id: 0, user_id: '7', device_sn: '' });
+    expect(fake.http.lastRequest().data).toMatchObject({
+      platform: 'android',
+      update_id: 0,
+      user_id: '7',
+      device_sn: '',
+    });
   });
 
   it('logs a transport failure and does not retry', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     fake.http.reply(() => ({ errMsg: 'request:fail' }));
     await reportAppUpdate('3.3.0', '3.4.0', 'wgt');
     expect(fake.http.requests).toHaveLength(1);
-    expect(errors).toHaveBeenCalledWith('[reportAppUpdate] 上报请求失败:', 'request:fail', '3.3.0', '3.4.0');
+    expect(errors).toHaveBeenCalledWith(
+      '[reportAppUpdate] 上报请求失败:',
+      'request:fail',
+      '3.3.0',
+      '3.4.0',
+    );
   });
 });
 
 describe('readUpdateInfo', () => {
   it('reads only the hand-off key', () => {
-    const info = buildUpdateInfo({ wgtUrl: WGT_URL, version: '3.4.0', wgt_sha256: SHA }, 'android');
+    const info = buildUpdateInfo(
+      { wgtUrl: WGT_URL, version: '3.4.0', wgt_sha256: SHA },
+      'android',
+    );
     fake.storage.set(PACKAGE_INFO_KEY, info);
     fake.storage.set('token', info);
-    expect(readUpdateInfo(PACKAGE_INFO_KEY)).toMatchObject({ version: '3.4.0', url: WGT_URL, sha256: SHA });
+    expect(readUpdateInfo(PACKAGE_INFO_KEY)).toMatchObject({
+      version: '3.4.0',
+      url: WGT_URL,
+      sha256: SHA,
+    });
     expect(readUpdateInfo('token')).toBeNull();
     expect(readUpdateInfo('')).toBeNull();
   });

@@ -59,13 +59,18 @@ const DEFAULT_CONTENTS = '优化了一些已知问题，建议更新';
 type UpdateRecord = Record<string, unknown>;
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
 /** A flag of the server's: true, 1 or any text but "", "0" and "false". */
 function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false';
-  return typeof value === 'number' ? value !== 0 && !Number.isNaN(value) : value === true;
+  if (typeof value === 'string')
+    return value !== '' && value !== '0' && value.toLowerCase() !== 'false';
+  return typeof value === 'number'
+    ? value !== 0 && !Number.isNaN(value)
+    : value === true;
 }
 
 function positiveInteger(value: unknown): number | null {
@@ -79,7 +84,8 @@ function storedText(key: string): string {
 }
 
 function errorText(err: unknown): string {
-  if (isRecord(err)) return textOf(err.errMsg) || textOf(err.message) || JSON.stringify(err);
+  if (isRecord(err))
+    return textOf(err.errMsg) || textOf(err.message) || JSON.stringify(err);
   return err instanceof Error ? err.message : String(err);
 }
 
@@ -115,10 +121,17 @@ export function compareVersions(a: unknown, b: unknown): number {
 }
 
 /** Records an installed resource package; it becomes the running version from the next start. */
-export function recordWgtVersion(version: string, versionCode?: number | string): void {
+export function recordWgtVersion(
+  version: string,
+  versionCode?: number | string,
+): void {
   if (!version || version === '0.0.0' || !version.includes('.')) return;
   if (!isAndroid()) return;
-  platform.storage.set(WGT_VERSION_KEY, { version, versionCode: versionCode ?? '', timestamp: Date.now() });
+  platform.storage.set(WGT_VERSION_KEY, {
+    version,
+    versionCode: versionCode ?? '',
+    timestamp: Date.now(),
+  });
 }
 
 /** Takes over a package the prompt page installed, so that it counts from now on. */
@@ -146,7 +159,9 @@ export async function getPackageInfo(): Promise<PackageInfo> {
     throw new Error('getProperty failed: ' + errorText(err));
   }
   const nativeVersion = textOf(properties.version);
-  const nativeCode = positiveInteger(properties.versionCode) ?? platform.system.appVersion().code;
+  const nativeCode =
+    positiveInteger(properties.versionCode) ??
+    platform.system.appVersion().code;
   const info: PackageInfo = {
     version: nativeVersion,
     versionCode: nativeCode,
@@ -164,14 +179,19 @@ export async function getPackageInfo(): Promise<PackageInfo> {
 }
 
 export function isResourcePackage(record: UpdateRecord): boolean {
-  return record.type === 'wgt' || record.type === 'both' || !!textOf(record.wgtUrl);
+  return (
+    record.type === 'wgt' || record.type === 'both' || !!textOf(record.wgtUrl)
+  );
 }
 
 function digestOf(value: unknown): string {
   return textOf(value).trim().toLowerCase();
 }
 
-export function buildUpdateInfo(record: UpdateRecord, systemPlatform: string): UpdateInfo {
+export function buildUpdateInfo(
+  record: UpdateRecord,
+  systemPlatform: string,
+): UpdateInfo {
   const wgt = isResourcePackage(record);
   // each address has its own digest: `wgt_sha256` for wgtUrl, `pkg_sha256` for pkgUrl
   const fromWgtUrl = wgt && textOf(record.wgtUrl) !== '';
@@ -181,22 +201,32 @@ export function buildUpdateInfo(record: UpdateRecord, systemPlatform: string): U
     message: '有新版本可用',
     version: textOf(record.version) || '0.0.0',
     title: textOf(record.title) || DEFAULT_TITLE,
-    contents: textOf(record.contents) || textOf(record.note) || DEFAULT_CONTENTS,
+    contents:
+      textOf(record.contents) || textOf(record.note) || DEFAULT_CONTENTS,
     url: fromWgtUrl ? textOf(record.wgtUrl) : textOf(record.pkgUrl),
     type: wgt ? 'wgt' : 'native_app',
-    platform: wgt ? ['Android', 'iOS'] : [systemPlatform === 'ios' ? 'iOS' : 'Android'],
+    platform: wgt
+      ? ['Android', 'iOS']
+      : [systemPlatform === 'ios' ? 'iOS' : 'Android'],
     is_mandatory: isSet(record.is_mandatory),
     is_silently: wgt && isSet(record.is_silently),
     store_list: Array.isArray(record.store_list) ? record.store_list : null,
-    update_id: typeof updateId === 'number' || (typeof updateId === 'string' && updateId !== '') ? updateId : 0,
+    update_id:
+      typeof updateId === 'number' ||
+      (typeof updateId === 'string' && updateId !== '')
+        ? updateId
+        : 0,
     sha256: digestOf(fromWgtUrl ? record.wgt_sha256 : record.pkg_sha256),
   };
 }
 
 /** Why a package was not installed. */
-export type PackageFailure = 'insecure' | 'unverifiable' | 'download' | 'mismatch' | 'install';
+export type PackageFailure =
+  'insecure' | 'unverifiable' | 'download' | 'mismatch' | 'install';
 
-export type PackageOutcome = { ok: true; filePath: string } | { ok: false; failure: PackageFailure; detail: string };
+export type PackageOutcome =
+  | { ok: true; filePath: string }
+  | { ok: false; failure: PackageFailure; detail: string };
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 
@@ -208,14 +238,19 @@ function failed(failure: PackageFailure, detail: string): PackageOutcome {
  * Downloads a package and checks it against its stated SHA-256. Only https addresses are fetched,
  * and a package without a stated digest is refused: it is code that would run in the app.
  */
-export async function downloadVerifiedPackage(url: string, expectedSha256: string): Promise<PackageOutcome> {
+export async function downloadVerifiedPackage(
+  url: string,
+  expectedSha256: string,
+): Promise<PackageOutcome> {
   if (!isHttps(url)) return failed('insecure', 'not an https address');
   const expected = expectedSha256.trim().toLowerCase();
-  if (!SHA256_HEX.test(expected)) return failed('unverifiable', 'no package digest stated');
+  if (!SHA256_HEX.test(expected))
+    return failed('unverifiable', 'no package digest stated');
   let filePath: string;
   try {
     const download = await platform.http.downloadFile({ url });
-    if (download.statusCode !== 200) return failed('download', `status ${download.statusCode}`);
+    if (download.statusCode !== 200)
+      return failed('download', `status ${download.statusCode}`);
     filePath = download.tempFilePath;
   } catch (err) {
     return failed('download', errorText(err));
@@ -231,7 +266,9 @@ export async function downloadVerifiedPackage(url: string, expectedSha256: strin
 }
 
 /** Downloads, verifies and installs a package without forcing (a resource package runs from the next start). */
-export async function installVerifiedPackage(info: Pick<UpdateInfo, 'url' | 'sha256'>): Promise<PackageOutcome> {
+export async function installVerifiedPackage(
+  info: Pick<UpdateInfo, 'url' | 'sha256'>,
+): Promise<PackageOutcome> {
   const download = await downloadVerifiedPackage(info.url, info.sha256);
   if (!download.ok) return download;
   try {
@@ -247,24 +284,50 @@ export function recordPromptPageInstall(version: string): void {
   platform.storage.set(UPDATE_POPUP_RECORD_KEY, { installed: true, version });
 }
 
-async function installSilently(info: UpdateInfo, running: PackageInfo): Promise<void> {
+async function installSilently(
+  info: UpdateInfo,
+  running: PackageInfo,
+): Promise<void> {
   const installed = await installVerifiedPackage(info);
   if (!installed.ok) {
-    console.warn('[checkAppUpdate] silent package not installed:', installed.failure, installed.detail);
+    console.warn(
+      '[checkAppUpdate] silent package not installed:',
+      installed.failure,
+      installed.detail,
+    );
     return;
   }
   recordWgtVersion(info.version);
-  await reportAppUpdate(running.version, info.version, 'wgt', platform.system.platform(), info.update_id);
+  await reportAppUpdate(
+    running.version,
+    info.version,
+    'wgt',
+    platform.system.platform(),
+    info.update_id,
+  );
 }
 
-async function handToPromptPage(info: UpdateInfo, running: PackageInfo): Promise<void> {
-  platform.storage.set(PACKAGE_INFO_KEY, { ...info, prevVersion: running.version });
-  const opened = await navigateTo({ url: `/${UPDATE_POPUP_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}` });
+async function handToPromptPage(
+  info: UpdateInfo,
+  running: PackageInfo,
+): Promise<void> {
+  platform.storage.set(PACKAGE_INFO_KEY, {
+    ...info,
+    prevVersion: running.version,
+  });
+  const opened = await navigateTo({
+    url: `/${UPDATE_POPUP_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}`,
+  });
   if (!opened) platform.storage.remove(PACKAGE_INFO_KEY);
 }
 
 function updateRecordOf(reply: HttpResponse<unknown>): UpdateRecord | null {
-  if (reply.statusCode !== 200 || !isRecord(reply.data) || Number(reply.data.code) !== 1) return null;
+  if (
+    reply.statusCode !== 200 ||
+    !isRecord(reply.data) ||
+    Number(reply.data.code) !== 1
+  )
+    return null;
   const data = reply.data.data;
   if (!isRecord(data)) return null;
   return isRecord(data.result) ? data.result : data;
@@ -290,10 +353,15 @@ export async function checkAppUpdate(): Promise<void> {
       timeout: CHECK_TIMEOUT,
     });
     const record = updateRecordOf(reply);
-    if (!record || !(isSet(record.update) || textOf(record.wgtUrl) || textOf(record.pkgUrl))) return;
+    if (
+      !record ||
+      !(isSet(record.update) || textOf(record.wgtUrl) || textOf(record.pkgUrl))
+    )
+      return;
     const info = buildUpdateInfo(record, platform.system.platform());
     if (compareVersions(info.version, running.version) <= 0) return;
-    if (info.is_silently && info.type === 'wgt') await installSilently(info, running);
+    if (info.is_silently && info.type === 'wgt')
+      await installSilently(info, running);
     else await handToPromptPage(info, running);
   } catch (err) {
     console.warn('[checkAppUpdate] check ended:', errorText(err));
@@ -329,11 +397,25 @@ export async function reportAppUpdate(
         timeout: REPORT_TIMEOUT,
       });
     } catch (err) {
-      console.error('[reportAppUpdate] 上报请求失败:', errorText(err), fromVersion, toVersion);
+      console.error(
+        '[reportAppUpdate] 上报请求失败:',
+        errorText(err),
+        fromVersion,
+        toVersion,
+      );
       return;
     }
-    if (reply.statusCode === 200 && isRecord(reply.data) && Number(reply.data.code) === 1) {
-      console.log('[reportAppUpdate] 上报成功', fromVersion, toVersion, reply.statusCode);
+    if (
+      reply.statusCode === 200 &&
+      isRecord(reply.data) &&
+      Number(reply.data.code) === 1
+    ) {
+      console.log(
+        '[reportAppUpdate] 上报成功',
+        fromVersion,
+        toVersion,
+        reply.statusCode,
+      );
     } else {
       console.warn('[reportAppUpdate] 上报失败', reply.statusCode, reply.data);
     }
@@ -350,8 +432,13 @@ export async function reportAppUpdate(
 export function readUpdateInfo(key: string): UpdateInfo | null {
   if (key !== PACKAGE_INFO_KEY) return null;
   const stored = platform.storage.get(key);
-  if (!isRecord(stored) || (stored.type !== 'wgt' && stored.type !== 'native_app')) return null;
-  if (typeof stored.url !== 'string' || typeof stored.version !== 'string') return null;
+  if (
+    !isRecord(stored) ||
+    (stored.type !== 'wgt' && stored.type !== 'native_app')
+  )
+    return null;
+  if (typeof stored.url !== 'string' || typeof stored.version !== 'string')
+    return null;
   const updateId = stored.update_id;
   return {
     code: 1,
@@ -365,7 +452,10 @@ export function readUpdateInfo(key: string): UpdateInfo | null {
     is_mandatory: stored.is_mandatory === true,
     is_silently: stored.is_silently === true,
     store_list: Array.isArray(stored.store_list) ? stored.store_list : null,
-    update_id: typeof updateId === 'number' || typeof updateId === 'string' ? updateId : 0,
+    update_id:
+      typeof updateId === 'number' || typeof updateId === 'string'
+        ? updateId
+        : 0,
     sha256: textOf(stored.sha256),
     prevVersion: textOf(stored.prevVersion),
   };

@@ -9,13 +9,13 @@ type RequestModule = typeof import('../../src/utils/request');
 interface OrvelleHandle {
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
-  events: typeof import('../../src/runtime/app-events')['appEvents'];
+  events: (typeof import('../../src/runtime/app-events'))['appEvents'];
   helpers: {
     _get: RequestModule['_get'];
     _post: RequestModule['_post'];
     doLogin: RequestModule['doLogin'];
-    _toast: typeof import('../../src/utils/helpers')['_toast'];
-    gotoPage: typeof import('../../src/common/navigation')['gotoPage'];
+    _toast: (typeof import('../../src/utils/helpers'))['_toast'];
+    gotoPage: (typeof import('../../src/common/navigation'))['gotoPage'];
   };
 }
 
@@ -42,12 +42,16 @@ export function entryPageView(page: Page) {
 /** Opens the app at `path` and waits until its page runtime has a page on the stack. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => (window.__orvelle?.router.getCurrentPages().length ?? 0) > 0);
+  await page.waitForFunction(
+    () => (window.__orvelle?.router.getCurrentPages().length ?? 0) > 0,
+  );
 }
 
 /** The routes on the page stack, bottom first. */
 export function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__orvelle.router.getCurrentPages().map((p) => p.route));
+  return page.evaluate(() =>
+    window.__orvelle.router.getCurrentPages().map((p) => p.route),
+  );
 }
 
 /** A stored value as the app reads it (values are kept JSON-encoded in localStorage). */
@@ -59,18 +63,32 @@ export function stored(page: Page, key: string): Promise<unknown> {
 }
 
 export function navigateTo(page: Page, url: string): Promise<boolean> {
-  return page.evaluate((u) => window.__orvelle.router.navigateTo({ url: u }), url);
+  return page.evaluate(
+    (u) => window.__orvelle.router.navigateTo({ url: u }),
+    url,
+  );
 }
 
 export function reLaunch(page: Page, url: string): Promise<boolean> {
-  return page.evaluate((u) => window.__orvelle.router.reLaunch({ url: u }), url);
+  return page.evaluate(
+    (u) => window.__orvelle.router.reLaunch({ url: u }),
+    url,
+  );
 }
 
 /** Calls `_get` the way a page does (on the top page's instance) and records its callbacks. */
-export async function getFromTopPage(page: Page, route: string, data: Record<string, unknown> = {}): Promise<void> {
+export async function getFromTopPage(
+  page: Page,
+  route: string,
+  data: Record<string, unknown> = {},
+): Promise<void> {
   await page.evaluate(
     ([r, d]) => {
-      const probe: RequestProbe = { success: null, fail: null, complete: false };
+      const probe: RequestProbe = {
+        success: null,
+        fail: null,
+        complete: false,
+      };
       window.__probe = probe;
       const top = window.__orvelle.router.getCurrentPages().at(-1);
       window.__orvelle.helpers._get.call(

@@ -41,7 +41,10 @@ const DRAWN: Record<string, string> = {
   exchangeProduct: '.exchange-product',
 };
 
-test('the designer page draws one block of every kind, with no console error', async ({ page, server }) => {
+test('the designer page draws one block of every kind, with no console error', async ({
+  page,
+  server,
+}) => {
   await signIn(page, server);
   await openApp(page, BLOCKS_PAGE);
 
@@ -52,14 +55,26 @@ test('the designer page draws one block of every kind, with no console error', a
   // every kind in the seed is one the table above names
   const seeded = await page.evaluate(async () => {
     const reply = await fetch('/index.php/api/index/diy?page_id=blocks&url=');
-    const body = (await reply.json()) as { data: { items: Record<string, { type: string; params?: { showActivityProducts?: unknown } }> } };
-    return Object.values(body.data.items).map((b) => (b.params?.showActivityProducts ? 'activityProduct' : b.type));
+    const body = (await reply.json()) as {
+      data: {
+        items: Record<
+          string,
+          { type: string; params?: { showActivityProducts?: unknown } }
+        >;
+      };
+    };
+    return Object.values(body.data.items).map((b) =>
+      b.params?.showActivityProducts ? 'activityProduct' : b.type,
+    );
   });
   expect(new Set(seeded)).toEqual(new Set(Object.keys(DRAWN)));
 
   // scroll through so that every lazy picture and late block loads while the error watch is on
   await page.evaluate(async () => {
-    const scroller = document.querySelector('[data-route="pages/diy-page/diy-page"] .page-shell__body') ?? document.scrollingElement;
+    const scroller =
+      document.querySelector(
+        '[data-route="pages/diy-page/diy-page"] .page-shell__body',
+      ) ?? document.scrollingElement;
     for (let y = 0; y < 20; y++) {
       scroller?.scrollBy(0, 600);
       await new Promise((resolve) => setTimeout(resolve, 50));

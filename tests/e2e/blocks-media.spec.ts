@@ -23,14 +23,22 @@ const MEDIA_BLOCKS = [
 async function expectPicturesLoaded(blocks: Locator): Promise<void> {
   for (const img of await blocks.locator('img').all()) {
     await img.scrollIntoViewIfNeeded();
-    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth),
+      )
+      .toBeGreaterThan(0);
   }
 }
 
 function activeMark(page: Page): Promise<number> {
   return page
     .locator('.diy-banner .diy-banner__mark')
-    .evaluateAll((marks) => marks.findIndex((mark) => mark.classList.contains('diy-banner__mark--active')));
+    .evaluateAll((marks) =>
+      marks.findIndex((mark) =>
+        mark.classList.contains('diy-banner__mark--active'),
+      ),
+    );
 }
 
 function receives(server: FixtureServer) {
@@ -45,7 +53,8 @@ test.describe('media blocks on the designer page', () => {
   });
 
   test('draw with their pictures, video and texts', async ({ page }) => {
-    for (const block of MEDIA_BLOCKS) await expect(page.locator(block).first()).toBeAttached();
+    for (const block of MEDIA_BLOCKS)
+      await expect(page.locator(block).first()).toBeAttached();
     await expect(page.locator('.diy-nav')).toHaveCount(2);
     await expect(page.locator('.diy-side-ad')).toBeVisible();
 
@@ -66,23 +75,36 @@ test.describe('media blocks on the designer page', () => {
     const video = page.locator('.diy-video video');
     await expect(video).toHaveAttribute('playsinline', '');
     await video.scrollIntoViewIfNeeded();
-    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThan(0);
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState))
+      .toBeGreaterThan(0);
 
-    await expectPicturesLoaded(page.locator([...MEDIA_BLOCKS, '.diy-side-ad'].join(', ')));
+    await expectPicturesLoaded(
+      page.locator([...MEDIA_BLOCKS, '.diy-side-ad'].join(', ')),
+    );
     // the coupon card picture
     const card = page.locator('.diy-coupon__card').first();
-    const image = await card.evaluate((el) => getComputedStyle(el).backgroundImage);
+    const image = await card.evaluate(
+      (el) => getComputedStyle(el).backgroundImage,
+    );
     expect(image).toContain('/static/imgs/diy-coupon.png');
     const res = await page.request.get('/static/imgs/diy-coupon.png');
     expect(res.headers()['content-type']).toBe('image/png');
   });
 
-  test('the side ad floats at its place over the page and "×" hides it without opening it', async ({ page }) => {
+  test('the side ad floats at its place over the page and "×" hides it without opening it', async ({
+    page,
+  }) => {
     const ad = page.locator('.diy-side-ad');
     // offsetTop 420 and previewWidth 40 are drawn doubled in rpx: 420 px down, 40 px square, 10 px from the right
     const place = async () => {
       const box = (await ad.boundingBox())!;
-      return [Math.round(box.y), Math.round(box.x + box.width), Math.round(box.width), Math.round(box.height)];
+      return [
+        Math.round(box.y),
+        Math.round(box.x + box.width),
+        Math.round(box.width),
+        Math.round(box.height),
+      ];
     };
     expect(await place()).toEqual([420, 365, 40, 40]);
     await page.locator('.diy-video').scrollIntoViewIfNeeded();
@@ -93,26 +115,47 @@ test.describe('media blocks on the designer page', () => {
     expect(await stackRoutes(page)).toEqual(['pages/diy-page/diy-page']);
   });
 
-  test('the banner turns every 2000 ms and runs back to the first slide', async ({ page }) => {
+  test('the banner turns every 2000 ms and runs back to the first slide', async ({
+    page,
+  }) => {
     await expect.poll(() => activeMark(page)).toBe(0);
     await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(1);
     await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(2);
     await expect.poll(() => activeMark(page), { timeout: 3000 }).toBe(0);
   });
 
-  test('a coupon is received once and then reads "已领取"', async ({ page, server }) => {
+  test('a coupon is received once and then reads "已领取"', async ({
+    page,
+    server,
+  }) => {
     const card = page.locator('.diy-coupon__card').first();
     await expect(card.locator('.diy-coupon__amount')).toHaveText('￥20');
-    await expect(card.locator('.diy-coupon__threshold')).toHaveText('满199元可用');
-    await expect(page.locator('.diy-coupon__card').nth(1)).toContainText('9.5折');
-    await expect(page.locator('.diy-coupon__card').nth(2).locator('.diy-coupon__lower')).toHaveText('已抢光');
+    await expect(card.locator('.diy-coupon__threshold')).toHaveText(
+      '满199元可用',
+    );
+    await expect(page.locator('.diy-coupon__card').nth(1)).toContainText(
+      '9.5折',
+    );
+    await expect(
+      page.locator('.diy-coupon__card').nth(2).locator('.diy-coupon__lower'),
+    ).toHaveText('已抢光');
     // the label stands in the button's place with the button's look
     const look = (el: Element) => {
       const css = getComputedStyle(el);
-      return [css.opacity, css.backgroundColor, css.color, css.borderRadius, css.fontSize];
+      return [
+        css.opacity,
+        css.backgroundColor,
+        css.color,
+        css.borderRadius,
+        css.fontSize,
+      ];
     };
     const buttonLook = await card.locator('.diy-coupon__button').evaluate(look);
-    const labelLook = await page.locator('.diy-coupon__card').nth(2).locator('.diy-coupon__button--label').evaluate(look);
+    const labelLook = await page
+      .locator('.diy-coupon__card')
+      .nth(2)
+      .locator('.diy-coupon__button--label')
+      .evaluate(look);
     expect(labelLook).toEqual(buttonLook);
 
     server.script('user.coupon/receive', { delayMs: 400 });
@@ -134,7 +177,9 @@ test.describe('media blocks on the designer page', () => {
   test('the navigation strip scrolls by itself', async ({ page }) => {
     const strip = page.locator('.diy-nav__strip');
     await strip.scrollIntoViewIfNeeded();
-    await expect.poll(() => strip.evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(5);
+    await expect
+      .poll(() => strip.evaluate((el) => el.scrollLeft), { timeout: 5000 })
+      .toBeGreaterThan(5);
     // its own moves do not count as a finger: it keeps its pace (16000 × 5 px / 3000 ms ≈ 26.7 px/s)
     const from = await strip.evaluate((el) => el.scrollLeft);
     await page.waitForTimeout(1500);
@@ -144,9 +189,13 @@ test.describe('media blocks on the designer page', () => {
   });
 
   test('a navigation icon opens its page', async ({ page }) => {
-    const icon = page.locator('.diy-nav__grid .diy-nav__cell').filter({ hasText: '分类' });
+    const icon = page
+      .locator('.diy-nav__grid .diy-nav__cell')
+      .filter({ hasText: '分类' });
     await icon.click();
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/product/category']);
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/product/category']);
     await expect(page.locator('.category-page')).toBeVisible();
   });
 });

@@ -4,7 +4,10 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import { createFixtureServer, type FixtureServer } from '../../dev/server/index.mjs';
+import {
+  createFixtureServer,
+  type FixtureServer,
+} from '../../dev/server/index.mjs';
 
 // ORVELLE_DIST lets several builds be tested side by side (a developer's own build folder)
 const DIST = process.env.ORVELLE_DIST
@@ -28,7 +31,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       if (!existsSync(DIST + 'index.html')) {
-        throw new Error(DIST + ' holds no build: run `npm run build` before the end-to-end tests');
+        throw new Error(
+          DIST +
+            ' holds no build: run `npm run build` before the end-to-end tests',
+        );
       }
       const server = await createFixtureServer({ port: 0, staticDir: DIST });
       await use(server);
@@ -55,12 +61,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const watch = { allowed: [] as RegExp[] };
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
-        const where = msg.location().url ? ` (${msg.location().url}:${msg.location().lineNumber})` : '';
+        const where = msg.location().url
+          ? ` (${msg.location().url}:${msg.location().lineNumber})`
+          : '';
         problems.push(`console error: ${msg.text()}${where}`);
       });
-      page.on('pageerror', (err) => problems.push(`uncaught exception: ${err.stack ?? err.message}`));
+      page.on('pageerror', (err) =>
+        problems.push(`uncaught exception: ${err.stack ?? err.message}`),
+      );
       await use(watch);
-      const unexpected = problems.filter((p) => !watch.allowed.some((pattern) => pattern.test(p)));
+      const unexpected = problems.filter(
+        (p) => !watch.allowed.some((pattern) => pattern.test(p)),
+      );
       expect(unexpected, 'the page logged errors').toEqual([]);
     },
     { auto: true },

@@ -14,14 +14,18 @@ function blockOrder(page: Page): Promise<string[]> {
   return home(page).evaluate((diy) =>
     [...diy.children]
       .filter((el) => (el as HTMLElement).offsetHeight > 0)
-      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .sort(
+        (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+      )
       .map((el) => el.classList[0] ?? el.tagName),
   );
 }
 
 async function scrollToBottom(page: Page): Promise<void> {
   await entryPageView(page).evaluate((view) => {
-    const body = view.closest('.page-shell')?.querySelector<HTMLElement>('.page-shell__body');
+    const body = view
+      .closest('.page-shell')
+      ?.querySelector<HTMLElement>('.page-shell__body');
     if (body) body.scrollTop = body.scrollHeight;
   });
 }
@@ -33,12 +37,18 @@ function feedRow(id: number, name: string, price: string) {
     image: '/static/home/med-5.svg',
     product_price: price,
     line_price: '0',
-    specs_data: { package_spec: '10片', approval_no: '国药准字H20000001', expiry_date: '2028-12-31' },
+    specs_data: {
+      package_spec: '10片',
+      approval_no: '国药准字H20000001',
+      expiry_date: '2028-12-31',
+    },
   };
 }
 
 function feedRequests(server: FixtureServer) {
-  return server.requests.filter((r) => r.route === FEED_ROUTE).map((r) => r.params);
+  return server.requests
+    .filter((r) => r.route === FEED_ROUTE)
+    .map((r) => r.params);
 }
 
 test.describe('home tab', () => {
@@ -47,7 +57,10 @@ test.describe('home tab', () => {
     server.script('ads.ads/home', { code: 1, data: { list: [] } });
   });
 
-  test('draws the server\'s blocks in order, header blocks on top', async ({ page, server }) => {
+  test("draws the server's blocks in order, header blocks on top", async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server);
     await openApp(page);
     await expect(home(page).locator('.diy-guide')).toHaveCount(1);
@@ -55,24 +68,51 @@ test.describe('home tab', () => {
     const order = await blockOrder(page);
     // the search bar (key 0), the keyword tags (key 2) and the tab row (key 3) stand above the banner (key 1)
     expect(order.slice(0, 3)).toEqual(['diy-search', 'keyword', 'diy-option']);
-    expect(order.slice(3, 6)).toEqual(['diy-banner', 'diy-product', 'diy-product']);
+    expect(order.slice(3, 6)).toEqual([
+      'diy-banner',
+      'diy-product',
+      'diy-product',
+    ]);
     expect(order.indexOf('activity-product')).toBeGreaterThan(5);
     expect(order.slice(-2)).toEqual(['diy-product', 'diy-guide']);
     await expect(home(page).getByText('限时秒杀')).toBeVisible();
-    await expect(home(page).locator('[data-test="keyword-tag"]')).toHaveText(['连花清瘟', '阿莫西林', '感冒灵', '秒杀专区']);
+    await expect(home(page).locator('[data-test="keyword-tag"]')).toHaveText([
+      '连花清瘟',
+      '阿莫西林',
+      '感冒灵',
+      '秒杀专区',
+    ]);
     // the search box rotates the server's guesses
-    await expect(home(page).locator('.diy-search__text')).toHaveText('连花清瘟胶囊');
+    await expect(home(page).locator('.diy-search__text')).toHaveText(
+      '连花清瘟胶囊',
+    );
   });
 
-  test('the endless feed pages on scrolling and ends', async ({ page, server }) => {
+  test('the endless feed pages on scrolling and ends', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server);
     server.script(FEED_ROUTE, {
       code: 1,
-      data: { list: { data: [feedRow(30001, '奥美拉唑肠溶胶囊 20mg*14粒', '15.60'), feedRow(30002, '头孢克肟分散片 0.1g*6片', '23.40')], last_page: 3 } },
+      data: {
+        list: {
+          data: [
+            feedRow(30001, '奥美拉唑肠溶胶囊 20mg*14粒', '15.60'),
+            feedRow(30002, '头孢克肟分散片 0.1g*6片', '23.40'),
+          ],
+          last_page: 3,
+        },
+      },
     });
     server.script(FEED_ROUTE, {
       code: 1,
-      data: { list: { data: [feedRow(30003, '蒙脱石散 3g*10袋', '13.90')], last_page: 3 } },
+      data: {
+        list: {
+          data: [feedRow(30003, '蒙脱石散 3g*10袋', '13.90')],
+          last_page: 3,
+        },
+      },
     });
     await openApp(page);
     const feed = home(page).locator('.diy-product').last();
@@ -81,7 +121,12 @@ test.describe('home tab', () => {
 
     await scrollToBottom(page);
     await expect(feed.getByText('头孢克肟分散片 0.1g*6片')).toBeVisible();
-    expect(feedRequests(server)[0]).toMatchObject({ page: '2', list_rows: '6', category_id: '11', sortType: 'all' });
+    expect(feedRequests(server)[0]).toMatchObject({
+      page: '2',
+      list_rows: '6',
+      category_id: '11',
+      sortType: 'all',
+    });
 
     await scrollToBottom(page);
     await expect(feed.getByText('蒙脱石散 3g*10袋')).toBeVisible();
@@ -93,15 +138,36 @@ test.describe('home tab', () => {
     expect(feedRequests(server)).toHaveLength(2);
   });
 
-  test('a category tab shows its grid below the header blocks and "已经到底了" at its end', async ({ page, server }) => {
+  test('a category tab shows its grid below the header blocks and "已经到底了" at its end', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server);
     server.script(FEED_ROUTE, {
       code: 1,
       data: {
         list: {
           data: [
-            { product_id: 30011, product_name: '硝苯地平控释片 30mg*7片', product_image: '/static/home/med-6.svg', product_sku: { spec_sku_id: '', product_price: '32.50', line_price: '36.00' } },
-            { product_id: 30012, product_name: '阿托伐他汀钙片 20mg*7片', product_image: '/static/home/med-7.svg', product_sku: { spec_sku_id: '', product_price: '28.00', line_price: '0' } },
+            {
+              product_id: 30011,
+              product_name: '硝苯地平控释片 30mg*7片',
+              product_image: '/static/home/med-6.svg',
+              product_sku: {
+                spec_sku_id: '',
+                product_price: '32.50',
+                line_price: '36.00',
+              },
+            },
+            {
+              product_id: 30012,
+              product_name: '阿托伐他汀钙片 20mg*7片',
+              product_image: '/static/home/med-7.svg',
+              product_sku: {
+                spec_sku_id: '',
+                product_price: '28.00',
+                line_price: '0',
+              },
+            },
           ],
           last_page: 1,
         },
@@ -110,13 +176,24 @@ test.describe('home tab', () => {
     await openApp(page);
     await expect(home(page).locator('.diy-banner')).toHaveCount(1);
 
-    await home(page).locator('.diy-option').getByText('中西成药', { exact: true }).click();
-    await expect(home(page).locator('[data-test="diy-grid-card"]')).toHaveCount(2);
+    await home(page)
+      .locator('.diy-option')
+      .getByText('中西成药', { exact: true })
+      .click();
+    await expect(home(page).locator('[data-test="diy-grid-card"]')).toHaveCount(
+      2,
+    );
     await expect(home(page).getByText('已经到底了')).toBeVisible();
     await expect(home(page).getByText('￥32.50')).toBeVisible();
     await expect(home(page).locator('.diy-search')).toBeVisible();
     await expect(home(page).locator('.diy-banner')).toHaveCount(0);
-    expect(feedRequests(server)).toEqual([expect.objectContaining({ page: '1', category_id: '11', list_rows: '20' })]);
+    expect(feedRequests(server)).toEqual([
+      expect.objectContaining({
+        page: '1',
+        category_id: '11',
+        list_rows: '20',
+      }),
+    ]);
 
     await scrollToBottom(page);
     await page.waitForTimeout(400);
@@ -139,7 +216,9 @@ test.describe('home tab', () => {
     await signIn(page, server);
     await openApp(page);
     await expect(home(page).getByText('¥12.50').first()).toBeVisible();
-    await expect(home(page).locator('.diy-product').first().getByText('登录可见')).toHaveCount(0);
+    await expect(
+      home(page).locator('.diy-product').first().getByText('登录可见'),
+    ).toHaveCount(0);
     await expect(entryPageView(page).locator('.guest-tip-bar')).toHaveCount(0);
   });
 });

@@ -45,7 +45,9 @@ async function openAsGuestOn(page: Page, route: string): Promise<Locator> {
 }
 
 test.describe('login popup', () => {
-  test('a guest gets the popup at start, and the checks come in order', async ({ page }) => {
+  test('a guest gets the popup at start, and the checks come in order', async ({
+    page,
+  }) => {
     const popup = await openAsGuestOn(page, CART);
 
     await tapSubmit(popup);
@@ -74,10 +76,17 @@ test.describe('login popup', () => {
     await popup.getByPlaceholder('请填写手机号').fill(TWO_ACCOUNTS);
     await popup.getByPlaceholder('请输入密码').focus();
     const picker = popup.getByLabel('登录企业');
-    await expect(picker.locator('option')).toHaveText(['宁波康宁诊所', '宁波康宁大药房连锁有限公司']);
-    await expect(popup.locator('.login-popup__account-name')).toHaveText('宁波康宁诊所');
+    await expect(picker.locator('option')).toHaveText([
+      '宁波康宁诊所',
+      '宁波康宁大药房连锁有限公司',
+    ]);
+    await expect(popup.locator('.login-popup__account-name')).toHaveText(
+      '宁波康宁诊所',
+    );
     // the lookup asks for the accounts of the number only
-    expect(requestsTo(server, 'user.useropen/sub_user').at(-1)?.params).toMatchObject({
+    expect(
+      requestsTo(server, 'user.useropen/sub_user').at(-1)?.params,
+    ).toMatchObject({
       mobile: TWO_ACCOUNTS,
       password: '',
     });
@@ -88,14 +97,18 @@ test.describe('login popup', () => {
     await tapSubmit(popup);
 
     await expect(popup).toHaveCount(0);
-    expect(requestsTo(server, 'user.useropen/phonelogin').at(-1)?.params).toMatchObject({
+    expect(
+      requestsTo(server, 'user.useropen/phonelogin').at(-1)?.params,
+    ).toMatchObject({
       mobile: TWO_ACCOUNTS,
       qiye_id: 602,
     });
     expect(await stored(page, 'user_id')).toBe(1003);
   });
 
-  test('a wrong password keeps the popup open with the form as typed', async ({ page }) => {
+  test('a wrong password keeps the popup open with the form as typed', async ({
+    page,
+  }) => {
     const popup = await openAsGuestOn(page, CART);
 
     await popup.getByPlaceholder('请填写手机号').fill('13800001234');
@@ -105,7 +118,9 @@ test.describe('login popup', () => {
 
     await expect(dialog(page)).toContainText('密码错误');
     await dialog(page).getByRole('button').click();
-    await expect(popup.getByPlaceholder('请填写手机号')).toHaveValue('13800001234');
+    await expect(popup.getByPlaceholder('请填写手机号')).toHaveValue(
+      '13800001234',
+    );
     expect(await stored(page, 'token')).toBeUndefined();
   });
 
@@ -127,7 +142,11 @@ test.describe('login popup', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([CART]);
     server.script(PROBE_ROUTE, { code: -1, msg: '登录已失效' });
     await page.evaluate((route) => {
-      window.__orvelle.helpers._get.call(window.__orvelle.router.getCurrentPages().at(-1)?.$vm, route, {});
+      window.__orvelle.helpers._get.call(
+        window.__orvelle.router.getCurrentPages().at(-1)?.$vm,
+        route,
+        {},
+      );
     }, PROBE_ROUTE);
 
     const popup = popupOn(page, CART).last();
@@ -135,24 +154,45 @@ test.describe('login popup', () => {
     expect(await stored(page, 'currentPage')).toBe(CART);
 
     await page.evaluate(() => {
-      Object.assign(window.__orvelle.router.getCurrentPages().at(-1)?.$vm ?? {}, { __old: true });
+      Object.assign(
+        window.__orvelle.router.getCurrentPages().at(-1)?.$vm ?? {},
+        { __old: true },
+      );
     });
     const loginSuccess = page.evaluate(
-      () => new Promise<boolean>((resolve) => window.__orvelle.events.on('loginSuccess', () => resolve(true))),
+      () =>
+        new Promise<boolean>((resolve) =>
+          window.__orvelle.events.on('loginSuccess', () => resolve(true)),
+        ),
     );
     await popup.getByPlaceholder('请填写手机号').fill('13800001234');
     await popup.getByPlaceholder('请输入密码').fill('renxin2024');
-    await expect(popup.locator('.login-popup__check').nth(1)).toContainText('✓记住密码');
+    await expect(popup.locator('.login-popup__check').nth(1)).toContainText(
+      '✓记住密码',
+    );
     await popup.getByText('我已阅读并接受').click();
     await tapSubmit(popup);
 
     expect(await loginSuccess).toBe(true);
     // a relaunch: a fresh copy of the page is the only one left
     await expect
-      .poll(() => page.evaluate(() => (window.__orvelle.router.getCurrentPages().at(-1)?.$vm as { __old?: boolean })?.__old))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window.__orvelle.router.getCurrentPages().at(-1)?.$vm as {
+                __old?: boolean;
+              }
+            )?.__old,
+        ),
+      )
       .toBeUndefined();
     expect(await stackRoutes(page)).toEqual([CART]);
-    expect(await page.evaluate(() => window.__orvelle.router.getCurrentPages().at(-1)?.options)).toEqual({
+    expect(
+      await page.evaluate(
+        () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
+      ),
+    ).toEqual({
       order_id: '88',
       from: 'e2e',
     });
@@ -160,7 +200,9 @@ test.describe('login popup', () => {
     expect(await stored(page, 'cert_user_id')).toBe(1001);
     expect(typeof (await stored(page, 'token'))).toBe('string');
     // the remembered password is nowhere in plain local storage
-    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('renxin2024');
+    expect(
+      await page.evaluate(() => JSON.stringify({ ...localStorage })),
+    ).not.toContain('renxin2024');
 
     // sign out, and the popup offers the remembered number and password
     await page.evaluate(() => {
@@ -170,11 +212,18 @@ test.describe('login popup', () => {
       window.__orvelle.events.emit('showPopupLoginUser');
     });
     const again = popupOn(page, CART).last();
-    await expect(again.getByPlaceholder('请填写手机号')).toHaveValue('13800001234');
-    await expect(again.getByPlaceholder('请输入密码')).toHaveValue('renxin2024');
+    await expect(again.getByPlaceholder('请填写手机号')).toHaveValue(
+      '13800001234',
+    );
+    await expect(again.getByPlaceholder('请输入密码')).toHaveValue(
+      'renxin2024',
+    );
   });
 
-  test('an SMS login counts down from 60 and signs in with the code', async ({ page, server }) => {
+  test('an SMS login counts down from 60 and signs in with the code', async ({
+    page,
+    server,
+  }) => {
     await page.clock.install();
     const popup = await openAsGuestOn(page, CART);
 
@@ -198,7 +247,9 @@ test.describe('login popup', () => {
     await popup.getByPlaceholder('请填写验证码').fill('246810');
     await tapSubmit(popup);
     await expect(popup).toHaveCount(0);
-    expect(requestsTo(server, 'user.useropen/smslogin').at(-1)?.params).toMatchObject({ mobile: '13800001234' });
+    expect(
+      requestsTo(server, 'user.useropen/smslogin').at(-1)?.params,
+    ).toMatchObject({ mobile: '13800001234' });
     expect(await stored(page, 'user_id')).toBe(1001);
   });
 });

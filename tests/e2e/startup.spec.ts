@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ENTRY_PAGE, openApp, stackRoutes, stored } from './app';
-import type { FixtureServer, RecordedRequest } from '../../dev/server/index.mjs';
+import type {
+  FixtureServer,
+  RecordedRequest,
+} from '../../dev/server/index.mjs';
 
 const UPDATE_POPUP = 'pages/update/popup';
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const UUID_V4 =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** Signs in before the app loads, so that no login popup opens at start. */
-async function signIn(page: Page, server: FixtureServer): Promise<{ token: string; user_id: number }> {
+async function signIn(
+  page: Page,
+  server: FixtureServer,
+): Promise<{ token: string; user_id: number }> {
   const session = server.state.accounts.sessions[0]!;
   await page.addInitScript(
     ([token, userId]) => {
@@ -24,7 +31,10 @@ function requestsOf(server: FixtureServer, route: string): RecordedRequest[] {
 }
 
 test.describe('start-up', () => {
-  test('stores the server login and navigation settings', async ({ page, server }) => {
+  test('stores the server login and navigation settings', async ({
+    page,
+    server,
+  }) => {
     await openApp(page);
 
     await expect.poll(() => stored(page, 'price_text')).toBe('登录可见');
@@ -33,30 +43,50 @@ test.describe('start-up', () => {
     expect(await stored(page, 'theme')).toBe(3);
     expect(await stored(page, 'tabInited')).toBe('1');
     expect(await stored(page, 'smsOpen')).toBe(1);
-    expect(await stored(page, 'common_register_app_id')).toBe('gh_orvelle_register');
-    expect(((await stored(page, 'TabBar')) as { list: unknown[] }).list.length).toBeGreaterThan(0);
+    expect(await stored(page, 'common_register_app_id')).toBe(
+      'gh_orvelle_register',
+    );
+    expect(
+      ((await stored(page, 'TabBar')) as { list: unknown[] }).list.length,
+    ).toBeGreaterThan(0);
 
     const [loginSetting] = requestsOf(server, 'Index/loginSetting');
-    expect(loginSetting).toMatchObject({ method: 'GET', params: { app_id: '10001' } });
+    expect(loginSetting).toMatchObject({
+      method: 'GET',
+      params: { app_id: '10001' },
+    });
     // straight to the server: none of the request helpers' headers
     expect(loginSetting?.headers.appid).toBeUndefined();
     expect(requestsOf(server, 'index/nav').length).toBeGreaterThan(0);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 
-  test('a signed-in launch asks for the cart with its token and gets the member settings', async ({ page, server }) => {
+  test('a signed-in launch asks for the cart with its token and gets the member settings', async ({
+    page,
+    server,
+  }) => {
     const session = await signIn(page, server);
     await openApp(page);
 
-    await expect.poll(() => requestsOf(server, 'order.cart/lists').length).toBeGreaterThan(0);
-    expect(requestsOf(server, 'order.cart/lists')[0]?.headers).toMatchObject({ token: session.token, appid: '10001' });
-    const launchNav = requestsOf(server, 'index/nav').find((r) => r.headers.token === session.token);
+    await expect
+      .poll(() => requestsOf(server, 'order.cart/lists').length)
+      .toBeGreaterThan(0);
+    expect(requestsOf(server, 'order.cart/lists')[0]?.headers).toMatchObject({
+      token: session.token,
+      appid: '10001',
+    });
+    const launchNav = requestsOf(server, 'index/nav').find(
+      (r) => r.headers.token === session.token,
+    );
     expect(launchNav).toBeDefined();
     expect(launchNav?.params).not.toHaveProperty('token');
     await expect.poll(() => stored(page, 'show_price')).toBe(1);
   });
 
-  test('makes the serial, checks for an update and reports the launch one second later', async ({ page, server }) => {
+  test('makes the serial, checks for an update and reports the launch one second later', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server);
     await openApp(page);
 
@@ -76,7 +106,9 @@ test.describe('start-up', () => {
       version: '3.3.0',
       user_id: 1001,
     });
-    expect(await stored(page, '__launch_report__')).toMatchObject({ version: '3.3.0' });
+    expect(await stored(page, '__launch_report__')).toMatchObject({
+      version: '3.3.0',
+    });
 
     // a second start the same day sends no second report
     await page.reload();
@@ -86,7 +118,10 @@ test.describe('start-up', () => {
     expect(await stored(page, 'dsn')).toBe(serial);
   });
 
-  test('a newer version opens the update prompt, which refuses an unsafe package', async ({ page, server }) => {
+  test('a newer version opens the update prompt, which refuses an unsafe package', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, server);
     server.script('index/update', {
       code: 1,
@@ -101,13 +136,19 @@ test.describe('start-up', () => {
     });
     await openApp(page);
 
-    await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, UPDATE_POPUP]);
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([ENTRY_PAGE, UPDATE_POPUP]);
     const card = page.locator('.update-popup__card').filter({ visible: true });
     await expect(card).toContainText('发现新版本 3.4.0');
     await expect(card).toContainText('修复了购物车数量显示问题');
     await page.waitForTimeout(1000);
     await page.screenshot({ path: '/tmp/update-popup.png' });
-    expect(await stored(page, '__package_info__')).toMatchObject({ version: '3.4.0', prevVersion: '3.3.0', type: 'wgt' });
+    expect(await stored(page, '__package_info__')).toMatchObject({
+      version: '3.4.0',
+      prevVersion: '3.3.0',
+      type: 'wgt',
+    });
 
     // the fixture server speaks plain http: the package is not even downloaded
     await card.getByRole('button', { name: '立即更新' }).click();

@@ -19,12 +19,16 @@ function policyContent(page: Page) {
 }
 
 test.describe('policy page', () => {
-  test('shows the service agreement from the server under "用户协议"', async ({ page }) => {
+  test('shows the service agreement from the server under "用户协议"', async ({
+    page,
+  }) => {
     await openApp(page);
     await navigateTo(page, `/${POLICY}?type=service`);
 
     await expect(visibleText(page, '用户协议')).toHaveCount(1);
-    await expect(policyContent(page).locator('h3')).toHaveText('Orvelle 用户服务协议');
+    await expect(policyContent(page).locator('h3')).toHaveText(
+      'Orvelle 用户服务协议',
+    );
     await expect(policyContent(page)).toContainText('一、账户注册与使用');
     await expect(policyContent(page)).not.toContainText('Orvelle 隐私政策');
   });
@@ -34,10 +38,15 @@ test.describe('policy page', () => {
     await navigateTo(page, `/${POLICY}`);
 
     await expect(visibleText(page, '隐私协议')).toHaveCount(1);
-    await expect(policyContent(page).locator('h3')).toHaveText('Orvelle 隐私政策');
+    await expect(policyContent(page).locator('h3')).toHaveText(
+      'Orvelle 隐私政策',
+    );
   });
 
-  test('runs nothing that the server text carries', async ({ page, server }) => {
+  test('runs nothing that the server text carries', async ({
+    page,
+    server,
+  }) => {
     const policy = server.state.policy as { privacy: string };
     policy.privacy =
       '<h3>隐私政策</h3><p onclick="window.__pwned=1" onmouseover="window.__pwned=2">我们重视您的隐私</p>' +
@@ -51,9 +60,13 @@ test.describe('policy page', () => {
     await content.getByText('我们重视您的隐私').click();
     await content.getByText('联系我们').click();
 
-    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
+    ).toBeUndefined();
     const html = await content.innerHTML();
-    expect(html).not.toMatch(/onclick|onmouseover|<script|javascript:|<iframe|<form|<input/);
+    expect(html).not.toMatch(
+      /onclick|onmouseover|<script|javascript:|<iframe|<form|<input/,
+    );
   });
 });
 
@@ -68,7 +81,9 @@ test.describe('web page container', () => {
       await navigateTo(page, `/${CONTAINER}?${query}`);
 
       await expect(visibleText(page, '协议确认')).toHaveCount(1);
-      await expect(page.locator('.webview-page').filter({ visible: true })).toHaveCount(1);
+      await expect(
+        page.locator('.webview-page').filter({ visible: true }),
+      ).toHaveCount(1);
       await expect(page.locator('iframe')).toHaveCount(0);
       expect(await stackRoutes(page)).toEqual([ENTRY_PAGE, CONTAINER]);
     });
@@ -95,18 +110,24 @@ test.describe('privacy consent', () => {
     await expect(visibleText(page, '服务协议和隐私政策')).toHaveCount(1);
   }
 
-  test('asks at the first start on iOS, shows the policies and remembers the consent', async ({ page }) => {
+  test('asks at the first start on iOS, shows the policies and remembers the consent', async ({
+    page,
+  }) => {
     await openApp(page);
     await consentShown(page);
 
     await visibleText(page, '《服务协议》').click();
-    await expect(policyContent(page).locator('h3')).toHaveText('Orvelle 用户服务协议');
+    await expect(policyContent(page).locator('h3')).toHaveText(
+      'Orvelle 用户服务协议',
+    );
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE, PRIVACY, POLICY]);
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, PRIVACY]);
 
     await visibleText(page, '《隐私政策》').click();
-    await expect(policyContent(page).locator('h3')).toHaveText('Orvelle 隐私政策');
+    await expect(policyContent(page).locator('h3')).toHaveText(
+      'Orvelle 隐私政策',
+    );
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, PRIVACY]);
 
@@ -115,18 +136,25 @@ test.describe('privacy consent', () => {
     expect(await stored(page, 'firstEnter')).toBe(1);
 
     await page.reload();
-    await page.waitForFunction(() => (window.__orvelle?.router.getCurrentPages().length ?? 0) > 0);
+    await page.waitForFunction(
+      () => (window.__orvelle?.router.getCurrentPages().length ?? 0) > 0,
+    );
     await page.waitForTimeout(300);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 
-  test('"暂不同意" leaves the app and asks again at the next start', async ({ page, context }) => {
+  test('"暂不同意" leaves the app and asks again at the next start', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await consentShown(page);
 
     await visibleText(page, '暂不同意').click();
     // a browser closes only windows a script opened; otherwise the app's page is left
-    await expect.poll(() => page.isClosed() || page.url() === 'about:blank').toBe(true);
+    await expect
+      .poll(() => page.isClosed() || page.url() === 'about:blank')
+      .toBe(true);
 
     const next = page.isClosed() ? await context.newPage() : page;
     await openApp(next);

@@ -10,12 +10,18 @@ function positive(value, fallback) {
 }
 
 function indexProductList({ state, params }) {
-  const all = Array.isArray(state.activity?.products) ? state.activity.products : [];
+  const all = Array.isArray(state.activity?.products)
+    ? state.activity.products
+    : [];
   const category = params.category_id;
   const products =
     category === undefined || category === '' || Number(category) === 0
       ? all
-      : all.filter((p) => p.category_id === undefined || String(p.category_id) === String(category));
+      : all.filter(
+          (p) =>
+            p.category_id === undefined ||
+            String(p.category_id) === String(category),
+        );
   const page = positive(params.page, 1);
   const rows = positive(params.list_rows, DEFAULT_ROWS);
   const lastPage = Math.max(1, Math.ceil(products.length / rows));

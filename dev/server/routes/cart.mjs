@@ -3,7 +3,9 @@
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 
 function idOf(value) {
-  return value === undefined || value === null || value === '' ? '0' : String(value);
+  return value === undefined || value === null || value === ''
+    ? '0'
+    : String(value);
 }
 
 function linesOf(state, user) {
@@ -43,16 +45,25 @@ function changeOf(params) {
 
 function add({ state, params, user }) {
   if (!user) return lostLogin();
-  const product = state.products.catalogue.find((p) => String(p.product_id) === String(params.product_id));
+  const product = state.products.catalogue.find(
+    (p) => String(p.product_id) === String(params.product_id),
+  );
   if (!product) return refuse('商品不存在或已下架');
   const change = changeOf(params);
   if (change === null) return refuse('请输入正确的购买数量');
   const lines = linesOf(state, user);
   let line = lines.find((l) => sameLine(l, params));
   const inCart = line ? Number(line.total_num) : 0;
-  if (inCart + change > Number(product.product_stock)) return refuse('商品库存不足');
+  if (inCart + change > Number(product.product_stock))
+    return refuse('商品库存不足');
   if (!line) {
-    const nextId = Math.max(5000, ...Object.values(state.carts).flat().map((l) => Number(l.cart_id) || 0)) + 1;
+    const nextId =
+      Math.max(
+        5000,
+        ...Object.values(state.carts)
+          .flat()
+          .map((l) => Number(l.cart_id) || 0),
+      ) + 1;
     line = {
       cart_id: nextId,
       product_id: product.product_id,

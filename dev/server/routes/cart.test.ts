@@ -17,16 +17,37 @@ afterAll(async () => {
   await server.close();
 });
 
-async function call(route: string, body?: Record<string, unknown>, token = TOKEN, query: Record<string, string> = {}) {
+async function call(
+  route: string,
+  body?: Record<string, unknown>,
+  token = TOKEN,
+  query: Record<string, string> = {},
+) {
   const url = `${server.url}/index.php/api/${route}?${new URLSearchParams(query)}`;
-  const res = await fetch(url, body
-    ? { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) }
-    : { headers: { token } });
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> };
+  const res = await fetch(
+    url,
+    body
+      ? {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', token },
+          body: JSON.stringify(body),
+        }
+      : { headers: { token } },
+  );
+  return (await res.json()) as {
+    code: number;
+    msg: string;
+    data: Record<string, unknown>;
+  };
 }
 
 // 板蓝根颗粒 in data/products.json, not in the seeded cart (which holds 6 units)
-const LINE = { product_id: 20601, spec_sku_id: 50018, batch_id: 3018, product_source: 10 };
+const LINE = {
+  product_id: 20601,
+  spec_sku_id: 50018,
+  batch_id: 3018,
+  product_source: 10,
+};
 
 describe('cart changes from product cards', () => {
   it('adds and takes away by the quantity sent, and the cart count follows', async () => {
@@ -43,34 +64,59 @@ describe('cart changes from product cards', () => {
       expect((await call('order.cart/lists')).data.totalNum).toBe(expected);
     }
     // the line went when its count reached 0
-    expect(server.state.carts['1001']!.some((l) => l.product_id === LINE.product_id)).toBe(false);
+    expect(
+      server.state.carts['1001']!.some((l) => l.product_id === LINE.product_id),
+    ).toBe(false);
   });
 
   it('shows the cart quantity on the list cards', async () => {
     await call('order.cart/add', { ...LINE, total_num: 20 });
-    const reply = await call('product.product/frequentList', undefined, TOKEN, { type: 'order', list_rows: '20', page: '1', source: 'new' });
-    const list = reply.data.list as { product_id: number; cart_quantity: number }[];
-    expect(list.find((c) => c.product_id === LINE.product_id)?.cart_quantity).toBe(20);
+    const reply = await call('product.product/frequentList', undefined, TOKEN, {
+      type: 'order',
+      list_rows: '20',
+      page: '1',
+      source: 'new',
+    });
+    const list = reply.data.list as {
+      product_id: number;
+      cart_quantity: number;
+    }[];
+    expect(
+      list.find((c) => c.product_id === LINE.product_id)?.cart_quantity,
+    ).toBe(20);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['more than the stock', { ...LINE, total_num: 5000 }, '商品库存不足'],
     ['no quantity', { ...LINE, total_num: 0 }, '请输入正确的购买数量'],
-    ['an unknown product', { ...LINE, product_id: 1, total_num: 1 }, '商品不存在或已下架'],
+    [
+      'an unknown product',
+      { ...LINE, product_id: 1, total_num: 1 },
+      '商品不存在或已下架',
+    ],
   ])('refuses %s', async (_what, body, msg) => {
     expect(await call('order.cart/add', body)).toMatchObject({ code: 0, msg });
   });
 
   it('asks a guest to log in', async () => {
-    expect((await call('order.cart/add', { ...LINE, total_num: 20 }, '')).code).toBe(-1);
+    expect(
+      (await call('order.cart/add', { ...LINE, total_num: 20 }, '')).code,
+    ).toBe(-1);
   });
 
   it('pages the product list', async () => {
-    const first = await call('product.product/lists', undefined, TOKEN, { page: '1', list_rows: '12', category_id: '0' });
+    const first = await call('product.product/lists', undefined, TOKEN, {
+      page: '1',
+      list_rows: '12',
+      category_id: '0',
+    });
     const list = first.data.list as { data: unknown[]; last_page: number };
     expect(list.data).toHaveLength(12);
     expect(list.last_page).toBe(3);
-    const last = await call('product.product/lists', undefined, TOKEN, { page: '3', list_rows: '12' });
+    const last = await call('product.product/lists', undefined, TOKEN, {
+      page: '3',
+      list_rows: '12',
+    });
     expect((last.data.list as { data: unknown[] }).data).toHaveLength(6);
   });
 });

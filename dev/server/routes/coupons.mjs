@@ -7,7 +7,8 @@ function receive({ state, params, user }) {
   const coupon = state.coupons?.list?.find((c) => c.coupon_id === id);
   if (!coupon) return refuse('优惠券不存在');
   const received = (state.coupons.received ??= []);
-  if (received.some((r) => r.coupon_id === id && r.user_id === user.user_id)) return refuse('您已领取过该优惠券');
+  if (received.some((r) => r.coupon_id === id && r.user_id === user.user_id))
+    return refuse('您已领取过该优惠券');
   if (coupon.receive_num >= coupon.total_num) return refuse('优惠券已被领完');
   coupon.receive_num += 1;
   received.push({ coupon_id: id, user_id: user.user_id });

@@ -19,9 +19,14 @@ function numbered(list) {
 }
 
 function blocksPage(state) {
-  const blocks = BLOCK_GROUPS.flatMap((name) => (Array.isArray(state[name]?.items) ? state[name].items : []));
+  const blocks = BLOCK_GROUPS.flatMap((name) =>
+    Array.isArray(state[name]?.items) ? state[name].items : [],
+  );
   return {
-    page: { params: { name: '全部模块', share_title: '全部模块', share_img: '' }, style: {} },
+    page: {
+      params: { name: '全部模块', share_title: '全部模块', share_img: '' },
+      style: {},
+    },
     items: numbered(blocks),
   };
 }
@@ -31,7 +36,10 @@ function diyPage({ state, params }) {
   if (id === 'blocks') return ok(blocksPage(state));
   const page = state.diyPages?.[id];
   if (!page) return refuse('页面不存在');
-  return ok({ page: page.page, items: Array.isArray(page.items) ? numbered(page.items) : page.items });
+  return ok({
+    page: page.page,
+    items: Array.isArray(page.items) ? numbered(page.items) : page.items,
+  });
 }
 
 // The home record; a visitor without a known login is a guest, whose prices the app hides.
@@ -48,7 +56,11 @@ function homePage({ state, user }) {
 // A signed-in buyer whose qualifications are out of date is sent to update them.
 function checkCertification({ token, user }) {
   if (!token || !user) return lostLogin();
-  if (user.is_jump) return refuse('您的资质信息需要更新。', { is_jump: true, user_id: user.user_id });
+  if (user.is_jump)
+    return refuse('您的资质信息需要更新。', {
+      is_jump: true,
+      user_id: user.user_id,
+    });
   return ok({});
 }
 

@@ -1,8 +1,10 @@
 // Suppliers (the merchant block and the supplier tab) and the offline pickup stores.
 import { ok, refuse } from '../envelope.mjs';
 
-const byTimeDesc = (a, b) => String(b.create_time ?? '').localeCompare(String(a.create_time ?? ''));
-const bySalesDesc = (a, b) => Number(b.product_sales ?? 0) - Number(a.product_sales ?? 0);
+const byTimeDesc = (a, b) =>
+  String(b.create_time ?? '').localeCompare(String(a.create_time ?? ''));
+const bySalesDesc = (a, b) =>
+  Number(b.product_sales ?? 0) - Number(a.product_sales ?? 0);
 
 function positive(value, fallback) {
   const n = Number(value);
@@ -15,7 +17,10 @@ function supplierList({ state, params }) {
     .split(',')
     .map((s) => Number(s))
     .filter((n) => Number.isInteger(n) && n > 0);
-  if (scopes.length) rows = rows.filter((row) => (row.business_scope_ids ?? []).some((id) => scopes.includes(id)));
+  if (scopes.length)
+    rows = rows.filter((row) =>
+      (row.business_scope_ids ?? []).some((id) => scopes.includes(id)),
+    );
   if (params.sortType === 'sales') rows.sort(bySalesDesc);
   else if (params.sortType === 'time') rows.sort(byTimeDesc);
 
@@ -27,7 +32,15 @@ function supplierList({ state, params }) {
     const { business_scope_ids: _scopes, ...shown } = row;
     return shown;
   });
-  return ok({ list: { data, total, per_page: listRows, current_page: page, last_page: lastPage } });
+  return ok({
+    list: {
+      data,
+      total,
+      per_page: listRows,
+      current_page: page,
+      last_page: lastPage,
+    },
+  });
 }
 
 // the scope list travels in `msg`, as the real server sends it
@@ -36,7 +49,9 @@ function businessScopeList({ state }) {
 }
 
 function storeDetail({ state, params }) {
-  const store = (state.merchants?.stores ?? []).find((s) => String(s.store_id) === String(params.store_id ?? ''));
+  const store = (state.merchants?.stores ?? []).find(
+    (s) => String(s.store_id) === String(params.store_id ?? ''),
+  );
   return store ? ok({ detail: store }) : refuse('门店不存在');
 }
 

@@ -8,7 +8,9 @@ function homeAds({ state }) {
 function parseIds(text) {
   try {
     const ids = JSON.parse(String(text ?? ''));
-    return Array.isArray(ids) ? ids.map(Number).filter((id) => Number.isInteger(id) && id > 0) : [];
+    return Array.isArray(ids)
+      ? ids.map(Number).filter((id) => Number.isInteger(id) && id > 0)
+      : [];
   } catch {
     return [];
   }

@@ -16,14 +16,27 @@ afterAll(async () => {
   await server.close();
 });
 
-async function call(route: string, init: { query?: Record<string, string>; body?: unknown; token?: string } = {}) {
+async function call(
+  route: string,
+  init: { query?: Record<string, string>; body?: unknown; token?: string } = {},
+) {
   const query = new URLSearchParams(init.query ?? {}).toString();
-  const res = await fetch(`${server.url}/index.php/api/${route}${query ? `?${query}` : ''}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(init.token ? { token: init.token } : {}) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> };
+  const res = await fetch(
+    `${server.url}/index.php/api/${route}${query ? `?${query}` : ''}`,
+    {
+      method: init.body === undefined ? 'GET' : 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(init.token ? { token: init.token } : {}),
+      },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    },
+  );
+  return (await res.json()) as {
+    code: number;
+    msg: string;
+    data: Record<string, unknown>;
+  };
 }
 
 describe('home ads and coupon pack', () => {
@@ -32,7 +45,13 @@ describe('home ads and coupon pack', () => {
     const list = reply.data.list as { pic_url: string; href_url: string }[];
     expect(list.length).toBeGreaterThanOrEqual(3);
     for (const ad of list) {
-      expect(existsSync(fileURLToPath(new URL(`../../../public${ad.pic_url}`, import.meta.url)))).toBe(true);
+      expect(
+        existsSync(
+          fileURLToPath(
+            new URL(`../../../public${ad.pic_url}`, import.meta.url),
+          ),
+        ),
+      ).toBe(true);
     }
   });
 
@@ -40,18 +59,33 @@ describe('home ads and coupon pack', () => {
     const token = server.state.accounts.sessions[0]!.token;
     const query = { coupon_ids: '[802,801]' };
     expect((await call('user.coupon/receiveList', { query })).code).toBe(-1);
-    expect((await call('user.coupon/receiveList', { query, token })).code).toBe(1);
-    expect(await call('user.coupon/receiveList', { query, token })).toMatchObject({ code: 0, msg: '您已领取过该礼包' });
+    expect((await call('user.coupon/receiveList', { query, token })).code).toBe(
+      1,
+    );
+    expect(
+      await call('user.coupon/receiveList', { query, token }),
+    ).toMatchObject({ code: 0, msg: '您已领取过该礼包' });
   });
 });
 
 describe('search suggestions', () => {
   it('marks the typed text and keeps to the limit', async () => {
-    const reply = await call('search.keyword/suggest', { query: { keyword: '感冒', limit: '2' } });
+    const reply = await call('search.keyword/suggest', {
+      query: { keyword: '感冒', limit: '2' },
+    });
     expect(reply.data.suggestions).toEqual([
-      expect.objectContaining({ keyword: '复方感冒灵颗粒', highlight: '复方<em>感冒</em>灵颗粒' }),
-      expect.objectContaining({ keyword: '感冒灵颗粒', highlight: '<em>感冒</em>灵颗粒' }),
+      expect.objectContaining({
+        keyword: '复方感冒灵颗粒',
+        highlight: '复方<em>感冒</em>灵颗粒',
+      }),
+      expect.objectContaining({
+        keyword: '感冒灵颗粒',
+        highlight: '<em>感冒</em>灵颗粒',
+      }),
     ]);
-    expect((await call('search.keyword/suggest', { query: { keyword: ' ' } })).data.suggestions).toEqual([]);
+    expect(
+      (await call('search.keyword/suggest', { query: { keyword: ' ' } })).data
+        .suggestions,
+    ).toEqual([]);
   });
 });

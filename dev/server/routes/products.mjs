@@ -13,14 +13,23 @@ function wholeNumber(value, fallback) {
 
 /** A catalogue product as list and block cards carry it. */
 function listCard(product, inCart) {
-  const { category_id: _category, sku_id: skuId, sales: _sales, ...card } = product;
+  const {
+    category_id: _category,
+    sku_id: skuId,
+    sales: _sales,
+    ...card
+  } = product;
   return {
     ...card,
     product_image: product.image,
     border_img: '',
     cart_quantity: inCart[String(product.product_id)] ?? 0,
     current_package: { product_sku_id: skuId },
-    product_sku: { spec_sku_id: '', product_price: product.product_price, line_price: product.line_price },
+    product_sku: {
+      spec_sku_id: '',
+      product_price: product.product_price,
+      line_price: product.line_price,
+    },
   };
 }
 
@@ -30,7 +39,9 @@ function sorted(products, sortType, sortPrice) {
   else if (sortType === 'price') {
     // sortPrice 1: highest first, else lowest first
     const sign = String(sortPrice) === '1' ? -1 : 1;
-    list.sort((a, b) => sign * (Number(a.product_price) - Number(b.product_price)));
+    list.sort(
+      (a, b) => sign * (Number(a.product_price) - Number(b.product_price)),
+    );
   }
   return list;
 }
@@ -42,7 +53,9 @@ function lists({ state, params, token, user }) {
   const page = wholeNumber(params.page, 1);
   const rows = Math.min(wholeNumber(params.list_rows, 20), MAX_ROWS);
   const matching = state.products.catalogue.filter(
-    (p) => (category === 0 || p.category_id === category) && (search === '' || p.product_name.includes(search)),
+    (p) =>
+      (category === 0 || p.category_id === category) &&
+      (search === '' || p.product_name.includes(search)),
   );
   const all = sorted(matching, params.sortType, params.sortPrice);
   const inCart = cartQuantities(state, user);
@@ -53,7 +66,9 @@ function lists({ state, params, token, user }) {
       per_page: rows,
       current_page: page,
       last_page: lastPage,
-      data: all.slice((page - 1) * rows, page * rows).map((p) => listCard(p, inCart)),
+      data: all
+        .slice((page - 1) * rows, page * rows)
+        .map((p) => listCard(p, inCart)),
     },
   });
 }
@@ -71,8 +86,14 @@ function frequentList({ state, params, token, user }) {
     .filter((entry) => byId.has(entry.product_id))
     .slice(0, rows)
     .map((entry) => {
-      const { image: _image, ...card } = listCard(byId.get(entry.product_id), inCart);
-      return { ...card, behavior_data: { order_count: entry.order_count ?? 0 } };
+      const { image: _image, ...card } = listCard(
+        byId.get(entry.product_id),
+        inCart,
+      );
+      return {
+        ...card,
+        behavior_data: { order_count: entry.order_count ?? 0 },
+      };
     });
   return ok({ list });
 }

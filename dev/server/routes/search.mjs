@@ -5,7 +5,10 @@ const DEFAULT_LIMIT = 10;
 
 function suggest({ state, params }) {
   const keyword = String(params.keyword ?? '').trim();
-  const limit = Math.max(1, Math.min(Number(params.limit) || DEFAULT_LIMIT, 50));
+  const limit = Math.max(
+    1,
+    Math.min(Number(params.limit) || DEFAULT_LIMIT, 50),
+  );
   if (!keyword) return ok({ suggestions: [] });
   const words = Array.isArray(state.search?.words) ? state.search.words : [];
   const suggestions = words

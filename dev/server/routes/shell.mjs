@@ -7,7 +7,10 @@ function loginSetting({ state }) {
 
 function nav({ state, user }) {
   const { showPrice } = state.shell;
-  return ok({ ...state.shell.nav, show_price: user ? showPrice.member : showPrice.guest });
+  return ok({
+    ...state.shell.nav,
+    show_price: user ? showPrice.member : showPrice.guest,
+  });
 }
 
 function cartLists({ state, token, user }) {
@@ -15,7 +18,9 @@ function cartLists({ state, token, user }) {
   if (!token) return ok({ totalNum: 0 });
   if (!user) return lostLogin();
   const lines = state.carts[String(user.user_id)] ?? [];
-  return ok({ totalNum: lines.reduce((sum, line) => sum + Number(line.total_num), 0) });
+  return ok({
+    totalNum: lines.reduce((sum, line) => sum + Number(line.total_num), 0),
+  });
 }
 
 export const routes = {

@@ -23,7 +23,14 @@ function center({ user }) {
   if (!user) return lostLogin();
   const { user_id, nickName, mobile } = user;
   return ok({
-    userInfo: { user_id, nickName, mobile, avatarUrl: '', points: 0, balance: '0.00' },
+    userInfo: {
+      user_id,
+      nickName,
+      mobile,
+      avatarUrl: '',
+      points: 0,
+      balance: '0.00',
+    },
     coupon: 0,
     orderCount: {},
     msgcount: 0,

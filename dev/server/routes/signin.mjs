@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
+const text = (value) =>
+  value === undefined || value === null ? '' : String(value);
 
 function usersOf(state, mobile) {
   return state.accounts.users.filter((user) => user.mobile === mobile);
@@ -21,11 +22,19 @@ function accountFor(state, params) {
 function startSession(state, user) {
   const token = randomUUID();
   state.accounts.sessions.push({ token, user_id: user.user_id });
-  return ok({ token, user_id: user.user_id, is_jump: user.is_jump === true }, '登录成功');
+  return ok(
+    { token, user_id: user.user_id, is_jump: user.is_jump === true },
+    '登录成功',
+  );
 }
 
 function subUser({ state, params }) {
-  return ok(usersOf(state, text(params.mobile)).map((user) => ({ user_id: user.user_id, qiye: user.qiye })));
+  return ok(
+    usersOf(state, text(params.mobile)).map((user) => ({
+      user_id: user.user_id,
+      qiye: user.qiye,
+    })),
+  );
 }
 
 function phoneLogin({ state, params }) {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { colour, corners, designSize, frameFill, framedArea, outerArea, spacing } from './block-frame';
+import {
+  colour,
+  corners,
+  designSize,
+  frameFill,
+  framedArea,
+  outerArea,
+  spacing,
+} from './block-frame';
 
 describe('block style', () => {
   it.each([
@@ -13,7 +21,9 @@ describe('block style', () => {
   });
 
   it('uses paddingLeft on both sides and the radii on the top and bottom corner pairs', () => {
-    expect(spacing({ paddingTop: 5, paddingBottom: 0, paddingLeft: 10 })).toEqual({
+    expect(
+      spacing({ paddingTop: 5, paddingBottom: 0, paddingLeft: 10 }),
+    ).toEqual({
       paddingTop: 'calc(100vw * 10 / 750)',
       paddingBottom: '0',
       paddingLeft: 'calc(100vw * 20 / 750)',
@@ -28,20 +38,43 @@ describe('block style', () => {
   });
 
   it('paints the frame with the gradient only when both colours are set', () => {
-    expect(frameFill({ bgcolor: '#fff', bgcolor_color1: '#ff5704', bgcolor_color2: '#ffb38a' }, 'bgcolor')).toBe(
-      'linear-gradient(to bottom, #ff5704, #ffb38a)',
-    );
-    expect(frameFill({ bgcolor: '#fff', bgcolor_color1: '#ff5704' }, 'bgcolor')).toBe('#fff');
+    expect(
+      frameFill(
+        {
+          bgcolor: '#fff',
+          bgcolor_color1: '#ff5704',
+          bgcolor_color2: '#ffb38a',
+        },
+        'bgcolor',
+      ),
+    ).toBe('linear-gradient(to bottom, #ff5704, #ffb38a)');
+    expect(
+      frameFill({ bgcolor: '#fff', bgcolor_color1: '#ff5704' }, 'bgcolor'),
+    ).toBe('#fff');
   });
 
   it('puts the outer area on bgcolor and the framed area on the gradient or background', () => {
-    const style = { paddingTop: 5, topRadio: 4, bgcolor: '#eee', background: '#fff', bgcolor_color1: '#ff5704' };
+    const style = {
+      paddingTop: 5,
+      topRadio: 4,
+      bgcolor: '#eee',
+      background: '#fff',
+      bgcolor_color1: '#ff5704',
+    };
     expect(outerArea(style)).toEqual({ ...spacing(style), background: '#eee' });
-    expect(framedArea(style)).toEqual({ ...corners(style), background: '#fff' });
-    expect(framedArea({ ...style, bgcolor_color2: '#ffb38a' }).background).toBe('linear-gradient(to bottom, #ff5704, #ffb38a)');
+    expect(framedArea(style)).toEqual({
+      ...corners(style),
+      background: '#fff',
+    });
+    expect(framedArea({ ...style, bgcolor_color2: '#ffb38a' }).background).toBe(
+      'linear-gradient(to bottom, #ff5704, #ffb38a)',
+    );
   });
 
-  it.each(['url(https://x.example/a.png)', 'red; position: fixed', 'var(--x)'])('refuses %s as a colour', (value) => {
-    expect(colour(value)).toBeUndefined();
-  });
+  it.each(['url(https://x.example/a.png)', 'red; position: fixed', 'var(--x)'])(
+    'refuses %s as a colour',
+    (value) => {
+      expect(colour(value)).toBeUndefined();
+    },
+  );
 });

@@ -12,7 +12,8 @@ export type StyleMap = Record<string, string | undefined>;
 
 /** A finite number from a number or numeric text; undefined otherwise. */
 export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);
     return Number.isFinite(n) ? n : undefined;
@@ -38,7 +39,10 @@ export function plainPx(value: unknown): string | undefined {
 }
 
 /** The fill of a block's frame: the top-to-bottom gradient when both gradient colours are set, else `field`. */
-export function frameFill(style: BlockFields, field: string): string | undefined {
+export function frameFill(
+  style: BlockFields,
+  field: string,
+): string | undefined {
   const from = colour(style.bgcolor_color1);
   const to = colour(style.bgcolor_color2);
   if (from && to) return `linear-gradient(to bottom, ${from}, ${to})`;
@@ -48,7 +52,10 @@ export function frameFill(style: BlockFields, field: string): string | undefined
 type Scale = (value: unknown) => string | undefined;
 
 /** `paddingTop`, `paddingBottom`, and `paddingLeft` on both sides. */
-export function spacing(style: BlockFields, scale: Scale = designSize): StyleMap {
+export function spacing(
+  style: BlockFields,
+  scale: Scale = designSize,
+): StyleMap {
   const side = scale(style.paddingLeft);
   return {
     paddingTop: scale(style.paddingTop),
@@ -59,7 +66,10 @@ export function spacing(style: BlockFields, scale: Scale = designSize): StyleMap
 }
 
 /** `topRadio` on the two top corners, `bottomRadio` on the two bottom ones. */
-export function corners(style: BlockFields, scale: Scale = designSize): StyleMap {
+export function corners(
+  style: BlockFields,
+  scale: Scale = designSize,
+): StyleMap {
   const top = scale(style.topRadio);
   const bottom = scale(style.bottomRadio);
   return {
@@ -82,12 +92,18 @@ export function framedArea(style: BlockFields): StyleMap {
 
 /** The entry's `style`, `params` or any other record field, as a record (empty when absent). */
 export function fieldsOf(value: unknown): BlockFields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BlockFields) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as BlockFields)
+    : {};
 }
 
 /** The entry's `data` as a list of records (empty when it is not a list). */
 export function listOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((item): item is T => typeof item === 'object' && item !== null) : [];
+  return Array.isArray(value)
+    ? value.filter(
+        (item): item is T => typeof item === 'object' && item !== null,
+      )
+    : [];
 }
 
 /** A text field, '' when absent or not text/number. */
@@ -103,9 +119,15 @@ export function isOn(value: unknown): boolean {
 }
 
 /** A route with one query value, percent-encoded. */
-export function routeWith(route: string, query: Record<string, string | number>): string {
+export function routeWith(
+  route: string,
+  query: Record<string, string | number>,
+): string {
   const text = Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
     .join('&');
   return text ? `${route}?${text}` : route;
 }

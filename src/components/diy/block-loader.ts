@@ -5,7 +5,9 @@ import { markRaw, shallowReactive, type Component } from 'vue';
 type Loader = () => Promise<unknown>;
 
 const loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(import.meta.glob(['./**/*.vue', '!./diy.vue'])).map(([file, load]) => [file.replace(/^\.\//, ''), load]),
+  Object.entries(import.meta.glob(['./**/*.vue', '!./diy.vue'])).map(
+    ([file, load]) => [file.replace(/^\.\//, ''), load],
+  ),
 );
 
 const loaded = shallowReactive(new Map<string, Component>());
@@ -13,7 +15,9 @@ const pending = new Set<string>();
 
 function componentOf(module: unknown): Component | null {
   const component = (module as { default?: unknown } | null)?.default;
-  return typeof component === 'object' || typeof component === 'function' ? (component as Component) : null;
+  return typeof component === 'object' || typeof component === 'function'
+    ? (component as Component)
+    : null;
 }
 
 export function hasBlockComponent(path: string): boolean {
@@ -34,7 +38,10 @@ export function blockComponent(path: string): Component | null {
       },
       (err: unknown) => {
         pending.delete(path);
-        console.warn('[diy] block component ' + path + ' could not be loaded', err);
+        console.warn(
+          '[diy] block component ' + path + ' could not be loaded',
+          err,
+        );
       },
     );
   }

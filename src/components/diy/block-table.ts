@@ -33,7 +33,12 @@ export const MERCHANT_PATH = 'merchant/merchant.vue';
 export const FREQUENT_PATH = 'frequent/frequent.vue';
 
 export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
-  option: { pass: 'header', path: 'option/option.vue', when: 'always', events: ['setIndex'] },
+  option: {
+    pass: 'header',
+    path: 'option/option.vue',
+    when: 'always',
+    events: ['setIndex'],
+  },
   topMerge: {
     pass: 'header',
     path: 'topMerge/topMerge.vue',
@@ -46,7 +51,11 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
   keyword: { pass: 'header', path: 'keyword/keyword.vue', when: 'always' },
 
   banner: { pass: 'content', path: 'banner/banner.vue', when: 'content' },
-  imageSingle: { pass: 'content', path: 'imageSingle/imageSingle.vue', when: 'content' },
+  imageSingle: {
+    pass: 'content',
+    path: 'imageSingle/imageSingle.vue',
+    when: 'content',
+  },
   window: { pass: 'content', path: 'window/window.vue', when: 'content' },
   video: { pass: 'content', path: 'video/video.vue', when: 'always' },
   article: { pass: 'content', path: 'article/article.vue', when: 'content' },
@@ -54,21 +63,58 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
   notice: { pass: 'content', path: 'notice/notice.vue', when: 'always' },
   title: { pass: 'content', path: 'title/title.vue', when: 'always' },
   navBar: { pass: 'content', path: 'navBar/navBar.vue', when: 'content' },
-  product: { pass: 'content', path: 'product/product.vue', when: 'content', props: ['isLastComponent'] },
-  coupon: { pass: 'content', path: 'coupon/coupon.vue', when: 'contentSignedIn' },
+  product: {
+    pass: 'content',
+    path: 'product/product.vue',
+    when: 'content',
+    props: ['isLastComponent'],
+  },
+  coupon: {
+    pass: 'content',
+    path: 'coupon/coupon.vue',
+    when: 'contentSignedIn',
+  },
   store: { pass: 'content', path: 'store/store.vue', when: 'content' },
   merchant: { pass: 'content', path: MERCHANT_PATH, when: 'content' },
   service: { pass: 'content', path: 'service/service.vue', when: 'signedIn' },
   richText: { pass: 'content', path: 'richText/richText.vue', when: 'always' },
   blank: { pass: 'content', path: 'blank/blank.vue', when: 'always' },
   guide: { pass: 'content', path: 'guide/guide.vue', when: 'always' },
-  seckillProduct: { pass: 'content', path: 'seckillProduct/seckillProduct.vue', when: 'contentSignedIn' },
-  previewProduct: { pass: 'content', path: 'previewProduct/previewProduct.vue', when: 'contentSignedIn' },
-  assembleProduct: { pass: 'content', path: 'assembleProduct/assembleProduct.vue', when: 'contentSignedIn' },
-  bargainProduct: { pass: 'content', path: 'bargainProduct/bargainProduct.vue', when: 'contentSignedIn' },
-  exchangeProduct: { pass: 'content', path: 'exchangeProduct/exchangeProduct.vue', when: 'contentSignedIn' },
-  specialProduct: { pass: 'content', path: 'specialProduct/specialProduct.vue', when: 'contentSignedIn' },
-  custom: { pass: 'content', path: 'custom/custom.vue', when: 'contentSignedIn' },
+  seckillProduct: {
+    pass: 'content',
+    path: 'seckillProduct/seckillProduct.vue',
+    when: 'contentSignedIn',
+  },
+  previewProduct: {
+    pass: 'content',
+    path: 'previewProduct/previewProduct.vue',
+    when: 'contentSignedIn',
+  },
+  assembleProduct: {
+    pass: 'content',
+    path: 'assembleProduct/assembleProduct.vue',
+    when: 'contentSignedIn',
+  },
+  bargainProduct: {
+    pass: 'content',
+    path: 'bargainProduct/bargainProduct.vue',
+    when: 'contentSignedIn',
+  },
+  exchangeProduct: {
+    pass: 'content',
+    path: 'exchangeProduct/exchangeProduct.vue',
+    when: 'contentSignedIn',
+  },
+  specialProduct: {
+    pass: 'content',
+    path: 'specialProduct/specialProduct.vue',
+    when: 'contentSignedIn',
+  },
+  custom: {
+    pass: 'content',
+    path: 'custom/custom.vue',
+    when: 'contentSignedIn',
+  },
   live: { pass: 'content', path: 'live/live.vue', when: 'contentSignedIn' },
   base: {
     pass: 'content',
@@ -78,11 +124,17 @@ export const BLOCK_TABLE: Readonly<Record<string, BlockSpec>> = Object.freeze({
     events: ['scanQrcode'],
     slot: true,
   },
-  order: { pass: 'content', path: 'order/order.vue', when: 'always', props: ['userInfo'] },
+  order: {
+    pass: 'content',
+    path: 'order/order.vue',
+    when: 'always',
+    props: ['userInfo'],
+  },
 } satisfies Record<string, BlockSpec>);
 
 export function blockSpec(type: unknown): BlockSpec | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BLOCK_TABLE, type)
+  return typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(BLOCK_TABLE, type)
     ? BLOCK_TABLE[type]
     : undefined;
 }

@@ -1,6 +1,11 @@
 // Which entries of a page record the renderer draws, in which order and with which component.
 import type { PageBlock, PageItems } from '@/types/page-block';
-import { ACTIVITY_PRODUCT_PATH, blockSpec, type BlockPass, type BlockSpec } from './block-table';
+import {
+  ACTIVITY_PRODUCT_PATH,
+  blockSpec,
+  type BlockPass,
+  type BlockSpec,
+} from './block-table';
 
 export interface BlockEntry {
   /** The entry's key in `items` (its index as text for a list). */
@@ -17,23 +22,29 @@ function isBlock(value: unknown): value is PageBlock {
 }
 
 /** The entries in drawing order: ascending numeric key for an object, list order for a list. */
-export function orderedEntries(items: PageItems | null | undefined): { key: string; block: PageBlock }[] {
+export function orderedEntries(
+  items: PageItems | null | undefined,
+): { key: string; block: PageBlock }[] {
   if (!items || typeof items !== 'object') return [];
   if (Array.isArray(items)) {
-    return items.flatMap((block, index) => (isBlock(block) ? [{ key: String(index), block }] : []));
+    return items.flatMap((block, index) =>
+      isBlock(block) ? [{ key: String(index), block }] : [],
+    );
   }
-  return Object.keys(items)
-    .map((key, order) => ({ key, order, n: Number(key) }))
-    // keys that are no number go last, in the server's order
-    .sort((a, b) => {
-      const an = Number.isFinite(a.n) ? a.n : Infinity;
-      const bn = Number.isFinite(b.n) ? b.n : Infinity;
-      return an === bn ? a.order - b.order : an - bn;
-    })
-    .flatMap(({ key }) => {
-      const block = items[key];
-      return isBlock(block) ? [{ key, block }] : [];
-    });
+  return (
+    Object.keys(items)
+      .map((key, order) => ({ key, order, n: Number(key) }))
+      // keys that are no number go last, in the server's order
+      .sort((a, b) => {
+        const an = Number.isFinite(a.n) ? a.n : Infinity;
+        const bn = Number.isFinite(b.n) ? b.n : Infinity;
+        return an === bn ? a.order - b.order : an - bn;
+      })
+      .flatMap(({ key }) => {
+        const block = items[key];
+        return isBlock(block) ? [{ key, block }] : [];
+      })
+  );
 }
 
 /** A user id counts when it is neither empty nor 0. */
@@ -63,12 +74,20 @@ export function shouldDraw(block: PageBlock, signedIn: boolean): boolean {
 }
 
 function isSetFlag(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && value !== '0';
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== 0 &&
+    value !== '' &&
+    value !== '0'
+  );
 }
 
 /** The component file that draws `block`. */
 export function componentPath(block: PageBlock, spec: BlockSpec): string {
-  if (block.type === 'product' && isSetFlag(block.params?.showActivityProducts)) return ACTIVITY_PRODUCT_PATH;
+  if (block.type === 'product' && isSetFlag(block.params?.showActivityProducts))
+    return ACTIVITY_PRODUCT_PATH;
   return spec.path;
 }
 
@@ -76,14 +95,20 @@ export function componentPath(block: PageBlock, spec: BlockSpec): string {
  * The key of the page's "last" block: the one counted last is the second-to-last entry (the server
  * puts a trailing block after the feed). Fewer than two entries have none.
  */
-export function lastBlockKey(items: PageItems | null | undefined): string | null {
+export function lastBlockKey(
+  items: PageItems | null | undefined,
+): string | null {
   const entries = orderedEntries(items);
   if (entries.length < 2) return null;
   return entries[entries.length - 2]?.key ?? null;
 }
 
 /** The drawn entries of one pass, in order. */
-export function passEntries(items: PageItems | null | undefined, pass: BlockPass, signedIn: boolean): BlockEntry[] {
+export function passEntries(
+  items: PageItems | null | undefined,
+  pass: BlockPass,
+  signedIn: boolean,
+): BlockEntry[] {
   const entries = orderedEntries(items);
   // keyed by position without gaps, this is the same entry as lastBlockKey's
   const lastKey = entries.length >= 2 ? entries.length - 2 : NaN;
@@ -91,7 +116,9 @@ export function passEntries(items: PageItems | null | undefined, pass: BlockPass
     const spec = blockSpec(block.type);
     if (!spec || spec.pass !== pass || !shouldDraw(block, signedIn)) return [];
     const isLastComponent = key.trim() !== '' && Number(key) === lastKey;
-    return [{ key, block, spec, path: componentPath(block, spec), isLastComponent }];
+    return [
+      { key, block, spec, path: componentPath(block, spec), isLastComponent },
+    ];
   });
 }
 
@@ -100,15 +127,26 @@ export function passEntries(items: PageItems | null | undefined, pass: BlockPass
  * keyed by position, and only when the last block is an automatic product list in unlimited mode
  * (`params.auto.unlimitedMode` exactly false) drawn as a plain product block.
  */
-export function endlessFeedKey(items: PageItems | null | undefined, signedIn: boolean): string | null {
-  if (!items || typeof items !== 'object' || Array.isArray(items) || Object.keys(items).length === 0) return null;
+export function endlessFeedKey(
+  items: PageItems | null | undefined,
+  signedIn: boolean,
+): string | null {
+  if (
+    !items ||
+    typeof items !== 'object' ||
+    Array.isArray(items) ||
+    Object.keys(items).length === 0
+  )
+    return null;
   const key = lastBlockKey(items);
   if (key === null) return null;
   const block = items[key];
-  if (!block || block.type !== 'product' || !shouldDraw(block, signedIn)) return null;
+  if (!block || block.type !== 'product' || !shouldDraw(block, signedIn))
+    return null;
   const params = block.params ?? {};
   const auto = params.auto;
-  if (params.source !== 'auto' || typeof auto !== 'object' || auto === null) return null;
+  if (params.source !== 'auto' || typeof auto !== 'object' || auto === null)
+    return null;
   if ((auto as Record<string, unknown>).unlimitedMode !== false) return null;
   if (isSetFlag(params.showActivityProducts)) return null;
   return key;

@@ -70,7 +70,9 @@ export interface GridRequest {
 }
 
 function normaliseDisplayType(value: unknown): DisplayType {
-  return value === 'shop_list' || value === 'frequent_search' ? value : 'category';
+  return value === 'shop_list' || value === 'frequent_search'
+    ? value
+    : 'category';
 }
 
 function isMissing(value: unknown): boolean {
@@ -81,11 +83,23 @@ function isMissing(value: unknown): boolean {
  * Chooses a tab. Returns false when the tab, category and display type are the ones already chosen;
  * otherwise stores them and returns true (the caller then runs `initProduct`).
  */
-export function setIndex(state: TabState, index: number, categoryId?: unknown, displayType?: unknown): boolean {
+export function setIndex(
+  state: TabState,
+  index: number,
+  categoryId?: unknown,
+  displayType?: unknown,
+): boolean {
   const category = isMissing(categoryId) ? 0 : (categoryId as number | string);
   const type = normaliseDisplayType(displayType);
-  const sameCategory = String(category) === String(isMissing(state.category_id) ? 0 : state.category_id);
-  if (Number(index) === state.thisindex && sameCategory && type === state.currentDisplayType) return false;
+  const sameCategory =
+    String(category) ===
+    String(isMissing(state.category_id) ? 0 : state.category_id);
+  if (
+    Number(index) === state.thisindex &&
+    sameCategory &&
+    type === state.currentDisplayType
+  )
+    return false;
   state.thisindex = Number(index) || 0;
   state.category_id = category;
   state.currentDisplayType = type;
@@ -109,14 +123,19 @@ export function initProduct(state: TabState): TabAction {
 function listOf(data: unknown): { data?: unknown; last_page?: unknown } | null {
   if (typeof data !== 'object' || data === null) return null;
   const list = (data as Record<string, unknown>).list;
-  return typeof list === 'object' && list !== null ? (list as { data?: unknown; last_page?: unknown }) : null;
+  return typeof list === 'object' && list !== null
+    ? (list as { data?: unknown; last_page?: unknown })
+    : null;
 }
 
 /**
  * Starts loading the grid's current page; null while a page is loading. `onPage` runs when a page
  * that still counts has arrived (the renderer then ends the pull-down refresh).
  */
-export function getProduct(state: TabState, onPage: () => void): GridRequest | null {
+export function getProduct(
+  state: TabState,
+  onPage: () => void,
+): GridRequest | null {
   if (state.loading) return null;
   const id = ++state.lastRequest;
   state.activeRequest = id;
@@ -164,8 +183,12 @@ export function getProduct(state: TabState, onPage: () => void): GridRequest | n
 }
 
 /** The page reached its bottom: the next grid page, the failed one again, or nothing. */
-export function nextGridPage(state: TabState, onPage: () => void): GridRequest | null {
-  if (state.thisindex === 0 || state.currentDisplayType !== 'category') return null;
+export function nextGridPage(
+  state: TabState,
+  onPage: () => void,
+): GridRequest | null {
+  if (state.thisindex === 0 || state.currentDisplayType !== 'category')
+    return null;
   if (state.loading) return null;
   if (state.retry) return getProduct(state, onPage);
   if (state.page < state.last_page) {
@@ -177,7 +200,9 @@ export function nextGridPage(state: TabState, onPage: () => void): GridRequest |
 }
 
 /** The footer state: 1 loading, 2 no more (with rows), else 0. */
-export function footerState(state: Pick<TabState, 'loading' | 'no_more' | 'listData'>): 0 | 1 | 2 {
+export function footerState(
+  state: Pick<TabState, 'loading' | 'no_more' | 'listData'>,
+): 0 | 1 | 2 {
   if (state.loading) return 1;
   if (state.listData.length > 0 && state.no_more) return 2;
   return 0;

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import type { PageBlock, PageItems } from '@/types/page-block';
 import { gotoPage } from '@/common/navigation';
@@ -62,7 +67,10 @@ type GridAnswer = FakeHttpAnswer | Promise<FakeHttpAnswer>;
 let fake: FakePlatform;
 let gridAnswers: GridAnswer[];
 
-const ok = (data: unknown): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg: '', data } });
+const ok = (data: unknown): FakeHttpAnswer => ({
+  statusCode: 200,
+  data: { code: 1, msg: '', data },
+});
 const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
   ok({
     list: {
@@ -70,7 +78,11 @@ const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
         product_id: id,
         product_name: `药品${id}`,
         product_image: `/static/${id}.png`,
-        product_sku: { spec_sku_id: '', product_price: '12.50', line_price: '0' },
+        product_sku: {
+          spec_sku_id: '',
+          product_price: '12.50',
+          line_price: '0',
+        },
       })),
       last_page: lastPage,
     },
@@ -81,10 +93,15 @@ function routeOf(options: HttpRequestOptions): string {
 }
 
 function gridRequests(): Record<string, unknown>[] {
-  return fake.http.requests.filter((r) => routeOf(r) === 'product.product/lists').map((r) => r.data ?? {});
+  return fake.http.requests
+    .filter((r) => routeOf(r) === 'product.product/lists')
+    .map((r) => r.data ?? {});
 }
 
-function held(): { answer: Promise<FakeHttpAnswer>; resolve: (a: FakeHttpAnswer) => void } {
+function held(): {
+  answer: Promise<FakeHttpAnswer>;
+  resolve: (a: FakeHttpAnswer) => void;
+} {
   let resolve!: (a: FakeHttpAnswer) => void;
   const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
   return { answer, resolve };
@@ -96,12 +113,17 @@ beforeEach(() => {
   blocks.loadMore = [];
   gridAnswers = [];
   fake.http.reply((options) => {
-    if (routeOf(options) === 'product.product/lists') return gridAnswers.shift() ?? page([], 1);
+    if (routeOf(options) === 'product.product/lists')
+      return gridAnswers.shift() ?? page([], 1);
     return ok({});
   });
 });
 
-const b = (type: string, name: string, extra: Partial<PageBlock> = {}): PageBlock => ({
+const b = (
+  type: string,
+  name: string,
+  extra: Partial<PageBlock> = {},
+): PageBlock => ({
   type,
   name,
   style: {},
@@ -121,10 +143,17 @@ function drawn(wrapper: VueWrapper): string[] {
 }
 
 function option(wrapper: VueWrapper): VueWrapper {
-  return wrapper.findAllComponents({ name: 'BlockStub' }).find((c) => (c.props('itemData') as PageBlock).type === 'option')!;
+  return wrapper
+    .findAllComponents({ name: 'BlockStub' })
+    .find((c) => (c.props('itemData') as PageBlock).type === 'option')!;
 }
 
-async function chooseTab(wrapper: VueWrapper, index: number, categoryId?: unknown, displayType?: unknown): Promise<void> {
+async function chooseTab(
+  wrapper: VueWrapper,
+  index: number,
+  categoryId?: unknown,
+  displayType?: unknown,
+): Promise<void> {
   option(wrapper).vm.$emit('setIndex', index, categoryId, displayType);
   await flushPromises();
 }
@@ -143,34 +172,51 @@ describe('drawing', () => {
       '10': b('title', 'title'),
       '5': b('search', 'search'),
     });
-    expect(drawn(wrapper)).toEqual(['keyword', 'search', 'banner', 'product', 'title']);
+    expect(drawn(wrapper)).toEqual([
+      'keyword',
+      'search',
+      'banner',
+      'product',
+      'title',
+    ]);
   });
 
   it('draws a list in list order', async () => {
-    const wrapper = await mountDiy([b('title', 'a'), b('search', 'b'), b('blank', 'c')]);
+    const wrapper = await mountDiy([
+      b('title', 'a'),
+      b('search', 'b'),
+      b('blank', 'c'),
+    ]);
     expect(drawn(wrapper)).toEqual(['b', 'a', 'c']);
   });
 
   it.each([
     ['a guest', null, ['video', 'banner-empty', 'search']],
-    ['a signed-in user', 1001, ['sideAd', 'coupon', 'video', 'banner-empty', 'service', 'search']],
-  ])('skips entries by content and sign-in for %s', async (_who, userId, expected) => {
-    if (userId !== null) fake.storage.set('user_id', userId);
-    const wrapper = await mountDiy([
-      b('coupon', 'coupon', { data: [{ coupon_id: 1 }] }),
-      b('video', 'video', { data: null }),
-      b('banner', 'banner-empty', { data: [] }),
-      b('banner', 'banner-null', { data: null }),
-      b('service', 'service'),
-      b('sideAd', 'sideAd'),
-      b('nonsense', 'nonsense'),
-      b('search', 'search'),
-    ]);
-    // header pass first: sideAd (signed in only) and search
-    const header = expected.filter((n) => n === 'sideAd' || n === 'search');
-    const content = expected.filter((n) => n !== 'sideAd' && n !== 'search');
-    expect(drawn(wrapper)).toEqual([...header, ...content]);
-  });
+    [
+      'a signed-in user',
+      1001,
+      ['sideAd', 'coupon', 'video', 'banner-empty', 'service', 'search'],
+    ],
+  ])(
+    'skips entries by content and sign-in for %s',
+    async (_who, userId, expected) => {
+      if (userId !== null) fake.storage.set('user_id', userId);
+      const wrapper = await mountDiy([
+        b('coupon', 'coupon', { data: [{ coupon_id: 1 }] }),
+        b('video', 'video', { data: null }),
+        b('banner', 'banner-empty', { data: [] }),
+        b('banner', 'banner-null', { data: null }),
+        b('service', 'service'),
+        b('sideAd', 'sideAd'),
+        b('nonsense', 'nonsense'),
+        b('search', 'search'),
+      ]);
+      // header pass first: sideAd (signed in only) and search
+      const header = expected.filter((n) => n === 'sideAd' || n === 'search');
+      const content = expected.filter((n) => n !== 'sideAd' && n !== 'search');
+      expect(drawn(wrapper)).toEqual([...header, ...content]);
+    },
+  );
 
   it('counts a user id of 0 as nobody signed in', async () => {
     fake.storage.set('user_id', 0);
@@ -185,24 +231,23 @@ describe('drawing', () => {
   });
 
   it('draws a product block with showActivityProducts as the activity waterfall', async () => {
-    const wrapper = await mountDiy([b('product', 'plain'), b('product', 'fall', { params: { showActivityProducts: true } })]);
-    expect(wrapper.findAll('.stub').map((el) => el.attributes('data-path'))).toEqual([
-      'product/product.vue',
-      'activity/activityProduct.vue',
+    const wrapper = await mountDiy([
+      b('product', 'plain'),
+      b('product', 'fall', { params: { showActivityProducts: true } }),
     ]);
+    expect(
+      wrapper.findAll('.stub').map((el) => el.attributes('data-path')),
+    ).toEqual(['product/product.vue', 'activity/activityProduct.vue']);
   });
 
   it('marks the entry at the second-to-last place as the last block', async () => {
-    const six = Object.fromEntries(['0', '1', '2', '3', '4', '5'].map((k) => [k, b('product', k)]));
+    const six = Object.fromEntries(
+      ['0', '1', '2', '3', '4', '5'].map((k) => [k, b('product', k)]),
+    );
     const wrapper = await mountDiy(six);
-    expect(wrapper.findAll('.stub').map((el) => el.attributes('data-last'))).toEqual([
-      'false',
-      'false',
-      'false',
-      'false',
-      'true',
-      'false',
-    ]);
+    expect(
+      wrapper.findAll('.stub').map((el) => el.attributes('data-last')),
+    ).toEqual(['false', 'false', 'false', 'false', 'true', 'false']);
     const one = await mountDiy({ '0': b('product', 'only') });
     expect(one.find('.stub').attributes('data-last')).toBe('false');
   });
@@ -222,7 +267,15 @@ describe('tabs', () => {
 
     expect(drawn(wrapper)).toEqual(['tabs', 'search']);
     expect(gridRequests()).toEqual([
-      { page: 1, category_id: 11, search: '', sortType: 'all', sortPrice: 0, list_rows: 20, app_id: 10001 },
+      {
+        page: 1,
+        category_id: 11,
+        search: '',
+        sortType: 'all',
+        sortPrice: 0,
+        list_rows: 20,
+        app_id: 10001,
+      },
     ]);
     expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
     expect(wrapper.emitted('stopPush')).toHaveLength(1);
@@ -235,8 +288,26 @@ describe('tabs', () => {
       ok({
         list: {
           data: [
-            { product_id: 7, product_name: '阿莫西林胶囊', product_image: '/static/7.png', product_sku: { spec_sku_id: '10_21', product_price: '12.50', line_price: '15.00' } },
-            { product_id: 8, product_name: '感冒灵颗粒', product_image: '/static/8.png', product_sku: { spec_sku_id: '', product_price: '9.90', line_price: '0.00' } },
+            {
+              product_id: 7,
+              product_name: '阿莫西林胶囊',
+              product_image: '/static/7.png',
+              product_sku: {
+                spec_sku_id: '10_21',
+                product_price: '12.50',
+                line_price: '15.00',
+              },
+            },
+            {
+              product_id: 8,
+              product_name: '感冒灵颗粒',
+              product_image: '/static/8.png',
+              product_sku: {
+                spec_sku_id: '',
+                product_price: '9.90',
+                line_price: '0.00',
+              },
+            },
           ],
           last_page: 1,
         },
@@ -252,7 +323,9 @@ describe('tabs', () => {
     expect(cards[1]!.find('.diy__card-line-price').exists()).toBe(false);
 
     await cards[1]!.trigger('click');
-    expect(gotoPage).toHaveBeenCalledWith('/pages/product/detail/detail?product_id=8');
+    expect(gotoPage).toHaveBeenCalledWith(
+      '/pages/product/detail/detail?product_id=8',
+    );
   });
 
   it('loads nothing when the same tab is chosen again and reloads the home on the first tab', async () => {
@@ -300,7 +373,10 @@ describe('tabs', () => {
 
   it('starts the supplier list afresh on each supplier tab', async () => {
     const wrapper = await mountDiy(record());
-    const merchant = () => wrapper.findAllComponents({ name: 'BlockStub' }).find((c) => c.attributes('data-path') === 'merchant/merchant.vue');
+    const merchant = () =>
+      wrapper
+        .findAllComponents({ name: 'BlockStub' })
+        .find((c) => c.attributes('data-path') === 'merchant/merchant.vue');
     await chooseTab(wrapper, 3, '', 'shop_list');
     const first = merchant();
     expect(first).toBeDefined();
@@ -326,17 +402,20 @@ describe('tabs', () => {
   it.each([
     ['a transport failure', { errMsg: 'request:fail timeout' }],
     ['an error page', { statusCode: 500, data: '<html>500</html>' }],
-  ] as const)('asks for the same page again at the next bottom after %s', async (_what, failure) => {
-    gridAnswers.push(page([1], 3), failure as FakeHttpAnswer, page([2], 3));
-    const wrapper = await mountDiy(record());
-    await chooseTab(wrapper, 1, 11);
-    await bottom(wrapper);
-    expect(wrapper.text()).not.toContain('正在加载...');
+  ] as const)(
+    'asks for the same page again at the next bottom after %s',
+    async (_what, failure) => {
+      gridAnswers.push(page([1], 3), failure as FakeHttpAnswer, page([2], 3));
+      const wrapper = await mountDiy(record());
+      await chooseTab(wrapper, 1, 11);
+      await bottom(wrapper);
+      expect(wrapper.text()).not.toContain('正在加载...');
 
-    await bottom(wrapper);
-    expect(gridRequests().map((q) => q.page)).toEqual([1, 2, 2]);
-    expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
-  });
+      await bottom(wrapper);
+      expect(gridRequests().map((q) => q.page)).toEqual([1, 2, 2]);
+      expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
+    },
+  );
 });
 
 describe('endless feed', () => {
@@ -350,16 +429,21 @@ describe('endless feed', () => {
     ['false', { unlimitedMode: false }, ['feed', 'feed']],
     ['true', { unlimitedMode: true }, []],
     ['absent', {}, []],
-  ])('with unlimitedMode %s asks the last product block for more at each bottom accordingly', async (_label, auto, calls) => {
-    const wrapper = await mountDiy(feedRecord(auto));
-    await bottom(wrapper);
-    await bottom(wrapper);
-    expect(blocks.loadMore).toEqual(calls);
-  });
+  ])(
+    'with unlimitedMode %s asks the last product block for more at each bottom accordingly',
+    async (_label, auto, calls) => {
+      const wrapper = await mountDiy(feedRecord(auto));
+      await bottom(wrapper);
+      await bottom(wrapper);
+      expect(blocks.loadMore).toEqual(calls);
+    },
+  );
 
   it('asks nothing of a list of blocks', async () => {
     const items = feedRecord({ unlimitedMode: false });
-    const wrapper = await mountDiy(Object.values(items as Record<string, PageBlock>));
+    const wrapper = await mountDiy(
+      Object.values(items as Record<string, PageBlock>),
+    );
     await bottom(wrapper);
     expect(blocks.loadMore).toEqual([]);
   });

@@ -1,5 +1,10 @@
 // The look of a product card in the promotion-style blocks, read from the designer's `product*` fields.
-import { colour, designSize, type BlockFields, type StyleMap } from './block-frame';
+import {
+  colour,
+  designSize,
+  type BlockFields,
+  type StyleMap,
+} from './block-frame';
 
 export interface ProductCardLook {
   /** The card: `productBg_color` on `product_topRadio` / `product_bottomRadio` corners. */

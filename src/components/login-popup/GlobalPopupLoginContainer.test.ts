@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { mountApp, type MountedApp } from '@/test-utils/page';
@@ -10,7 +14,10 @@ const HOME = 'pages/index/index';
 const LIST = 'pages/product/list/list';
 const MOBILE = '13800001234';
 
-type Answer = Record<string, unknown> | Promise<Record<string, unknown>> | { errMsg: string };
+type Answer =
+  | Record<string, unknown>
+  | Promise<Record<string, unknown>>
+  | { errMsg: string };
 type Handlers = Record<string, (data: Record<string, unknown>) => Answer>;
 
 let fake: FakePlatform;
@@ -22,11 +29,25 @@ function routeOf(request: HttpRequestOptions): string {
 }
 
 function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests.filter((r) => routeOf(r) === route).map((r) => r.data ?? {});
+  return fake.http.requests
+    .filter((r) => routeOf(r) === route)
+    .map((r) => r.data ?? {});
 }
 
 function settings(extra: Record<string, unknown> = {}) {
-  return { code: 1, msg: '', data: { setting: { h5_sms_open: 1, is_dovra: 1, is_login_show: 1, is_old_register: 0, ...extra } } };
+  return {
+    code: 1,
+    msg: '',
+    data: {
+      setting: {
+        h5_sms_open: 1,
+        is_dovra: 1,
+        is_login_show: 1,
+        is_old_register: 0,
+        ...extra,
+      },
+    },
+  };
 }
 
 const granted = (extra: Record<string, unknown> = {}) => ({
@@ -38,7 +59,9 @@ const granted = (extra: Record<string, unknown> = {}) => ({
 /** A reply the test sends when it chooses. */
 function deferred() {
   let answer!: (value: Record<string, unknown>) => void;
-  const promise = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+  const promise = new Promise<Record<string, unknown>>(
+    (resolve) => (answer = resolve),
+  );
   return { promise, answer };
 }
 
@@ -50,8 +73,12 @@ beforeEach(async () => {
   handlers = { 'index/loginSetting': () => settings() };
   fake.http.reply(async (request) => {
     const handler = handlers[routeOf(request)];
-    const answer = handler ? await handler(request.data ?? {}) : { code: 1, msg: '', data: {} };
-    return 'errMsg' in answer ? (answer as { errMsg: string }) : { statusCode: 200, data: answer };
+    const answer = handler
+      ? await handler(request.data ?? {})
+      : { code: 1, msg: '', data: {} };
+    return 'errMsg' in answer
+      ? (answer as { errMsg: string })
+      : { statusCode: 200, data: answer };
   });
   app = await mountApp();
   fake.storage.remove('token');
@@ -73,50 +100,67 @@ async function ask(event = 'showPopupLoginUser'): Promise<DOMWrapper<Element>> {
   return popup(app!.top()!.route);
 }
 
-async function fillPasswordLogin(dialog: DOMWrapper<Element>, password = 'pw-123') {
+async function fillPasswordLogin(
+  dialog: DOMWrapper<Element>,
+  password = 'pw-123',
+) {
   await dialog.find('input[type="tel"]').setValue(MOBILE);
   await dialog.find('input[type="password"]').setValue(password);
   await dialog.findAll('.login-popup__check')[0]!.trigger('click');
 }
 
-function button(dialog: DOMWrapper<Element>, text: string): DOMWrapper<Element> {
-  const found = dialog.findAll('button, .login-popup__link').find((b) => b.text() === text);
+function button(
+  dialog: DOMWrapper<Element>,
+  text: string,
+): DOMWrapper<Element> {
+  const found = dialog
+    .findAll('button, .login-popup__link')
+    .find((b) => b.text() === text);
   if (!found) throw new Error(`no button ${text}`);
   return found;
 }
 
 describe('opening and closing', () => {
-  it.each(['showPopupLogin', 'showPopupLoginUser'])('opens on %s and loads the login settings', async (event) => {
-    expect(popup().exists()).toBe(false);
-    const dialog = await ask(event);
-    expect(dialog.exists()).toBe(true);
-    expect(dialog.find('.login-popup__title').text()).toBe('账号登录');
-    expect(sent('index/loginSetting')).toHaveLength(1);
-    expect(fake.storage.get('is_login_show')).toBe(1);
-    expect(fake.storage.get('is_old_register')).toBe(0);
-  });
+  it.each(['showPopupLogin', 'showPopupLoginUser'])(
+    'opens on %s and loads the login settings',
+    async (event) => {
+      expect(popup().exists()).toBe(false);
+      const dialog = await ask(event);
+      expect(dialog.exists()).toBe(true);
+      expect(dialog.find('.login-popup__title').text()).toBe('账号登录');
+      expect(sent('index/loginSetting')).toHaveLength(1);
+      expect(fake.storage.get('is_login_show')).toBe(1);
+      expect(fake.storage.get('is_old_register')).toBe(0);
+    },
+  );
 
-  it.each(['showPopupLogin', 'showPopupLoginUser'])('finds the flag %s within 300 ms and removes it', async (flag) => {
-    // the poll started with the page, on the real clock
-    fake.storage.set(flag, true);
-    await new Promise((resolve) => setTimeout(resolve, 320));
-    await flushPromises();
-    expect(popup().exists()).toBe(true);
-    expect(fake.storage.get(flag)).toBeUndefined();
-  });
+  it.each(['showPopupLogin', 'showPopupLoginUser'])(
+    'finds the flag %s within 300 ms and removes it',
+    async (flag) => {
+      // the poll started with the page, on the real clock
+      fake.storage.set(flag, true);
+      await new Promise((resolve) => setTimeout(resolve, 320));
+      await flushPromises();
+      expect(popup().exists()).toBe(true);
+      expect(fake.storage.get(flag)).toBeUndefined();
+    },
+  );
 
-  it.each(['.login-popup__mask', '.login-popup__close'])('closes on %s: both flags go and popupLoginClosed is sent', async (where) => {
-    const closed = vi.fn();
-    appEvents.on('popupLoginClosed', closed);
-    const dialog = await ask();
-    fake.storage.set('showPopupLogin', true);
-    fake.storage.set('showPopupLoginUser', true);
-    await dialog.find(where).trigger('click');
-    expect(popup().exists()).toBe(false);
-    expect(fake.storage.get('showPopupLogin')).toBeUndefined();
-    expect(fake.storage.get('showPopupLoginUser')).toBeUndefined();
-    expect(closed).toHaveBeenCalledTimes(1);
-  });
+  it.each(['.login-popup__mask', '.login-popup__close'])(
+    'closes on %s: both flags go and popupLoginClosed is sent',
+    async (where) => {
+      const closed = vi.fn();
+      appEvents.on('popupLoginClosed', closed);
+      const dialog = await ask();
+      fake.storage.set('showPopupLogin', true);
+      fake.storage.set('showPopupLoginUser', true);
+      await dialog.find(where).trigger('click');
+      expect(popup().exists()).toBe(false);
+      expect(fake.storage.get('showPopupLogin')).toBeUndefined();
+      expect(fake.storage.get('showPopupLoginUser')).toBeUndefined();
+      expect(closed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens on every page of the stack; a page that goes takes only its own listeners', async () => {
     await app!.open(`/${LIST}?product_id=5`);
@@ -181,7 +225,11 @@ describe('password login', () => {
     const dialog = await ask();
     await dialog.find('input[type="tel"]').setValue(MOBILE);
     await button(dialog, '立即登录').trigger('click');
-    expect(fake.ui.lastToast()).toEqual({ title: '请先阅读并接受用户协议及隐私政策', icon: 'none', duration: 2000 });
+    expect(fake.ui.lastToast()).toEqual({
+      title: '请先阅读并接受用户协议及隐私政策',
+      icon: 'none',
+      duration: 2000,
+    });
     expect(sent('user.useropen/phonelogin')).toHaveLength(0);
   });
 
@@ -190,19 +238,35 @@ describe('password login', () => {
     fake.storage.set('invitation_id', 8);
     fake.storage.set('currentPage', LIST);
     const order: string[] = [];
-    appEvents.on('loginSuccess', () => order.push(`loginSuccess token=${String(fake.storage.get('token'))}`));
+    appEvents.on('loginSuccess', () =>
+      order.push(`loginSuccess token=${String(fake.storage.get('token'))}`),
+    );
     appEvents.on('popupLoginClosed', () => order.push('closed'));
     const dialog = await ask();
     await fillPasswordLogin(dialog);
     await button(dialog, '立即登录').trigger('click');
     await flushPromises();
 
-    expect(sent('user.useropen/phonelogin')[0]).toMatchObject({ mobile: MOBILE, password: 'pw-123', invitation_id: 8, referee_id: 0 });
-    expect(fake.ui.loading.shows).toContainEqual({ title: '正在提交', mask: true });
-    expect(fake.storage.dump()).toMatchObject({ token: 'tok-new', user_id: 1001, cert_user_id: 1001 });
+    expect(sent('user.useropen/phonelogin')[0]).toMatchObject({
+      mobile: MOBILE,
+      password: 'pw-123',
+      invitation_id: 8,
+      referee_id: 0,
+    });
+    expect(fake.ui.loading.shows).toContainEqual({
+      title: '正在提交',
+      mask: true,
+    });
+    expect(fake.storage.dump()).toMatchObject({
+      token: 'tok-new',
+      user_id: 1001,
+      cert_user_id: 1001,
+    });
     expect(order).toEqual(['loginSuccess token=tok-new', 'closed']);
     expect(app!.pages().map((p) => p.route)).toEqual([HOME]);
-    expect(JSON.parse(fake.secureStorage.dump()[SAVED_LOGIN_KEY]!)).toMatchObject({ mobile: MOBILE, password: 'pw-123' });
+    expect(
+      JSON.parse(fake.secureStorage.dump()[SAVED_LOGIN_KEY]!),
+    ).toMatchObject({ mobile: MOBILE, password: 'pw-123' });
     expect(fake.storage.keys()).not.toContain(SAVED_LOGIN_KEY);
   });
 
@@ -239,22 +303,35 @@ describe('password login', () => {
   });
 
   it.each([
-    ['code 2 with a token', { code: 2, msg: '账号已冻结', data: { token: 't', user_id: 1 } }, '账号已冻结'],
-    ['code 1 without a token', { code: 1, msg: 'ok', data: { user_id: 1 } }, '登录失败，请重试'],
-  ])('a reply of %s is no login: nothing stored, the form stays', async (_what, reply, message) => {
-    handlers['user.useropen/phonelogin'] = () => reply;
-    const success = vi.fn();
-    appEvents.on('loginSuccess', success);
-    const dialog = await ask();
-    await fillPasswordLogin(dialog);
-    await button(dialog, '立即登录').trigger('click');
-    await flushPromises();
-    expect(fake.storage.get('token')).toBeUndefined();
-    expect(success).not.toHaveBeenCalled();
-    expect(fake.ui.lastToast().title).toBe(message);
-    expect(popup().exists()).toBe(true);
-    expect((dialog.find('input[type="tel"]').element as HTMLInputElement).value).toBe(MOBILE);
-  });
+    [
+      'code 2 with a token',
+      { code: 2, msg: '账号已冻结', data: { token: 't', user_id: 1 } },
+      '账号已冻结',
+    ],
+    [
+      'code 1 without a token',
+      { code: 1, msg: 'ok', data: { user_id: 1 } },
+      '登录失败，请重试',
+    ],
+  ])(
+    'a reply of %s is no login: nothing stored, the form stays',
+    async (_what, reply, message) => {
+      handlers['user.useropen/phonelogin'] = () => reply;
+      const success = vi.fn();
+      appEvents.on('loginSuccess', success);
+      const dialog = await ask();
+      await fillPasswordLogin(dialog);
+      await button(dialog, '立即登录').trigger('click');
+      await flushPromises();
+      expect(fake.storage.get('token')).toBeUndefined();
+      expect(success).not.toHaveBeenCalled();
+      expect(fake.ui.lastToast().title).toBe(message);
+      expect(popup().exists()).toBe(true);
+      expect(
+        (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
+      ).toBe(MOBILE);
+    },
+  );
 
   it('drops a login reply that comes after the popup was closed', async () => {
     const reply = deferred();
@@ -272,7 +349,14 @@ describe('password login', () => {
   });
 
   it('a reply asking for a qualification update opens that page, sends no loginSuccess, keeps the remembered login', async () => {
-    await fake.secureStorage.set(SAVED_LOGIN_KEY, JSON.stringify({ mobile: MOBILE, password: 'old', timestamp: Date.now() }));
+    await fake.secureStorage.set(
+      SAVED_LOGIN_KEY,
+      JSON.stringify({
+        mobile: MOBILE,
+        password: 'old',
+        timestamp: Date.now(),
+      }),
+    );
     handlers['user.useropen/phonelogin'] = () => granted({ is_jump: true });
     const success = vi.fn();
     const closed = vi.fn();
@@ -287,14 +371,17 @@ describe('password login', () => {
     expect(fake.storage.get('token')).toBe('tok-new');
     expect(success).not.toHaveBeenCalled();
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(fake.secureStorage.dump()[SAVED_LOGIN_KEY]!)).toMatchObject({ password: 'old' });
+    expect(
+      JSON.parse(fake.secureStorage.dump()[SAVED_LOGIN_KEY]!),
+    ).toMatchObject({ password: 'old' });
   });
 
   it('logs no password, code or token', async () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => undefined),
     );
-    handlers['user.useropen/phonelogin'] = () => granted({ token: 'tok-secret-42' });
+    handlers['user.useropen/phonelogin'] = () =>
+      granted({ token: 'tok-secret-42' });
     const dialog = await ask();
     await fillPasswordLogin(dialog, 'pw-secret-42');
     await button(dialog, '立即登录').trigger('click');
@@ -309,39 +396,72 @@ describe('remembered login', () => {
   it('a valid record fills both fields, ticks the box and looks up the accounts', async () => {
     await fake.secureStorage.set(
       SAVED_LOGIN_KEY,
-      JSON.stringify({ mobile: MOBILE, password: 'saved-pw', timestamp: Date.now() - 6 * 86_400_000 }),
+      JSON.stringify({
+        mobile: MOBILE,
+        password: 'saved-pw',
+        timestamp: Date.now() - 6 * 86_400_000,
+      }),
     );
     const dialog = await ask();
     await dialog.find('input[type="tel"]').setValue('13900000000');
     await ask();
     await flushPromises();
-    expect((dialog.find('input[type="tel"]').element as HTMLInputElement).value).toBe(MOBILE);
-    expect((dialog.find('input[type="password"]').element as HTMLInputElement).value).toBe('saved-pw');
-    expect(dialog.findAll('.login-popup__check')[1]!.find('.login-popup__tick--on').exists()).toBe(true);
-    expect(sent('user.useropen/sub_user').at(-1)).toMatchObject({ mobile: MOBILE, password: '' });
+    expect(
+      (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
+    ).toBe(MOBILE);
+    expect(
+      (dialog.find('input[type="password"]').element as HTMLInputElement).value,
+    ).toBe('saved-pw');
+    expect(
+      dialog
+        .findAll('.login-popup__check')[1]!
+        .find('.login-popup__tick--on')
+        .exists(),
+    ).toBe(true);
+    expect(sent('user.useropen/sub_user').at(-1)).toMatchObject({
+      mobile: MOBILE,
+      password: '',
+    });
   });
 
   it('a valid record without a mobile empties the mobile field, fills the password and looks nothing up', async () => {
-    await fake.secureStorage.set(SAVED_LOGIN_KEY, JSON.stringify({ mobile: '', password: 'saved-pw', timestamp: Date.now() }));
+    await fake.secureStorage.set(
+      SAVED_LOGIN_KEY,
+      JSON.stringify({
+        mobile: '',
+        password: 'saved-pw',
+        timestamp: Date.now(),
+      }),
+    );
     const dialog = await ask();
     await dialog.find('input[type="tel"]').setValue('13900000000');
     await ask();
     await flushPromises();
-    expect((dialog.find('input[type="tel"]').element as HTMLInputElement).value).toBe('');
-    expect((dialog.find('input[type="password"]').element as HTMLInputElement).value).toBe('saved-pw');
+    expect(
+      (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
+    ).toBe('');
+    expect(
+      (dialog.find('input[type="password"]').element as HTMLInputElement).value,
+    ).toBe('saved-pw');
     expect(sent('user.useropen/sub_user')).toHaveLength(0);
   });
 
   it('an expired record is deleted and the fields keep what was typed', async () => {
     await fake.secureStorage.set(
       SAVED_LOGIN_KEY,
-      JSON.stringify({ mobile: MOBILE, password: 'saved-pw', timestamp: Date.now() - 7 * 86_400_000 }),
+      JSON.stringify({
+        mobile: MOBILE,
+        password: 'saved-pw',
+        timestamp: Date.now() - 7 * 86_400_000,
+      }),
     );
     const dialog = await ask();
     await dialog.find('input[type="tel"]').setValue('13900000000');
     await ask();
     await flushPromises();
-    expect((dialog.find('input[type="tel"]').element as HTMLInputElement).value).toBe('13900000000');
+    expect(
+      (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
+    ).toBe('13900000000');
     expect(fake.secureStorage.dump()).toEqual({});
   });
 
@@ -349,13 +469,21 @@ describe('remembered login', () => {
     ['an SMS-code login with the box still ticked', 2, true],
     ['a password login with the box unticked', 1, false],
   ])('%s deletes the record', async (_what, mode, ticked) => {
-    await fake.secureStorage.set(SAVED_LOGIN_KEY, JSON.stringify({ mobile: MOBILE, password: 'pw-123', timestamp: Date.now() }));
+    await fake.secureStorage.set(
+      SAVED_LOGIN_KEY,
+      JSON.stringify({
+        mobile: MOBILE,
+        password: 'pw-123',
+        timestamp: Date.now(),
+      }),
+    );
     handlers['user.useropen/phonelogin'] = () => granted();
     handlers['user.useropen/smslogin'] = () => granted();
     const dialog = await ask();
     await flushPromises();
     await dialog.findAll('.login-popup__check')[0]!.trigger('click');
-    if (!ticked) await dialog.findAll('.login-popup__check')[1]!.trigger('click');
+    if (!ticked)
+      await dialog.findAll('.login-popup__check')[1]!.trigger('click');
     if (mode === 2) {
       await button(dialog, '验证码登录').trigger('click');
       await dialog.find('input[inputmode="numeric"]').setValue('246810');
@@ -374,30 +502,47 @@ describe('enterprise accounts', () => {
   ];
 
   it('two accounts: the picker shows both, and the login sends the chosen one', async () => {
-    handlers['user.useropen/sub_user'] = () => ({ code: 1, msg: '', data: two });
+    handlers['user.useropen/sub_user'] = () => ({
+      code: 1,
+      msg: '',
+      data: two,
+    });
     handlers['user.useropen/phonelogin'] = () => granted();
     const dialog = await ask();
     await fillPasswordLogin(dialog);
     await dialog.find('input[type="tel"]').trigger('blur');
     await flushPromises();
-    expect(dialog.findAll('option').map((o) => o.text())).toEqual(['宁波康宁诊所', '宁波康宁大药房']);
-    expect(dialog.find('.login-popup__account-name').text()).toBe('宁波康宁诊所');
+    expect(dialog.findAll('option').map((o) => o.text())).toEqual([
+      '宁波康宁诊所',
+      '宁波康宁大药房',
+    ]);
+    expect(dialog.find('.login-popup__account-name').text()).toBe(
+      '宁波康宁诊所',
+    );
 
     // leaving the field again starts the choice afresh at the first account
     await dialog.find('select').setValue('1');
     await dialog.find('input[type="tel"]').trigger('blur');
     await flushPromises();
-    expect(dialog.find('.login-popup__account-name').text()).toBe('宁波康宁诊所');
+    expect(dialog.find('.login-popup__account-name').text()).toBe(
+      '宁波康宁诊所',
+    );
 
     await dialog.find('select').setValue('1');
-    expect(dialog.find('.login-popup__account-name').text()).toBe('宁波康宁大药房');
+    expect(dialog.find('.login-popup__account-name').text()).toBe(
+      '宁波康宁大药房',
+    );
     await button(dialog, '立即登录').trigger('click');
     await flushPromises();
     expect(sent('user.useropen/phonelogin')[0]).toMatchObject({ qiye_id: 602 });
   });
 
   it('one account: no picker and no qiye_id', async () => {
-    handlers['user.useropen/sub_user'] = () => ({ code: 1, msg: '', data: [two[0]] });
+    handlers['user.useropen/sub_user'] = () => ({
+      code: 1,
+      msg: '',
+      data: [two[0]],
+    });
     handlers['user.useropen/phonelogin'] = () => granted();
     const dialog = await ask();
     await fillPasswordLogin(dialog);
@@ -411,7 +556,10 @@ describe('enterprise accounts', () => {
 
   it('drops the reply of a lookup for a number typed before', async () => {
     const first = deferred();
-    const replies = [() => first.promise, () => ({ code: 1, msg: '', data: [two[0]] })];
+    const replies = [
+      () => first.promise,
+      () => ({ code: 1, msg: '', data: [two[0]] }),
+    ];
     handlers['user.useropen/sub_user'] = () => replies.shift()!();
     const dialog = await ask();
     const mobile = dialog.find('input[type="tel"]');
@@ -438,17 +586,29 @@ describe('SMS code', () => {
 
   it('counts down from 60 at the tap and locks the number, also in password mode', async () => {
     vi.useFakeTimers();
-    handlers['user.useropen/sendCode'] = () => ({ code: 1, msg: '发送成功', data: {} });
+    handlers['user.useropen/sendCode'] = () => ({
+      code: 1,
+      msg: '发送成功',
+      data: {},
+    });
     const dialog = await codeMode();
     const codeButton = dialog.find('.login-popup__code-button');
     await codeButton.trigger('click');
     expect(codeButton.text()).toBe('60s');
-    expect(sent('user.useropen/sendCode')[0]).toMatchObject({ mobile: MOBILE, type: 'sms' });
+    expect(sent('user.useropen/sendCode')[0]).toMatchObject({
+      mobile: MOBILE,
+      type: 'sms',
+    });
     await flushPromises();
-    expect(fake.ui.lastToast()).toMatchObject({ title: '发送成功', icon: 'none' });
+    expect(fake.ui.lastToast()).toMatchObject({
+      title: '发送成功',
+      icon: 'none',
+    });
 
     await button(dialog, '账号登录').trigger('click');
-    expect(dialog.find('input[type="tel"]').attributes('disabled')).toBeDefined();
+    expect(
+      dialog.find('input[type="tel"]').attributes('disabled'),
+    ).toBeDefined();
     await button(dialog, '验证码登录').trigger('click');
     vi.advanceTimersByTime(59_000);
     await flushPromises();
@@ -456,7 +616,9 @@ describe('SMS code', () => {
     vi.advanceTimersByTime(1000);
     await flushPromises();
     expect(dialog.find('.login-popup__code-button').text()).toBe('获取验证码');
-    expect(dialog.find('input[type="tel"]').attributes('disabled')).toBeUndefined();
+    expect(
+      dialog.find('input[type="tel"]').attributes('disabled'),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -469,11 +631,15 @@ describe('SMS code', () => {
     await dialog.find('.login-popup__code-button').trigger('click');
     await flushPromises();
     expect(dialog.find('.login-popup__code-button').text()).toBe('获取验证码');
-    expect(dialog.find('input[type="tel"]').attributes('disabled')).toBeUndefined();
+    expect(
+      dialog.find('input[type="tel"]').attributes('disabled'),
+    ).toBeUndefined();
   });
 
   it('a code request that gets no reply lets the countdown run on', async () => {
-    handlers['user.useropen/sendCode'] = () => ({ errMsg: 'request:fail timeout' });
+    handlers['user.useropen/sendCode'] = () => ({
+      errMsg: 'request:fail timeout',
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const dialog = await codeMode();
     await dialog.find('.login-popup__code-button').trigger('click');
@@ -502,7 +668,10 @@ describe('SMS code', () => {
     await dialog.find('input[inputmode="numeric"]').setValue('246810');
     await button(dialog, '立即登录').trigger('click');
     await flushPromises();
-    expect(sent('user.useropen/smslogin')[0]).toMatchObject({ mobile: MOBILE, code: '246810' });
+    expect(sent('user.useropen/smslogin')[0]).toMatchObject({
+      mobile: MOBILE,
+      code: '246810',
+    });
     expect(sent('user.useropen/smslogin')[0]).not.toHaveProperty('password');
   });
 });
@@ -520,23 +689,34 @@ describe('links', () => {
 
   it('"用户注册" otherwise hands the deep link over and stays open', async () => {
     handlers['index/loginSetting'] = () =>
-      settings({ is_dovra: 0, common_register_app_id: 'gh_reg', common_register_app_path: 'pages/register/index' });
+      settings({
+        is_dovra: 0,
+        common_register_app_id: 'gh_reg',
+        common_register_app_path: 'pages/register/index',
+      });
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
     await flushPromises();
-    expect(fake.links.opened).toEqual(['weixin://dl/business/?appid=gh_reg&path=pages/register/index&query=orv']);
+    expect(fake.links.opened).toEqual([
+      'weixin://dl/business/?appid=gh_reg&path=pages/register/index&query=orv',
+    ]);
     expect(fake.ui.modals).toHaveLength(0);
     expect(popup().exists()).toBe(true);
 
     fake.links.canOpen = false;
     await button(dialog, '用户注册').trigger('click');
     await flushPromises();
-    expect(fake.ui.lastToast()).toEqual({ title: '打开失败，请确认安装微信并登录', icon: 'none', duration: 5000 });
+    expect(fake.ui.lastToast()).toEqual({
+      title: '打开失败，请确认安装微信并登录',
+      icon: 'none',
+      duration: 5000,
+    });
   });
 
   it('"用户注册" without a mini program id says so', async () => {
-    handlers['index/loginSetting'] = () => settings({ is_dovra: 0, common_register_app_path: 'p' });
+    handlers['index/loginSetting'] = () =>
+      settings({ is_dovra: 0, common_register_app_path: 'p' });
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
@@ -554,6 +734,11 @@ describe('links', () => {
     app!.browser.back();
     await flushPromises();
     const again = await ask();
-    expect(again.findAll('.login-popup__check')[0]!.find('.login-popup__tick--on').exists()).toBe(true);
+    expect(
+      again
+        .findAll('.login-popup__check')[0]!
+        .find('.login-popup__tick--on')
+        .exists(),
+    ).toBe(true);
   });
 });

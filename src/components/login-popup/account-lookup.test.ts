@@ -54,8 +54,14 @@ describe('account lookup', () => {
   });
 
   it('keeps a picked account and falls back to the first for an index outside the list', () => {
-    expect(chooseAccount(two, 1)).toEqual({ selectedAccountIndex: 1, selectedAccount: two[1] });
-    expect(chooseAccount(two, 5)).toEqual({ selectedAccountIndex: 0, selectedAccount: two[0] });
+    expect(chooseAccount(two, 1)).toEqual({
+      selectedAccountIndex: 1,
+      selectedAccount: two[1],
+    });
+    expect(chooseAccount(two, 5)).toEqual({
+      selectedAccountIndex: 0,
+      selectedAccount: two[0],
+    });
   });
 
   it.each([
@@ -70,15 +76,22 @@ describe('account lookup', () => {
 
   it('adds the chosen qiye_id to a copy of the login fields, and nothing when none is chosen', () => {
     const fields = { mobile: '13900005678', password: 'pw' };
-    expect(withChosenQiyeId(fields, two[1]!)).toEqual({ ...fields, qiye_id: 602 });
+    expect(withChosenQiyeId(fields, two[1]!)).toEqual({
+      ...fields,
+      qiye_id: 602,
+    });
     expect(withChosenQiyeId(fields, null)).toEqual(fields);
-    expect(withChosenQiyeId(fields, { qiye: { id: '' } })).not.toHaveProperty('qiye_id');
+    expect(withChosenQiyeId(fields, { qiye: { id: '' } })).not.toHaveProperty(
+      'qiye_id',
+    );
     expect(fields).not.toHaveProperty('qiye_id');
   });
 
   it('labels the picker with the chosen enterprise, else with the prompt', () => {
     expect(accountLabel(two[1]!)).toBe('宁波康宁大药房');
     expect(accountLabel(null)).toBe('请选择登录企业');
-    expect(accountLabel({ qiye: { id: 7, title: null } })).toBe('请选择登录企业');
+    expect(accountLabel({ qiye: { id: 7, title: null } })).toBe(
+      '请选择登录企业',
+    );
   });
 });

@@ -20,7 +20,13 @@ export interface AccountChoice {
 }
 
 export function noAccountChoice(): AccountChoice {
-  return { accountList: [], accountNameList: [], showAccountPicker: false, selectedAccountIndex: 0, selectedAccount: null };
+  return {
+    accountList: [],
+    accountNameList: [],
+    showAccountPicker: false,
+    selectedAccountIndex: 0,
+    selectedAccount: null,
+  };
 }
 
 /** The lookup is only worth asking for a number that passes the mobile rule. */
@@ -33,8 +39,18 @@ export function canLookUp(mobile: string): boolean {
  * field loses the focus, before the user has agreed to anything or asked to sign in, and the server
  * needs only the number to list its accounts.
  */
-export function lookupFields(mobile: string, appId: number): Record<string, unknown> {
-  return { app_id: appId, invitation_id: 0, mobile, password: '', referee_id: 0, token: '' };
+export function lookupFields(
+  mobile: string,
+  appId: number,
+): Record<string, unknown> {
+  return {
+    app_id: appId,
+    invitation_id: 0,
+    mobile,
+    password: '',
+    referee_id: 0,
+    token: '',
+  };
 }
 
 function isAccount(value: unknown): value is LoginAccount {
@@ -43,7 +59,8 @@ function isAccount(value: unknown): value is LoginAccount {
 
 /** The choice a lookup reply gives: a picker only for a code-1 list of more than one account. */
 export function choiceFromReply(reply: unknown): AccountChoice {
-  if (!isAccount(reply) || reply.code !== 1 || !Array.isArray(reply.data)) return noAccountChoice();
+  if (!isAccount(reply) || reply.code !== 1 || !Array.isArray(reply.data))
+    return noAccountChoice();
   const list = (reply.data as unknown[]).filter(isAccount);
   if (list.length <= 1) return noAccountChoice();
   return {
@@ -60,7 +77,8 @@ export function chooseAccount(
   index: number,
 ): Pick<AccountChoice, 'selectedAccountIndex' | 'selectedAccount'> {
   const account = Number.isInteger(index) ? list[index] : undefined;
-  if (!account) return { selectedAccountIndex: 0, selectedAccount: list[0] ?? null };
+  if (!account)
+    return { selectedAccountIndex: 0, selectedAccount: list[0] ?? null };
   return { selectedAccountIndex: index, selectedAccount: account };
 }
 
@@ -70,13 +88,18 @@ export function accountLabel(account: LoginAccount | null): string {
 }
 
 /** The `qiye_id` to send with a login, or undefined when no chosen account names one. */
-export function chosenQiyeId(account: LoginAccount | null): number | string | undefined {
+export function chosenQiyeId(
+  account: LoginAccount | null,
+): number | string | undefined {
   const id = account?.qiye?.id;
   return id === undefined || id === null || id === '' ? undefined : id;
 }
 
 /** A login's fields with the chosen account's `qiye_id` added, when it names one. */
-export function withChosenQiyeId(fields: object, account: LoginAccount | null): Record<string, unknown> {
+export function withChosenQiyeId(
+  fields: object,
+  account: LoginAccount | null,
+): Record<string, unknown> {
   const qiyeId = chosenQiyeId(account);
   return qiyeId === undefined ? { ...fields } : { ...fields, qiye_id: qiyeId };
 }

@@ -16,9 +16,21 @@ export interface CodeButtonState {
  * The code button for the seconds left of its lock: "60秒" … "1秒" (the popup counts "60s" … "1s"),
  * then "获取验证码" and free.
  */
-export function codeButtonState(secondsLeft: number, unit: '秒' | 's' = '秒'): CodeButtonState {
-  if (secondsLeft > 0) return { is_send: true, second: secondsLeft, send_btn_txt: `${secondsLeft}${unit}` };
-  return { is_send: false, second: CODE_LOCK_SECONDS, send_btn_txt: CODE_BUTTON_TEXT };
+export function codeButtonState(
+  secondsLeft: number,
+  unit: '秒' | 's' = '秒',
+): CodeButtonState {
+  if (secondsLeft > 0)
+    return {
+      is_send: true,
+      second: secondsLeft,
+      send_btn_txt: `${secondsLeft}${unit}`,
+    };
+  return {
+    is_send: false,
+    second: CODE_LOCK_SECONDS,
+    send_btn_txt: CODE_BUTTON_TEXT,
+  };
 }
 
 export interface CountdownClock {
@@ -30,7 +42,8 @@ export interface CountdownClock {
 const globalClock: CountdownClock = {
   now: () => Date.now(),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  clearTimeout: (handle) =>
+    clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
 export class CodeCountdown {

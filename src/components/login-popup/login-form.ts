@@ -5,8 +5,13 @@ import { isPoneAvailable } from '@/utils/text';
 export type LoginMode = 1 | 2;
 
 /** The form's title in a mode, and the text of the link that switches to the other mode. */
-export function loginModeTexts(mode: LoginMode): { title: string; switchText: string } {
-  return mode === 1 ? { title: '账号登录', switchText: '验证码登录' } : { title: '验证码登录', switchText: '账号登录' };
+export function loginModeTexts(mode: LoginMode): {
+  title: string;
+  switchText: string;
+} {
+  return mode === 1
+    ? { title: '账号登录', switchText: '验证码登录' }
+    : { title: '验证码登录', switchText: '账号登录' };
 }
 
 export const PASSWORD_LOGIN_ROUTE = 'user.useropen/phonelogin';
@@ -42,7 +47,9 @@ export interface LoginFields {
   qiye_id?: unknown;
 }
 
-export type LoginFormCheck = { ok: false; message: string } | { ok: true; route: string; fields: LoginFields };
+export type LoginFormCheck =
+  | { ok: false; message: string }
+  | { ok: true; route: string; fields: LoginFields };
 
 /** A stored id as sent with the login: 0 when nothing is stored. */
 export function storedIdOrZero(value: unknown): unknown {
@@ -67,18 +74,23 @@ export function checkLoginForm(input: LoginFormInput): LoginFormCheck {
   if (problem) return { ok: false, message: problem };
 
   if (input.mode === 2) {
-    if (input.smsOpen && input.code === '') return { ok: false, message: FORM_MESSAGES.emptyCode };
+    if (input.smsOpen && input.code === '')
+      return { ok: false, message: FORM_MESSAGES.emptyCode };
     // with SMS-code login switched off there is no code field, and the login goes out without a code
     fields.code = input.smsOpen ? input.code : '';
     return { ok: true, route: SMS_LOGIN_ROUTE, fields };
   }
-  if (input.password === '') return { ok: false, message: FORM_MESSAGES.emptyPassword };
+  if (input.password === '')
+    return { ok: false, message: FORM_MESSAGES.emptyPassword };
   fields.password = input.password;
   return { ok: true, route: PASSWORD_LOGIN_ROUTE, fields };
 }
 
 /** The first check the code button fails, or null when a code may be asked for. */
-export function checkCodeRequest(input: { isRead: boolean; mobile: string }): string | null {
+export function checkCodeRequest(input: {
+  isRead: boolean;
+  mobile: string;
+}): string | null {
   if (!input.isRead) return FORM_MESSAGES.consent;
   return mobileProblem(input.mobile);
 }

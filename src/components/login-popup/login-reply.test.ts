@@ -1,21 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { opensInAppRegistration, readLoginReply, readPopupSettings, refusalMessage, registerDeepLink } from './login-reply';
+import {
+  opensInAppRegistration,
+  readLoginReply,
+  readPopupSettings,
+  refusalMessage,
+  registerDeepLink,
+} from './login-reply';
 
 describe('readLoginReply', () => {
   it('takes a code-1 reply with a token and a user id', () => {
-    expect(readLoginReply({ code: 1, msg: '', data: { token: 't1', user_id: 1001, is_jump: false } })).toEqual({
+    expect(
+      readLoginReply({
+        code: 1,
+        msg: '',
+        data: { token: 't1', user_id: 1001, is_jump: false },
+      }),
+    ).toEqual({
       token: 't1',
       user_id: 1001,
       is_jump: false,
     });
-    expect(readLoginReply({ code: 1, data: { token: 't1', user_id: '1001', is_jump: 1 } })?.is_jump).toBe(true);
+    expect(
+      readLoginReply({
+        code: 1,
+        data: { token: 't1', user_id: '1001', is_jump: 1 },
+      })?.is_jump,
+    ).toBe(true);
   });
 
   it.each([
     ['code -2', { code: -2, data: { token: 't', user_id: 1 } }],
     ['code 2', { code: 2, data: { token: 't', user_id: 1 } }],
     ['code 1 without a token', { code: 1, data: { user_id: 1 } }],
-    ['code 1 with an empty token', { code: 1, data: { token: '', user_id: 1 } }],
+    [
+      'code 1 with an empty token',
+      { code: 1, data: { token: '', user_id: 1 } },
+    ],
     ['code 1 without a user id', { code: 1, data: { token: 't' } }],
     ['code 1 without data', { code: 1, data: [] }],
     ['code as text', { code: '1', data: { token: 't', user_id: 1 } }],
@@ -25,7 +45,9 @@ describe('readLoginReply', () => {
 
   it('shows the server text of a refusal, and a fixed text where that would read as success', () => {
     expect(refusalMessage({ code: 2, msg: '账号已冻结' })).toBe('账号已冻结');
-    expect(refusalMessage({ code: 1, msg: '登录成功' })).toBe('登录失败，请重试');
+    expect(refusalMessage({ code: 1, msg: '登录成功' })).toBe(
+      '登录失败，请重试',
+    );
     expect(refusalMessage({ code: -2, msg: '  ' })).toBe('登录失败，请重试');
   });
 });
@@ -38,12 +60,22 @@ describe('readPopupSettings', () => {
     [0, false],
     [undefined, false],
   ])('h5_sms_open %o turns SMS-code login on: %s', (value, on) => {
-    expect(readPopupSettings({ code: 1, data: { setting: { h5_sms_open: value } } })?.sms_open).toBe(on);
+    expect(
+      readPopupSettings({ code: 1, data: { setting: { h5_sms_open: value } } })
+        ?.sms_open,
+    ).toBe(on);
   });
 
   it('reads the registration settings as text and nothing from a reply without a setting', () => {
-    const settings = readPopupSettings({ code: 1, data: { setting: { common_register_app_id: 'gh_1', is_dovra: '1' } } });
-    expect(settings).toMatchObject({ common_register_app_id: 'gh_1', common_register_app_path: '', is_dovra: '1' });
+    const settings = readPopupSettings({
+      code: 1,
+      data: { setting: { common_register_app_id: 'gh_1', is_dovra: '1' } },
+    });
+    expect(settings).toMatchObject({
+      common_register_app_id: 'gh_1',
+      common_register_app_path: '',
+      is_dovra: '1',
+    });
     expect(readPopupSettings({ code: 1, data: {} })).toBeNull();
   });
 });
@@ -66,7 +98,9 @@ describe('registration', () => {
     expect(registerDeepLink('gh', 'pages/reg&query=x#y')).toBe(
       'weixin://dl/business/?appid=gh&path=pages/reg%26query%3Dx%23y&query=orv',
     );
-    expect(registerDeepLink('gh&x=1', 'p')).toBe('weixin://dl/business/?appid=gh%26x%3D1&path=p&query=orv');
+    expect(registerDeepLink('gh&x=1', 'p')).toBe(
+      'weixin://dl/business/?appid=gh%26x%3D1&path=p&query=orv',
+    );
     expect(registerDeepLink('', 'p')).toBeNull();
     expect(registerDeepLink('gh', '')).toBeNull();
   });

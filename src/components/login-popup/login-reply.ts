@@ -28,7 +28,8 @@ function isOn(value: unknown): boolean {
 
 /** The settings record inside an `index/loginSetting` reply, or null when the reply has none. */
 export function readPopupSettings(envelope: unknown): PopupSettings | null {
-  const data = isRecord(envelope) && isRecord(envelope.data) ? envelope.data : null;
+  const data =
+    isRecord(envelope) && isRecord(envelope.data) ? envelope.data : null;
   const setting = data && isRecord(data.setting) ? data.setting : null;
   if (!setting) return null;
   return {
@@ -67,10 +68,15 @@ export function registerDeepLink(appId: string, path: string): string | null {
  * stored as a signed-in user.
  */
 export function readLoginReply(envelope: unknown): LoginReply | null {
-  if (!isRecord(envelope) || envelope.code !== 1 || !isRecord(envelope.data)) return null;
+  if (!isRecord(envelope) || envelope.code !== 1 || !isRecord(envelope.data))
+    return null;
   const { token, user_id: userId, is_jump: isJump } = envelope.data;
   if (typeof token !== 'string' || token === '') return null;
-  if ((typeof userId !== 'number' && typeof userId !== 'string') || userId === '') return null;
+  if (
+    (typeof userId !== 'number' && typeof userId !== 'string') ||
+    userId === ''
+  )
+    return null;
   return { token, user_id: userId, is_jump: isOn(isJump) };
 }
 
@@ -83,7 +89,10 @@ export function refusalMessage(envelope: unknown): string {
 }
 
 /** Stores the Login state; the qualification page edits the same account as the one signed in. */
-export function storeLogin(storage: Pick<StorageService, 'set'>, login: { token: string; user_id: number | string }): void {
+export function storeLogin(
+  storage: Pick<StorageService, 'set'>,
+  login: { token: string; user_id: number | string },
+): void {
   storage.set('token', login.token);
   storage.set('user_id', login.user_id);
   storage.set('cert_user_id', login.user_id);

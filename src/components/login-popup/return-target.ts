@@ -28,8 +28,13 @@ export function buildReturnTarget(
   const route = currentPage.trim().replace(/^\/+/, '');
   if (route === '') return null;
 
-  const entries = isRecord(currentPageOptions) ? Object.entries(currentPageOptions) : [];
-  const query = entries.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`);
+  const entries = isRecord(currentPageOptions)
+    ? Object.entries(currentPageOptions)
+    : [];
+  const query = entries.map(
+    ([key, value]) =>
+      `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`,
+  );
   return {
     url: `/${route}${query.length > 0 ? `?${query.join('&')}` : ''}`,
     relaunch: tabRoutes.includes(route),
@@ -40,6 +45,14 @@ export function buildReturnTarget(
  * The page a login goes back to ("/route?query", keys and values encoded), or null when none is
  * remembered. Whether it is a tab page is for `gotoPage` to tell.
  */
-export function returnTargetUrl(storage: Pick<StorageService, 'get'>): string | null {
-  return buildReturnTarget(storage.get('currentPage'), storage.get('currentPageOptions'), [])?.url ?? null;
+export function returnTargetUrl(
+  storage: Pick<StorageService, 'get'>,
+): string | null {
+  return (
+    buildReturnTarget(
+      storage.get('currentPage'),
+      storage.get('currentPageOptions'),
+      [],
+    )?.url ?? null
+  );
 }

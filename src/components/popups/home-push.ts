@@ -23,11 +23,15 @@ export interface HomePushRecord extends HomePush {
 export type HomePushKind = 'text' | 'picture' | 'coupons' | null;
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
 /** 1 picture with text, 2 picture only, 3 coupon pack; the server may send the code as text. */
-export function pushKind(record: HomePushRecord | null | undefined): HomePushKind {
+export function pushKind(
+  record: HomePushRecord | null | undefined,
+): HomePushKind {
   switch (Number(record?.type)) {
     case 1:
       return 'text';
@@ -41,13 +45,19 @@ export function pushKind(record: HomePushRecord | null | undefined): HomePushKin
 }
 
 /** The route the push opens, or null when it names none. */
-export function pushLink(record: HomePushRecord | null | undefined): string | null {
+export function pushLink(
+  record: HomePushRecord | null | undefined,
+): string | null {
   const url = textOf(record?.link?.url).trim().replace(/^\/+/, '');
   return url ? `/${url}` : null;
 }
 
-export function pushCoupons(record: HomePushRecord | null | undefined): HomePushCoupon[] {
-  return Array.isArray(record?.coupon) ? record.coupon.filter((c) => typeof c === 'object' && c !== null) : [];
+export function pushCoupons(
+  record: HomePushRecord | null | undefined,
+): HomePushCoupon[] {
+  return Array.isArray(record?.coupon)
+    ? record.coupon.filter((c) => typeof c === 'object' && c !== null)
+    : [];
 }
 
 /** The pack's coupon ids as the server takes them: a JSON array in the pack's order. */

@@ -13,8 +13,18 @@ describe('search history', () => {
 
   it.each([
     ['puts a new text first', ['布洛芬'], '感冒灵', ['感冒灵', '布洛芬']],
-    ['moves a known text to the front without a copy', ['布洛芬', '感冒灵', '维C'], '感冒灵', ['感冒灵', '布洛芬', '维C']],
-    ['keeps a text with blanks apart from the bare one', ['感冒灵'], ' 感冒灵 ', [' 感冒灵 ', '感冒灵']],
+    [
+      'moves a known text to the front without a copy',
+      ['布洛芬', '感冒灵', '维C'],
+      '感冒灵',
+      ['感冒灵', '布洛芬', '维C'],
+    ],
+    [
+      'keeps a text with blanks apart from the bare one',
+      ['感冒灵'],
+      ' 感冒灵 ',
+      [' 感冒灵 ', '感冒灵'],
+    ],
     ['compares letter case exactly', ['vc'], 'VC', ['VC', 'vc']],
   ])('%s', (_title, list, text, expected) => {
     expect(addToHistory(list, text)).toEqual(expected);
@@ -25,7 +35,10 @@ describe('search history', () => {
     expect(next).toHaveLength(20);
     expect(next[0]).toBe('新药');
     expect(next).not.toContain('药品1');
-    expect(addToHistory(twenty, '药品1')).toEqual(['药品1', ...twenty.slice(0, 19)]);
+    expect(addToHistory(twenty, '药品1')).toEqual([
+      '药品1',
+      ...twenty.slice(0, 19),
+    ]);
   });
 
   it('reads only a stored list, and only its texts', () => {
@@ -37,13 +50,39 @@ describe('search history', () => {
 
 describe('suggestions', () => {
   it.each([
-    ['marks the <em> stretches', { highlight: '<em>阿莫</em>西林<EM>胶囊</Em>' }, [['阿莫', true], ['西林', false], ['胶囊', true]]],
-    ['shows other markup as its characters', { highlight: '<b>阿</b><em>莫</em><img src=x>' }, [['<b>阿</b>', false], ['莫', true], ['<img src=x>', false]]],
-    ['leaves an unclosed mark as text', { highlight: '<em>阿莫西林' }, [['<em>阿莫西林', false]]],
-    ['falls back to the label', { label: '<i>布洛芬</i>', keyword: 'x' }, [['<i>布洛芬</i>', false]]],
+    [
+      'marks the <em> stretches',
+      { highlight: '<em>阿莫</em>西林<EM>胶囊</Em>' },
+      [
+        ['阿莫', true],
+        ['西林', false],
+        ['胶囊', true],
+      ],
+    ],
+    [
+      'shows other markup as its characters',
+      { highlight: '<b>阿</b><em>莫</em><img src=x>' },
+      [
+        ['<b>阿</b>', false],
+        ['莫', true],
+        ['<img src=x>', false],
+      ],
+    ],
+    [
+      'leaves an unclosed mark as text',
+      { highlight: '<em>阿莫西林' },
+      [['<em>阿莫西林', false]],
+    ],
+    [
+      'falls back to the label',
+      { label: '<i>布洛芬</i>', keyword: 'x' },
+      [['<i>布洛芬</i>', false]],
+    ],
     ['then to the keyword', { keyword: '感冒灵' }, [['感冒灵', false]]],
   ])('%s', (_title, suggestion, expected) => {
-    expect(suggestionPieces(suggestion).map((p) => [p.text, p.marked])).toEqual(expected);
+    expect(suggestionPieces(suggestion).map((p) => [p.text, p.marked])).toEqual(
+      expected,
+    );
   });
 
   it.each([

@@ -38,7 +38,10 @@ export function historyOf(stored: unknown): string[] | null {
 
 /** The history after a search for `text`: it goes first, once, and only the newest 20 are kept. */
 export function addToHistory(list: readonly string[], text: string): string[] {
-  return [text, ...list.filter((entry) => entry !== text)].slice(0, SEARCH_HISTORY_LIMIT);
+  return [text, ...list.filter((entry) => entry !== text)].slice(
+    0,
+    SEARCH_HISTORY_LIMIT,
+  );
 }
 
 /** The text a chosen suggestion searches for. */
@@ -64,20 +67,26 @@ export function suggestionPieces(s: Suggestion): SuggestionPiece[] {
   let at = 0;
   for (const match of highlight.matchAll(MARKED)) {
     const start = match.index;
-    if (start > at) pieces.push({ text: highlight.slice(at, start), marked: false });
+    if (start > at)
+      pieces.push({ text: highlight.slice(at, start), marked: false });
     if (match[1]) pieces.push({ text: match[1], marked: true });
     at = start + match[0].length;
   }
-  if (at < highlight.length) pieces.push({ text: highlight.slice(at), marked: false });
+  if (at < highlight.length)
+    pieces.push({ text: highlight.slice(at), marked: false });
   return pieces;
 }
 
 /** The suggestions of a reply, or null when the reply brings none the overlay can show. */
-export function suggestionsOf(reply: { code?: unknown; data?: unknown } | null | undefined): Suggestion[] | null {
+export function suggestionsOf(
+  reply: { code?: unknown; data?: unknown } | null | undefined,
+): Suggestion[] | null {
   if (!reply || (reply.code !== 1 && reply.code !== 200)) return null;
   const data = reply.data as { suggestions?: unknown } | null | undefined;
   if (!data || !Array.isArray(data.suggestions)) return null;
-  return data.suggestions.filter((s): s is Suggestion => typeof s === 'object' && s !== null);
+  return data.suggestions.filter(
+    (s): s is Suggestion => typeof s === 'object' && s !== null,
+  );
 }
 
 /** The product list filtered by `text`; the text is encoded so that it can only ever be the search. */

@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import { navigateBack } from '@/runtime/router';
 import type { StackEntry } from '@/runtime/stack';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import { installAppHelpers } from '@/app/install';
 import DiyPage from './diy-page.vue';
 
-vi.mock('@/components/diy/block-loader', () => ({ hasBlockComponent: () => false, blockComponent: () => null }));
+vi.mock('@/components/diy/block-loader', () => ({
+  hasBlockComponent: () => false,
+  blockComponent: () => null,
+}));
 
 const ROUTE = 'pages/diy-page/diy-page';
 let fake: FakePlatform;
@@ -19,7 +27,10 @@ const record = (titleTextColor: string): FakeHttpAnswer => ({
     code: 1,
     msg: '',
     data: {
-      page: { params: { name: '春季健康节' }, style: { titleTextColor, titleBackgroundColor: '#e8594f' } },
+      page: {
+        params: { name: '春季健康节' },
+        style: { titleTextColor, titleBackgroundColor: '#e8594f' },
+      },
       items: { '0': { type: 'title', params: {}, style: {} } },
     },
   },
@@ -28,7 +39,11 @@ const record = (titleTextColor: string): FakeHttpAnswer => ({
 beforeEach(() => {
   fake = installFakePlatform();
   answer = record('white');
-  fake.http.reply((options) => (options.url.includes('index/diy') ? answer : { statusCode: 200, data: { code: 1, msg: '', data: {} } }));
+  fake.http.reply((options) =>
+    options.url.includes('index/diy')
+      ? answer
+      : { statusCode: 200, data: { code: 1, msg: '', data: {} } },
+  );
 });
 
 afterEach(() => {
@@ -40,27 +55,43 @@ async function openDiyPage(): Promise<MountedPage> {
   app = await mountPage(DiyPage, {
     route: ROUTE,
     query: { page_id: '12' },
-    global: { plugins: [{ install: installAppHelpers }], stubs: { tabBar: true } },
+    global: {
+      plugins: [{ install: installAppHelpers }],
+      stubs: { tabBar: true },
+    },
   });
   await flushPromises();
   return app;
 }
 
 function diyRequests(): Record<string, unknown>[] {
-  return fake.http.requests.filter((r) => r.url.includes('index/diy')).map((r) => r.data ?? {});
+  return fake.http.requests
+    .filter((r) => r.url.includes('index/diy'))
+    .map((r) => r.data ?? {});
 }
 
 describe('designer page', () => {
   it.each([
     ['white', '#ffffff'],
     ['black', '#000000'],
-  ])('loads its page and titles it, title text %s', async (textColour, frontColor) => {
-    answer = record(textColour);
-    const { entry, page } = await openDiyPage();
-    expect(diyRequests()).toEqual([expect.objectContaining({ page_id: '12', url: '' })]);
-    expect(entry).toMatchObject({ title: '春季健康节', titleColor: frontColor, titleBackground: '#e8594f' });
-    expect(page.items).toEqual({ '0': expect.objectContaining({ type: 'title' }) });
-  });
+  ])(
+    'loads its page and titles it, title text %s',
+    async (textColour, frontColor) => {
+      answer = record(textColour);
+      const { entry, page } = await openDiyPage();
+      expect(diyRequests()).toEqual([
+        expect.objectContaining({ page_id: '12', url: '' }),
+      ]);
+      expect(entry).toMatchObject({
+        title: '春季健康节',
+        titleColor: frontColor,
+        titleBackground: '#e8594f',
+      });
+      expect(page.items).toEqual({
+        '0': expect.objectContaining({ type: 'title' }),
+      });
+    },
+  );
 
   it('titles itself, not the page above it, when its record comes late', async () => {
     let release!: (a: FakeHttpAnswer) => void;
@@ -78,10 +109,15 @@ describe('designer page', () => {
 
   it('shares its page by name, with its page_id in the path', async () => {
     const { page } = await openDiyPage();
-    const card = page.$options.onShareAppMessage!.call(page) as { title: string; path: string };
+    const card = page.$options.onShareAppMessage!.call(page) as {
+      title: string;
+      path: string;
+    };
     expect(card.title).toBe('春季健康节');
     expect(card.path).toMatch(/^\/pages\/diy-page\/diy-page\?/);
-    expect(new URLSearchParams(card.path.split('?')[1]).get('page_id')).toBe('12');
+    expect(new URLSearchParams(card.path.split('?')[1]).get('page_id')).toBe(
+      '12',
+    );
   });
 
   it('stays empty when its request fails', async () => {

@@ -23,21 +23,41 @@ export interface AdSequence {
 }
 
 export function createAdSequence(): AdSequence {
-  return { adList: [], currentAdIndex: -1, currentAd: null, showAdPopup: false, isSequenceRunning: false };
+  return {
+    adList: [],
+    currentAdIndex: -1,
+    currentAd: null,
+    showAdPopup: false,
+    isSequenceRunning: false,
+  };
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : '';
 }
 
 /** The ads of an `ads.ads/home` reply; none for a refusal (code 0) or an empty list. */
-export function adsOf(reply: { code?: unknown; data?: unknown } | null | undefined): AdEntry[] {
+export function adsOf(
+  reply: { code?: unknown; data?: unknown } | null | undefined,
+): AdEntry[] {
   if (!reply || Number(reply.code) === 0) return [];
   const list = (reply.data as { list?: unknown } | null | undefined)?.list;
   if (!Array.isArray(list)) return [];
   return list
-    .filter((ad): ad is Record<string, unknown> => typeof ad === 'object' && ad !== null)
-    .map((ad) => ({ id: ad.id, link: text(ad.href_url), image: text(ad.pic_url), title: text(ad.title) }));
+    .filter(
+      (ad): ad is Record<string, unknown> =>
+        typeof ad === 'object' && ad !== null,
+    )
+    .map((ad) => ({
+      id: ad.id,
+      link: text(ad.href_url),
+      image: text(ad.pic_url),
+      title: text(ad.title),
+    }));
 }
 
 /** Starts a sequence; false (nothing changes) while one is running. */
@@ -52,7 +72,8 @@ export function startSequence(state: AdSequence, ads: AdEntry[]): boolean {
 
 /** Makes the ad at the index current; true when there is one to open, else the sequence has ended. */
 export function takeCurrentAd(state: AdSequence): boolean {
-  const ad = state.currentAdIndex >= 0 ? state.adList[state.currentAdIndex] : undefined;
+  const ad =
+    state.currentAdIndex >= 0 ? state.adList[state.currentAdIndex] : undefined;
   if (ad) {
     state.currentAd = ad;
     return true;

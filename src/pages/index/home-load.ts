@@ -1,5 +1,10 @@
 // What the home page sends with `index/index` and what it takes from the reply.
-import type { HomePush, HomeReply, PageParams, UserLocation } from '@/types/page-block';
+import type {
+  HomePush,
+  HomeReply,
+  PageParams,
+  UserLocation,
+} from '@/types/page-block';
 
 export const HOME_ROUTE = 'index/index';
 
@@ -22,17 +27,34 @@ function text(value: unknown): string {
  * The location values after reading the stored `user_location`: a "gps" record gives latitude,
  * longitude and rectangle, an "ip" record the area code and rectangle; the rest stays as it was.
  */
-export function nextLocation(current: HomeLocation, stored: unknown): HomeLocation {
+export function nextLocation(
+  current: HomeLocation,
+  stored: unknown,
+): HomeLocation {
   if (typeof stored !== 'object' || stored === null) return current;
   const record = stored as UserLocation;
   if (record.type === 'gps') {
-    return { ...current, latitude: text(record.latitude), longitude: text(record.longitude), rectangle: text(record.rectangle) };
+    return {
+      ...current,
+      latitude: text(record.latitude),
+      longitude: text(record.longitude),
+      rectangle: text(record.rectangle),
+    };
   }
-  if (record.type === 'ip') return { ...current, addr_code: text(record.addr_code), rectangle: text(record.rectangle) };
+  if (record.type === 'ip')
+    return {
+      ...current,
+      addr_code: text(record.addr_code),
+      rectangle: text(record.rectangle),
+    };
   return current;
 }
 
-export function homeQuery(url: string, visitcode: string, location: HomeLocation): Record<string, string> {
+export function homeQuery(
+  url: string,
+  visitcode: string,
+  location: HomeLocation,
+): Record<string, string> {
   return { url, visitcode, ...location };
 }
 
@@ -46,11 +68,21 @@ export function pageParamsOf(reply: HomeReply): PageParams {
 }
 
 function isOn(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && value !== '0';
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== false &&
+    value !== 0 &&
+    value !== '' &&
+    value !== '0'
+  );
 }
 
 /** The home push to show: open, and not the one this phone last closed or used. */
-export function homePushToShow(reply: HomeReply, storedName: unknown): HomePush | null {
+export function homePushToShow(
+  reply: HomeReply,
+  storedName: unknown,
+): HomePush | null {
   const push = reply.setting?.homepush;
   if (!push || typeof push !== 'object' || !isOn(push.is_open)) return null;
   return text(push.name) === text(storedName) ? null : push;

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { stopPullDownRefresh } from '@/runtime/router';
@@ -9,7 +14,10 @@ import { installAppHelpers } from '@/app/install';
 import IndexPage from './index.vue';
 
 // the blocks themselves are tested on their own; here the renderer draws none of them
-vi.mock('@/components/diy/block-loader', () => ({ hasBlockComponent: () => false, blockComponent: () => null }));
+vi.mock('@/components/diy/block-loader', () => ({
+  hasBlockComponent: () => false,
+  blockComponent: () => null,
+}));
 const ads = vi.hoisted(() => ({ opened: [] as string[] }));
 // the overlays are tested on their own; the ad popup stands in as a stub that records each opening
 vi.mock('./optional-components', async () => {
@@ -17,7 +25,10 @@ vi.mock('./optional-components', async () => {
   const AdPopup = markRaw(
     defineComponent({
       name: 'AdPopupStub',
-      props: { imageUrl: { type: String, required: true }, targetUrl: { type: String, default: '' } },
+      props: {
+        imageUrl: { type: String, required: true },
+        targetUrl: { type: String, default: '' },
+      },
       emits: ['close', 'imageClick'],
       methods: {
         open(): void {
@@ -27,7 +38,9 @@ vi.mock('./optional-components', async () => {
       render: () => h('div', { class: 'ad-stub' }),
     }),
   );
-  return { optionalComponent: (name: string) => (name === 'AdPopup' ? AdPopup : null) };
+  return {
+    optionalComponent: (name: string) => (name === 'AdPopup' ? AdPopup : null),
+  };
 });
 vi.mock('@/runtime/router', async (original) => {
   const actual = await original<typeof import('@/runtime/router')>();
@@ -39,19 +52,34 @@ let app: MountedPage | null = null;
 let adsAnswer: FakeHttpAnswer;
 let homeAnswers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[];
 
-const ok = (data: unknown): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg: '', data } });
+const ok = (data: unknown): FakeHttpAnswer => ({
+  statusCode: 200,
+  data: { code: 1, msg: '', data },
+});
 const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
-  ok({ page: { params: { name: '首页', share_title: '医药采购', share_img: '/s.png' } }, items: {}, is_youke: 0, ...extra });
+  ok({
+    page: {
+      params: { name: '首页', share_title: '医药采购', share_img: '/s.png' },
+    },
+    items: {},
+    is_youke: 0,
+    ...extra,
+  });
 
 function routeOf(options: HttpRequestOptions): string {
   return options.url.split('/index.php/api/')[1] ?? '';
 }
 
 function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests.filter((r) => routeOf(r) === route).map((r) => r.data ?? {});
+  return fake.http.requests
+    .filter((r) => routeOf(r) === route)
+    .map((r) => r.data ?? {});
 }
 
-function held(): { answer: Promise<FakeHttpAnswer>; resolve: (a: FakeHttpAnswer) => void } {
+function held(): {
+  answer: Promise<FakeHttpAnswer>;
+  resolve: (a: FakeHttpAnswer) => void;
+} {
   let resolve!: (a: FakeHttpAnswer) => void;
   const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
   return { answer, resolve };
@@ -64,7 +92,8 @@ beforeEach(() => {
   adsAnswer = ok({ list: [] });
   vi.mocked(stopPullDownRefresh).mockClear();
   fake.http.reply((options) => {
-    if (routeOf(options) === 'index/index') return homeAnswers.shift() ?? home();
+    if (routeOf(options) === 'index/index')
+      return homeAnswers.shift() ?? home();
     if (routeOf(options) === 'ads.ads/home') return adsAnswer;
     return ok({});
   });
@@ -75,8 +104,16 @@ afterEach(() => {
   app = null;
 });
 
-async function openHome(query: Record<string, string> = {}): Promise<MountedPage> {
-  app = await mountPage(IndexPage, { query, global: { plugins: [{ install: installAppHelpers }], stubs: { tabBar: true } } });
+async function openHome(
+  query: Record<string, string> = {},
+): Promise<MountedPage> {
+  app = await mountPage(IndexPage, {
+    query,
+    global: {
+      plugins: [{ install: installAppHelpers }],
+      stubs: { tabBar: true },
+    },
+  });
   await flushPromises();
   return app;
 }
@@ -89,18 +126,38 @@ describe('loading the home record', () => {
     expect(fake.storage.get('invitation_id')).toBe('77');
     expect(fake.storage.get('referee_id')).toBe('1009');
     expect(sent('index/index')).toEqual([
-      expect.objectContaining({ url: '', addr_code: '', rectangle: '', latitude: '', longitude: '' }),
+      expect.objectContaining({
+        url: '',
+        addr_code: '',
+        rectangle: '',
+        latitude: '',
+        longitude: '',
+      }),
     ]);
     expect(sent('index/index')[0]).toHaveProperty('visitcode');
   });
 
   it('keeps the gps position of an earlier load when the stored location turns to "ip"', async () => {
-    fake.storage.set('user_location', { type: 'gps', latitude: 30.27, longitude: 120.15, rectangle: 'r1' });
+    fake.storage.set('user_location', {
+      type: 'gps',
+      latitude: 30.27,
+      longitude: 120.15,
+      rectangle: 'r1',
+    });
     const { page } = await openHome();
-    fake.storage.set('user_location', { type: 'ip', addr_code: '330100', rectangle: 'r2' });
+    fake.storage.set('user_location', {
+      type: 'ip',
+      addr_code: '330100',
+      rectangle: 'r2',
+    });
     page.refreshHomeData();
     await flushPromises();
-    expect(sent('index/index')[1]).toMatchObject({ latitude: '30.27', longitude: '120.15', addr_code: '330100', rectangle: 'r2' });
+    expect(sent('index/index')[1]).toMatchObject({
+      latitude: '30.27',
+      longitude: '120.15',
+      addr_code: '330100',
+      rectangle: 'r2',
+    });
   });
 
   it('follows the guest flag of the last reply and tells the guest tip bar', async () => {
@@ -117,14 +174,22 @@ describe('loading the home record', () => {
 
   it.each([
     ['open and new', { is_open: 1, name: 'spring' }, 'winter', true],
-    ['already closed on this phone', { is_open: 1, name: 'spring' }, 'spring', false],
+    [
+      'already closed on this phone',
+      { is_open: 1, name: 'spring' },
+      'spring',
+      false,
+    ],
     ['not open', { is_open: 0, name: 'summer' }, 'spring', false],
-  ])('shows a home push that is %s accordingly', async (_what, homepush, storedName, shown) => {
-    fake.storage.set('homepush_name', storedName);
-    homeAnswers.push(home({ setting: { homepush } }));
-    const { page } = await openHome();
-    expect(page.is_homepush).toBe(shown);
-  });
+  ])(
+    'shows a home push that is %s accordingly',
+    async (_what, homepush, storedName, shown) => {
+      fake.storage.set('homepush_name', storedName);
+      homeAnswers.push(home({ setting: { homepush } }));
+      const { page } = await openHome();
+      expect(page.is_homepush).toBe(shown);
+    },
+  );
 
   it('does not bring back a push that was closed before the record was reloaded', async () => {
     const push = { setting: { homepush: { is_open: 1, name: 'spring' } } };
@@ -151,7 +216,10 @@ describe('loading the home record', () => {
     homeAnswers.push({ errMsg: 'request:fail timeout' });
     await openHome();
     expect(text()).toContain('页面加载失败');
-    app!.shell().querySelector<HTMLElement>('[data-test="home-retry"]')!.click();
+    app!
+      .shell()
+      .querySelector<HTMLElement>('[data-test="home-retry"]')!
+      .click();
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
     expect(text()).not.toContain('页面加载失败');
@@ -233,7 +301,11 @@ describe('page hooks', () => {
     expect(sent('ads.ads/home')).toHaveLength(0);
     vi.advanceTimersByTime(1);
     await flushPromises();
-    expect(sent('ads.ads/home')).toEqual([expect.objectContaining({ channel: expect.stringMatching(/^(ios|android)$/) })]);
+    expect(sent('ads.ads/home')).toEqual([
+      expect.objectContaining({
+        channel: expect.stringMatching(/^(ios|android)$/),
+      }),
+    ]);
   });
 
   it('ends its timers when the page goes', async () => {
@@ -272,12 +344,20 @@ describe('page hooks', () => {
 
   it('titles itself by the record, black text on white', async () => {
     const { entry } = await openHome();
-    expect(entry).toMatchObject({ title: '首页', titleColor: '#000000', titleBackground: '#ffffff' });
+    expect(entry).toMatchObject({
+      title: '首页',
+      titleColor: '#000000',
+      titleBackground: '#ffffff',
+    });
   });
 
   it('gives a share card from the home record', async () => {
     const { page } = await openHome();
-    const card = page.$options.onShareAppMessage!.call(page) as { title: string; path: string; imageUrl: string };
+    const card = page.$options.onShareAppMessage!.call(page) as {
+      title: string;
+      path: string;
+      imageUrl: string;
+    };
     expect(card.title).toBe('医药采购');
     expect(card.path.startsWith('/pages/index/index?')).toBe(true);
     expect(card.imageUrl).toBe('/s.png');
@@ -287,7 +367,13 @@ describe('page hooks', () => {
 describe('ad sequence', () => {
   const three = () =>
     ok({
-      list: [1, 2, 3].map((id) => ({ id, href_url: id === 2 ? '' : `/pages/product/detail/detail?product_id=${id}`, pic_url: `/ad${id}.png`, title: `广告${id}` })),
+      list: [1, 2, 3].map((id) => ({
+        id,
+        href_url:
+          id === 2 ? '' : `/pages/product/detail/detail?product_id=${id}`,
+        pic_url: `/ad${id}.png`,
+        title: `广告${id}`,
+      })),
     });
 
   async function runUntilAds(): Promise<MountedPage> {
@@ -322,7 +408,11 @@ describe('ad sequence', () => {
     await flushPromises();
     expect(ads.opened).toEqual(['/ad1.png', '/ad2.png', '/ad3.png']);
     expect(popup().exists()).toBe(false);
-    expect(page.ads).toMatchObject({ isSequenceRunning: false, currentAdIndex: -1, currentAd: null });
+    expect(page.ads).toMatchObject({
+      isSequenceRunning: false,
+      currentAdIndex: -1,
+      currentAd: null,
+    });
   });
 
   it('keeps a running sequence and says so when another starts', async () => {
@@ -330,12 +420,25 @@ describe('ad sequence', () => {
     const { page } = await runUntilAds();
     page.startAdSequence([{ id: 9, link: '', image: '/ad9.png', title: '' }]);
     await flushPromises();
-    expect(fake.ui.toasts.at(-1)).toMatchObject({ title: '广告序列正在进行中', icon: 'none' });
+    expect(fake.ui.toasts.at(-1)).toMatchObject({
+      title: '广告序列正在进行中',
+      icon: 'none',
+    });
     expect(ads.opened).toEqual(['/ad1.png']);
   });
 
   it.each([
-    ['a refusal', { statusCode: 200, data: { code: 0, msg: '', data: { list: [{ id: 1, pic_url: '/a.png' }] } } }],
+    [
+      'a refusal',
+      {
+        statusCode: 200,
+        data: {
+          code: 0,
+          msg: '',
+          data: { list: [{ id: 1, pic_url: '/a.png' }] },
+        },
+      },
+    ],
     ['an empty list', ok({ list: [] })],
   ])('shows no ad after %s', async (_what, answer) => {
     adsAnswer = answer as FakeHttpAnswer;

@@ -1,7 +1,11 @@
 // The home page's overlays load on first use; one that is not in the build is simply not drawn.
 import { markRaw, shallowReactive, type Component } from 'vue';
 
-const loaders = import.meta.glob(['../../components/searchProduct.vue', '../../components/AdPopup.vue', '../../components/Homepush.vue']);
+const loaders = import.meta.glob([
+  '../../components/searchProduct.vue',
+  '../../components/AdPopup.vue',
+  '../../components/Homepush.vue',
+]);
 
 export type OptionalName = 'searchProduct' | 'AdPopup' | 'Homepush';
 

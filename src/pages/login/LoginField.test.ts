@@ -6,12 +6,24 @@ describe('LoginField', () => {
   it('hands its attributes and listeners to the input and reports what is typed', async () => {
     let blurred = 0;
     const wrapper = mount(LoginField, {
-      props: { modelValue: '138', type: 'tel', maxlength: '11', placeholder: '请填写手机号', onBlur: () => blurred++ },
+      props: {
+        modelValue: '138',
+        type: 'tel',
+        maxlength: '11',
+        placeholder: '请填写手机号',
+        onBlur: () => blurred++,
+      },
     });
     const input = wrapper.find('input');
     expect(input.element.value).toBe('138');
-    expect(input.attributes()).toMatchObject({ type: 'tel', maxlength: '11', placeholder: '请填写手机号' });
-    expect(wrapper.find('.login-field').attributes('placeholder')).toBeUndefined();
+    expect(input.attributes()).toMatchObject({
+      type: 'tel',
+      maxlength: '11',
+      placeholder: '请填写手机号',
+    });
+    expect(
+      wrapper.find('.login-field').attributes('placeholder'),
+    ).toBeUndefined();
     await input.setValue('13800001234');
     expect(wrapper.emitted('update:modelValue')).toEqual([['13800001234']]);
     await input.trigger('blur');
@@ -20,7 +32,9 @@ describe('LoginField', () => {
   });
 
   it('with a label it is the code row: a numeric input and the button; a locked button sends nothing', async () => {
-    const wrapper = mount(LoginField, { props: { modelValue: '', codeLabel: '获取验证码' } });
+    const wrapper = mount(LoginField, {
+      props: { modelValue: '', codeLabel: '获取验证码' },
+    });
     expect(wrapper.find('input').attributes()).toMatchObject({
       type: 'text',
       inputmode: 'numeric',

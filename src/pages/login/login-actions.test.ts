@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { flushPromises, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
-import { openRegisterMiniProgram, postCodeRequest, postLogin, xieyi } from './login-actions';
+import {
+  openRegisterMiniProgram,
+  postCodeRequest,
+  postLogin,
+  xieyi,
+} from './login-actions';
 
 vi.mock('@/runtime/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/router')>()),
@@ -37,26 +46,70 @@ describe('postLogin', () => {
 
   it.each([
     // reply, stored token, signed in, qualification page opened, toast
-    ['code 1 with a login', { code: 1, data: { token: 't', user_id: 7 } }, 't', true, false, null],
-    ['a qualification update', { code: 1, data: { token: 't', user_id: 7, is_jump: true } }, 't', false, true, null],
-    ['code 1 without a token', { code: 1, msg: 'ok', data: { user_id: 7 } }, undefined, false, false, '登录失败，请重试'],
-    ['code -2', { code: -2, msg: '账号已冻结', data: { token: 't', user_id: 7 } }, undefined, false, false, '账号已冻结'],
-    ['code 0 (the request layer shows it)', { code: 0, msg: '密码错误', data: {} }, undefined, false, false, null],
-  ] as const)('%s', async (_name, reply, token, signedIn, qualification, toast) => {
-    const { onLoggedIn, onSettled } = login(answer(reply));
-    expect(fake().ui.loading.shows).toEqual([{ title: '正在提交', mask: true }]);
-    await flushPromises();
+    [
+      'code 1 with a login',
+      { code: 1, data: { token: 't', user_id: 7 } },
+      't',
+      true,
+      false,
+      null,
+    ],
+    [
+      'a qualification update',
+      { code: 1, data: { token: 't', user_id: 7, is_jump: true } },
+      't',
+      false,
+      true,
+      null,
+    ],
+    [
+      'code 1 without a token',
+      { code: 1, msg: 'ok', data: { user_id: 7 } },
+      undefined,
+      false,
+      false,
+      '登录失败，请重试',
+    ],
+    [
+      'code -2',
+      { code: -2, msg: '账号已冻结', data: { token: 't', user_id: 7 } },
+      undefined,
+      false,
+      false,
+      '账号已冻结',
+    ],
+    [
+      'code 0 (the request layer shows it)',
+      { code: 0, msg: '密码错误', data: {} },
+      undefined,
+      false,
+      false,
+      null,
+    ],
+  ] as const)(
+    '%s',
+    async (_name, reply, token, signedIn, qualification, toast) => {
+      const { onLoggedIn, onSettled } = login(answer(reply));
+      expect(fake().ui.loading.shows).toEqual([
+        { title: '正在提交', mask: true },
+      ]);
+      await flushPromises();
 
-    expect(fake().storage.get('token')).toBe(token);
-    expect(fake().storage.get('cert_user_id')).toBe(token ? 7 : undefined);
-    expect(onLoggedIn).toHaveBeenCalledTimes(signedIn ? 1 : 0);
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(
-      qualification ? [[{ url: '/pages/user/qualification/qualification' }]] : [],
-    );
-    expect(fake().ui.toasts.map((t) => t.title)).toEqual(toast ? [toast] : []);
-    expect(onSettled).toHaveBeenCalledTimes(1);
-    expect(fake().ui.loading.visible).toBe(false);
-  });
+      expect(fake().storage.get('token')).toBe(token);
+      expect(fake().storage.get('cert_user_id')).toBe(token ? 7 : undefined);
+      expect(onLoggedIn).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      expect(vi.mocked(navigateTo).mock.calls).toEqual(
+        qualification
+          ? [[{ url: '/pages/user/qualification/qualification' }]]
+          : [],
+      );
+      expect(fake().ui.toasts.map((t) => t.title)).toEqual(
+        toast ? [toast] : [],
+      );
+      expect(onSettled).toHaveBeenCalledTimes(1);
+      expect(fake().ui.loading.visible).toBe(false);
+    },
+  );
 
   it('shows nothing on a transport failure, and still settles', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -68,7 +121,10 @@ describe('postLogin', () => {
   });
 
   it('drops a reply that comes after the page has gone', async () => {
-    const { onLoggedIn, onSettled } = login(answer({ code: 1, data: { token: 't', user_id: 7 } }), () => false);
+    const { onLoggedIn, onSettled } = login(
+      answer({ code: 1, data: { token: 't', user_id: 7 } }),
+      () => false,
+    );
     await flushPromises();
     expect(fake().storage.get('token')).toBeUndefined();
     expect(onLoggedIn).not.toHaveBeenCalled();
@@ -89,15 +145,35 @@ describe('postLogin', () => {
 
 describe('postCodeRequest', () => {
   it.each([
-    ['code 1', { code: 1, msg: '' }, true, [{ title: '发送成功', icon: 'success' }]],
-    ['code 2 with a message', { code: 2, msg: '发送太频繁' }, false, [{ title: '发送太频繁', icon: 'none', duration: 2000 }]],
+    [
+      'code 1',
+      { code: 1, msg: '' },
+      true,
+      [{ title: '发送成功', icon: 'success' }],
+    ],
+    [
+      'code 2 with a message',
+      { code: 2, msg: '发送太频繁' },
+      false,
+      [{ title: '发送太频繁', icon: 'none', duration: 2000 }],
+    ],
     ['code 0', { code: 0, msg: '发送失败' }, false, []],
   ] as const)('%s', async (_name, reply, sent, toasts) => {
     fake().http.reply(() => answer(reply));
     const onSent = vi.fn();
-    postCodeRequest({ caller: {}, isCurrent: () => true, mobile: '13800001234', type: 'login', onSent, onSettled: () => {} });
+    postCodeRequest({
+      caller: {},
+      isCurrent: () => true,
+      mobile: '13800001234',
+      type: 'login',
+      onSent,
+      onSettled: () => {},
+    });
     await flushPromises();
-    expect(fake().http.lastRequest().data).toMatchObject({ mobile: '13800001234', type: 'login' });
+    expect(fake().http.lastRequest().data).toMatchObject({
+      mobile: '13800001234',
+      type: 'login',
+    });
     expect(onSent).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(fake().ui.toasts).toEqual(toasts);
   });
@@ -115,7 +191,9 @@ describe('policy texts and the registration mini program', () => {
   it('opens nothing when the user declines leaving the app', async () => {
     fake().ui.autoAnswer = 'cancel';
     await openRegisterMiniProgram();
-    expect(fake().ui.lastModal().options.content).toBe('即将打开微信，是否继续？');
+    expect(fake().ui.lastModal().options.content).toBe(
+      '即将打开微信，是否继续？',
+    );
     expect(fake().links.opened).toEqual([]);
   });
 
@@ -132,6 +210,8 @@ describe('policy texts and the registration mini program', () => {
     fake().ui.autoAnswer = 'confirm';
     fake().links.canOpen = false;
     await openRegisterMiniProgram();
-    expect(fake().ui.toasts).toEqual([{ title: '打开失败，请确认安装微信并登录', icon: 'none', duration: 5000 }]);
+    expect(fake().ui.toasts).toEqual([
+      { title: '打开失败，请确认安装微信并登录', icon: 'none', duration: 5000 },
+    ]);
   });
 });

@@ -115,9 +115,16 @@ export async function openRegisterMiniProgram(): Promise<void> {
   if (!(await confirmOpenWeChat())) return;
   let opened = false;
   try {
-    opened = await platform.links.openURL(registerLink(appEnvConfig.register_mp_app_id));
+    opened = await platform.links.openURL(
+      registerLink(appEnvConfig.register_mp_app_id),
+    );
   } catch (err) {
     console.warn('[login] the registration link did not open', err);
   }
-  if (!opened) platform.ui.showToast({ title: OPEN_FAILED_TEXT, icon: 'none', duration: OPEN_FAILED_MS });
+  if (!opened)
+    platform.ui.showToast({
+      title: OPEN_FAILED_TEXT,
+      icon: 'none',
+      duration: OPEN_FAILED_MS,
+    });
 }

@@ -11,7 +11,8 @@ import {
 
 export const OPEN_CONSENT_MISSING = '请同意并勾选协议内容';
 
-export type FormCheck = { error: string } | { route: string; fields: Record<string, unknown> };
+export type FormCheck =
+  { error: string } | { route: string; fields: Record<string, unknown> };
 
 export interface WebLoginForm {
   isRead: boolean;
@@ -38,7 +39,12 @@ export function checkWebLogin(form: WebLoginForm): FormCheck {
     refereeId: form.referee_id,
   });
   if (!checked.ok) {
-    return { error: checked.message === FORM_MESSAGES.emptyMobile ? FORM_MESSAGES.badMobile : checked.message };
+    return {
+      error:
+        checked.message === FORM_MESSAGES.emptyMobile
+          ? FORM_MESSAGES.badMobile
+          : checked.message,
+    };
   }
   const fields: Record<string, unknown> = { ...checked.fields };
   return { route: checked.route, fields };
@@ -59,10 +65,16 @@ export function checkOpenLogin(form: OpenLoginForm): FormCheck {
   if (!isPoneAvailable(form.mobile)) return { error: FORM_MESSAGES.badMobile };
   if (form.is_code) {
     if (form.code === '') return { error: FORM_MESSAGES.emptyCode };
-    return { route: SMS_LOGIN_ROUTE, fields: { mobile: form.mobile, code: form.code } };
+    return {
+      route: SMS_LOGIN_ROUTE,
+      fields: { mobile: form.mobile, code: form.code },
+    };
   }
   if (form.password === '') return { error: FORM_MESSAGES.emptyPassword };
-  return { route: PASSWORD_LOGIN_ROUTE, fields: { mobile: form.mobile, password: form.password } };
+  return {
+    route: PASSWORD_LOGIN_ROUTE,
+    fields: { mobile: form.mobile, password: form.password },
+  };
 }
 
 /** The code button's only check: the mobile rule (no consent needed on the login pages). */

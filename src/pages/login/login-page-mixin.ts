@@ -9,8 +9,18 @@ import type { RequestHelper } from '@/utils/request';
 import { gotoPage, type NavigationMode } from '@/common/navigation';
 import { CodeCountdown } from '@/components/login-popup/code-countdown';
 import { checkCodeMobile, type FormCheck } from './login-forms';
-import { formToast, postCodeRequest, postLogin, xieyi as openPolicy, type PolicyType } from './login-actions';
-import { codeButtonState, returnTargetUrl, smsLoginSetting } from './login-shared';
+import {
+  formToast,
+  postCodeRequest,
+  postLogin,
+  xieyi as openPolicy,
+  type PolicyType,
+} from './login-actions';
+import {
+  codeButtonState,
+  returnTargetUrl,
+  smsLoginSetting,
+} from './login-shared';
 
 const SETTINGS_ROUTE = 'index/loginSetting';
 
@@ -37,7 +47,11 @@ export function loginPageMixin(settingsRequest: RequestHelper) {
       },
     },
     created() {
-      this.countdown = markRaw(new CodeCountdown((secondsLeft) => Object.assign(this, codeButtonState(secondsLeft))));
+      this.countdown = markRaw(
+        new CodeCountdown((secondsLeft) =>
+          Object.assign(this, codeButtonState(secondsLeft)),
+        ),
+      );
     },
     onShow() {
       this.loadSettings();

@@ -1,19 +1,58 @@
 import { describe, expect, it } from 'vitest';
 import { FakeStorage } from '@/platform/testing';
-import { codeButtonState, codeReplyOutcome, loginOutcome, returnTargetUrl, smsLoginSetting, storeLogin } from './login-shared';
+import {
+  codeButtonState,
+  codeReplyOutcome,
+  loginOutcome,
+  returnTargetUrl,
+  smsLoginSetting,
+  storeLogin,
+} from './login-shared';
 
 describe('loginOutcome', () => {
   it.each([
-    ['code 1 with token and user id', { code: 1, msg: 'ok', data: { token: 't1', user_id: 7 } }, 'signed-in'],
-    ['user id as text', { code: 1, data: { token: 't1', user_id: '7', is_jump: false } }, 'signed-in'],
-    ['is_jump true', { code: 1, data: { token: 't1', user_id: 7, is_jump: true } }, 'qualification'],
-    ['is_jump 1', { code: 1, data: { token: 't1', user_id: 7, is_jump: 1 } }, 'qualification'],
-    ['code 1 without a token', { code: 1, msg: 'ok', data: { user_id: 7 } }, 'refused'],
-    ['code 1 with an empty token', { code: 1, data: { token: '', user_id: 7 } }, 'refused'],
+    [
+      'code 1 with token and user id',
+      { code: 1, msg: 'ok', data: { token: 't1', user_id: 7 } },
+      'signed-in',
+    ],
+    [
+      'user id as text',
+      { code: 1, data: { token: 't1', user_id: '7', is_jump: false } },
+      'signed-in',
+    ],
+    [
+      'is_jump true',
+      { code: 1, data: { token: 't1', user_id: 7, is_jump: true } },
+      'qualification',
+    ],
+    [
+      'is_jump 1',
+      { code: 1, data: { token: 't1', user_id: 7, is_jump: 1 } },
+      'qualification',
+    ],
+    [
+      'code 1 without a token',
+      { code: 1, msg: 'ok', data: { user_id: 7 } },
+      'refused',
+    ],
+    [
+      'code 1 with an empty token',
+      { code: 1, data: { token: '', user_id: 7 } },
+      'refused',
+    ],
     ['code 1 without a user id', { code: 1, data: { token: 't1' } }, 'refused'],
-    ['code -2 passed on as a success', { code: -2, msg: '账号已停用', data: { token: 't1', user_id: 7 } }, 'refused'],
+    [
+      'code -2 passed on as a success',
+      { code: -2, msg: '账号已停用', data: { token: 't1', user_id: 7 } },
+      'refused',
+    ],
     ['code 2', { code: 2, msg: '请稍后再试', data: {} }, 'refused'],
-    ['code "1" as text', { code: '1', data: { token: 't1', user_id: 7 } }, 'refused'],
+    [
+      'code "1" as text',
+      { code: '1', data: { token: 't1', user_id: 7 } },
+      'refused',
+    ],
     ['no data', { code: 1 }, 'refused'],
   ])('%s → %s', (_name, reply, kind) => {
     expect(loginOutcome(reply).kind).toBe(kind);
@@ -33,9 +72,18 @@ describe('codeReplyOutcome', () => {
   it.each([
     [{ code: 1, msg: '发送成功' }, { sent: true }],
     [{ code: '1', msg: '' }, { sent: true }],
-    [{ code: 2, msg: '发送太频繁' }, { sent: false, message: '发送太频繁' }],
-    [{ code: -2, msg: '' }, { sent: false, message: null }],
-    [{ code: true, msg: 'x' }, { sent: false, message: 'x' }],
+    [
+      { code: 2, msg: '发送太频繁' },
+      { sent: false, message: '发送太频繁' },
+    ],
+    [
+      { code: -2, msg: '' },
+      { sent: false, message: null },
+    ],
+    [
+      { code: true, msg: 'x' },
+      { sent: false, message: 'x' },
+    ],
     [null, { sent: false, message: null }],
   ])('%j → %j', (reply, outcome) => {
     expect(codeReplyOutcome(reply)).toEqual(outcome);
@@ -70,16 +118,28 @@ describe('the Login state and the return target', () => {
   it('stores the token, the user id and the same id as the qualification account', () => {
     const storage = new FakeStorage();
     storeLogin(storage, { token: 'tok', user_id: 9 });
-    expect([storage.get('token'), storage.get('user_id'), storage.get('cert_user_id')]).toEqual(['tok', 9, 9]);
+    expect([
+      storage.get('token'),
+      storage.get('user_id'),
+      storage.get('cert_user_id'),
+    ]).toEqual(['tok', 9, 9]);
   });
 
   it.each([
     [undefined, undefined, null],
     ['', { a: '1' }, null],
-    ['pages/product/detail/detail', { product_id: '5' }, '/pages/product/detail/detail?product_id=5'],
+    [
+      'pages/product/detail/detail',
+      { product_id: '5' },
+      '/pages/product/detail/detail?product_id=5',
+    ],
     ['pages/cart/cart', {}, '/pages/cart/cart'],
     // a value cannot add keys of its own to the query
-    ['pages/product/list/list', { search: 'a&category_id=9' }, '/pages/product/list/list?search=a%26category_id%3D9'],
+    [
+      'pages/product/list/list',
+      { search: 'a&category_id=9' },
+      '/pages/product/list/list?search=a%26category_id%3D9',
+    ],
   ])('currentPage %j with %j → %j', (page, options, url) => {
     const storage = new FakeStorage();
     if (page !== undefined) storage.set('currentPage', page);

@@ -5,7 +5,9 @@ import { messagingLoginCode } from './messaging-signin';
 describe('messagingLoginCode', () => {
   it('asks for the profile first, then the login code', async () => {
     const oauth = new FakeOAuth();
-    expect(await messagingLoginCode(oauth, { withProfile: true })).toBe('wx-login-code');
+    expect(await messagingLoginCode(oauth, { withProfile: true })).toBe(
+      'wx-login-code',
+    );
     expect(oauth.calls).toEqual(['getUserProfile:weixin', 'login:weixin']);
   });
 

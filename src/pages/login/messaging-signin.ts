@@ -11,12 +11,22 @@ function errMsgOf(err: unknown): string {
  * A login code of the messaging app, or null when the user or the app refused it (or the app is
  * not there). `withProfile` asks for the user's profile first and gives up when it is refused.
  */
-export async function messagingLoginCode(oauth: OAuthService, options: { withProfile: boolean }): Promise<string | null> {
+export async function messagingLoginCode(
+  oauth: OAuthService,
+  options: { withProfile: boolean },
+): Promise<string | null> {
   try {
     if (options.withProfile) await oauth.getUserProfile('weixin');
     const answer = await oauth.login('weixin');
-    if (answer.errMsg !== 'login:ok' || typeof answer.code !== 'string' || answer.code === '') {
-      console.warn('[login] the messaging app gave no login code:', answer.errMsg);
+    if (
+      answer.errMsg !== 'login:ok' ||
+      typeof answer.code !== 'string' ||
+      answer.code === ''
+    ) {
+      console.warn(
+        '[login] the messaging app gave no login code:',
+        answer.errMsg,
+      );
       return null;
     }
     return answer.code;

@@ -10,11 +10,14 @@ describe('SessionKeyHolder', () => {
     expect(JSON.stringify({ holder })).not.toContain('sk-secret');
   });
 
-  it.each([[null], [{}], [{ session_key: 5 }], [{ session_key: '' }]])('ignores %j', (data) => {
-    const holder = new SessionKeyHolder();
-    holder.take(data);
-    expect(holder.has()).toBe(false);
-  });
+  it.each([[null], [{}], [{ session_key: 5 }], [{ session_key: '' }]])(
+    'ignores %j',
+    (data) => {
+      const holder = new SessionKeyHolder();
+      holder.take(data);
+      expect(holder.has()).toBe(false);
+    },
+  );
 
   it('forgets the key when cleared', () => {
     const holder = new SessionKeyHolder();

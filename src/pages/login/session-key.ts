@@ -7,7 +7,8 @@ export class SessionKeyHolder {
 
   /** Takes the key from a `user.user/getSession` reply's data; anything but a text is ignored. */
   take(data: unknown): void {
-    const key = (data as { session_key?: unknown } | null | undefined)?.session_key;
+    const key = (data as { session_key?: unknown } | null | undefined)
+      ?.session_key;
     if (typeof key === 'string' && key !== '') this.#key = key;
   }
 

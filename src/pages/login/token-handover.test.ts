@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttp, type FakeHttpAnswer } from '@/platform/testing';
-import { carriesHandover, handedLoginOf, verifyHandedLogin } from './token-handover';
+import {
+  carriesHandover,
+  handedLoginOf,
+  verifyHandedLogin,
+} from './token-handover';
 
 describe('the handed-over login of a query', () => {
   it.each([
-    [{ token: 'abc', user_id: '7' }, { token: 'abc', user_id: '7' }],
-    [{ token: ' abc ', user_id: '7', from: 'mp' }, { token: 'abc', user_id: '7' }],
+    [
+      { token: 'abc', user_id: '7' },
+      { token: 'abc', user_id: '7' },
+    ],
+    [
+      { token: ' abc ', user_id: '7', from: 'mp' },
+      { token: 'abc', user_id: '7' },
+    ],
     [{ token: 'abc' }, null],
     [{ user_id: '7' }, null],
     [{ token: '', user_id: '7' }, null],
@@ -29,17 +39,56 @@ describe('verifyHandedLogin', () => {
   const verify = (answer: FakeHttpAnswer) => {
     const http = new FakeHttp();
     http.reply(() => answer);
-    const result = verifyHandedLogin(login, { http, appUrl: 'https://api.test', appId: 10001, deviceSn: 'sn', timeout: 60000 });
+    const result = verifyHandedLogin(login, {
+      http,
+      appUrl: 'https://api.test',
+      appId: 10001,
+      deviceSn: 'sn',
+      timeout: 60000,
+    });
     return { http, result };
   };
 
   it.each([
-    ['the same user in userInfo', { statusCode: 200, data: { code: 1, data: { userInfo: { user_id: 1001 } } } }, true],
-    ['the same user beside userInfo', { statusCode: 200, data: { code: 1, data: { user_id: '1001' } } }, true],
-    ['another user', { statusCode: 200, data: { code: 1, data: { userInfo: { user_id: 1002 } } } }, false],
-    ['no user id in the record', { statusCode: 200, data: { code: 1, data: { userInfo: {} } } }, false],
-    ['a lost login', { statusCode: 200, data: { code: -1, msg: '请先登录', data: {} } }, false],
-    ['a refusal', { statusCode: 200, data: { code: 0, data: { userInfo: { user_id: 1001 } } } }, false],
+    [
+      'the same user in userInfo',
+      {
+        statusCode: 200,
+        data: { code: 1, data: { userInfo: { user_id: 1001 } } },
+      },
+      true,
+    ],
+    [
+      'the same user beside userInfo',
+      { statusCode: 200, data: { code: 1, data: { user_id: '1001' } } },
+      true,
+    ],
+    [
+      'another user',
+      {
+        statusCode: 200,
+        data: { code: 1, data: { userInfo: { user_id: 1002 } } },
+      },
+      false,
+    ],
+    [
+      'no user id in the record',
+      { statusCode: 200, data: { code: 1, data: { userInfo: {} } } },
+      false,
+    ],
+    [
+      'a lost login',
+      { statusCode: 200, data: { code: -1, msg: '请先登录', data: {} } },
+      false,
+    ],
+    [
+      'a refusal',
+      {
+        statusCode: 200,
+        data: { code: 0, data: { userInfo: { user_id: 1001 } } },
+      },
+      false,
+    ],
     ['an error page', { statusCode: 500, data: '<html></html>' }, false],
     ['no reply', { errMsg: 'request:fail timeout' }, false],
   ] as const)('%s → %s', async (_name, answer, accepted) => {
@@ -47,12 +96,19 @@ describe('verifyHandedLogin', () => {
   });
 
   it('sends the handed token in the header only, never in the query', async () => {
-    const { http, result } = verify({ statusCode: 200, data: { code: 1, data: { userInfo: { user_id: 1001 } } } });
+    const { http, result } = verify({
+      statusCode: 200,
+      data: { code: 1, data: { userInfo: { user_id: 1001 } } },
+    });
     await result;
     const sent = http.lastRequest();
     expect(sent.url).toBe('https://api.test/index.php/api/user.index/center');
     expect(sent.method).toBe('GET');
-    expect(sent.header).toMatchObject({ token: 'handed-token', appid: '10001', device_sn: 'sn' });
+    expect(sent.header).toMatchObject({
+      token: 'handed-token',
+      appid: '10001',
+      device_sn: 'sn',
+    });
     expect(JSON.stringify(sent.data)).not.toContain('handed-token');
   });
 });

@@ -19,16 +19,26 @@ export interface VerifyOptions {
 }
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }
 
 /** The query names a handed-over login, complete or not: the page must not keep it in its address. */
-export function carriesHandover(query: Record<string, unknown> | null | undefined): boolean {
-  return query !== null && query !== undefined && ('token' in query || 'user_id' in query);
+export function carriesHandover(
+  query: Record<string, unknown> | null | undefined,
+): boolean {
+  return (
+    query !== null &&
+    query !== undefined &&
+    ('token' in query || 'user_id' in query)
+  );
 }
 
 /** The token and user id of the query, or null when either is missing. */
-export function handedLoginOf(query: Record<string, unknown> | null | undefined): HandedLogin | null {
+export function handedLoginOf(
+  query: Record<string, unknown> | null | undefined,
+): HandedLogin | null {
   const token = textOf(query?.token).trim();
   const userId = textOf(query?.user_id).trim();
   return token && userId ? { token, user_id: userId } : null;
@@ -38,7 +48,8 @@ export function handedLoginOf(query: Record<string, unknown> | null | undefined)
 function userIdOf(data: unknown): string {
   if (!isRecord(data)) return '';
   const info = data.userInfo;
-  if (isRecord(info) && textOf(info.user_id) !== '') return textOf(info.user_id);
+  if (isRecord(info) && textOf(info.user_id) !== '')
+    return textOf(info.user_id);
   return textOf(data.user_id);
 }
 
@@ -46,14 +57,21 @@ function userIdOf(data: unknown): string {
  * True only when the server answers the user centre read made with `login.token` by HTTP 200, code
  * 1 and a record of the same user id. Anything else, a failed request included, is a refusal.
  */
-export async function verifyHandedLogin(login: HandedLogin, options: VerifyOptions): Promise<boolean> {
+export async function verifyHandedLogin(
+  login: HandedLogin,
+  options: VerifyOptions,
+): Promise<boolean> {
   let reply;
   try {
     reply = await options.http.request<unknown>({
       url: `${options.appUrl}/index.php/api/user.index/center`,
       method: 'GET',
       data: { app_id: options.appId },
-      header: { token: login.token, appid: String(options.appId), device_sn: options.deviceSn },
+      header: {
+        token: login.token,
+        appid: String(options.appId),
+        device_sn: options.deviceSn,
+      },
       timeout: options.timeout,
     });
   } catch {

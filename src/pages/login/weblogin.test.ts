@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import WebLoginPage from './weblogin.vue';
@@ -18,17 +22,28 @@ function routeOf(request: HttpRequestOptions): string {
 }
 
 function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests.filter((r) => routeOf(r) === route).map((r) => r.data ?? {});
+  return fake.http.requests
+    .filter((r) => routeOf(r) === route)
+    .map((r) => r.data ?? {});
 }
 
 beforeEach(() => {
   fake = installFakePlatform();
   handlers = {
-    'index/loginSetting': () => ({ code: 1, msg: '', data: { setting: { h5_sms_open: 1 } } }),
+    'index/loginSetting': () => ({
+      code: 1,
+      msg: '',
+      data: { setting: { h5_sms_open: 1 } },
+    }),
   };
   fake.http.reply(async (request) => {
     const handler = handlers[routeOf(request)];
-    return { statusCode: 200, data: handler ? await handler(request.data ?? {}) : { code: 1, msg: '', data: {} } };
+    return {
+      statusCode: 200,
+      data: handler
+        ? await handler(request.data ?? {})
+        : { code: 1, msg: '', data: {} },
+    };
   });
 });
 
@@ -46,7 +61,10 @@ describe('web login page: enterprise accounts', () => {
         ? {
             code: 1,
             msg: '',
-            data: [{ qiye: { id: 601, title: '宁波康宁诊所' } }, { qiye: { id: 602, title: '宁波康宁大药房' } }],
+            data: [
+              { qiye: { id: 601, title: '宁波康宁诊所' } },
+              { qiye: { id: 602, title: '宁波康宁大药房' } },
+            ],
           }
         : new Promise((resolve) => (answerSecond = resolve));
     const { wrapper } = await openPage();
@@ -65,10 +83,16 @@ describe('web login page: enterprise accounts', () => {
     await wrapper.find('.login-consent').trigger('click');
     await wrapper.find('.web-login__submit').trigger('click');
     await flushPromises();
-    expect(sent('user.useropen/phonelogin')[0]).toMatchObject({ mobile: ONE_ACCOUNT });
+    expect(sent('user.useropen/phonelogin')[0]).toMatchObject({
+      mobile: ONE_ACCOUNT,
+    });
     expect(sent('user.useropen/phonelogin')[0]).not.toHaveProperty('qiye_id');
 
-    answerSecond({ code: 1, msg: '', data: [{ qiye: { id: 501, title: '杭州仁心大药房有限公司' } }] });
+    answerSecond({
+      code: 1,
+      msg: '',
+      data: [{ qiye: { id: 501, title: '杭州仁心大药房有限公司' } }],
+    });
     await flushPromises();
     expect(wrapper.find('select').exists()).toBe(false);
   });
@@ -79,14 +103,22 @@ describe('web login page: login settings', () => {
     const { wrapper, page } = await openPage();
     await wrapper.find('.web-login__switch span').trigger('click');
     expect(wrapper.find('.web-login__title').text()).toBe('验证码登录');
-    expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(true);
+    expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(
+      true,
+    );
 
-    handlers['index/loginSetting'] = () => ({ code: 1, msg: '', data: { setting: { h5_sms_open: 0 } } });
+    handlers['index/loginSetting'] = () => ({
+      code: 1,
+      msg: '',
+      data: { setting: { h5_sms_open: 0 } },
+    });
     // what every show of the page does
     (page as unknown as { loadSettings(): void }).loadSettings();
     await flushPromises();
     expect(wrapper.find('.web-login__title').text()).toBe('账号登录');
     expect(wrapper.find('input[type="password"]').exists()).toBe(true);
-    expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(false);
+    expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(
+      false,
+    );
   });
 });

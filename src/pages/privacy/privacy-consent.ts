@@ -18,7 +18,10 @@ export function hasAgreed(firstEnter: unknown): boolean {
 }
 
 /** The consent page is asked for on iOS only, at every start until the user agrees. */
-export function isPrivacyConsentDue(platformName: string, firstEnter: unknown): boolean {
+export function isPrivacyConsentDue(
+  platformName: string,
+  firstEnter: unknown,
+): boolean {
   return platformName === 'ios' && !hasAgreed(firstEnter);
 }
 

@@ -23,7 +23,9 @@ function page(a: MountedApp): HTMLElement {
 }
 
 function press(a: MountedApp, text: string): void {
-  const target = [...page(a).querySelectorAll<HTMLElement>('button, a')].find((el) => el.textContent?.trim() === text);
+  const target = [...page(a).querySelectorAll<HTMLElement>('button, a')].find(
+    (el) => el.textContent?.trim() === text,
+  );
   if (!target) throw new Error(`no "${text}" on the page`);
   target.click();
 }
@@ -40,12 +42,21 @@ describe('the privacy consent page', () => {
 
     expect(el.style.width).toBe('375px');
     expect(el.style.height).toBe('667px');
-    expect(el.querySelector('h2')?.textContent).toBe('服务协议和隐私政策');
-    expect(el.querySelector('.privacy-page__body')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+    expect(el.querySelector('h2')?.textContent?.trim()).toBe(
+      '服务协议和隐私政策',
+    );
+    expect(
+      el
+        .querySelector('.privacy-page__body')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe(
       '请你务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了更好的向你提供服务,我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。 ' +
         '你可阅读《服务协议》 和 《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
     );
-    expect([...el.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['暂不同意', '同意并接受']);
+    expect(
+      [...el.querySelectorAll('button')].map((b) => b.textContent?.trim()),
+    ).toEqual(['暂不同意', '同意并接受']);
   });
 
   it.each([

@@ -13,14 +13,19 @@ const POLICY = {
   code: 1,
   msg: 'success',
   data: {
-    service: '<h3>用户服务协议</h3><p onclick="steal()">欢迎使用</p><script>steal()</script>',
-    privacy: '<h3>隐私政策</h3><p>我们收集设备标识<img src="x" onerror="steal()"></p><a href="javascript:steal()">联系</a>',
+    service:
+      '<h3>用户服务协议</h3><p onclick="steal()">欢迎使用</p><script>steal()</script>',
+    privacy:
+      '<h3>隐私政策</h3><p>我们收集设备标识<img src="x" onerror="steal()"></p><a href="javascript:steal()">联系</a>',
   },
 };
 
 let mounted: MountedPage | null = null;
 
-async function openPolicy(query: Record<string, string>, reply: unknown = POLICY): Promise<MountedPage> {
+async function openPolicy(
+  query: Record<string, string>,
+  reply: unknown = POLICY,
+): Promise<MountedPage> {
   (platform.http as FakeHttp).replyJson(reply);
   mounted = await mountPage(PolicyPage, { root: Root, route: ROUTE, query });
   await mounted.flush();
@@ -28,7 +33,9 @@ async function openPolicy(query: Record<string, string>, reply: unknown = POLICY
 }
 
 function content(app: MountedPage): HTMLElement {
-  return (app.wrapper.element as HTMLElement).querySelector('.policy-page__content') as HTMLElement;
+  return (app.wrapper.element as HTMLElement).querySelector(
+    '.policy-page__content',
+  ) as HTMLElement;
 }
 
 afterEach(() => {
@@ -43,30 +50,43 @@ describe('the policy page', () => {
     expect(app.top()?.title).toBe('用户协议');
     expect(content(app).textContent).toBe('用户服务协议欢迎使用');
     expect(content(app).innerHTML).not.toMatch(/script|onclick|steal/);
-    expect((platform.http as FakeHttp).lastRequest().url).toContain('user.userapple/policy');
+    expect((platform.http as FakeHttp).lastRequest().url).toContain(
+      'user.userapple/policy',
+    );
   });
 
   it.each([
     ['no type', {}],
     ['type privacy', { type: 'privacy' }],
     ['any other type', { type: 'agreement' }],
-  ])('with %s shows the privacy policy under "隐私协议"', async (_name, query) => {
-    const app = await openPolicy(query);
+  ])(
+    'with %s shows the privacy policy under "隐私协议"',
+    async (_name, query) => {
+      const app = await openPolicy(query);
 
-    expect(app.top()?.title).toBe('隐私协议');
-    expect(content(app).textContent).toBe('隐私政策我们收集设备标识联系');
-    expect(content(app).innerHTML).not.toMatch(/onerror|javascript:|steal/);
-  });
+      expect(app.top()?.title).toBe('隐私协议');
+      expect(content(app).textContent).toBe('隐私政策我们收集设备标识联系');
+      expect(content(app).innerHTML).not.toMatch(/onerror|javascript:|steal/);
+    },
+  );
 
   it('stays empty after an error reply, which the request layer shows', async () => {
-    const app = await openPolicy({ type: 'service' }, { code: 0, msg: '协议未配置', data: {} });
+    const app = await openPolicy(
+      { type: 'service' },
+      { code: 0, msg: '协议未配置', data: {} },
+    );
 
     expect(content(app).innerHTML).toBe('');
-    expect((platform.ui as FakeUi).modals.map((m) => m.options.content)).toContain('协议未配置');
+    expect(
+      (platform.ui as FakeUi).modals.map((m) => m.options.content),
+    ).toContain('协议未配置');
   });
 
   it('stays empty when the reply has no text for the page', async () => {
-    const app = await openPolicy({ type: 'service' }, { code: 1, msg: '', data: { service: { html: '<p>x</p>' } } });
+    const app = await openPolicy(
+      { type: 'service' },
+      { code: 1, msg: '', data: { service: { html: '<p>x</p>' } } },
+    );
 
     expect(content(app).innerHTML).toBe('');
   });

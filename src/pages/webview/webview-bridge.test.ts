@@ -14,7 +14,9 @@ import {
 
 const ACCEPTED = { type: 'AGREEMENT_ACCEPTED' };
 const wrapper = (data?: unknown) =>
-  data === undefined ? { type: 'AppBridge', method: 'AGREEMENT_ACCEPTED' } : { type: 'AppBridge', method: 'AGREEMENT_ACCEPTED', data };
+  data === undefined
+    ? { type: 'AppBridge', method: 'AGREEMENT_ACCEPTED' }
+    : { type: 'AppBridge', method: 'AGREEMENT_ACCEPTED', data };
 
 describe('readBridgeMessage', () => {
   it.each([
@@ -25,13 +27,33 @@ describe('readBridgeMessage', () => {
     ['an unrelated object', { type: 'resize', height: 300 }, 'ignored'],
     ['the payload by type', ACCEPTED, 'accepted'],
     ['the payload by action', { action: 'agreement_accepted' }, 'accepted'],
-    ['a payload with another status', { ...ACCEPTED, status: 'success' }, 'accepted'],
-    ['the wrapper with an object', wrapper({ action: 'agreement_accepted' }), 'accepted'],
-    ['the wrapper with JSON text', wrapper(JSON.stringify(ACCEPTED)), 'accepted'],
+    [
+      'a payload with another status',
+      { ...ACCEPTED, status: 'success' },
+      'accepted',
+    ],
+    [
+      'the wrapper with an object',
+      wrapper({ action: 'agreement_accepted' }),
+      'accepted',
+    ],
+    [
+      'the wrapper with JSON text',
+      wrapper(JSON.stringify(ACCEPTED)),
+      'accepted',
+    ],
     ['the wrapper with broken JSON text', wrapper('{"type":'), 'ignored'],
     ['the wrapper without data', wrapper(), 'ignored'],
-    ['the wrapper with data that is no acceptance', wrapper({ type: 'other' }), 'ignored'],
-    ['another method: the message itself is the payload', { type: 'AppBridge', method: 'X', data: ACCEPTED }, 'ignored'],
+    [
+      'the wrapper with data that is no acceptance',
+      wrapper({ type: 'other' }),
+      'ignored',
+    ],
+    [
+      'another method: the message itself is the payload',
+      { type: 'AppBridge', method: 'X', data: ACCEPTED },
+      'ignored',
+    ],
   ])('%s: %s', (_name, message, kind) => {
     expect(readBridgeMessage(message).kind).toBe(kind);
   });
@@ -39,21 +61,34 @@ describe('readBridgeMessage', () => {
   it.each([
     [{ ...ACCEPTED, status: 'fail', message: '请先阅读协议' }, '请先阅读协议'],
     [{ action: 'agreement_accepted', status: 'fail' }, AGREEMENT_FAILED_TEXT],
-    [wrapper(JSON.stringify({ ...ACCEPTED, status: 'fail', message: '' })), AGREEMENT_FAILED_TEXT],
+    [
+      wrapper(JSON.stringify({ ...ACCEPTED, status: 'fail', message: '' })),
+      AGREEMENT_FAILED_TEXT,
+    ],
   ])('a failed acceptance carries its message: %j', (message, text) => {
-    expect(readBridgeMessage(message)).toEqual({ kind: 'failed', message: text });
+    expect(readBridgeMessage(message)).toEqual({
+      kind: 'failed',
+      message: text,
+    });
   });
 });
 
 describe('readTitleMarker', () => {
-  const marker = (message: unknown) => `BRIDGE|${encodeURIComponent(JSON.stringify(message))}`;
+  const marker = (message: unknown) =>
+    `BRIDGE|${encodeURIComponent(JSON.stringify(message))}`;
 
   it('reads the message after the marker, with text before it', () => {
-    expect(readTitleMarker(`企业协议 ${marker(wrapper(ACCEPTED))}`)).toEqual({ message: wrapper(ACCEPTED) });
+    expect(readTitleMarker(`企业协议 ${marker(wrapper(ACCEPTED))}`)).toEqual({
+      message: wrapper(ACCEPTED),
+    });
   });
 
   it('trims white space around the encoded text', () => {
-    expect(readTitleMarker(`BRIDGE|  ${encodeURIComponent('{"type":"AGREEMENT_ACCEPTED"}')} \n`)).toEqual({ message: ACCEPTED });
+    expect(
+      readTitleMarker(
+        `BRIDGE|  ${encodeURIComponent('{"type":"AGREEMENT_ACCEPTED"}')} \n`,
+      ),
+    ).toEqual({ message: ACCEPTED });
   });
 
   it.each([
@@ -84,18 +119,24 @@ describe('the bridge script in a page', () => {
     const page = new FakeWebViewPage(document.createElement('div'), url);
     page.window.document.title = '企业协议';
     const channel: unknown[] = [];
-    page.window.parent = { postMessage: (data: unknown) => void channel.push(data) };
+    page.window.parent = {
+      postMessage: (data: unknown) => void channel.push(data),
+    };
     void page.evalJS(BRIDGE_SCRIPT);
     const sent = () => readTitleMarker(page.window.document.title)?.message;
     return { page, win: page.window, channel, sent };
   }
 
   type AndroidBridge = { onAgreementAccepted(payload: unknown): void };
-  type IosHandlers = { messageHandlers: Record<string, { postMessage(payload: unknown): void }> };
+  type IosHandlers = {
+    messageHandlers: Record<string, { postMessage(payload: unknown): void }>;
+  };
 
   it('gives Android pages AppBridge.onAgreementAccepted, which parses JSON text', () => {
     const { win, channel, sent } = pageWithBridge();
-    (win.AppBridge as AndroidBridge).onAgreementAccepted('{"type":"AGREEMENT_ACCEPTED"}');
+    (win.AppBridge as AndroidBridge).onAgreementAccepted(
+      '{"type":"AGREEMENT_ACCEPTED"}',
+    );
 
     expect(sent()).toEqual(wrapper(ACCEPTED));
     expect(channel).toEqual([wrapper(ACCEPTED)]);
@@ -116,7 +157,9 @@ describe('the bridge script in a page', () => {
     handlers.AppBridge!.postMessage('{"type":"AGREEMENT_ACCEPTED"}');
 
     expect(sent()).toEqual(wrapper('{"type":"AGREEMENT_ACCEPTED"}'));
-    expect(Object.getOwnPropertyDescriptor(handlers, 'AppBridge')).toMatchObject({
+    expect(
+      Object.getOwnPropertyDescriptor(handlers, 'AppBridge'),
+    ).toMatchObject({
       writable: false,
       configurable: true,
       enumerable: true,
@@ -124,14 +167,22 @@ describe('the bridge script in a page', () => {
   });
 
   it('keeps what the page already has', () => {
-    const page = new FakeWebViewPage(document.createElement('div'), 'https://sign.example.com/');
+    const page = new FakeWebViewPage(
+      document.createElement('div'),
+      'https://sign.example.com/',
+    );
     const own = { postMessage: vi.fn() };
     page.window.AppBridge = { version: 2 };
     page.window.webkit = { messageHandlers: { AppBridge: own } };
     void page.evalJS(BRIDGE_SCRIPT);
 
-    expect(page.window.AppBridge).toMatchObject({ version: 2, onAgreementAccepted: expect.any(Function) });
-    expect((page.window.webkit as IosHandlers).messageHandlers.AppBridge).toBe(own);
+    expect(page.window.AppBridge).toMatchObject({
+      version: 2,
+      onAgreementAccepted: expect.any(Function),
+    });
+    expect((page.window.webkit as IosHandlers).messageHandlers.AppBridge).toBe(
+      own,
+    );
   });
 
   it('sets a document up once however often it runs', () => {
@@ -215,7 +266,10 @@ describe('BridgeMonitor', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     clock.tick();
     clock.tick();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('poll failed'), 'title unreadable');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('poll failed'),
+      'title unreadable',
+    );
     expect(calls).toBe(3);
     expect(monitor.running).toBe(true);
   });
@@ -230,7 +284,10 @@ describe('BridgeMonitor', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
     expect(() => monitor.start()).not.toThrow();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('poll failed'), 'page not reachable yet');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('poll failed'),
+      'page not reachable yet',
+    );
     clock.tick();
     expect(calls).toBe(2);
     expect(monitor.running).toBe(true);

@@ -31,7 +31,9 @@ export function isSecureAddress(url: string): boolean {
 
 /** The scheme of an address, for a log line that must not carry the address itself. */
 export function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? '(none)';
+  return (
+    /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? '(none)'
+  );
 }
 
 /**
@@ -41,7 +43,11 @@ export function schemeOf(url: string): string {
 export function readBridgeMessage(message: unknown): BridgeVerdict {
   if (!isRecord(message)) return { kind: 'ignored' };
   let payload: unknown = message;
-  if (message.type === WRAPPER_TYPE && message.method === ACCEPTED_METHOD && message.data !== undefined) {
+  if (
+    message.type === WRAPPER_TYPE &&
+    message.method === ACCEPTED_METHOD &&
+    message.data !== undefined
+  ) {
     payload = message.data;
   }
   if (typeof payload === 'string') {
@@ -52,10 +58,17 @@ export function readBridgeMessage(message: unknown): BridgeVerdict {
     }
   }
   if (!isRecord(payload)) return { kind: 'ignored' };
-  if (payload.type !== ACCEPTED_TYPE && payload.action !== ACCEPTED_ACTION) return { kind: 'ignored' };
+  if (payload.type !== ACCEPTED_TYPE && payload.action !== ACCEPTED_ACTION)
+    return { kind: 'ignored' };
   if (payload.status === 'fail') {
     const text = payload.message;
-    return { kind: 'failed', message: text === undefined || text === null || text === '' ? AGREEMENT_FAILED_TEXT : String(text) };
+    return {
+      kind: 'failed',
+      message:
+        text === undefined || text === null || text === ''
+          ? AGREEMENT_FAILED_TEXT
+          : String(text),
+    };
   }
   return { kind: 'accepted' };
 }
@@ -64,12 +77,18 @@ export function readBridgeMessage(message: unknown): BridgeVerdict {
  * The message carried by a title marker ("BRIDGE|" and the percent-encoded JSON text), or null when
  * the title holds no marker or its text does not decode; then the title is left as it is.
  */
-export function readTitleMarker(title: string | null | undefined): { message: unknown } | null {
+export function readTitleMarker(
+  title: string | null | undefined,
+): { message: unknown } | null {
   if (typeof title !== 'string') return null;
   const at = title.indexOf(BRIDGE_MARKER);
   if (at < 0) return null;
   try {
-    return { message: JSON.parse(decodeURIComponent(title.slice(at + BRIDGE_MARKER.length).trim())) as unknown };
+    return {
+      message: JSON.parse(
+        decodeURIComponent(title.slice(at + BRIDGE_MARKER.length).trim()),
+      ) as unknown,
+    };
   } catch {
     return null;
   }
@@ -187,7 +206,10 @@ export class BridgeMonitor {
       this.poll();
     } catch (err) {
       // one bad poll must not end the monitor, nor escape into the timer or the page's ready hook
-      console.warn('[webview bridge] poll failed', err instanceof Error ? err.message : err);
+      console.warn(
+        '[webview bridge] poll failed',
+        err instanceof Error ? err.message : err,
+      );
     }
   }
 

@@ -1,4 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+} from 'vitest';
 import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
 import type { FakeUi, FakeWebView } from '@/platform/testing';
@@ -9,7 +17,8 @@ import { mountApp, type MountedApp } from '@/test-utils/page';
 import WebviewPage from './webview.vue';
 
 const ROUTE = 'pages/webview/webview';
-const AGREEMENT_URL = 'https://sign.example.com/agreement?company=%E6%B5%8B%E8%AF%95&id=3';
+const AGREEMENT_URL =
+  'https://sign.example.com/agreement?company=%E6%B5%8B%E8%AF%95&id=3';
 const ACCEPTED = { type: 'AGREEMENT_ACCEPTED' };
 
 // a bare app object: the real one's launch would fetch settings and open pages of its own
@@ -18,12 +27,17 @@ const Root = defineComponent({ name: 'TestRoot', render: () => h(PageStack) });
 let app: MountedApp;
 let confirmed: Mock<(...args: unknown[]) => void>;
 
-async function openContainer(query: Record<string, string>): Promise<FakeWebViewPage | undefined> {
+async function openContainer(
+  query: Record<string, string>,
+): Promise<FakeWebViewPage | undefined> {
   const search = Object.entries(query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
   confirmed = vi.fn();
-  await navigateTo({ url: `/${ROUTE}?${search}`, events: { agreementConfirmed: confirmed } });
+  await navigateTo({
+    url: `/${ROUTE}?${search}`,
+    events: { agreementConfirmed: confirmed },
+  });
   await app.flush();
   return (platform.webview as FakeWebView).last();
 }
@@ -56,7 +70,9 @@ describe('the web page container', () => {
     ['no address', ''],
   ])('opens nothing for %s', async (_name, url) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const view = await openContainer(url ? { url, confirm: '1' } : { confirm: '1' });
+    const view = await openContainer(
+      url ? { url, confirm: '1' } : { confirm: '1' },
+    );
 
     expect(view).toBeUndefined();
     expect(app.vm().url).toBe(url);
@@ -66,7 +82,10 @@ describe('the web page container', () => {
   });
 
   it('outside agreement mode runs no script and passes no message on', async () => {
-    const view = (await openContainer({ url: AGREEMENT_URL, title: '心电报告' }))!;
+    const view = (await openContainer({
+      url: AGREEMENT_URL,
+      title: '心电报告',
+    }))!;
     view.post(ACCEPTED);
     markTitle(view, ACCEPTED);
     vi.advanceTimersByTime(60_000);
@@ -78,7 +97,11 @@ describe('the web page container', () => {
 
 describe('agreement mode', () => {
   async function openAgreement(): Promise<FakeWebViewPage> {
-    const view = await openContainer({ url: AGREEMENT_URL, confirm: '1', title: '协议确认' });
+    const view = await openContainer({
+      url: AGREEMENT_URL,
+      confirm: '1',
+      title: '协议确认',
+    });
     if (!view) throw new Error('no web view opened');
     return view;
   }
@@ -96,7 +119,9 @@ describe('agreement mode', () => {
 
   it('tells the opener once when the acceptance comes by both the channel and the title', async () => {
     const view = await openAgreement();
-    (view.window.AppBridge as { onAgreementAccepted(p: unknown): void }).onAgreementAccepted(ACCEPTED);
+    (
+      view.window.AppBridge as { onAgreementAccepted(p: unknown): void }
+    ).onAgreementAccepted(ACCEPTED);
     vi.advanceTimersByTime(2000);
     view.post(ACCEPTED);
     vi.advanceTimersByTime(4000);
@@ -127,13 +152,21 @@ describe('agreement mode', () => {
     ]);
     expect(confirmed).not.toHaveBeenCalled();
 
-    view.post({ type: 'AppBridge', method: 'AGREEMENT_ACCEPTED', data: JSON.stringify(ACCEPTED) });
+    view.post({
+      type: 'AppBridge',
+      method: 'AGREEMENT_ACCEPTED',
+      data: JSON.stringify(ACCEPTED),
+    });
     expect(confirmed).toHaveBeenCalledTimes(1);
   });
 
   it('reads a title marker, keeps the text before it and cleans the rest', async () => {
     const view = await openAgreement();
-    markTitle(view, { type: 'AppBridge', method: 'AGREEMENT_ACCEPTED', data: ACCEPTED }, '企业入驻协议');
+    markTitle(
+      view,
+      { type: 'AppBridge', method: 'AGREEMENT_ACCEPTED', data: ACCEPTED },
+      '企业入驻协议',
+    );
     vi.advanceTimersByTime(2000);
 
     expect(confirmed).toHaveBeenCalledTimes(1);
@@ -168,7 +201,9 @@ describe('agreement mode', () => {
     await app.flush();
 
     expect(view.scriptsWith('__bridgeInjected')).toBe(6);
-    expect(warn.mock.calls.filter((c) => String(c[1]).includes('injecting'))).toHaveLength(1);
+    expect(
+      warn.mock.calls.filter((c) => String(c[1]).includes('injecting')),
+    ).toHaveLength(1);
   });
 
   it('stops the monitor and closes the web view when the page goes', async () => {

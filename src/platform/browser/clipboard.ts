@@ -31,7 +31,9 @@ export function createBrowserClipboard(): ClipboardService {
       try {
         return await navigator.clipboard.readText();
       } catch (err) {
-        throw { errMsg: `getClipboardData:fail ${err instanceof Error ? err.message : String(err)}` };
+        throw {
+          errMsg: `getClipboardData:fail ${err instanceof Error ? err.message : String(err)}`,
+        };
       }
     },
   };

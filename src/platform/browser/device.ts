@@ -4,6 +4,7 @@ import type { DeviceInfo, DeviceService } from '../types';
 export function createBrowserDevice(): DeviceService {
   return {
     info: async (): Promise<DeviceInfo> => ({ brand: '', model: '', uuid: '' }),
-    androidId: () => Promise.reject(new Error('android_id is not readable in a browser')),
+    androidId: () =>
+      Promise.reject(new Error('android_id is not readable in a browser')),
   };
 }

@@ -4,7 +4,9 @@ import { appendQuery, createBrowserHttp, encodeQuery } from './http';
 const http = createBrowserHttp();
 
 function stubFetch(body = '{"code":1}', init: ResponseInit = { status: 200 }) {
-  const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, init));
+  const fetchMock = vi.fn(
+    async (_url: string, _init?: RequestInit) => new Response(body, init),
+  );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -14,7 +16,9 @@ function stubHangingFetch() {
   const fetchMock = vi.fn(
     (_url: string, init?: RequestInit) =>
       new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
       }),
   );
   vi.stubGlobal('fetch', fetchMock);
@@ -30,8 +34,14 @@ describe('query building', () => {
     [{ keyword: 'a&b=c#d' }, 'keyword=a%26b%3Dc%23d'],
     [{ keyword: '感冒灵' }, 'keyword=%E6%84%9F%E5%86%92%E7%81%B5'],
     [{ 'k&y': 1, page: 2 }, 'k%26y=1&page=2'],
-    [{ ids: [1, 2], opts: { a: '&' } }, `ids=${encodeURIComponent('[1,2]')}&opts=${encodeURIComponent('{"a":"&"}')}`],
-    [{ token: '', flag: false, none: null, skipped: undefined }, 'token=&flag=false&none='],
+    [
+      { ids: [1, 2], opts: { a: '&' } },
+      `ids=${encodeURIComponent('[1,2]')}&opts=${encodeURIComponent('{"a":"&"}')}`,
+    ],
+    [
+      { token: '', flag: false, none: null, skipped: undefined },
+      'token=&flag=false&none=',
+    ],
   ])('encodes %j as %s', (data, query) => {
     expect(encodeQuery(data)).toBe(query);
   });
@@ -55,13 +65,23 @@ describe('request', () => {
       header: { token: 't1', appid: '10001' },
     });
     const [url, init] = fetchMock.mock.calls[0]!;
-    expect(url).toBe(`https://h/index.php/api/product/lists?search=${encodeURIComponent('999 感冒灵&颗粒')}&page=1`);
-    expect(init).toMatchObject({ method: 'GET', headers: { token: 't1', appid: '10001' }, body: undefined });
+    expect(url).toBe(
+      `https://h/index.php/api/product/lists?search=${encodeURIComponent('999 感冒灵&颗粒')}&page=1`,
+    );
+    expect(init).toMatchObject({
+      method: 'GET',
+      headers: { token: 't1', appid: '10001' },
+      body: undefined,
+    });
   });
 
   it('sends a POST with the data as JSON and a JSON content type unless one is given', async () => {
     const fetchMock = stubFetch();
-    await http.request({ url: 'https://h/a', method: 'POST', data: { product_id: 5, name: '药&品' } });
+    await http.request({
+      url: 'https://h/a',
+      method: 'POST',
+      data: { product_id: 5, name: '药&品' },
+    });
     await http.request({
       url: 'https://h/b',
       method: 'POST',
@@ -74,11 +94,16 @@ describe('request', () => {
       body: '{"product_id":5,"name":"药&品"}',
       headers: { 'Content-Type': 'application/json' },
     });
-    expect(fetchMock.mock.calls[1]![1]?.headers).toEqual({ 'content-type': 'application/json;charset=UTF-8' });
+    expect(fetchMock.mock.calls[1]![1]?.headers).toEqual({
+      'content-type': 'application/json;charset=UTF-8',
+    });
   });
 
   it('resolves any HTTP status with the parsed body and the reply headers', async () => {
-    stubFetch('{"code":0,"msg":"错误"}', { status: 500, headers: { 'X-Trace': 'abc' } });
+    stubFetch('{"code":0,"msg":"错误"}', {
+      status: 500,
+      headers: { 'X-Trace': 'abc' },
+    });
     await expect(http.request({ url: 'https://h/a' })).resolves.toEqual({
       statusCode: 500,
       data: { code: 0, msg: '错误' },
@@ -86,15 +111,23 @@ describe('request', () => {
     });
   });
 
-  it.each(['<html>502 Bad Gateway</html>', ''])('gives a body that is not JSON as its text: %j', async (body) => {
-    stubFetch(body, { status: 502 });
-    const reply = await http.request({ url: 'https://h/a' });
-    expect(reply.data).toBe(body);
-  });
+  it.each(['<html>502 Bad Gateway</html>', ''])(
+    'gives a body that is not JSON as its text: %j',
+    async (body) => {
+      stubFetch(body, { status: 502 });
+      const reply = await http.request({ url: 'https://h/a' });
+      expect(reply.data).toBe(body);
+    },
+  );
 
   it('rejects with request:fail and the reason when no reply comes', async () => {
-    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    await expect(http.request({ url: 'https://h/a' })).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn().mockRejectedValue(new TypeError('Failed to fetch')),
+    );
+    await expect(http.request({ url: 'https://h/a' })).rejects.toEqual({
+      errMsg: 'request:fail Failed to fetch',
+    });
   });
 
   it('times out after 60,000 ms by default and aborts the fetch', async () => {
@@ -112,9 +145,14 @@ describe('request', () => {
 
   it('honours its own time-out even when fetch ignores the abort', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
     const reply = http.request({ url: 'https://h/a', timeout: 8000 });
-    const assertion = expect(reply).rejects.toEqual({ errMsg: 'request:fail timeout' });
+    const assertion = expect(reply).rejects.toEqual({
+      errMsg: 'request:fail timeout',
+    });
     await vi.advanceTimersByTimeAsync(8000);
     await assertion;
   });
@@ -123,7 +161,9 @@ describe('request', () => {
 describe('uploadFile and downloadFile', () => {
   it('posts the file and form fields as multipart and resolves the body as text', async () => {
     const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
-      url.startsWith('data:') ? new Response(new Blob(['png'], { type: 'image/png' })) : new Response('{"code":1}'),
+      url.startsWith('data:')
+        ? new Response(new Blob(['png'], { type: 'image/png' }))
+        : new Response('{"code":1}'),
     );
     vi.stubGlobal('fetch', fetchMock);
     const reply = await http.uploadFile({
@@ -143,7 +183,13 @@ describe('uploadFile and downloadFile', () => {
 
   it('refuses a file address that is not a local one', async () => {
     const fetchMock = stubFetch();
-    await expect(http.uploadFile({ url: 'https://h/u', filePath: '/etc/passwd', name: 'iFile' })).rejects.toEqual({
+    await expect(
+      http.uploadFile({
+        url: 'https://h/u',
+        filePath: '/etc/passwd',
+        name: 'iFile',
+      }),
+    ).rejects.toEqual({
       errMsg: 'uploadFile:fail invalid filePath',
     });
     expect(fetchMock).not.toHaveBeenCalled();
@@ -152,7 +198,9 @@ describe('uploadFile and downloadFile', () => {
   it('resolves a download with its status and an object address of the body', async () => {
     stubFetch('picture', { status: 200 });
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/1');
-    await expect(http.downloadFile({ url: 'https://h/p.jpg' })).resolves.toEqual({
+    await expect(
+      http.downloadFile({ url: 'https://h/p.jpg' }),
+    ).resolves.toEqual({
       statusCode: 200,
       tempFilePath: 'blob:local/1',
     });
@@ -162,7 +210,9 @@ describe('uploadFile and downloadFile', () => {
     vi.useFakeTimers();
     stubHangingFetch();
     const reply = http.downloadFile({ url: 'https://h/p.jpg', timeout: 5000 });
-    const assertion = expect(reply).rejects.toEqual({ errMsg: 'downloadFile:fail timeout' });
+    const assertion = expect(reply).rejects.toEqual({
+      errMsg: 'downloadFile:fail timeout',
+    });
     await vi.advanceTimersByTimeAsync(5000);
     await assertion;
   });

@@ -15,7 +15,10 @@ export function encodeQuery(data: Record<string, unknown>): string {
   return Object.entries(data)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => {
-      const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value ?? '');
+      const text =
+        value !== null && typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value ?? '');
       return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
     })
     .join('&');
@@ -56,7 +59,11 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
  * Runs `work` under a time-out. The time-out covers reading the body too, and rejects even when
  * the work ignores the abort signal.
  */
-function transfer<T>(kind: string, timeout: number | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+function transfer<T>(
+  kind: string,
+  timeout: number | undefined,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const ms = timeout !== undefined && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
   return new Promise<T>((resolve, reject) => {
@@ -88,7 +95,9 @@ function fileName(blob: Blob): string {
 
 export function createBrowserHttp(): HttpService {
   return {
-    request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+    request<T = unknown>(
+      options: HttpRequestOptions,
+    ): Promise<HttpResponse<T>> {
       const method = options.method ?? 'GET';
       const header = { ...options.header };
       let url = options.url;
@@ -96,13 +105,23 @@ export function createBrowserHttp(): HttpService {
       if (method === 'GET') {
         if (options.data) url = appendQuery(url, encodeQuery(options.data));
       } else {
-        if (!hasHeader(header, 'content-type')) header['Content-Type'] = 'application/json';
+        if (!hasHeader(header, 'content-type'))
+          header['Content-Type'] = 'application/json';
         if (options.data !== undefined) body = JSON.stringify(options.data);
       }
       return transfer('request', options.timeout, async (signal) => {
-        const reply = await fetch(url, { method, headers: header, body, signal });
+        const reply = await fetch(url, {
+          method,
+          headers: header,
+          body,
+          signal,
+        });
         const text = await reply.text();
-        return { statusCode: reply.status, data: parseBody(text) as T, header: headerRecord(reply.headers) };
+        return {
+          statusCode: reply.status,
+          data: parseBody(text) as T,
+          header: headerRecord(reply.headers),
+        };
       });
     },
 
@@ -110,22 +129,43 @@ export function createBrowserHttp(): HttpService {
       return transfer('uploadFile', options.timeout, async (signal) => {
         const file = await readFile(options.filePath, signal);
         const form = new FormData();
-        for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value));
-        form.append(options.name, new File([file], fileName(file), { type: file.type }));
+        for (const [key, value] of Object.entries(options.formData ?? {}))
+          form.append(key, String(value));
+        form.append(
+          options.name,
+          new File([file], fileName(file), { type: file.type }),
+        );
         // the browser writes the multipart content type with its boundary; a caller's one would break it
         const header = Object.fromEntries(
-          Object.entries(options.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'),
+          Object.entries(options.header ?? {}).filter(
+            ([key]) => key.toLowerCase() !== 'content-type',
+          ),
         );
-        const reply = await fetch(options.url, { method: 'POST', headers: header, body: form, signal });
-        return { statusCode: reply.status, data: await reply.text(), header: headerRecord(reply.headers) };
+        const reply = await fetch(options.url, {
+          method: 'POST',
+          headers: header,
+          body: form,
+          signal,
+        });
+        return {
+          statusCode: reply.status,
+          data: await reply.text(),
+          header: headerRecord(reply.headers),
+        };
       });
     },
 
     downloadFile(options: DownloadOptions): Promise<DownloadResult> {
       return transfer('downloadFile', options.timeout, async (signal) => {
-        const reply = await fetch(options.url, { headers: { ...options.header }, signal });
+        const reply = await fetch(options.url, {
+          headers: { ...options.header },
+          signal,
+        });
         const blob = await reply.blob();
-        return { statusCode: reply.status, tempFilePath: URL.createObjectURL(blob) };
+        return {
+          statusCode: reply.status,
+          tempFilePath: URL.createObjectURL(blob),
+        };
       });
     },
   };

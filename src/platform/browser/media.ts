@@ -6,7 +6,9 @@ export function createBrowserMedia(): MediaService {
     async saveImageToPhotosAlbum(filePath) {
       // local pictures only: a web address from elsewhere would navigate away, a javascript: one run
       if (!/^(blob:|data:image\/)/i.test(filePath)) {
-        throw { errMsg: 'saveImageToPhotosAlbum:fail invalid filePath' } satisfies HttpError;
+        throw {
+          errMsg: 'saveImageToPhotosAlbum:fail invalid filePath',
+        } satisfies HttpError;
       }
       const link = document.createElement('a');
       link.href = filePath;

@@ -6,13 +6,16 @@ describe('browser phone', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each(['javascript:alert(1)', '12', 'tel:123456', '400 800 8820?x=1'])('refuses to dial %s', async (number) => {
-    const before = window.location.href;
-    await expect(createBrowserPhone().makePhoneCall(number)).rejects.toEqual({
-      errMsg: 'makePhoneCall:fail invalid number',
-    });
-    expect(window.location.href).toBe(before);
-  });
+  it.each(['javascript:alert(1)', '12', 'tel:123456', '400 800 8820?x=1'])(
+    'refuses to dial %s',
+    async (number) => {
+      const before = window.location.href;
+      await expect(createBrowserPhone().makePhoneCall(number)).rejects.toEqual({
+        errMsg: 'makePhoneCall:fail invalid number',
+      });
+      expect(window.location.href).toBe(before);
+    },
+  );
 
   it.each([
     ['400-800-8820', 'tel:4008008820'],

@@ -7,7 +7,8 @@ export function createBrowserPhone(): PhoneService {
   return {
     async makePhoneCall(phoneNumber) {
       const number = phoneNumber.trim();
-      if (!DIALLABLE.test(number)) throw { errMsg: 'makePhoneCall:fail invalid number' };
+      if (!DIALLABLE.test(number))
+        throw { errMsg: 'makePhoneCall:fail invalid number' };
       window.location.href = `tel:${number.replace(/[\s()-]/g, '')}`;
     },
   };

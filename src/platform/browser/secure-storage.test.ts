@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserSecureStorage, type SealedSecret, type SecretVault } from './secure-storage';
+import {
+  createBrowserSecureStorage,
+  type SealedSecret,
+  type SecretVault,
+} from './secure-storage';
 
 /** What IndexedDB would hold, kept in memory. */
 function memoryVault() {
@@ -23,7 +27,11 @@ function memoryVault() {
   return { vault, secrets, key: () => key };
 }
 
-const record = JSON.stringify({ mobile: '13800138000', password: 'pa55-word', timestamp: 1 });
+const record = JSON.stringify({
+  mobile: '13800138000',
+  password: 'pa55-word',
+  timestamp: 1,
+});
 
 describe('browser secure storage', () => {
   it('gives back what was stored, and nothing once removed', async () => {
@@ -55,7 +63,11 @@ describe('browser secure storage', () => {
     const { vault } = memoryVault();
     const generate = vi.spyOn(crypto.subtle, 'generateKey');
     const secure = createBrowserSecureStorage(crypto, async () => vault);
-    await Promise.all([secure.set('a', '1'), secure.set('b', '2'), secure.get('a')]);
+    await Promise.all([
+      secure.set('a', '1'),
+      secure.set('b', '2'),
+      secure.get('a'),
+    ]);
     const reopened = createBrowserSecureStorage(crypto, async () => vault);
     await expect(reopened.get('b')).resolves.toBe('2');
     expect(generate).toHaveBeenCalledTimes(1);
@@ -69,18 +81,34 @@ describe('browser secure storage', () => {
     secrets.set('b', secrets.get('a')!);
     await expect(secure.get('b')).resolves.toBeNull();
     expect(secrets.has('b')).toBe(false);
-    expect(console.warn).not.toHaveBeenCalledWith(expect.stringContaining('secret'));
+    expect(console.warn).not.toHaveBeenCalledWith(
+      expect.stringContaining('secret'),
+    );
   });
 
   it.each([
     // as on a page served over plain http, where crypto.subtle is missing
-    ['without Web Crypto', () => createBrowserSecureStorage({} as Crypto, async () => memoryVault().vault)],
+    [
+      'without Web Crypto',
+      () =>
+        createBrowserSecureStorage(
+          {} as Crypto,
+          async () => memoryVault().vault,
+        ),
+    ],
     ['without IndexedDB', () => createBrowserSecureStorage(crypto)],
-  ])('refuses to store %s, never falling back to clear text', async (_what, make) => {
-    const secure = make();
-    await expect(secure.set('savedLoginInfo', record)).rejects.toEqual({ errMsg: expect.stringMatching(/^secureStorage:fail /) });
-    await expect(secure.get('savedLoginInfo')).resolves.toBeNull();
-    await expect(secure.remove('savedLoginInfo')).resolves.toBeUndefined();
-    expect(JSON.stringify({ ...window.localStorage })).not.toContain('pa55-word');
-  });
+  ])(
+    'refuses to store %s, never falling back to clear text',
+    async (_what, make) => {
+      const secure = make();
+      await expect(secure.set('savedLoginInfo', record)).rejects.toEqual({
+        errMsg: expect.stringMatching(/^secureStorage:fail /),
+      });
+      await expect(secure.get('savedLoginInfo')).resolves.toBeNull();
+      await expect(secure.remove('savedLoginInfo')).resolves.toBeUndefined();
+      expect(JSON.stringify({ ...window.localStorage })).not.toContain(
+        'pa55-word',
+      );
+    },
+  );
 });

@@ -29,23 +29,34 @@ function settle<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 export async function openIndexedDbVault(): Promise<SecretVault> {
-  if (typeof indexedDB === 'undefined') throw new Error('IndexedDB unavailable');
+  if (typeof indexedDB === 'undefined')
+    throw new Error('IndexedDB unavailable');
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(KEY_STORE);
     open.result.createObjectStore(SECRET_STORE);
   };
   const db = await settle(open);
-  const store = (name: string, mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
+  const store = (name: string, mode: IDBTransactionMode) =>
+    db.transaction(name, mode).objectStore(name);
   return {
-    readKey: () => settle(store(KEY_STORE, 'readonly').get(KEY_ID)) as Promise<CryptoKey | undefined>,
+    readKey: () =>
+      settle(store(KEY_STORE, 'readonly').get(KEY_ID)) as Promise<
+        CryptoKey | undefined
+      >,
     addKey: (key) =>
       settle(store(KEY_STORE, 'readwrite').add(key, KEY_ID)).then(
         () => true,
         () => false,
       ),
-    read: (name) => settle(store(SECRET_STORE, 'readonly').get(name)) as Promise<SealedSecret | undefined>,
-    write: (name, sealed) => settle(store(SECRET_STORE, 'readwrite').put(sealed, name)).then(() => undefined),
+    read: (name) =>
+      settle(store(SECRET_STORE, 'readonly').get(name)) as Promise<
+        SealedSecret | undefined
+      >,
+    write: (name, sealed) =>
+      settle(store(SECRET_STORE, 'readwrite').put(sealed, name)).then(
+        () => undefined,
+      ),
     delete: (name) => settle(store(SECRET_STORE, 'readwrite').delete(name)),
   };
 }
@@ -68,7 +79,11 @@ export function createBrowserSecureStorage(
     const vault = await openVault();
     let key = await vault.readKey();
     if (!key) {
-      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await subtle.generateKey(
+        { name: 'AES-GCM', length: 256 },
+        false,
+        ['encrypt', 'decrypt'],
+      );
       key = (await vault.addKey(made)) ? made : await vault.readKey();
       if (!key) throw new Error('no key could be kept');
     }
@@ -99,20 +114,32 @@ export function createBrowserSecureStorage(
       if (!sealed) return null;
       try {
         const iv = new Uint8Array(sealed.iv);
-        const plain = await opened.crypto.subtle.decrypt(params(name, iv), opened.key, sealed.data);
+        const plain = await opened.crypto.subtle.decrypt(
+          params(name, iv),
+          opened.key,
+          sealed.data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
-        console.warn(`[secure-storage] get: "${name}" could not be unsealed; dropped`);
+        console.warn(
+          `[secure-storage] get: "${name}" could not be unsealed; dropped`,
+        );
         await opened.vault.delete(name);
         return null;
       }
     },
     async set(name, value) {
       const opened = await open().catch((err: unknown) => {
-        throw { errMsg: `secureStorage:fail ${err instanceof Error ? err.message : String(err)}` };
+        throw {
+          errMsg: `secureStorage:fail ${err instanceof Error ? err.message : String(err)}`,
+        };
       });
       const iv = opened.crypto.getRandomValues(new Uint8Array(12));
-      const data = await opened.crypto.subtle.encrypt(params(name, iv), opened.key, encoder.encode(value));
+      const data = await opened.crypto.subtle.encrypt(
+        params(name, iv),
+        opened.key,
+        encoder.encode(value),
+      );
       await opened.vault.write(name, { iv, data });
     },
     async remove(name) {

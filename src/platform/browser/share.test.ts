@@ -16,7 +16,12 @@ const CARD: ShareRequest = {
   scene: 'WXSceneSession',
   type: 5,
   title: '阿莫西林胶囊',
-  miniProgram: { id: 'gh_abc', path: '/pages/index/index', webUrl: 'https://m.example/h5/', type: 0 },
+  miniProgram: {
+    id: 'gh_abc',
+    path: '/pages/index/index',
+    webUrl: 'https://m.example/h5/',
+    type: 0,
+  },
 };
 
 function clipboard(fail = false) {
@@ -33,12 +38,19 @@ function clipboard(fail = false) {
 
 function toasts() {
   const shown: ToastOptions[] = [];
-  return { ui: { showToast: (options: ToastOptions) => void shown.push(options) }, shown };
+  return {
+    ui: { showToast: (options: ToastOptions) => void shown.push(options) },
+    shown,
+  };
 }
 
 function withWebShare(impl: (data: ShareData) => Promise<void>) {
   const share = vi.fn(impl);
-  Object.defineProperty(navigator, 'share', { value: share, configurable: true, writable: true });
+  Object.defineProperty(navigator, 'share', {
+    value: share,
+    configurable: true,
+    writable: true,
+  });
   return share;
 }
 
@@ -50,13 +62,27 @@ describe('browser share', () => {
   it('offers nothing of the messaging app', async () => {
     const share = createBrowserShare(clipboard().service, toasts().ui);
     await expect(share.getProviders()).resolves.toEqual([]);
-    await expect(share.launchMiniProgram({ id: 'gh', path: '', type: 0 })).rejects.toHaveProperty('errMsg');
+    await expect(
+      share.launchMiniProgram({ id: 'gh', path: '', type: 0 }),
+    ).rejects.toHaveProperty('errMsg');
   });
 
   it.each([
-    ['a web page share', WEB_SHARE, { title: '阿莫西林胶囊', text: '0.25g*24粒', url: WEB_SHARE.href }],
-    ['a card, by its web page', CARD, { title: '阿莫西林胶囊', url: 'https://m.example/h5/' }],
-    ['a share without a link', { ...WEB_SHARE, href: undefined }, { title: '阿莫西林胶囊', text: '0.25g*24粒' }],
+    [
+      'a web page share',
+      WEB_SHARE,
+      { title: '阿莫西林胶囊', text: '0.25g*24粒', url: WEB_SHARE.href },
+    ],
+    [
+      'a card, by its web page',
+      CARD,
+      { title: '阿莫西林胶囊', url: 'https://m.example/h5/' },
+    ],
+    [
+      'a share without a link',
+      { ...WEB_SHARE, href: undefined },
+      { title: '阿莫西林胶囊', text: '0.25g*24粒' },
+    ],
   ])('hands %s to the system share sheet', async (_what, request, expected) => {
     const sheet = withWebShare(async () => {});
     const { service, copied } = clipboard();
@@ -68,16 +94,22 @@ describe('browser share', () => {
   });
 
   it('rejects as cancelled when the user closes the share sheet', async () => {
-    withWebShare(() => Promise.reject(new DOMException('cancelled', 'AbortError')));
+    withWebShare(() =>
+      Promise.reject(new DOMException('cancelled', 'AbortError')),
+    );
     const { service, copied } = clipboard();
-    await expect(createBrowserShare(service, toasts().ui).share(WEB_SHARE)).rejects.toEqual({
+    await expect(
+      createBrowserShare(service, toasts().ui).share(WEB_SHARE),
+    ).rejects.toEqual({
       errMsg: 'share:fail cancel',
     });
     expect(copied).toEqual([]);
   });
 
   it('copies the link when the share sheet is refused outright', async () => {
-    withWebShare(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')));
+    withWebShare(() =>
+      Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+    );
     const { service, copied } = clipboard();
     await createBrowserShare(service, toasts().ui).share(WEB_SHARE);
     expect(copied).toEqual([WEB_SHARE.href]);
@@ -86,20 +118,28 @@ describe('browser share', () => {
   it.each([
     ['a web page share', WEB_SHARE, WEB_SHARE.href],
     ['a card', CARD, 'https://m.example/h5/'],
-  ])('without a share sheet copies the link of %s and says so', async (_what, request, link) => {
-    const { service, copied } = clipboard();
-    const { ui, shown } = toasts();
-    await createBrowserShare(service, ui).share(request);
-    expect(copied).toEqual([link]);
-    expect(shown).toEqual([{ title: '链接已复制', icon: 'none' }]);
-  });
+  ])(
+    'without a share sheet copies the link of %s and says so',
+    async (_what, request, link) => {
+      const { service, copied } = clipboard();
+      const { ui, shown } = toasts();
+      await createBrowserShare(service, ui).share(request);
+      expect(copied).toEqual([link]);
+      expect(shown).toEqual([{ title: '链接已复制', icon: 'none' }]);
+    },
+  );
 
   it.each([
     ['there is no link', { ...WEB_SHARE, href: undefined }, false],
     ['the link cannot be copied', WEB_SHARE, true],
-  ])('without a share sheet rejects, and says nothing, when %s', async (_what, request, failCopy) => {
-    const { ui, shown } = toasts();
-    await expect(createBrowserShare(clipboard(failCopy).service, ui).share(request)).rejects.toHaveProperty('errMsg');
-    expect(shown).toEqual([]);
-  });
+  ])(
+    'without a share sheet rejects, and says nothing, when %s',
+    async (_what, request, failCopy) => {
+      const { ui, shown } = toasts();
+      await expect(
+        createBrowserShare(clipboard(failCopy).service, ui).share(request),
+      ).rejects.toHaveProperty('errMsg');
+      expect(shown).toEqual([]);
+    },
+  );
 });

@@ -1,9 +1,19 @@
-import type { ClipboardService, HttpError, ShareRequest, ShareService, UiService } from '../types';
+import type {
+  ClipboardService,
+  HttpError,
+  ShareRequest,
+  ShareService,
+  UiService,
+} from '../types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserUi } from './ui';
 
 interface WebShareNavigator {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  share?: (data: {
+    title?: string;
+    text?: string;
+    url?: string;
+  }) => Promise<void>;
 }
 
 const COPIED_NOTICE = '链接已复制';
@@ -19,7 +29,9 @@ export function createBrowserShare(
   return {
     getProviders: async () => [],
     launchMiniProgram: () =>
-      Promise.reject({ errMsg: 'launchMiniProgram:fail not supported' } satisfies HttpError),
+      Promise.reject({
+        errMsg: 'launchMiniProgram:fail not supported',
+      } satisfies HttpError),
     share: (request) => shareInBrowser(request, clipboard, ui),
   };
 }
@@ -35,7 +47,9 @@ async function shareInBrowser(
   ui: Pick<UiService, 'showToast'>,
 ): Promise<void> {
   const url = linkOf(request);
-  const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator;
+  const nav = (
+    typeof navigator === 'undefined' ? {} : navigator
+  ) as WebShareNavigator;
   if (typeof nav.share === 'function') {
     const data: { title?: string; text?: string; url?: string } = {};
     if (request.title) data.title = request.title;
@@ -46,10 +60,16 @@ async function shareInBrowser(
       await nav.share.call(navigator, data);
       return;
     } catch (err) {
-      const name = typeof err === 'object' && err !== null ? (err as { name?: unknown }).name : undefined;
-      if (name === 'AbortError') throw { errMsg: 'share:fail cancel' } satisfies HttpError;
+      const name =
+        typeof err === 'object' && err !== null
+          ? (err as { name?: unknown }).name
+          : undefined;
+      if (name === 'AbortError')
+        throw { errMsg: 'share:fail cancel' } satisfies HttpError;
       if (name !== 'NotAllowedError' || !url) {
-        throw { errMsg: `share:fail ${err instanceof Error ? err.message : String(err)}` } satisfies HttpError;
+        throw {
+          errMsg: `share:fail ${err instanceof Error ? err.message : String(err)}`,
+        } satisfies HttpError;
       }
       // refused outright (no user gesture, a policy): copying the link still works
     }
@@ -58,7 +78,9 @@ async function shareInBrowser(
   try {
     await clipboard.setText(url);
   } catch {
-    throw { errMsg: 'share:fail the link could not be copied' } satisfies HttpError;
+    throw {
+      errMsg: 'share:fail the link could not be copied',
+    } satisfies HttpError;
   }
   ui.showToast({ title: COPIED_NOTICE, icon: 'none' });
 }

@@ -12,7 +12,11 @@ describe('browser storage', () => {
     ['false', 'showPopupLogin', false],
     ['text', 'token', 'ab"c'],
     ['text that looks like a number', 'user_id', '10086'],
-    ['a record', 'TabBar', { list: [{ text: '首页', link_url: '/pages/index/index' }], num: 2 }],
+    [
+      'a record',
+      'TabBar',
+      { list: [{ text: '首页', link_url: '/pages/index/index' }], num: 2 },
+    ],
     ['a list', 'search_list', ['感冒灵', '布洛芬']],
     ['null', 'currentPageOptions', null],
   ])('gives back %s as it went in', (_what, key, value) => {

@@ -4,7 +4,9 @@ import type { StorageService } from '../types';
  * `localStorage` under the exact key names; values JSON-encoded. The storage is looked up on use,
  * so that merely loading the app does not fail where it is locked away.
  */
-export function createBrowserStorage(store: () => Storage = () => window.localStorage): StorageService {
+export function createBrowserStorage(
+  store: () => Storage = () => window.localStorage,
+): StorageService {
   return {
     get<T = unknown>(key: string): T | undefined {
       const text = store().getItem(key);

@@ -2,7 +2,10 @@ import type { PlatformName, StorageService, SystemService } from '../types';
 
 const NATIVE_VERSION = { name: '3.3.0', code: 3000040 };
 
-export function platformFromUserAgent(userAgent: string, maxTouchPoints: number): PlatformName {
+export function platformFromUserAgent(
+  userAgent: string,
+  maxTouchPoints: number,
+): PlatformName {
   if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios';
   // iPadOS reports itself as a Mac; only the touch screen tells them apart
   if (/Macintosh/.test(userAgent) && maxTouchPoints > 1) return 'ios';
@@ -31,14 +34,18 @@ function safeAreaInsets(): { top: number; bottom: number } {
     'padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
-  insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+  insets = {
+    top: parseFloat(style.paddingTop) || 0,
+    bottom: parseFloat(style.paddingBottom) || 0,
+  };
   probe.remove();
   return insets;
 }
 
 export function createBrowserSystem(storage: StorageService): SystemService {
   return {
-    platform: () => platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+    platform: () =>
+      platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
     statusBarHeight: () => safeAreaInsets().top,
     windowWidth: () => window.innerWidth,
     windowHeight: () => window.innerHeight,
@@ -46,14 +53,24 @@ export function createBrowserSystem(storage: StorageService): SystemService {
     appVersion() {
       // an installed resource package records itself here (see the update check) and then runs as the newer version
       const record = storage.get<Record<string, unknown>>('__wgt_version__');
-      if (record === null || typeof record !== 'object') return { ...NATIVE_VERSION };
+      if (record === null || typeof record !== 'object')
+        return { ...NATIVE_VERSION };
       const name = record.version ?? record.name;
-      if (typeof name !== 'string' || compareVersions(name, NATIVE_VERSION.name) <= 0) return { ...NATIVE_VERSION };
+      if (
+        typeof name !== 'string' ||
+        compareVersions(name, NATIVE_VERSION.name) <= 0
+      )
+        return { ...NATIVE_VERSION };
       const code = Number(record.versionCode ?? record.code);
-      return { name, code: Number.isInteger(code) && code > 0 ? code : NATIVE_VERSION.code };
+      return {
+        name,
+        code: Number.isInteger(code) && code > 0 ? code : NATIVE_VERSION.code,
+      };
     },
     openAppSettings() {
-      console.info('[platform.system] openAppSettings: a browser has no settings page for this app');
+      console.info(
+        '[platform.system] openAppSettings: a browser has no settings page for this app',
+      );
     },
     exitApp() {
       window.close();

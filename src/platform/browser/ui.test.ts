@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeDialog, closeToast, showImagePreview, showLoadingToast, showToast } from 'vant';
+import {
+  closeDialog,
+  closeToast,
+  showImagePreview,
+  showLoadingToast,
+  showToast,
+} from 'vant';
 import { flushPromises } from '../testing';
 
 // toasts and the preview are checked by what reaches Vant; dialogs and action sheets run for real
@@ -27,7 +33,9 @@ afterEach(async () => {
 
 async function press(selector: string): Promise<void> {
   await flushPromises();
-  const button = document.querySelector<HTMLElement>(`.van-dialog:not([style*="display: none"]) ${selector}`);
+  const button = document.querySelector<HTMLElement>(
+    `.van-dialog:not([style*="display: none"]) ${selector}`,
+  );
   if (!button) throw new Error(`no ${selector} on screen`);
   button.click();
   await flushPromises();
@@ -35,26 +43,47 @@ async function press(selector: string): Promise<void> {
 
 describe('showModal', () => {
   it('shows the texts with the default buttons and resolves confirm', async () => {
-    const answer = ui.showModal({ title: '温馨提示', content: '即将打开微信，是否继续？' });
+    const answer = ui.showModal({
+      title: '温馨提示',
+      content: '即将打开微信，是否继续？',
+    });
     await flushPromises();
-    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('温馨提示');
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('即将打开微信，是否继续？');
-    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('确定');
-    expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('取消');
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe(
+      '温馨提示',
+    );
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+      '即将打开微信，是否继续？',
+    );
+    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe(
+      '确定',
+    );
+    expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe(
+      '取消',
+    );
     await press('.van-dialog__confirm');
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
   });
 
   it('resolves cancel for the cancel button, with the texts asked for', async () => {
-    const answer = ui.showModal({ content: '确定删除？', confirmText: '继续', cancelText: '禁止' });
+    const answer = ui.showModal({
+      content: '确定删除？',
+      confirmText: '继续',
+      cancelText: '禁止',
+    });
     await flushPromises();
-    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('继续');
+    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe(
+      '继续',
+    );
     await press('.van-dialog__cancel');
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true });
   });
 
   it('shows no cancel button when showCancel is false', async () => {
-    const answer = ui.showModal({ content: '保存图片需要相册权限', showCancel: false, confirmText: '知道了' });
+    const answer = ui.showModal({
+      content: '保存图片需要相册权限',
+      showCancel: false,
+      confirmText: '知道了',
+    });
     await flushPromises();
     expect(document.querySelector('.van-dialog__cancel')).toBeNull();
     await press('.van-dialog__confirm');
@@ -73,11 +102,15 @@ describe('showModal', () => {
     const first = ui.showModal({ content: '第一个' });
     const second = ui.showModal({ content: '第二个' });
     await flushPromises();
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('第一个');
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+      '第一个',
+    );
     await press('.van-dialog__cancel');
     await expect(first).resolves.toEqual({ confirm: false, cancel: true });
     await flushPromises();
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('第二个');
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe(
+      '第二个',
+    );
     await press('.van-dialog__confirm');
     await expect(second).resolves.toEqual({ confirm: true, cancel: false });
   });
@@ -85,18 +118,30 @@ describe('showModal', () => {
 
 describe('toasts and the loading indicator', () => {
   it.each([
-    [{ title: '已保存到相册', icon: 'success' as const }, { type: 'success', duration: 2000, forbidClick: false }],
-    [{ title: '保存失败', icon: 'error' as const, duration: 1500, mask: true }, { type: 'fail', duration: 1500, forbidClick: true }],
+    [
+      { title: '已保存到相册', icon: 'success' as const },
+      { type: 'success', duration: 2000, forbidClick: false },
+    ],
+    [
+      { title: '保存失败', icon: 'error' as const, duration: 1500, mask: true },
+      { type: 'fail', duration: 1500, forbidClick: true },
+    ],
     [{ title: '请选择规格', icon: 'none' as const }, { type: 'text' }],
     [{ title: '请选择规格' }, { type: 'text' }],
   ])('shows %j as a Vant toast %j', (options, expected) => {
     ui.showToast(options);
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: options.title, ...expected }));
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: options.title, ...expected }),
+    );
   });
 
   it('shows the loading indicator until hidden', () => {
     ui.showLoading({ title: '保存中...', mask: true });
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: '保存中...', forbidClick: true, duration: 0 });
+    expect(showLoadingToast).toHaveBeenCalledWith({
+      message: '保存中...',
+      forbidClick: true,
+      duration: 0,
+    });
     ui.hideLoading();
     expect(closeToast).toHaveBeenCalledTimes(1);
   });
@@ -120,14 +165,17 @@ describe('showActionSheet', () => {
     await flushPromises();
     const sheet = document.querySelector('.van-action-sheet')!;
     // the overlay sits beside the sheet, the entries inside it
-    const entries = sheet.parentElement!.querySelectorAll<HTMLElement>(selector);
+    const entries =
+      sheet.parentElement!.querySelectorAll<HTMLElement>(selector);
     entries[index]!.click();
     await flushPromises();
   }
 
   // the sheet takes itself off the page once its closing transition is over
   afterEach(async () => {
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull());
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-action-sheet')).toBeNull(),
+    );
   });
 
   it('resolves the index of the chosen entry', async () => {
@@ -137,13 +185,19 @@ describe('showActionSheet', () => {
   });
 
   it('shows the title and the entries', async () => {
-    const answer = ui.showActionSheet({ title: '选择图片', itemList: ['拍照', '从相册选择'] });
+    const answer = ui.showActionSheet({
+      title: '选择图片',
+      itemList: ['拍照', '从相册选择'],
+    });
     await flushPromises();
-    expect(document.querySelector('.van-action-sheet__header')?.textContent).toBe('选择图片');
-    expect([...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent)).toEqual([
-      '拍照',
-      '从相册选择',
-    ]);
+    expect(
+      document.querySelector('.van-action-sheet__header')?.textContent,
+    ).toBe('选择图片');
+    expect(
+      [...document.querySelectorAll('.van-action-sheet__name')].map(
+        (e) => e.textContent,
+      ),
+    ).toEqual(['拍照', '从相册选择']);
     await tap('.van-action-sheet__item');
     await expect(answer).resolves.toEqual({ tapIndex: 0 });
   });
@@ -154,7 +208,9 @@ describe('showActionSheet', () => {
   ])('rejects when the sheet is dismissed by %s', async (_how, selector) => {
     const answer = ui.showActionSheet({ itemList: ['保存图片'] });
     await tap(selector);
-    await expect(answer).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
+    await expect(answer).rejects.toEqual({
+      errMsg: 'showActionSheet:fail cancel',
+    });
   });
 });
 
@@ -162,7 +218,9 @@ describe('previewImage', () => {
   const urls = ['https://h/a.jpg', 'https://h/b.jpg', 'https://h/c.jpg'];
   // what Vant's preview does when a picture is held down
   const longPress = (event: { index: number }) => {
-    const options = vi.mocked(showImagePreview).mock.calls[0]![0] as { onLongPress?: (e: { index: number }) => void };
+    const options = vi.mocked(showImagePreview).mock.calls[0]![0] as {
+      onLongPress?: (e: { index: number }) => void;
+    };
     options.onLongPress!(event);
   };
 
@@ -174,7 +232,9 @@ describe('previewImage', () => {
     [undefined, 0],
   ])('opens at the picture %j as position %i', (current, position) => {
     ui.previewImage({ urls, current });
-    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: position }));
+    expect(showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: urls, startPosition: position }),
+    );
   });
 
   it('previews nothing for an empty list', () => {
@@ -184,15 +244,23 @@ describe('previewImage', () => {
 
   it('offers the long-press entries and reports the picture and the entry chosen', async () => {
     const success = vi.fn();
-    ui.previewImage({ urls, current: 0, longPressActions: { itemList: ['保存图片'], success } });
+    ui.previewImage({
+      urls,
+      current: 0,
+      longPressActions: { itemList: ['保存图片'], success },
+    });
     longPress({ index: 2 });
     await flushPromises();
-    const entry = document.querySelector<HTMLElement>('.van-action-sheet__item');
+    const entry = document.querySelector<HTMLElement>(
+      '.van-action-sheet__item',
+    );
     expect(entry?.textContent).toBe('保存图片');
     entry!.click();
     await flushPromises();
     expect(success).toHaveBeenCalledWith({ tapIndex: 0, index: 2 });
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull());
+    await vi.waitFor(() =>
+      expect(document.querySelector('.van-action-sheet')).toBeNull(),
+    );
   });
 
   it('offers nothing on a long press when no entries were asked for', async () => {

@@ -28,7 +28,14 @@ import 'vant/es/toast/index.css';
 import 'vant/es/dialog/index.css';
 import 'vant/es/action-sheet/index.css';
 import 'vant/es/image-preview/index.css';
-import type { ActionSheetOptions, HttpError, ModalOptions, ModalResult, ToastIcon, UiService } from '../types';
+import type {
+  ActionSheetOptions,
+  HttpError,
+  ModalOptions,
+  ModalResult,
+  ToastIcon,
+  UiService,
+} from '../types';
 
 const TOAST_TYPES: Record<ToastIcon, ToastType> = {
   success: 'success',
@@ -38,7 +45,9 @@ const TOAST_TYPES: Record<ToastIcon, ToastType> = {
 };
 
 function failure(kind: string, err: unknown): HttpError {
-  return { errMsg: `${kind}:fail ${err instanceof Error ? err.message : String(err)}` };
+  return {
+    errMsg: `${kind}:fail ${err instanceof Error ? err.message : String(err)}`,
+  };
 }
 
 function openModal(options: ModalOptions): Promise<ModalResult> {
@@ -68,7 +77,9 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
   });
 }
 
-function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+function openActionSheet(
+  options: ActionSheetOptions,
+): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -89,7 +100,10 @@ function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: numbe
             show.value = false;
           },
           onClose: () => {
-            if (chosen === null) reject({ errMsg: 'showActionSheet:fail cancel' } satisfies HttpError);
+            if (chosen === null)
+              reject({
+                errMsg: 'showActionSheet:fail cancel',
+              } satisfies HttpError);
             else resolve({ tapIndex: chosen });
           },
           onClosed: () => {
@@ -131,7 +145,11 @@ export function createBrowserUi(): UiService {
     },
     showLoading(options = {}) {
       showing = 'loading';
-      showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 });
+      showLoadingToast({
+        message: options.title ?? '',
+        forbidClick: options.mask ?? false,
+        duration: 0,
+      });
     },
     hideLoading() {
       if (showing !== 'loading') return;
@@ -149,12 +167,19 @@ export function createBrowserUi(): UiService {
       if (options.urls.length === 0) return;
       const { current, longPressActions } = options;
       let startPosition = 0;
-      if (typeof current === 'number' && Number.isInteger(current) && current >= 0 && current < options.urls.length) {
+      if (
+        typeof current === 'number' &&
+        Number.isInteger(current) &&
+        current >= 0 &&
+        current < options.urls.length
+      ) {
         startPosition = current;
       } else if (typeof current === 'string') {
         startPosition = Math.max(0, options.urls.indexOf(current));
       }
-      const preview: ImagePreviewOptions & { onLongPress: (event: { index: number }) => void } = {
+      const preview: ImagePreviewOptions & {
+        onLongPress: (event: { index: number }) => void;
+      } = {
         images: options.urls,
         startPosition,
         // always set: Vant's preview keeps the options of its previous opening

@@ -15,11 +15,16 @@ function frameWindow(href: string) {
 }
 
 function attach(frame: HTMLIFrameElement, win: unknown): void {
-  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => win });
+  Object.defineProperty(frame, 'contentWindow', {
+    configurable: true,
+    get: () => win,
+  });
 }
 
 function post(data: unknown, origin: string, source: unknown): void {
-  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+  window.dispatchEvent(
+    new MessageEvent('message', { data, origin, source: source as Window }),
+  );
 }
 
 let container: HTMLElement;
@@ -33,7 +38,10 @@ beforeEach(() => {
   vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
     if (tag !== 'iframe') return create(tag);
     const frame = create('x-frame') as unknown as HTMLIFrameElement;
-    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: null });
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      value: null,
+    });
     return frame;
   });
 });
@@ -51,14 +59,17 @@ describe('the browser web view', () => {
   ])('opens nothing for %s', async (_name, url) => {
     const view = createBrowserWebView().open(container, url);
 
-    expect(container.querySelector<HTMLIFrameElement>('.platform-webview')).toBeNull();
+    expect(
+      container.querySelector<HTMLIFrameElement>('.platform-webview'),
+    ).toBeNull();
     expect(view.title()).toBeNull();
     await expect(view.evalJS('window.x = 1')).rejects.toThrow();
   });
 
   it('shows a secure address in a sandboxed frame', () => {
     const view = createBrowserWebView().open(container, PAGE_URL);
-    const frame = container.querySelector<HTMLIFrameElement>('.platform-webview')!;
+    const frame =
+      container.querySelector<HTMLIFrameElement>('.platform-webview')!;
 
     expect(frame.src).toBe(PAGE_URL);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
@@ -67,7 +78,8 @@ describe('the browser web view', () => {
 
   it('passes on messages only from its own frame and the opened origin', () => {
     const view = createBrowserWebView().open(container, PAGE_URL);
-    const frame = container.querySelector<HTMLIFrameElement>('.platform-webview')!;
+    const frame =
+      container.querySelector<HTMLIFrameElement>('.platform-webview')!;
     const win = frameWindow(PAGE_URL);
     attach(frame, win);
     const received: [unknown, string][] = [];
@@ -84,7 +96,8 @@ describe('the browser web view', () => {
 
   it('reads and scripts the page only while it is of the opened origin', async () => {
     const view = createBrowserWebView().open(container, PAGE_URL);
-    const frame = container.querySelector<HTMLIFrameElement>('.platform-webview')!;
+    const frame =
+      container.querySelector<HTMLIFrameElement>('.platform-webview')!;
     const win = frameWindow(`${ORIGIN}/agreement/step2`);
     attach(frame, win);
 
@@ -100,7 +113,8 @@ describe('the browser web view', () => {
 
   it('gives up the frame and its messages when destroyed', () => {
     const view = createBrowserWebView().open(container, PAGE_URL);
-    const frame = container.querySelector<HTMLIFrameElement>('.platform-webview')!;
+    const frame =
+      container.querySelector<HTMLIFrameElement>('.platform-webview')!;
     const win = frameWindow(PAGE_URL);
     attach(frame, win);
     const listener = vi.fn();
@@ -110,6 +124,8 @@ describe('the browser web view', () => {
     post({ n: 1 }, ORIGIN, win);
 
     expect(listener).not.toHaveBeenCalled();
-    expect(container.querySelector<HTMLIFrameElement>('.platform-webview')).toBeNull();
+    expect(
+      container.querySelector<HTMLIFrameElement>('.platform-webview'),
+    ).toBeNull();
   });
 });

@@ -25,7 +25,11 @@ function closedHandle(): WebViewHandle {
   };
 }
 
-function openFrame(container: HTMLElement, url: string, origin: string): WebViewHandle {
+function openFrame(
+  container: HTMLElement,
+  url: string,
+  origin: string,
+): WebViewHandle {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', SANDBOX);
   frame.className = 'platform-webview';
@@ -36,7 +40,12 @@ function openFrame(container: HTMLElement, url: string, origin: string): WebView
   let listeners: Listener[] = [];
   const receive = (event: MessageEvent) => {
     // only the document in this frame, and only while it is of the opened origin
-    if (event.source === null || event.source !== frame.contentWindow || event.origin !== origin) return;
+    if (
+      event.source === null ||
+      event.source !== frame.contentWindow ||
+      event.origin !== origin
+    )
+      return;
     for (const listener of [...listeners]) {
       try {
         listener(event.data, event.origin);
@@ -70,7 +79,8 @@ function openFrame(container: HTMLElement, url: string, origin: string): WebView
       }
     },
     async evalJS(script) {
-      const win = reachable() as (Window & { Function: FunctionConstructor }) | null;
+      const win = reachable() as
+        (Window & { Function: FunctionConstructor }) | null;
       if (!win) throw new Error('evalJS:fail the page shown cannot be reached');
       // the frame's own Function constructor, so the script runs with the page's globals
       win.Function(script)();
@@ -92,7 +102,9 @@ export function createBrowserWebView(): WebViewService {
   return {
     open(container, url) {
       const origin = secureOrigin(url);
-      return origin === null ? closedHandle() : openFrame(container, url, origin);
+      return origin === null
+        ? closedHandle()
+        : openFrame(container, url, origin);
     },
   };
 }

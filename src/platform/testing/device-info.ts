@@ -7,7 +7,11 @@ export class FakeDevice implements DeviceService {
   /** null: reading the id fails. */
   androidIdValue: string | null = null;
 
-  info = async (): Promise<DeviceInfo> => ({ brand: this.brand, model: this.model, uuid: this.uuid });
+  info = async (): Promise<DeviceInfo> => ({
+    brand: this.brand,
+    model: this.model,
+    uuid: this.uuid,
+  });
 
   androidId = async (): Promise<string> => {
     if (this.androidIdValue === null) throw new Error('android_id unavailable');

@@ -34,16 +34,24 @@ export class FakeSystem implements SystemService {
 
 export class FakePermissions implements PermissionService {
   /** null grants whatever is asked; `{ code, message }` makes the request itself fail. */
-  androidResult: AndroidPermissionResult | { code: number; message: string } | null = null;
+  androidResult:
+    AndroidPermissionResult | { code: number; message: string } | null = null;
   androidRequests: string[][] = [];
   /** An id not listed counts as granted, as in the browser. */
   iosGranted: Record<string, boolean> = {};
   iosChecks: string[] = [];
 
-  requestAndroid = async (permissionIds: string[]): Promise<AndroidPermissionResult> => {
+  requestAndroid = async (
+    permissionIds: string[],
+  ): Promise<AndroidPermissionResult> => {
     this.androidRequests.push([...permissionIds]);
     const result = this.androidResult;
-    if (result === null) return { granted: [...permissionIds], deniedPresent: [], deniedAlways: [] };
+    if (result === null)
+      return {
+        granted: [...permissionIds],
+        deniedPresent: [],
+        deniedAlways: [],
+      };
     if ('code' in result) throw { ...result };
     return {
       granted: [...result.granted],
@@ -74,7 +82,8 @@ export class FakeMedia implements MediaService {
   failWith: string | null = null;
 
   saveImageToPhotosAlbum = async (filePath: string): Promise<void> => {
-    if (this.failWith !== null) throw { errMsg: this.failWith } satisfies HttpError;
+    if (this.failWith !== null)
+      throw { errMsg: this.failWith } satisfies HttpError;
     this.saved.push(filePath);
   };
 }

@@ -5,7 +5,8 @@ import { flushPromises, installFakePlatform } from './index';
 describe('installFakePlatform', () => {
   it('puts fresh fakes behind every service', () => {
     const fake = installFakePlatform();
-    for (const key of Object.keys(fake) as (keyof typeof fake)[]) expect(rawService(key)).toBe(fake[key]);
+    for (const key of Object.keys(fake) as (keyof typeof fake)[])
+      expect(rawService(key)).toBe(fake[key]);
     platform.storage.set('token', 'abc');
     expect(fake.storage.dump()).toEqual({ token: 'abc' });
     expect(installFakePlatform().storage.dump()).toEqual({});
@@ -33,10 +34,15 @@ describe('fake ui modals', () => {
   it('stays open until the test presses a button', async () => {
     const { ui } = installFakePlatform();
     const answered = vi.fn();
-    void platform.ui.showModal({ title: '提示', content: '确定？' }).then(answered);
+    void platform.ui
+      .showModal({ title: '提示', content: '确定？' })
+      .then(answered);
     await flushPromises();
     expect(answered).not.toHaveBeenCalled();
-    expect(ui.lastModal()).toMatchObject({ options: { title: '提示', content: '确定？' }, settled: false });
+    expect(ui.lastModal()).toMatchObject({
+      options: { title: '提示', content: '确定？' },
+      settled: false,
+    });
     ui.lastModal().confirm();
     await flushPromises();
     expect(answered).toHaveBeenCalledWith({ confirm: true, cancel: false });
@@ -53,23 +59,33 @@ describe('fake ui modals', () => {
   it.each([
     ['confirm', { confirm: true, cancel: false }],
     ['cancel', { confirm: false, cancel: true }],
-  ] as const)('answers %s by itself when told to', async (autoAnswer, result) => {
-    const { ui } = installFakePlatform();
-    ui.autoAnswer = autoAnswer;
-    await expect(platform.ui.showModal({ content: 'x' })).resolves.toEqual(result);
-    expect(ui.modals).toHaveLength(1);
-  });
+  ] as const)(
+    'answers %s by itself when told to',
+    async (autoAnswer, result) => {
+      const { ui } = installFakePlatform();
+      ui.autoAnswer = autoAnswer;
+      await expect(platform.ui.showModal({ content: 'x' })).resolves.toEqual(
+        result,
+      );
+      expect(ui.modals).toHaveLength(1);
+    },
+  );
 
   it('rejects as a dialog that cannot be shown on fail', async () => {
     const { ui } = installFakePlatform();
     ui.autoAnswer = 'fail';
-    await expect(platform.ui.showModal({ content: 'x' })).rejects.toEqual({ errMsg: 'showModal:fail cannot be shown' });
+    await expect(platform.ui.showModal({ content: 'x' })).rejects.toEqual({
+      errMsg: 'showModal:fail cannot be shown',
+    });
   });
 
   it('answers per modal through a function, leaving null ones open', async () => {
     const { ui } = installFakePlatform();
-    ui.autoAnswer = (options) => (options.title === '温馨提示' ? 'confirm' : null);
-    await expect(platform.ui.showModal({ title: '温馨提示' })).resolves.toMatchObject({ confirm: true });
+    ui.autoAnswer = (options) =>
+      options.title === '温馨提示' ? 'confirm' : null;
+    await expect(
+      platform.ui.showModal({ title: '温馨提示' }),
+    ).resolves.toMatchObject({ confirm: true });
     void platform.ui.showModal({ title: '提示' });
     expect(ui.lastModal().settled).toBe(false);
   });
@@ -86,7 +102,11 @@ describe('fake ui, other calls', () => {
   it('records toasts and the loading indicator, a toast taking the loading indicator’s place', () => {
     const { ui } = installFakePlatform();
     platform.ui.showLoading({ title: '保存中...' });
-    expect(ui.loading).toEqual({ visible: true, shows: [{ title: '保存中...' }], hides: 0 });
+    expect(ui.loading).toEqual({
+      visible: true,
+      shows: [{ title: '保存中...' }],
+      hides: 0,
+    });
     platform.ui.showToast({ title: '已保存到相册', icon: 'success' });
     expect(ui.loading.visible).toBe(false);
     platform.ui.hideLoading();
@@ -103,19 +123,29 @@ describe('fake ui, other calls', () => {
     ui.actionSheets[0]!.choose(1);
     ui.actionSheets[1]!.dismiss();
     await expect(chosen).resolves.toEqual({ tapIndex: 1 });
-    await expect(dismissed).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
+    await expect(dismissed).rejects.toEqual({
+      errMsg: 'showActionSheet:fail cancel',
+    });
   });
 });
 
 describe('fake http', () => {
   it('answers the default envelope and records the request', async () => {
     const { http } = installFakePlatform();
-    await expect(platform.http.request({ url: '/api/a', method: 'POST', data: { page: 1 } })).resolves.toEqual({
+    await expect(
+      platform.http.request({
+        url: '/api/a',
+        method: 'POST',
+        data: { page: 1 },
+      }),
+    ).resolves.toEqual({
       statusCode: 200,
       data: { code: 1, msg: '', data: {} },
       header: {},
     });
-    expect(http.requests).toEqual([{ url: '/api/a', method: 'POST', data: { page: 1 } }]);
+    expect(http.requests).toEqual([
+      { url: '/api/a', method: 'POST', data: { page: 1 } },
+    ]);
   });
 
   it('records the request before the handler answers it, as it was sent', async () => {
@@ -123,7 +153,10 @@ describe('fake http', () => {
     let resolveReply!: () => void;
     http.reply(async (options) => {
       await new Promise<void>((r) => (resolveReply = r));
-      return { statusCode: 200, data: { code: 1, msg: '', data: { route: options.url } } };
+      return {
+        statusCode: 200,
+        data: { code: 1, msg: '', data: { route: options.url } },
+      };
     });
     const data = { page: 1 };
     const reply = platform.http.request({ url: '/api/list', data });
@@ -131,13 +164,18 @@ describe('fake http', () => {
     expect(http.lastRequest()).toEqual({ url: '/api/list', data: { page: 1 } });
     await flushPromises();
     resolveReply();
-    await expect(reply).resolves.toMatchObject({ data: { data: { route: '/api/list' } }, header: {} });
+    await expect(reply).resolves.toMatchObject({
+      data: { data: { route: '/api/list' } },
+      header: {},
+    });
   });
 
   it('rejects with a returned errMsg and resolves any status with replyJson', async () => {
     const { http } = installFakePlatform();
     http.reply(() => ({ errMsg: 'request:fail timeout' }));
-    await expect(platform.http.request({ url: '/a' })).rejects.toEqual({ errMsg: 'request:fail timeout' });
+    await expect(platform.http.request({ url: '/a' })).rejects.toEqual({
+      errMsg: 'request:fail timeout',
+    });
     http.replyJson({ code: 0, msg: '失败' }, 500);
     await expect(platform.http.request({ url: '/a' })).resolves.toEqual({
       statusCode: 500,
@@ -148,12 +186,24 @@ describe('fake http', () => {
 
   it('keeps uploads and downloads apart, with text bodies for uploads', async () => {
     const { http } = installFakePlatform();
-    const upload = await platform.http.uploadFile({ url: '/up', filePath: 'blob:x', name: 'iFile' });
+    const upload = await platform.http.uploadFile({
+      url: '/up',
+      filePath: 'blob:x',
+      name: 'iFile',
+    });
     const download = await platform.http.downloadFile({ url: '/p.jpg' });
-    expect(upload).toMatchObject({ statusCode: 200, data: '{"code":1,"msg":"","data":{}}' });
-    expect(download).toEqual({ statusCode: 200, tempFilePath: expect.stringMatching(/^blob:/) });
+    expect(upload).toMatchObject({
+      statusCode: 200,
+      data: '{"code":1,"msg":"","data":{}}',
+    });
+    expect(download).toEqual({
+      statusCode: 200,
+      tempFilePath: expect.stringMatching(/^blob:/),
+    });
     expect(http.requests).toEqual([]);
-    expect(http.uploads).toEqual([{ url: '/up', filePath: 'blob:x', name: 'iFile' }]);
+    expect(http.uploads).toEqual([
+      { url: '/up', filePath: 'blob:x', name: 'iFile' },
+    ]);
     expect(http.downloads).toEqual([{ url: '/p.jpg' }]);
   });
 });
@@ -176,16 +226,26 @@ describe('flushPromises', () => {
 describe('fake device services', () => {
   it('grants what is asked unless told otherwise, and fails with a set error', async () => {
     const { permissions } = installFakePlatform();
-    await expect(platform.permissions.requestAndroid(['android.permission.CAMERA'])).resolves.toEqual({
+    await expect(
+      platform.permissions.requestAndroid(['android.permission.CAMERA']),
+    ).resolves.toEqual({
       granted: ['android.permission.CAMERA'],
       deniedPresent: [],
       deniedAlways: [],
     });
     permissions.androidResult = { code: 12, message: 'boom' };
-    await expect(platform.permissions.requestAndroid(['x'])).rejects.toEqual({ code: 12, message: 'boom' });
+    await expect(platform.permissions.requestAndroid(['x'])).rejects.toEqual({
+      code: 12,
+      message: 'boom',
+    });
     permissions.iosGranted.location = false;
-    await expect(platform.permissions.checkIos('location')).resolves.toBe(false);
-    expect(permissions.androidRequests).toEqual([['android.permission.CAMERA'], ['x']]);
+    await expect(platform.permissions.checkIos('location')).resolves.toBe(
+      false,
+    );
+    expect(permissions.androidRequests).toEqual([
+      ['android.permission.CAMERA'],
+      ['x'],
+    ]);
     expect(permissions.iosChecks).toEqual(['location']);
   });
 
@@ -193,7 +253,9 @@ describe('fake device services', () => {
     const { media } = installFakePlatform();
     await platform.media.saveImageToPhotosAlbum('blob:1');
     media.failWith = 'saveImageToPhotosAlbum:fail auth deny';
-    await expect(platform.media.saveImageToPhotosAlbum('blob:2')).rejects.toEqual({
+    await expect(
+      platform.media.saveImageToPhotosAlbum('blob:2'),
+    ).rejects.toEqual({
       errMsg: 'saveImageToPhotosAlbum:fail auth deny',
     });
     expect(media.saved).toEqual(['blob:1']);

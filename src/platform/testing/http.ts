@@ -9,7 +9,9 @@ import type {
 } from '../types';
 
 /** What a handler answers: a reply (any status), or `{ errMsg }` for "no reply came". */
-export type FakeHttpAnswer = { statusCode: number; data?: unknown; header?: Record<string, string> } | HttpError;
+export type FakeHttpAnswer =
+  | { statusCode: number; data?: unknown; header?: Record<string, string> }
+  | HttpError;
 export type FakeDownloadAnswer = DownloadResult | HttpError;
 type Handler<O, A> = (options: O) => A | Promise<A>;
 
@@ -38,7 +40,10 @@ export class FakeHttp implements HttpService {
     data: defaultEnvelope(),
     header: {},
   });
-  private onUpload: Handler<UploadOptions, FakeHttpAnswer> = () => ({ statusCode: 200, data: defaultEnvelope() });
+  private onUpload: Handler<UploadOptions, FakeHttpAnswer> = () => ({
+    statusCode: 200,
+    data: defaultEnvelope(),
+  });
   private onDownload: Handler<DownloadOptions, FakeDownloadAnswer> = () => ({
     statusCode: 200,
     tempFilePath: `blob:fake/download-${this.downloads.length}`,
@@ -67,21 +72,36 @@ export class FakeHttp implements HttpService {
     return last;
   }
 
-  request = async <T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> => {
+  request = async <T = unknown>(
+    options: HttpRequestOptions,
+  ): Promise<HttpResponse<T>> => {
     const sent = copy(options);
     this.requests.push(sent);
     const answer = await this.onRequest(sent);
     if (isError(answer)) throw { errMsg: answer.errMsg };
-    return { statusCode: answer.statusCode, data: copy(answer.data) as T, header: { ...answer.header } };
+    return {
+      statusCode: answer.statusCode,
+      data: copy(answer.data) as T,
+      header: { ...answer.header },
+    };
   };
 
-  uploadFile = async (options: UploadOptions): Promise<HttpResponse<string>> => {
+  uploadFile = async (
+    options: UploadOptions,
+  ): Promise<HttpResponse<string>> => {
     const sent = copy(options);
     this.uploads.push(sent);
     const answer = await this.onUpload(sent);
     if (isError(answer)) throw { errMsg: answer.errMsg };
-    const data = typeof answer.data === 'string' ? answer.data : (JSON.stringify(answer.data) ?? '');
-    return { statusCode: answer.statusCode, data, header: { ...answer.header } };
+    const data =
+      typeof answer.data === 'string'
+        ? answer.data
+        : (JSON.stringify(answer.data) ?? '');
+    return {
+      statusCode: answer.statusCode,
+      data,
+      header: { ...answer.header },
+    };
   };
 
   downloadFile = async (options: DownloadOptions): Promise<DownloadResult> => {

@@ -3,7 +3,12 @@ import type { Platform } from '../types';
 import { FakeHttp } from './http';
 import { FakeSecureStorage, FakeStorage } from './storage';
 import { FakeUi } from './ui';
-import { FakeClipboard, FakeMedia, FakePermissions, FakeSystem } from './device';
+import {
+  FakeClipboard,
+  FakeMedia,
+  FakePermissions,
+  FakeSystem,
+} from './device';
 import { FakeLinks, FakeShare } from './outside-apps';
 import { FakeDevice } from './device-info';
 import { FakeUpdate } from './update';
@@ -11,8 +16,25 @@ import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
 
-export { FakeHttp, FakeSecureStorage, FakeStorage, FakeUi, FakeClipboard, FakeMedia, FakePermissions, FakeSystem };
-export { FakeLinks, FakeShare, FakeDevice, FakeUpdate, FakeWebView, FakeOAuth, FakePhone };
+export {
+  FakeHttp,
+  FakeSecureStorage,
+  FakeStorage,
+  FakeUi,
+  FakeClipboard,
+  FakeMedia,
+  FakePermissions,
+  FakeSystem,
+};
+export {
+  FakeLinks,
+  FakeShare,
+  FakeDevice,
+  FakeUpdate,
+  FakeWebView,
+  FakeOAuth,
+  FakePhone,
+};
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
 

@@ -9,13 +9,15 @@ export class FakeOAuth implements OAuthService {
 
   getUserProfile = async (provider: 'weixin') => {
     this.calls.push('getUserProfile:' + provider);
-    if (!this.available) throw { errMsg: 'getUserProfile:fail auth deny' } satisfies HttpError;
+    if (!this.available)
+      throw { errMsg: 'getUserProfile:fail auth deny' } satisfies HttpError;
     return { userInfo: { ...this.profile } };
   };
 
   login = async (provider: 'weixin') => {
     this.calls.push('login:' + provider);
-    if (!this.available) throw { errMsg: 'login:fail service not available' } satisfies HttpError;
+    if (!this.available)
+      throw { errMsg: 'login:fail service not available' } satisfies HttpError;
     return { code: this.code, errMsg: 'login:ok' };
   };
 }

@@ -27,13 +27,17 @@ export class FakeShare implements ShareService {
   launchFailWith: string | null = null;
 
   getProviders = async (): Promise<ShareProvider[]> => {
-    if (this.failProviders) throw { errMsg: 'getProvider:fail' } satisfies HttpError;
+    if (this.failProviders)
+      throw { errMsg: 'getProvider:fail' } satisfies HttpError;
     return this.providers.map((provider) => ({ ...provider }));
   };
 
-  launchMiniProgram = async (options: LaunchMiniProgramOptions): Promise<void> => {
+  launchMiniProgram = async (
+    options: LaunchMiniProgramOptions,
+  ): Promise<void> => {
     this.launched.push({ ...options });
-    if (this.launchFailWith !== null) throw { errMsg: this.launchFailWith } satisfies HttpError;
+    if (this.launchFailWith !== null)
+      throw { errMsg: this.launchFailWith } satisfies HttpError;
   };
 
   shared: ShareRequest[] = [];
@@ -42,6 +46,7 @@ export class FakeShare implements ShareService {
 
   share = async (request: ShareRequest): Promise<void> => {
     this.shared.push(structuredClone(request));
-    if (this.shareFailWith !== null) throw { errMsg: this.shareFailWith } satisfies HttpError;
+    if (this.shareFailWith !== null)
+      throw { errMsg: this.shareFailWith } satisfies HttpError;
   };
 }

@@ -8,6 +8,7 @@ export class FakePhone implements PhoneService {
 
   makePhoneCall = async (phoneNumber: string): Promise<void> => {
     this.dialled.push(phoneNumber);
-    if (this.failWith !== null) throw { errMsg: this.failWith } satisfies HttpError;
+    if (this.failWith !== null)
+      throw { errMsg: this.failWith } satisfies HttpError;
   };
 }

@@ -45,10 +45,12 @@ export class FakeSecureStorage implements SecureStorageService {
   /** true: behave as a browser without Web Crypto or IndexedDB (`set` rejects, `get` finds nothing). */
   unavailable = false;
 
-  get = async (key: string): Promise<string | null> => (this.unavailable ? null : (this.entries.get(key) ?? null));
+  get = async (key: string): Promise<string | null> =>
+    this.unavailable ? null : (this.entries.get(key) ?? null);
 
   set = async (key: string, value: string): Promise<void> => {
-    if (this.unavailable) throw { errMsg: 'secureStorage:fail unavailable' } satisfies HttpError;
+    if (this.unavailable)
+      throw { errMsg: 'secureStorage:fail unavailable' } satisfies HttpError;
     this.entries.set(key, value);
   };
 

@@ -31,7 +31,8 @@ export type FakeModalAnswer = 'confirm' | 'cancel' | 'fail';
 function answerOnce(what: string) {
   const state = { settled: false };
   const settle = (run: () => void) => {
-    if (state.settled) throw new Error(`fake ui: this ${what} was answered already`);
+    if (state.settled)
+      throw new Error(`fake ui: this ${what} was answered already`);
     state.settled = true;
     run();
   };
@@ -47,7 +48,10 @@ export class FakeUi implements UiService {
    * null: a modal stays open until the test calls `confirm()`/`cancel()`; 'fail': showModal rejects
    * as when no dialog can be shown. A function decides per modal (null keeps it open).
    */
-  autoAnswer: null | FakeModalAnswer | ((options: ModalOptions) => FakeModalAnswer | null) = null;
+  autoAnswer:
+    | null
+    | FakeModalAnswer
+    | ((options: ModalOptions) => FakeModalAnswer | null) = null;
   loading = { visible: false, shows: [] as LoadingOptions[], hides: 0 };
   actionSheets: FakeActionSheet[] = [];
   previews: PreviewImageOptions[] = [];
@@ -76,7 +80,10 @@ export class FakeUi implements UiService {
 
   showModal = (options: ModalOptions): Promise<ModalResult> =>
     new Promise<ModalResult>((resolve, reject) => {
-      const answer = typeof this.autoAnswer === 'function' ? this.autoAnswer(options) : this.autoAnswer;
+      const answer =
+        typeof this.autoAnswer === 'function'
+          ? this.autoAnswer(options)
+          : this.autoAnswer;
       const { state, settle } = answerOnce('modal');
       const modal: FakeModal = {
         options: { ...options },
@@ -87,7 +94,12 @@ export class FakeUi implements UiService {
         },
       };
       this.modals.push(modal);
-      if (answer === 'fail') settle(() => reject({ errMsg: 'showModal:fail cannot be shown' } satisfies HttpError));
+      if (answer === 'fail')
+        settle(() =>
+          reject({
+            errMsg: 'showModal:fail cannot be shown',
+          } satisfies HttpError),
+        );
       else if (answer === 'confirm') modal.confirm();
       else if (answer === 'cancel') modal.cancel();
     });
@@ -102,13 +114,20 @@ export class FakeUi implements UiService {
     this.loading.visible = false;
   };
 
-  showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> =>
+  showActionSheet = (
+    options: ActionSheetOptions,
+  ): Promise<{ tapIndex: number }> =>
     new Promise((resolve, reject) => {
       const { state, settle } = answerOnce('action sheet');
       this.actionSheets.push({
         options: { ...options, itemList: [...options.itemList] },
         choose: (index) => settle(() => resolve({ tapIndex: index })),
-        dismiss: () => settle(() => reject({ errMsg: 'showActionSheet:fail cancel' } satisfies HttpError)),
+        dismiss: () =>
+          settle(() =>
+            reject({
+              errMsg: 'showActionSheet:fail cancel',
+            } satisfies HttpError),
+          ),
         get settled() {
           return state.settled;
         },

@@ -10,7 +10,11 @@ export interface FakeInstall {
  * digest of each downloaded file (downloads of the fake http are named `blob:fake/download-N`).
  */
 export class FakeUpdate implements UpdateService {
-  properties: PackageProperties = { version: '3.3.0', versionCode: 3000040, name: 'Orvelle' };
+  properties: PackageProperties = {
+    version: '3.3.0',
+    versionCode: 3000040,
+    name: 'Orvelle',
+  };
   /** A message makes getProperty fail with `{ message }`. */
   propertyError: string | null = null;
   installs: FakeInstall[] = [];
@@ -24,14 +28,19 @@ export class FakeUpdate implements UpdateService {
     return { ...this.properties };
   };
 
-  installPackage = async (filePath: string, options: { force: boolean }): Promise<void> => {
-    if (this.installError !== null) throw { errMsg: this.installError } satisfies HttpError;
+  installPackage = async (
+    filePath: string,
+    options: { force: boolean },
+  ): Promise<void> => {
+    if (this.installError !== null)
+      throw { errMsg: this.installError } satisfies HttpError;
     this.installs.push({ filePath, force: options.force });
   };
 
   sha256 = async (filePath: string): Promise<string> => {
     const digest = this.digests[filePath];
-    if (digest === undefined) throw { errMsg: 'sha256:fail file not found' } satisfies HttpError;
+    if (digest === undefined)
+      throw { errMsg: 'sha256:fail file not found' } satisfies HttpError;
     return digest;
   };
 }

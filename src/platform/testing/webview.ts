@@ -1,6 +1,10 @@
 import type { WebViewHandle, WebViewService } from '../types';
 
-type MessageListener = (event: { data: unknown; origin: string; source: unknown }) => void;
+type MessageListener = (event: {
+  data: unknown;
+  origin: string;
+  source: unknown;
+}) => void;
 
 /**
  * The global object of a fake page as the scripts run in it see it: its document title, location,
@@ -41,26 +45,27 @@ export class FakeWebViewPage implements WebViewHandle {
     readonly url: string,
   ) {
     const origin = originOf(url);
-    const page = this;
     this.window = {
       document: { title: '' },
       location: { href: url, origin },
-      parent: { postMessage: (data) => page.post(data, origin) },
+      parent: { postMessage: (data) => this.post(data, origin) },
       addEventListener: (type, listener) => {
-        if (type === 'message') page.pageListeners.push(listener);
+        if (type === 'message') this.pageListeners.push(listener);
       },
       removeEventListener: (type, listener) => {
-        page.pageListeners = page.pageListeners.filter((l) => l !== listener);
+        this.pageListeners = this.pageListeners.filter((l) => l !== listener);
       },
-      postMessage: (data) => page.dispatchWindowMessage(data),
+      postMessage: (data) => this.dispatchWindowMessage(data),
     };
   }
 
-  title = (): string | null => (this.readable && !this.destroyed ? this.window.document.title : null);
+  title = (): string | null =>
+    this.readable && !this.destroyed ? this.window.document.title : null;
 
   evalJS = async (script: string): Promise<void> => {
     this.scripts.push(script);
-    if (!this.readable || this.destroyed) throw new Error('evalJS:fail the page cannot be reached');
+    if (!this.readable || this.destroyed)
+      throw new Error('evalJS:fail the page cannot be reached');
     new Function('window', script)(this.window);
   };
 
@@ -82,8 +87,15 @@ export class FakeWebViewPage implements WebViewHandle {
   }
 
   /** A window message event inside the page; by default the page posted it to itself. */
-  dispatchWindowMessage(data: unknown, from: { origin?: string; source?: unknown } = {}): void {
-    const event = { data, origin: from.origin ?? this.window.location.origin, source: 'source' in from ? from.source : this.window };
+  dispatchWindowMessage(
+    data: unknown,
+    from: { origin?: string; source?: unknown } = {},
+  ): void {
+    const event = {
+      data,
+      origin: from.origin ?? this.window.location.origin,
+      source: 'source' in from ? from.source : this.window,
+    };
     for (const listener of [...this.pageListeners]) listener(event);
   }
 

@@ -33,7 +33,10 @@ export interface WaterfallCard {
   product_name?: string | null;
   is_stimulant?: unknown;
   is_presale?: number | string | null;
-  specs_data?: { trace_code?: number | string | null; expiry_date?: string | null } | null;
+  specs_data?: {
+    trace_code?: number | string | null;
+    expiry_date?: string | null;
+  } | null;
   product_stock?: number | string | null;
   stock_num?: number | string | null;
   is_login?: unknown;
@@ -72,20 +75,31 @@ export function cardIdOf(card: WaterfallCard): number | string | null {
 }
 
 function typeOf(card: WaterfallCard): unknown {
-  return isRecord(card.activity_info) ? card.activity_info.activity_type : undefined;
+  return isRecord(card.activity_info)
+    ? card.activity_info.activity_type
+    : undefined;
 }
 
 /** The activity page of a card. A code matches only as a number here, a word only as that word. */
-export function activityLinkOf(card: WaterfallCard, id: number | string): string {
+export function activityLinkOf(
+  card: WaterfallCard,
+  id: number | string,
+): string {
   const info = isRecord(card.activity_info) ? card.activity_info : {};
   const type = info.activity_type;
   const appId = textOf(card.app_id);
   const activityProductId = textOf(info.activity_product_id);
   if (type === 'assemble' || type === 30) {
-    return routeWith('/pagesPlus/assemble/detail/detail', { assemble_product_id: activityProductId, app_id: appId });
+    return routeWith('/pagesPlus/assemble/detail/detail', {
+      assemble_product_id: activityProductId,
+      app_id: appId,
+    });
   }
   if (type === 'bargain' || type === 40) {
-    return routeWith('/pagesPlus/bargain/detail/detail', { bargain_product_id: activityProductId, app_id: appId });
+    return routeWith('/pagesPlus/bargain/detail/detail', {
+      bargain_product_id: activityProductId,
+      app_id: appId,
+    });
   }
   if (type === 'exchange' || type === 70) {
     return routeWith('/pagesPlus/exchange/detail/detail', {
@@ -124,7 +138,9 @@ export function cardTargetOf(card: WaterfallCard): string | null {
     console.log(LOG_SOURCE, '商品ID缺失:', card);
     return null;
   }
-  const url = isRecord(card.activity_info) ? card.activity_info.activity_url : undefined;
+  const url = isRecord(card.activity_info)
+    ? card.activity_info.activity_url
+    : undefined;
   if (typeof url === 'string' && url !== '' && url !== 'null') return url;
   if (card.activity_link) return card.activity_link;
   return routeWith(DETAIL_ROUTE, { product_id: id });
@@ -164,7 +180,11 @@ function bannerEntryOf(entry: Record<string, unknown>): BannerEntry | null {
 }
 
 /** The banner modules of `carouselImagesList`, dealt alternately: 1st, 3rd, … left; 2nd, 4th, … right. */
-export function initBannerData(list: unknown): { left: BannerModule[]; right: BannerModule[]; count: number } {
+export function initBannerData(list: unknown): {
+  left: BannerModule[];
+  right: BannerModule[];
+  count: number;
+} {
   const left: BannerModule[] = [];
   const right: BannerModule[] = [];
   for (const module of Array.isArray(list) ? list : []) {
@@ -174,7 +194,12 @@ export function initBannerData(list: unknown): { left: BannerModule[]; right: Ba
       for (const image of module.images) {
         const entry = isRecord(image) ? bannerEntryOf(image) : null;
         if (entry) entries.push(entry);
-        else console.warn(LOG_SOURCE, 'banner entry without a picture skipped', image);
+        else
+          console.warn(
+            LOG_SOURCE,
+            'banner entry without a picture skipped',
+            image,
+          );
       }
     } else {
       const entry = bannerEntryOf(module);
@@ -188,9 +213,15 @@ export function initBannerData(list: unknown): { left: BannerModule[]; right: Ba
 }
 
 /** The turning interval of the k-th module (from 0) of a column, in ms. */
-export function bannerIntervalOf(column: Column, k: number, carouselInterval: unknown): number {
+export function bannerIntervalOf(
+  column: Column,
+  k: number,
+  carouselInterval: unknown,
+): number {
   const base = toNumber(carouselInterval);
-  return column === 'left' ? 900 * (base ?? 2) + 1000 * k : 1000 * (base ?? 3) + 700 * k;
+  return column === 'left'
+    ? 900 * (base ?? 2) + 1000 * k
+    : 1000 * (base ?? 3) + 700 * k;
 }
 
 /** A banner tap: an in-app web page for a secure web address, else a route; null does nothing. */
@@ -213,10 +244,15 @@ export function bannerTargetOf(link: string): string | null {
  * Deals cards after `offset` items (banner modules and cards already dealt): item n goes left when
  * offset + n is even.
  */
-export function dealCards<T>(cards: readonly T[], offset: number): { left: T[]; right: T[] } {
+export function dealCards<T>(
+  cards: readonly T[],
+  offset: number,
+): { left: T[]; right: T[] } {
   const left: T[] = [];
   const right: T[] = [];
-  cards.forEach((card, n) => ((offset + n) % 2 === 0 ? left : right).push(card));
+  cards.forEach((card, n) =>
+    ((offset + n) % 2 === 0 ? left : right).push(card),
+  );
   return { left, right };
 }
 
@@ -241,17 +277,27 @@ const ACTIVITY_TAGS: Readonly<Record<string, ActivityTag>> = Object.freeze({
   points: { text: '', className: 'points-tag', action: '抢' },
   gift: { text: '', className: 'gift-tag', action: '抢' },
 });
-const OTHER_TAG: ActivityTag = Object.freeze({ text: '', className: 'activity-tag', action: '抢' });
+const OTHER_TAG: ActivityTag = Object.freeze({
+  text: '',
+  className: 'activity-tag',
+  action: '抢',
+});
 
 /** The activity tag by type; a code matches whether it comes as a number or as text. */
 export function activityTagOf(type: unknown): ActivityTag {
-  const key = typeof type === 'number' || typeof type === 'string' ? String(type) : '';
-  return Object.prototype.hasOwnProperty.call(ACTIVITY_TAGS, key) ? ACTIVITY_TAGS[key]! : OTHER_TAG;
+  const key =
+    typeof type === 'number' || typeof type === 'string' ? String(type) : '';
+  return Object.prototype.hasOwnProperty.call(ACTIVITY_TAGS, key)
+    ? ACTIVITY_TAGS[key]!
+    : OTHER_TAG;
 }
 
 function isType(card: WaterfallCard, code: number): boolean {
   const type = typeOf(card);
-  return (typeof type === 'number' || typeof type === 'string') && String(type) === String(code);
+  return (
+    (typeof type === 'number' || typeof type === 'string') &&
+    String(type) === String(code)
+  );
 }
 
 /** Whether the title line shows the activity tag: on the left only for a card that is not presale. */
@@ -268,10 +314,12 @@ export interface StatusTag {
 
 /** The status tag on the cover, or null. */
 export function statusTagOf(card: WaterfallCard): StatusTag | null {
-  if (card.product_stock === 0 || card.stock_num === 0) return { text: '已售罄', className: 'sold-out' };
+  if (card.product_stock === 0 || card.stock_num === 0)
+    return { text: '已售罄', className: 'sold-out' };
   if (isSet(card.is_login)) return { text: '已登录', className: 'login-tag' };
   if (isSet(card.is_apply)) return { text: '已申请', className: 'apply-tag' };
-  if (isSet(card.is_near_expire) || Number(card.expire_zone) === 1) return { text: '临期', className: 'near-expire-tag' };
+  if (isSet(card.is_near_expire) || Number(card.expire_zone) === 1)
+    return { text: '临期', className: 'near-expire-tag' };
   return null;
 }
 
@@ -301,12 +349,24 @@ export type PriceBar =
  * The right part of the price bar. With prices hidden the stored price text stands in for the price;
  * otherwise the price shows only when `price_display` says no application is needed.
  */
-export function priceBarOf(card: WaterfallCard, priceShown: boolean, priceText: string): PriceBar {
+export function priceBarOf(
+  card: WaterfallCard,
+  priceShown: boolean,
+  priceText: string,
+): PriceBar {
   if (!priceShown) return { kind: 'text', text: priceText };
   const display = card.price_display;
-  if (!isRecord(display) || display.apply_required !== false) return { kind: 'text', text: APPLY_TEXT };
-  const activityPrice = textOf(isRecord(card.activity_info) ? card.activity_info.activity_price : undefined);
-  const price = isType(card, 70) || isType(card, 90) || activityPrice === '' ? textOf(card.product_price) : activityPrice;
+  if (!isRecord(display) || display.apply_required !== false)
+    return { kind: 'text', text: APPLY_TEXT };
+  const activityPrice = textOf(
+    isRecord(card.activity_info)
+      ? card.activity_info.activity_price
+      : undefined,
+  );
+  const price =
+    isType(card, 70) || isType(card, 90) || activityPrice === ''
+      ? textOf(card.product_price)
+      : activityPrice;
   return { kind: 'price', price, action: activityTagOf(typeOf(card)).action };
 }
 
@@ -317,16 +377,22 @@ export function isPresaleLook(card: WaterfallCard): boolean {
 // ---- feed ----
 
 /** The query of one feed page. */
-export function feedQuery(params: unknown, page: number): Record<string, unknown> {
+export function feedQuery(
+  params: unknown,
+  page: number,
+): Record<string, unknown> {
   const auto = fieldsOf(fieldsOf(params).auto);
   const query: Record<string, unknown> = { page, list_rows: PAGE_ROWS };
-  if (Array.isArray(auto.category) && auto.category.length > 0) query.category_id = auto.category[0];
+  if (Array.isArray(auto.category) && auto.category.length > 0)
+    query.category_id = auto.category[0];
   if (isGiven(auto.sortType)) query.sortType = auto.sortType;
   return query;
 }
 
 /** The cards and last page of a feed reply's `data`, or null when it holds no list. */
-export function feedPageOf(data: unknown): { cards: WaterfallCard[]; lastPage: number } | null {
+export function feedPageOf(
+  data: unknown,
+): { cards: WaterfallCard[]; lastPage: number } | null {
   if (!isRecord(data) || !Array.isArray(data.data)) return null;
   const lastPage = toNumber(data.last_page);
   return { cards: processActivityProducts(data.data), lastPage: lastPage ?? 0 };

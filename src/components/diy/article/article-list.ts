@@ -44,7 +44,8 @@ const two = (n: number): string => String(n).padStart(2, '0');
 export function formatDate(value: unknown): string {
   const text = textOf(value).trim();
   const written = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text);
-  if (written) return `${written[1]}-${two(Number(written[2]))}-${two(Number(written[3]))}`;
+  if (written)
+    return `${written[1]}-${two(Number(written[2]))}-${two(Number(written[3]))}`;
   const n = toNumber(value);
   if (n === undefined || n <= 0) return '';
   const date = new Date(n < 1e11 ? n * 1000 : n);

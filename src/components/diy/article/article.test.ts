@@ -38,15 +38,36 @@ describe('date', () => {
 });
 
 const ARTICLES = [
-  { article_id: 301, article_title: '医保目录调整', image: { file_path: '/static/blocks/article-1.svg' }, actual_views: 10000, create_time: '2026-12-20 09:30:00' },
-  { article_id: 302, article_title: '流感用药储备', image: { file_path: '' }, actual_views: 10001, create_time: '2026-12-18 14:05:00' },
-  { article_id: 303, article_title: '网售新规解读', actual_views: 25000, create_time: '2026-12-03 08:00:00' },
+  {
+    article_id: 301,
+    article_title: '医保目录调整',
+    image: { file_path: '/static/blocks/article-1.svg' },
+    actual_views: 10000,
+    create_time: '2026-12-20 09:30:00',
+  },
+  {
+    article_id: 302,
+    article_title: '流感用药储备',
+    image: { file_path: '' },
+    actual_views: 10001,
+    create_time: '2026-12-18 14:05:00',
+  },
+  {
+    article_id: 303,
+    article_title: '网售新规解读',
+    actual_views: 25000,
+    create_time: '2026-12-03 08:00:00',
+  },
 ];
 
 let wrapper: VueWrapper | null = null;
 
 function mountArticles(display: number, data: unknown = ARTICLES): VueWrapper {
-  return mount(Article, { props: { itemData: { type: 'article', style: { display }, params: {}, data } } });
+  return mount(Article, {
+    props: {
+      itemData: { type: 'article', style: { display }, params: {}, data },
+    },
+  });
 }
 
 beforeEach(() => {
@@ -64,12 +85,18 @@ describe('article list', () => {
   it('shows a cover only where the article has one, with views and date', async () => {
     wrapper = mountArticles(10);
     const rows = wrapper.findAll('.diy-article__row');
-    expect(rows.map((row) => row.find('img').exists())).toEqual([true, false, false]);
+    expect(rows.map((row) => row.find('img').exists())).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(rows[0]!.text()).toContain('浏览量: 10000次');
     expect(rows[1]!.text()).toContain('浏览量: 1.00万次');
     expect(rows[2]!.text()).toContain('日期: 2026-12-03');
     await rows[2]!.trigger('click');
-    expect(gotoPage).toHaveBeenCalledWith('pages/article/detail/detail?article_id=303');
+    expect(gotoPage).toHaveBeenCalledWith(
+      'pages/article/detail/detail?article_id=303',
+    );
   });
 
   it('rotates one article every 3000 ms, stops under the pointer and wraps after the last', async () => {
@@ -101,14 +128,30 @@ describe('article list', () => {
     wrapper = mountArticles(10);
     expect(vi.getTimerCount()).toBe(0);
 
-    await wrapper.setProps({ itemData: { type: 'article', style: { display: 30 }, params: {}, data: ARTICLES } });
+    await wrapper.setProps({
+      itemData: {
+        type: 'article',
+        style: { display: 30 },
+        params: {},
+        data: ARTICLES,
+      },
+    });
     await nextTick();
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(3000);
     await nextTick();
-    expect(wrapper.find('.diy-article__tick-title').text()).toBe('流感用药储备');
+    expect(wrapper.find('.diy-article__tick-title').text()).toBe(
+      '流感用药储备',
+    );
 
-    await wrapper.setProps({ itemData: { type: 'article', style: { display: 20 }, params: {}, data: ARTICLES } });
+    await wrapper.setProps({
+      itemData: {
+        type: 'article',
+        style: { display: 20 },
+        params: {},
+        data: ARTICLES,
+      },
+    });
     await nextTick();
     expect(vi.getTimerCount()).toBe(0);
     expect(wrapper.findAll('.diy-article__row--text')).toHaveLength(3);

@@ -19,7 +19,9 @@ const SLIDES = [
 let wrapper: VueWrapper | null = null;
 
 function activeMark(): number {
-  return wrapper!.findAll('.diy-banner__mark').findIndex((mark) => mark.classes('diy-banner__mark--active'));
+  return wrapper!
+    .findAll('.diy-banner__mark')
+    .findIndex((mark) => mark.classes('diy-banner__mark--active'));
 }
 
 async function wait(ms: number): Promise<void> {
@@ -34,7 +36,15 @@ useTimedBlockTests(() => {
 
 describe('banner', () => {
   it('turns every 2000 ms and runs back to the first slide after the last', async () => {
-    wrapper = mount(Banner, { props: { itemData: { type: 'banner', style: { height: 300, imgShape: 'square' }, data: SLIDES } } });
+    wrapper = mount(Banner, {
+      props: {
+        itemData: {
+          type: 'banner',
+          style: { height: 300, imgShape: 'square' },
+          data: SLIDES,
+        },
+      },
+    });
     const seen = [activeMark()];
     // the slide show finishes a turn a couple of frames after it is due; look 100 ms after each
     await wait(100);
@@ -43,21 +53,30 @@ describe('banner', () => {
       seen.push(activeMark());
     }
     expect(seen).toEqual([0, 1, 2, 0, 1]);
-    expect(wrapper.find('.diy-banner__mark').classes()).toContain('diy-banner__mark--square');
+    expect(wrapper.find('.diy-banner__mark').classes()).toContain(
+      'diy-banner__mark--square',
+    );
   });
 
   it('a tap opens the slide link; a slide without one leads nowhere and the show runs on', async () => {
-    wrapper = mount(Banner, { props: { itemData: { type: 'banner', style: {}, data: SLIDES } } });
+    wrapper = mount(Banner, {
+      props: { itemData: { type: 'banner', style: {}, data: SLIDES } },
+    });
     const slides = wrapper.findAll('.diy-banner__slide');
     await slides[0]!.trigger('click');
     await slides[2]!.trigger('click');
-    expect(vi.mocked(gotoPage).mock.calls).toEqual([['/pages/product/category'], ['']]);
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([
+      ['/pages/product/category'],
+      [''],
+    ]);
     await wait(2100);
     expect(activeMark()).toBe(1);
   });
 
   it('ends its timer with the block', () => {
-    wrapper = mount(Banner, { props: { itemData: { type: 'banner', style: {}, data: SLIDES } } });
+    wrapper = mount(Banner, {
+      props: { itemData: { type: 'banner', style: {}, data: SLIDES } },
+    });
     wrapper.unmount();
     wrapper = null;
     expect(vi.getTimerCount()).toBe(0);

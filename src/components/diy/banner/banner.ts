@@ -9,8 +9,13 @@ export interface PictureLink {
 }
 
 /** The pictures of a banner, single image or window entry, each with its picture and link as text. */
-export function pictureLinks(data: unknown): { imgUrl: string; linkUrl: string }[] {
-  return listOf<PictureLink>(data).map((item) => ({ imgUrl: textOf(item.imgUrl), linkUrl: textOf(item.linkUrl) }));
+export function pictureLinks(
+  data: unknown,
+): { imgUrl: string; linkUrl: string }[] {
+  return listOf<PictureLink>(data).map((item) => ({
+    imgUrl: textOf(item.imgUrl),
+    linkUrl: textOf(item.linkUrl),
+  }));
 }
 
 /** The slide after `index`; the show is not circular, so after the last it runs back to the first. */

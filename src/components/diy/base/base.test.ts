@@ -31,9 +31,15 @@ const SIGNED_IN: DiyUserInfo = {
   msgcount: 5,
 };
 
-function mountBase(userInfo: DiyUserInfo | null, entry: Partial<PageBlock> = {}): VueWrapper {
+function mountBase(
+  userInfo: DiyUserInfo | null,
+  entry: Partial<PageBlock> = {},
+): VueWrapper {
   return mount(Base, {
-    props: { itemData: { type: 'base', style: {}, params: {}, ...entry }, userInfo },
+    props: {
+      itemData: { type: 'base', style: {}, params: {}, ...entry },
+      userInfo,
+    },
     slots: { default: () => h('div', { class: 'host-slot' }, '绑定微信') },
   });
 }
@@ -52,7 +58,9 @@ beforeEach(() => {
 describe('user header', () => {
   it('shows the signed-in user figures', () => {
     const w = mountBase(SIGNED_IN);
-    expect(w.find('[data-test="base-avatar"]').attributes('src')).toBe('https://img.example.com/a.png');
+    expect(w.find('[data-test="base-avatar"]').attributes('src')).toBe(
+      'https://img.example.com/a.png',
+    );
     expect(text(w, 'base-nick')).toBe('仁心大药房');
     expect(text(w, 'base-grade')).toBe('黄金会员');
     expect(text(w, 'base-login')).toBeNull();
@@ -65,9 +73,18 @@ describe('user header', () => {
 
   it('shows the login prompt and zero figures without userInfo, and still draws the host slot', () => {
     const w = mountBase(null);
-    expect(w.find('[data-test="base-avatar"]').attributes('src')).toBe('/static/login-default.png');
+    expect(w.find('[data-test="base-avatar"]').attributes('src')).toBe(
+      '/static/login-default.png',
+    );
     expect(text(w, 'base-login')).toBe('点击登录');
-    for (const absent of ['base-nick', 'base-grade', 'base-enterprise', 'base-id', 'base-dot', 'base-scan']) {
+    for (const absent of [
+      'base-nick',
+      'base-grade',
+      'base-enterprise',
+      'base-id',
+      'base-dot',
+      'base-scan',
+    ]) {
       expect(text(w, absent)).toBeNull();
     }
     expect(w.find('[data-test="base-points"]').text()).toBe('0积分');
@@ -76,35 +93,81 @@ describe('user header', () => {
   });
 
   it.each([
-    ['grade 0 and msgcount 0', { grade_id: 0 }, { msgcount: 0 }, { grade: null, dot: false }],
-    ['msgcount "0" as text', {}, { msgcount: '0' }, { grade: '黄金会员', dot: false }],
-    ['msgcount absent', {}, { msgcount: undefined }, { grade: '黄金会员', dot: false }],
-    ['grade id as text', { grade_id: '3' }, { msgcount: 1 }, { grade: '黄金会员', dot: true }],
+    [
+      'grade 0 and msgcount 0',
+      { grade_id: 0 },
+      { msgcount: 0 },
+      { grade: null, dot: false },
+    ],
+    [
+      'msgcount "0" as text',
+      {},
+      { msgcount: '0' },
+      { grade: '黄金会员', dot: false },
+    ],
+    [
+      'msgcount absent',
+      {},
+      { msgcount: undefined },
+      { grade: '黄金会员', dot: false },
+    ],
+    [
+      'grade id as text',
+      { grade_id: '3' },
+      { msgcount: 1 },
+      { grade: '黄金会员', dot: true },
+    ],
   ])('%s', (_, detail, info, expected) => {
-    const w = mountBase({ ...SIGNED_IN, ...info, detail: { ...SIGNED_IN.detail, ...detail } });
+    const w = mountBase({
+      ...SIGNED_IN,
+      ...info,
+      detail: { ...SIGNED_IN.detail, ...detail },
+    });
     expect(text(w, 'base-grade')).toBe(expected.grade);
     expect(w.find('[data-test="base-dot"]').exists()).toBe(expected.dot);
   });
 
   it.each([
-    ['no enterprise: the user qiye_id', { enterpriseInfo: undefined }, null, 'ID:U1001'],
-    ['an enterprise without id', { enterpriseInfo: { title: '宁波康宁诊所' } }, '宁波康宁诊所', 'ID:U1001'],
-    ['no points, no avatar', { enterpriseInfo: null, points: undefined, avatarUrl: '' }, null, 'ID:U1001'],
+    [
+      'no enterprise: the user qiye_id',
+      { enterpriseInfo: undefined },
+      null,
+      'ID:U1001',
+    ],
+    [
+      'an enterprise without id',
+      { enterpriseInfo: { title: '宁波康宁诊所' } },
+      '宁波康宁诊所',
+      'ID:U1001',
+    ],
+    [
+      'no points, no avatar',
+      { enterpriseInfo: null, points: undefined, avatarUrl: '' },
+      null,
+      'ID:U1001',
+    ],
   ])('enterprise line with %s', (_, detail, title, id) => {
-    const w = mountBase({ ...SIGNED_IN, detail: { ...SIGNED_IN.detail, ...detail } });
+    const w = mountBase({
+      ...SIGNED_IN,
+      detail: { ...SIGNED_IN.detail, ...detail },
+    });
     expect(text(w, 'base-enterprise')).toBe(title);
     expect(text(w, 'base-id')).toBe(id);
   });
 
   it('falls back to the default avatar and zero points when the record lacks them', () => {
     const w = mountBase({ detail: { nickName: '康宁诊所' } });
-    expect(w.find('[data-test="base-avatar"]').attributes('src')).toBe('/static/login-default.png');
+    expect(w.find('[data-test="base-avatar"]').attributes('src')).toBe(
+      '/static/login-default.png',
+    );
     expect(w.find('[data-test="base-points"]').text()).toBe('0积分');
   });
 
   it('names the points by the app setting', () => {
     store.changePoints('金币');
-    expect(mountBase(SIGNED_IN).find('[data-test="base-points"]').text()).toBe('360金币');
+    expect(mountBase(SIGNED_IN).find('[data-test="base-points"]').text()).toBe(
+      '360金币',
+    );
   });
 
   it.each([
@@ -114,7 +177,11 @@ describe('user header', () => {
     [0, false],
     [undefined, false],
   ])('is_check %s draws the scan button: %s', (isCheck, shown) => {
-    expect(mountBase(SIGNED_IN, { is_check: isCheck }).find('[data-test="base-scan"]').exists()).toBe(shown);
+    expect(
+      mountBase(SIGNED_IN, { is_check: isCheck })
+        .find('[data-test="base-scan"]')
+        .exists(),
+    ).toBe(shown);
   });
 
   it('emits scanQrcode without an argument when the scan button is tapped', async () => {
@@ -126,7 +193,12 @@ describe('user header', () => {
 
   it('opens its pages through gotoPage when signed in', async () => {
     const w = mountBase(SIGNED_IN);
-    for (const test of ['base-avatar', 'base-service', 'base-points', 'base-coupon']) {
+    for (const test of [
+      'base-avatar',
+      'base-service',
+      'base-points',
+      'base-coupon',
+    ]) {
       await w.find(`[data-test="${test}"]`).trigger('click');
     }
     expect(vi.mocked(gotoPage).mock.calls.map((c) => c[0])).toEqual([
@@ -147,15 +219,26 @@ describe('user header', () => {
   });
 
   it('draws its paddings in plain px and the counter sides doubled', () => {
-    const w = mountBase(null, { style: { paddingTop: 10, paddingLeft: 15, paddingBottom: 5, padding: 20, type: 2 } });
+    const w = mountBase(null, {
+      style: {
+        paddingTop: 10,
+        paddingLeft: 15,
+        paddingBottom: 5,
+        padding: 20,
+        type: 2,
+      },
+    });
     const root = w.element as HTMLElement;
-    expect([root.style.paddingTop, root.style.paddingLeft, root.style.paddingRight, root.style.paddingBottom]).toEqual([
-      '10px',
-      '15px',
-      '15px',
-      '5px',
-    ]);
-    expect((w.find('[data-test="base-points"]').element as HTMLElement).style.paddingLeft).toBe('calc(100vw * 40 / 750)');
+    expect([
+      root.style.paddingTop,
+      root.style.paddingLeft,
+      root.style.paddingRight,
+      root.style.paddingBottom,
+    ]).toEqual(['10px', '15px', '15px', '5px']);
+    expect(
+      (w.find('[data-test="base-points"]').element as HTMLElement).style
+        .paddingLeft,
+    ).toBe('calc(100vw * 40 / 750)');
     expect(w.find('.diy-base__deco').classes()).toContain('diy-base__deco--2');
   });
 });

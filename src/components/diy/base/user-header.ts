@@ -33,10 +33,16 @@ function countText(value: unknown): string {
 
 export function userHeader(userInfo: unknown, isCheck: unknown): UserHeader {
   const info = fieldsOf(userInfo);
-  const detail = typeof info.detail === 'object' && info.detail !== null ? fieldsOf(info.detail) : null;
-  const enterprise = detail && typeof detail.enterpriseInfo === 'object' && detail.enterpriseInfo !== null
-    ? fieldsOf(detail.enterpriseInfo)
-    : null;
+  const detail =
+    typeof info.detail === 'object' && info.detail !== null
+      ? fieldsOf(info.detail)
+      : null;
+  const enterprise =
+    detail &&
+    typeof detail.enterpriseInfo === 'object' &&
+    detail.enterpriseInfo !== null
+      ? fieldsOf(detail.enterpriseInfo)
+      : null;
   const enterpriseId = textOf(enterprise?.qiye_id);
   const gradeShown = detail !== null && (toNumber(detail.grade_id) ?? 0) > 0;
   const msgcount = info.msgcount;

@@ -30,17 +30,24 @@ export type CouponAmount =
 /** Type 10: "￥" and the amount off; type 20: the rate (as sent) and "折"; any other type: nothing. */
 export function couponAmount(coupon: Coupon): CouponAmount {
   const type = toNumber(fieldsOf(coupon.coupon_type).value);
-  if (type === 10) return { kind: 'reduce', figure: plainNumber(coupon.reduce_price) };
+  if (type === 10)
+    return { kind: 'reduce', figure: plainNumber(coupon.reduce_price) };
   if (type === 20) return { kind: 'discount', figure: textOf(coupon.discount) };
   return null;
 }
 
 export function couponThreshold(coupon: Coupon): string {
   const min = toNumber(coupon.min_price);
-  return min !== undefined && min > 0 ? `满${plainNumber(coupon.min_price)}元可用` : '无门槛';
+  return min !== undefined && min > 0
+    ? `满${plainNumber(coupon.min_price)}元可用`
+    : '无门槛';
 }
 
-const RANGES: Readonly<Record<number, string>> = { 10: '全品类券', 20: '指定商品可用', 30: '指定品类可用' };
+const RANGES: Readonly<Record<number, string>> = {
+  10: '全品类券',
+  20: '指定商品可用',
+  30: '指定品类可用',
+};
 
 export function couponRange(coupon: Coupon): string {
   const range = toNumber(coupon.apply_range);

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import Coupon from './coupon.vue';
 import type { Coupon as CouponRecord } from './coupon-card';
@@ -9,15 +14,23 @@ let fake: FakePlatform;
 let answers: (FakeHttpAnswer | 'hold')[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 
-const ok: FakeHttpAnswer = { statusCode: 200, data: { code: 1, msg: '领取成功', data: {} } };
-const refused: FakeHttpAnswer = { statusCode: 200, data: { code: 0, msg: '优惠券已被领完', data: {} } };
+const ok: FakeHttpAnswer = {
+  statusCode: 200,
+  data: { code: 1, msg: '领取成功', data: {} },
+};
+const refused: FakeHttpAnswer = {
+  statusCode: 200,
+  data: { code: 0, msg: '优惠券已被领完', data: {} },
+};
 
 function routeOf(options: HttpRequestOptions): string {
   return options.url.split('/index.php/api/')[1] ?? '';
 }
 
 function receives(): unknown[] {
-  return fake.http.requests.filter((r) => routeOf(r) === 'user.coupon/receive').map((r) => r.data?.coupon_id);
+  return fake.http.requests
+    .filter((r) => routeOf(r) === 'user.coupon/receive')
+    .map((r) => r.data?.coupon_id);
 }
 
 function coupon(extra: Partial<CouponRecord> = {}): CouponRecord {
@@ -35,7 +48,14 @@ function coupon(extra: Partial<CouponRecord> = {}): CouponRecord {
 
 function mountCoupons(data: CouponRecord[]): VueWrapper {
   return mount(Coupon, {
-    props: { itemData: { type: 'coupon', style: { btncolor: '#ff5704', btnRadio: 12 }, params: { btntext: '立即领取' }, data } },
+    props: {
+      itemData: {
+        type: 'coupon',
+        style: { btncolor: '#ff5704', btnRadio: 12 },
+        params: { btntext: '立即领取' },
+        data,
+      },
+    },
   });
 }
 
@@ -47,16 +67,41 @@ beforeEach(() => {
   held = [];
   fake.http.reply(() => {
     const answer = answers.shift() ?? ok;
-    return answer === 'hold' ? new Promise<FakeHttpAnswer>((resolve) => held.push(resolve)) : answer;
+    return answer === 'hold'
+      ? new Promise<FakeHttpAnswer>((resolve) => held.push(resolve))
+      : answer;
   });
 });
 
 describe('coupon card lines', () => {
   it.each([
     ['type 10 with a threshold', coupon(), '￥20', '满199元可用', '全品类券'],
-    ['type 10 with a fraction', coupon({ reduce_price: '9.50', min_price: '50.50', apply_range: 20 }), '￥9.5', '满50.5元可用', '指定商品可用'],
-    ['type 20, no threshold, categories', coupon({ coupon_type: { value: 20 }, discount: '9.5', min_price: 0, apply_range: 30 }), '9.5折', '无门槛', '指定品类可用'],
-    ['unknown type and range', coupon({ coupon_type: { value: 40 }, min_price: '-1', apply_range: 40 }), '', '无门槛', ''],
+    [
+      'type 10 with a fraction',
+      coupon({ reduce_price: '9.50', min_price: '50.50', apply_range: 20 }),
+      '￥9.5',
+      '满50.5元可用',
+      '指定商品可用',
+    ],
+    [
+      'type 20, no threshold, categories',
+      coupon({
+        coupon_type: { value: 20 },
+        discount: '9.5',
+        min_price: 0,
+        apply_range: 30,
+      }),
+      '9.5折',
+      '无门槛',
+      '指定品类可用',
+    ],
+    [
+      'unknown type and range',
+      coupon({ coupon_type: { value: 40 }, min_price: '-1', apply_range: 40 }),
+      '',
+      '无门槛',
+      '',
+    ],
   ])('%s', (_name, record, amount, threshold, range) => {
     const card = mountCoupons([record]).find('.diy-coupon__card');
     expect(card.find('.diy-coupon__amount').text()).toBe(amount);
@@ -82,7 +127,12 @@ describe('receiving a coupon', () => {
 
     held.shift()!(ok);
     await flushPromises();
-    expect(fake.ui.lastToast()).toMatchObject({ title: '领取成功', icon: 'success', duration: 2000, mask: true });
+    expect(fake.ui.lastToast()).toMatchObject({
+      title: '领取成功',
+      icon: 'success',
+      duration: 2000,
+      mask: true,
+    });
     expect(wrapper.find('button').exists()).toBe(false);
     expect(wrapper.find('.diy-coupon__button--label').text()).toBe('已领取');
 
@@ -106,7 +156,9 @@ describe('receiving a coupon', () => {
   });
 
   it('a card the buyer cannot receive shows its state text and sends nothing', async () => {
-    const wrapper = mountCoupons([coupon({ coupon_id: 803, state: { value: 0, text: '已抢光' } })]);
+    const wrapper = mountCoupons([
+      coupon({ coupon_id: 803, state: { value: 0, text: '已抢光' } }),
+    ]);
     expect(wrapper.find('button').exists()).toBe(false);
     await wrapper.find('.diy-coupon__button--label').trigger('click');
     await flushPromises();
@@ -119,6 +171,8 @@ describe('receiving a coupon', () => {
     await wrapper.findAll('button')[1]!.trigger('click');
     await flushPromises();
     expect(receives()).toEqual([802]);
-    expect(wrapper.findAll('.diy-coupon__lower').map((lower) => lower.text())).toEqual(['立即领取', '已领取']);
+    expect(
+      wrapper.findAll('.diy-coupon__lower').map((lower) => lower.text()),
+    ).toEqual(['立即领取', '已领取']);
   });
 });

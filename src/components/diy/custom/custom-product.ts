@@ -13,7 +13,13 @@ import {
 } from '../block-frame';
 
 export const DEFAULT_PICTURE = '/static/img/default-picture.png';
-const PRODUCT_FIELDS = ['products', 'product_list', 'list', 'goods', 'items'] as const;
+const PRODUCT_FIELDS = [
+  'products',
+  'product_list',
+  'list',
+  'goods',
+  'items',
+] as const;
 
 export type CustomCard = BlockFields;
 
@@ -21,7 +27,12 @@ export type CustomCard = BlockFields;
 export function rowsOf(data: unknown): CustomCard[][] {
   if (!Array.isArray(data)) return [];
   return data.map((row: unknown) =>
-    Array.isArray(row) ? row.filter((card): card is CustomCard => typeof card === 'object' && card !== null) : [],
+    Array.isArray(row)
+      ? row.filter(
+          (card): card is CustomCard =>
+            typeof card === 'object' && card !== null,
+        )
+      : [],
   );
 }
 
@@ -32,7 +43,9 @@ export function hasCards(data: unknown): boolean {
 
 /** The shown products of a card, at most two: the first set product field wins, even when it is empty. */
 export function getCardProducts(card: CustomCard): BlockFields[] {
-  const field = PRODUCT_FIELDS.find((name) => card[name] !== undefined && card[name] !== null);
+  const field = PRODUCT_FIELDS.find(
+    (name) => card[name] !== undefined && card[name] !== null,
+  );
   const products = field === undefined ? undefined : card[field];
   if (!Array.isArray(products)) return [];
   return products.slice(0, 2).map((product: unknown) => fieldsOf(product));
@@ -40,7 +53,9 @@ export function getCardProducts(card: CustomCard): BlockFields[] {
 
 /** The pictures drawn for a card's shown products. */
 export function cardPictures(card: CustomCard): string[] {
-  return getCardProducts(card).map((product) => textOf(product.image) || DEFAULT_PICTURE);
+  return getCardProducts(card).map(
+    (product) => textOf(product.image) || DEFAULT_PICTURE,
+  );
 }
 
 export function moreText(card: CustomCard): string {
@@ -66,15 +81,30 @@ export interface CustomLook {
   picture: StyleMap;
 }
 
-export function customLook(paramsValue: unknown, styleValue: unknown): CustomLook {
+export function customLook(
+  paramsValue: unknown,
+  styleValue: unknown,
+): CustomLook {
   const p = fieldsOf(paramsValue);
   const s = fieldsOf(styleValue);
   return {
     outer: outerArea(s),
-    frame: { ...corners(s), background: frameFill(s, 'bgcolor') ?? 'transparent' },
-    card: { background: colourOr(p.categoryBg_color, '#ffffff'), borderRadius: designSize(sizeOr(p.category_Radio, 0)) },
-    title: { color: colourOr(p.catTitle_color, '#333333'), fontSize: designSize(sizeOr(p.catTitle_size, 16)) },
-    more: { color: colourOr(p.catMore_color, '#999999'), fontSize: designSize(sizeOr(p.catMore_size, 12)) },
+    frame: {
+      ...corners(s),
+      background: frameFill(s, 'bgcolor') ?? 'transparent',
+    },
+    card: {
+      background: colourOr(p.categoryBg_color, '#ffffff'),
+      borderRadius: designSize(sizeOr(p.category_Radio, 0)),
+    },
+    title: {
+      color: colourOr(p.catTitle_color, '#333333'),
+      fontSize: designSize(sizeOr(p.catTitle_size, 16)),
+    },
+    more: {
+      color: colourOr(p.catMore_color, '#999999'),
+      fontSize: designSize(sizeOr(p.catMore_size, 12)),
+    },
     picture: { borderRadius: designSize(sizeOr(p.product_imgRadio, 0)) },
   };
 }

@@ -1,6 +1,18 @@
 // The exchange block: one trade-up activity's products, whatever shape the server sends them in,
 // made into one card record. Every tap leads to the activity's list page.
-import { colour, designSize, fieldsOf, isOn, listOf, routeWith, spacing, textOf, toNumber, type BlockFields, type StyleMap } from '../block-frame';
+import {
+  colour,
+  designSize,
+  fieldsOf,
+  isOn,
+  listOf,
+  routeWith,
+  spacing,
+  textOf,
+  toNumber,
+  type BlockFields,
+  type StyleMap,
+} from '../block-frame';
 import { productCardLook, type ProductCardLook } from '../product-card-look';
 
 export const LIST_ROUTE = '/pagesPlus/exchange/list/list';
@@ -21,9 +33,16 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-function firstSet(values: unknown[], fallback: string | number): string | number {
+function firstSet(
+  values: unknown[],
+  fallback: string | number,
+): string | number {
   for (const value of values) {
-    if (isSet(value) && (typeof value === 'string' || typeof value === 'number')) return value;
+    if (
+      isSet(value) &&
+      (typeof value === 'string' || typeof value === 'number')
+    )
+      return value;
   }
   return fallback;
 }
@@ -37,7 +56,14 @@ function imageOf(record: BlockFields): string {
   const image = record.image;
   const product = fieldsOf(record.product);
   const found = firstSet(
-    [typeof image === 'string' ? image : undefined, record.image_url, record.image_path, record.file_path, filePathOf(image), filePathOf(product.image)],
+    [
+      typeof image === 'string' ? image : undefined,
+      record.image_url,
+      record.image_path,
+      record.file_path,
+      filePathOf(image),
+      filePathOf(product.image),
+    ],
     '',
   );
   return String(found);
@@ -49,20 +75,39 @@ export function conditionText(params: unknown): string {
   return text === undefined || text === null ? DEFAULT_CONDITION : textOf(text);
 }
 
-export function exchangeCard(record: BlockFields, condition: string): ExchangeCard {
+export function exchangeCard(
+  record: BlockFields,
+  condition: string,
+): ExchangeCard {
   const product = fieldsOf(record.product);
   return {
     ...record,
     image: imageOf(record),
-    product_name: String(firstSet([record.product_name, record.name, product.product_name], '')),
-    exchange_price: firstSet([record.exchange_price, record.selling_price, record.price], 0),
-    line_price: firstSet([record.line_price, record.product_price_bak, record.original_price, record.product_price], 0),
+    product_name: String(
+      firstSet([record.product_name, record.name, product.product_name], ''),
+    ),
+    exchange_price: firstSet(
+      [record.exchange_price, record.selling_price, record.price],
+      0,
+    ),
+    line_price: firstSet(
+      [
+        record.line_price,
+        record.product_price_bak,
+        record.original_price,
+        record.product_price,
+      ],
+      0,
+    ),
     condition_text: condition,
   };
 }
 
 /** The cards shown: the first `showNum` (4 when unset or 0), in the server's order; null when there is no list. */
-export function displayCards(data: unknown, params: unknown): ExchangeCard[] | null {
+export function displayCards(
+  data: unknown,
+  params: unknown,
+): ExchangeCard[] | null {
   const list = fieldsOf(data).product_list;
   if (list === undefined || list === null) return null;
   const count = toNumber(fieldsOf(params).showNum) || DEFAULT_COUNT;
@@ -101,10 +146,15 @@ export function getContainerStyle(styleValue: unknown): StyleMap {
 
 export function outerStyle(styleValue: unknown): StyleMap {
   const s = fieldsOf(styleValue);
-  return spacing({ paddingTop: toNumber(s.paddingTop) ?? 0, paddingBottom: toNumber(s.paddingBottom) ?? 0, paddingLeft: toNumber(s.paddingLeft) ?? 0 });
+  return spacing({
+    paddingTop: toNumber(s.paddingTop) ?? 0,
+    paddingBottom: toNumber(s.paddingBottom) ?? 0,
+    paddingLeft: toNumber(s.paddingLeft) ?? 0,
+  });
 }
 
-export type ExchangeTitle = { kind: 'image'; src: string } | { kind: 'text'; text: string };
+export type ExchangeTitle =
+  { kind: 'image'; src: string } | { kind: 'text'; text: string };
 
 export function exchangeTitle(params: unknown): ExchangeTitle {
   const p = fieldsOf(params);
@@ -125,16 +175,30 @@ export function exchangeLook(params: unknown): ExchangeLook {
     ...productCardLook(p),
     title: { color: colour(p.titleColor), fontSize: designSize(p.titleSize) },
     more: { color: colour(p.moreColor), fontSize: designSize(p.moreSize) },
-    badge: { background: colour(p.condition_background), color: colour(p.condition_color) },
+    badge: {
+      background: colour(p.condition_background),
+      color: colour(p.condition_color),
+    },
   };
 }
 
 /** What a card's price spot shows under the app's price-visibility setting. */
-export type PriceSpot = { kind: 'prices'; price: string; line: string } | { kind: 'text'; text: string };
+export type PriceSpot =
+  | { kind: 'prices'; price: string; line: string }
+  | { kind: 'text'; text: string };
 
-export function priceSpot(card: ExchangeCard, shown: boolean, priceText: string): PriceSpot {
+export function priceSpot(
+  card: ExchangeCard,
+  shown: boolean,
+  priceText: string,
+): PriceSpot {
   if (!shown) return { kind: 'text', text: priceText };
   const display = fieldsOf(card.price_display);
-  if (isOn(display.apply_required)) return { kind: 'text', text: textOf(display.button_text) || APPLY_TEXT };
-  return { kind: 'prices', price: '¥' + textOf(card.exchange_price), line: '¥' + textOf(card.line_price) };
+  if (isOn(display.apply_required))
+    return { kind: 'text', text: textOf(display.button_text) || APPLY_TEXT };
+  return {
+    kind: 'prices',
+    price: '¥' + textOf(card.exchange_price),
+    line: '¥' + textOf(card.line_price),
+  };
 }

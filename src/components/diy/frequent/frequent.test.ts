@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { gotoPage } from '@/common/navigation';
@@ -19,7 +24,10 @@ let cartAnswers: FakeHttpAnswer[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 let holdCart: boolean;
 
-const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg, data } });
+const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({
+  statusCode: 200,
+  data: { code: 1, msg, data },
+});
 
 function card(extra: Partial<ProductCard> = {}): ProductCard {
   return {
@@ -63,11 +71,13 @@ beforeEach(() => {
     if (route === 'product.product/frequentList') {
       const list = lists[String(options.data?.type)];
       if (list === 'fail') return { errMsg: 'request:fail timeout' };
-      if (list === 'hold') return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+      if (list === 'hold')
+        return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
       return ok({ list });
     }
     if (route === 'order.cart/add' || route === 'order.cart/sub') {
-      if (holdCart) return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+      if (holdCart)
+        return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
       return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
     }
     return ok({});
@@ -75,7 +85,9 @@ beforeEach(() => {
 });
 
 async function mountBlock(): Promise<VueWrapper> {
-  const wrapper = mount(Frequent, { props: { itemData: { params: { limit: 20 }, style: {}, data: [] } } });
+  const wrapper = mount(Frequent, {
+    props: { itemData: { params: { limit: 20 }, style: {}, data: [] } },
+  });
   await flushPromises();
   return wrapper;
 }
@@ -88,14 +100,28 @@ async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
 describe('frequent block', () => {
   it('loads the "order" tab with the modal indicator, then shows the cards', async () => {
     const wrapper = mount(Frequent, { props: { itemData: {} } });
-    expect(fake.ui.loading.shows[0]).toEqual({ title: '加载中...', mask: true });
-    expect(fake.http.lastRequest().data).toMatchObject({ page: 1, list_rows: 20, type: 'order', source: 'new' });
+    expect(fake.ui.loading.shows[0]).toEqual({
+      title: '加载中...',
+      mask: true,
+    });
+    expect(fake.http.lastRequest().data).toMatchObject({
+      page: 1,
+      list_rows: 20,
+      type: 'order',
+      source: 'new',
+    });
     await nextTick();
     expect(wrapper.find('.diy-frequent__empty').exists()).toBe(false);
     await flushPromises();
     expect(fake.ui.loading.visible).toBe(false);
-    expect(wrapper.findAll('.diy-frequent__tab').map((t) => t.text())).toEqual(['历史下单', '收藏', '浏览']);
-    expect(wrapper.find('.frequent-card__name').text()).toBe('阿莫西林胶囊 0.25g*24粒');
+    expect(wrapper.findAll('.diy-frequent__tab').map((t) => t.text())).toEqual([
+      '历史下单',
+      '收藏',
+      '浏览',
+    ]);
+    expect(wrapper.find('.frequent-card__name').text()).toBe(
+      '阿莫西林胶囊 0.25g*24粒',
+    );
     expect(wrapper.find('.frequent-card__price').text()).toBe('¥12.50');
   });
 
@@ -103,24 +129,55 @@ describe('frequent block', () => {
     const wrapper = await mountBlock();
     await tap(wrapper, '.frequent-card__add');
     expect(fake.ui.loading.shows.at(-1)?.title).toBe('加入中');
-    expect(fake.ui.lastToast()).toMatchObject({ title: '加入成功', icon: 'success' });
+    expect(fake.ui.lastToast()).toMatchObject({
+      title: '加入成功',
+      icon: 'success',
+    });
     expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
     await tap(wrapper, '.frequent-card__plus');
     expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
       await tap(wrapper, '.frequent-card__minus');
-      shown.push(wrapper.find('.frequent-card__quantity').exists() ? wrapper.find('.frequent-card__quantity').text() : 'add button');
+      shown.push(
+        wrapper.find('.frequent-card__quantity').exists()
+          ? wrapper.find('.frequent-card__quantity').text()
+          : 'add button',
+      );
     }
     expect(shown).toEqual(['10', '5', 'add button']);
     await tap(wrapper, '.frequent-card__add');
     expect(cartRequests()).toEqual([
-      { route: 'order.cart/add', data: expect.objectContaining({ product_id: 20011, spec_sku_id: 881, batch_id: 31, total_num: 10, product_source: 10 }) },
-      { route: 'order.cart/add', data: expect.objectContaining({ total_num: 5 }) },
-      { route: 'order.cart/sub', data: expect.objectContaining({ total_num: 5 }) },
-      { route: 'order.cart/sub', data: expect.objectContaining({ total_num: 5 }) },
-      { route: 'order.cart/sub', data: expect.objectContaining({ total_num: 5 }) },
-      { route: 'order.cart/add', data: expect.objectContaining({ total_num: 10 }) },
+      {
+        route: 'order.cart/add',
+        data: expect.objectContaining({
+          product_id: 20011,
+          spec_sku_id: 881,
+          batch_id: 31,
+          total_num: 10,
+          product_source: 10,
+        }),
+      },
+      {
+        route: 'order.cart/add',
+        data: expect.objectContaining({ total_num: 5 }),
+      },
+      {
+        route: 'order.cart/sub',
+        data: expect.objectContaining({ total_num: 5 }),
+      },
+      {
+        route: 'order.cart/sub',
+        data: expect.objectContaining({ total_num: 5 }),
+      },
+      {
+        route: 'order.cart/sub',
+        data: expect.objectContaining({ total_num: 5 }),
+      },
+      {
+        route: 'order.cart/add',
+        data: expect.objectContaining({ total_num: 10 }),
+      },
     ]);
     expect(vi.mocked(gotoPage)).not.toHaveBeenCalled();
   });
@@ -128,7 +185,12 @@ describe('frequent block', () => {
   it('announces the cart total after every change whose reply carries one', async () => {
     const heard = vi.fn();
     appEvents.on('cartNumChange', heard);
-    cartAnswers.push(ok({ cart_total_num: 16 }), ok({ cart_total_num: 21 }), ok({}), ok({ cart_total_num: 16 }));
+    cartAnswers.push(
+      ok({ cart_total_num: 16 }),
+      ok({ cart_total_num: 21 }),
+      ok({}),
+      ok({ cart_total_num: 16 }),
+    );
     const wrapper = await mountBlock();
     await tap(wrapper, '.frequent-card__add');
     await tap(wrapper, '.frequent-card__plus');
@@ -161,7 +223,9 @@ describe('frequent block', () => {
     lists.order = [card(), card({ product_name: '阿莫西林胶囊（另一批）' })];
     const wrapper = await mountBlock();
     await tap(wrapper, '.frequent-card__add');
-    expect(wrapper.findAll('.frequent-card__quantity').map((q) => q.text())).toEqual(['10', '10']);
+    expect(
+      wrapper.findAll('.frequent-card__quantity').map((q) => q.text()),
+    ).toEqual(['10', '10']);
   });
 
   it('shows the server count after a tab switch and steps on from its own count', async () => {
@@ -197,21 +261,28 @@ describe('frequent block', () => {
   it.each([
     ['show_price 0', 0, '请登录', '请登录'],
     ['nothing stored', undefined, undefined, ''],
-  ])('with prices hidden (%s) shows the stored price text and no cart control', async (_what, show, text, expected) => {
-    if (show === undefined) fake.storage.remove('show_price');
-    else fake.storage.set('show_price', show);
-    if (text === undefined) fake.storage.remove('price_text');
-    else fake.storage.set('price_text', text);
-    const wrapper = await mountBlock();
-    expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
-    expect(wrapper.text()).not.toContain('¥');
-    expect(wrapper.find('.frequent-card__cart').exists()).toBe(false);
-  });
+  ])(
+    'with prices hidden (%s) shows the stored price text and no cart control',
+    async (_what, show, text, expected) => {
+      if (show === undefined) fake.storage.remove('show_price');
+      else fake.storage.set('show_price', show);
+      if (text === undefined) fake.storage.remove('price_text');
+      else fake.storage.set('price_text', text);
+      const wrapper = await mountBlock();
+      expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
+      expect(wrapper.text()).not.toContain('¥');
+      expect(wrapper.find('.frequent-card__cart').exists()).toBe(false);
+    },
+  );
 
   it('draws the activity tag, chips, order count, activity price and shop line', async () => {
     lists.order = [
       card({
-        activity_info: { activity_type: 100, activity_price: '9.90', activity_url: '/pagesPlus/seckill/list/list' },
+        activity_info: {
+          activity_type: 100,
+          activity_price: '9.90',
+          activity_url: '/pagesPlus/seckill/list/list',
+        },
         tags: [{ tag: { tag_name: '独家' } }],
         traceable: 1,
         behavior_data: { order_count: 3 },
@@ -222,20 +293,34 @@ describe('frequent block', () => {
     const tag = wrapper.find('.activity-tag');
     expect(tag.text()).toBe('秒杀');
     expect(tag.classes()).toContain('seckill-tag');
-    expect(wrapper.findAll('.frequent-card__chip').map((c) => c.text())).toEqual(['独家', '追溯码']);
+    expect(
+      wrapper.findAll('.frequent-card__chip').map((c) => c.text()),
+    ).toEqual(['独家', '追溯码']);
     expect(wrapper.find('.frequent-card__price').text()).toBe('¥9.90');
     expect(wrapper.find('.frequent-card__bought').text()).toBe('购买过3次');
     await tap(wrapper, '.frequent-card__shop');
-    expect(vi.mocked(gotoPage).mock.calls).toEqual([['/pages/shop/shop?shop_supplier_id=12']]);
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([
+      ['/pages/shop/shop?shop_supplier_id=12'],
+    ]);
     await tap(wrapper, '.frequent-card');
-    expect(vi.mocked(gotoPage).mock.calls.at(-1)).toEqual(['/pagesPlus/seckill/list/list']);
+    expect(vi.mocked(gotoPage).mock.calls.at(-1)).toEqual([
+      '/pagesPlus/seckill/list/list',
+    ]);
     await tap(wrapper, '.frequent-card__add');
     expect(cartRequests()[0]?.data.product_source).toBe(100);
   });
 
   it.each([
-    ['an ordinary card opens the detail page', {}, ['/pages/product/detail/detail?product_id=20011']],
-    ['an activity card without a link opens nothing', { activity_info: { activity_type: 50, activity_url: '' } }, null],
+    [
+      'an ordinary card opens the detail page',
+      {},
+      ['/pages/product/detail/detail?product_id=20011'],
+    ],
+    [
+      'an activity card without a link opens nothing',
+      { activity_info: { activity_type: 50, activity_url: '' } },
+      null,
+    ],
   ])('%s', async (_what, extra, expected) => {
     lists.order = [card(extra)];
     const wrapper = await mountBlock();
@@ -253,11 +338,13 @@ describe('frequent block', () => {
   it.each([
     ['an empty list', []],
     ['a failed request', 'fail'],
-  ] as const)('shows the tab\'s empty text after %s', async (_what, answer) => {
+  ] as const)("shows the tab's empty text after %s", async (_what, answer) => {
     lists.favorite = answer === 'fail' ? 'fail' : [];
     const wrapper = await mountBlock();
     await tap(wrapper, '.diy-frequent__tab:nth-child(2)');
-    expect(wrapper.find('.diy-frequent__empty-text').text()).toBe('亲，暂无收藏记录哦');
+    expect(wrapper.find('.diy-frequent__empty-text').text()).toBe(
+      '亲，暂无收藏记录哦',
+    );
     expect(wrapper.find('.diy-frequent__empty-mark').text()).toBe('📦');
   });
 
@@ -282,13 +369,22 @@ describe('frequent block', () => {
   it('falls back to the first uploaded picture, then to the packaged one', async () => {
     lists.order = [
       card({ product_image: '', image: [{ file_path: '/uploads/a.png' }] }),
-      card({ product_id: 2, product_image: null, image: [{ file_path: 'https://cdn.example.com/b.png' }] }),
+      card({
+        product_id: 2,
+        product_image: null,
+        image: [{ file_path: 'https://cdn.example.com/b.png' }],
+      }),
       card({ product_id: 3, product_image: undefined, image: [] }),
     ];
     const wrapper = await mountBlock();
-    const sources = wrapper.findAll('.frequent-card__image').map((img) => img.attributes('src'));
+    const sources = wrapper
+      .findAll('.frequent-card__image')
+      .map((img) => img.attributes('src'));
     expect(sources[0]).toMatch(/^https?:\/\/.+\/uploads\/a\.png$/);
-    expect(sources.slice(1)).toEqual(['https://cdn.example.com/b.png', '/static/default.png']);
+    expect(sources.slice(1)).toEqual([
+      'https://cdn.example.com/b.png',
+      '/static/default.png',
+    ]);
   });
 
   it('sends one first add however often "+" is tapped while it is on its way', async () => {
@@ -321,28 +417,86 @@ describe('frequent block', () => {
     const wrapper = await mountBlock();
     await tap(wrapper, '.diy-frequent__tab:nth-child(2)');
     await tap(wrapper, '.diy-frequent__tab:nth-child(3)');
-    held[1]!(ok({ list: [card({ product_id: 30001, product_name: '板蓝根颗粒 10g*20袋' })] }));
+    held[1]!(
+      ok({
+        list: [
+          card({ product_id: 30001, product_name: '板蓝根颗粒 10g*20袋' }),
+        ],
+      }),
+    );
     await flushPromises();
-    held[0]!(ok({ list: [card({ product_id: 30002, product_name: '连花清瘟胶囊 0.35g*24粒' })] }));
+    held[0]!(
+      ok({
+        list: [
+          card({ product_id: 30002, product_name: '连花清瘟胶囊 0.35g*24粒' }),
+        ],
+      }),
+    );
     await flushPromises();
-    expect(wrapper.findAll('.frequent-card__name').map((n) => n.text())).toEqual(['板蓝根颗粒 10g*20袋']);
+    expect(
+      wrapper.findAll('.frequent-card__name').map((n) => n.text()),
+    ).toEqual(['板蓝根颗粒 10g*20袋']);
   });
 
   type Tap = 'add' | 'plus' | 'minus';
   // each step: the button tapped, the route and quantity sent, what the card shows afterwards
   it.each<[string, Partial<ProductCard>, [Tap, string, number, string][]]>([
-    ['minimum 10, step 5', { low_num: 10, purchase_step: 5 }, [
-      ['add', 'add', 10, '10'], ['plus', 'add', 5, '15'], ['minus', 'sub', 5, '10'],
-      ['minus', 'sub', 5, '5'], ['minus', 'sub', 5, '+'], ['add', 'add', 10, '10'],
-    ]],
-    ['minimum equal to the step', { low_num: 5, purchase_step: 5 }, [['add', 'add', 5, '5'], ['plus', 'add', 5, '10']]],
-    ['no minimum, no step', { low_num: 0, purchase_step: undefined }, [['add', 'add', 1, '1'], ['plus', 'add', 1, '2'], ['minus', 'sub', 1, '1']]],
-    ['no cart_quantity in the record', { cart_quantity: undefined, low_num: 10, purchase_step: 5 }, [['add', 'add', 5, '5']]],
-    ['three in the cart already, step 1', { cart_quantity: 3, low_num: 10, purchase_step: 1 }, [['plus', 'add', 1, '4'], ['minus', 'sub', 1, '3']]],
-    ['values as text', { cart_quantity: '0', low_num: '12', purchase_step: '6' }, [
-      ['add', 'add', 12, '12'], ['minus', 'sub', 6, '6'], ['minus', 'sub', 6, '+'],
-    ]],
-    ['a step larger than the count', { cart_quantity: 2, purchase_step: 5 }, [['minus', 'sub', 5, '+']]],
+    [
+      'minimum 10, step 5',
+      { low_num: 10, purchase_step: 5 },
+      [
+        ['add', 'add', 10, '10'],
+        ['plus', 'add', 5, '15'],
+        ['minus', 'sub', 5, '10'],
+        ['minus', 'sub', 5, '5'],
+        ['minus', 'sub', 5, '+'],
+        ['add', 'add', 10, '10'],
+      ],
+    ],
+    [
+      'minimum equal to the step',
+      { low_num: 5, purchase_step: 5 },
+      [
+        ['add', 'add', 5, '5'],
+        ['plus', 'add', 5, '10'],
+      ],
+    ],
+    [
+      'no minimum, no step',
+      { low_num: 0, purchase_step: undefined },
+      [
+        ['add', 'add', 1, '1'],
+        ['plus', 'add', 1, '2'],
+        ['minus', 'sub', 1, '1'],
+      ],
+    ],
+    [
+      'no cart_quantity in the record',
+      { cart_quantity: undefined, low_num: 10, purchase_step: 5 },
+      [['add', 'add', 5, '5']],
+    ],
+    [
+      'three in the cart already, step 1',
+      { cart_quantity: 3, low_num: 10, purchase_step: 1 },
+      [
+        ['plus', 'add', 1, '4'],
+        ['minus', 'sub', 1, '3'],
+      ],
+    ],
+    [
+      'values as text',
+      { cart_quantity: '0', low_num: '12', purchase_step: '6' },
+      [
+        ['add', 'add', 12, '12'],
+        ['minus', 'sub', 6, '6'],
+        ['minus', 'sub', 6, '+'],
+      ],
+    ],
+    [
+      'a step larger than the count',
+      { cart_quantity: 2, purchase_step: 5 },
+      [['minus', 'sub', 5, '+']],
+    ],
   ])('follows the quantity rule: %s', async (_what, extra, steps) => {
     lists.order = [card(extra)];
     const wrapper = await mountBlock();
@@ -350,22 +504,36 @@ describe('frequent block', () => {
       const before = cartRequests().length;
       await tap(wrapper, `.frequent-card__${button}`);
       const sent = cartRequests().slice(before);
-      expect(sent).toEqual([{ route: `order.cart/${route}`, data: expect.objectContaining({ total_num: quantity }) }]);
+      expect(sent).toEqual([
+        {
+          route: `order.cart/${route}`,
+          data: expect.objectContaining({ total_num: quantity }),
+        },
+      ]);
       const quantityShown = wrapper.find('.frequent-card__quantity');
       expect(quantityShown.exists() ? quantityShown.text() : '+').toBe(shown);
     }
   });
 
   it.each([
-    ['its own button text', { apply_required: true, button_text: '去申请' }, '去申请'],
+    [
+      'its own button text',
+      { apply_required: true, button_text: '去申请' },
+      '去申请',
+    ],
     ['no button text', { apply_required: 1, button_text: '' }, '申请采购'],
-  ])('shows the apply text in place of the price for a product to apply for, with %s', async (_what, display, expected) => {
-    lists.order = [card({ price_display: display })];
-    const wrapper = await mountBlock();
-    expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
-    expect(wrapper.find('.frequent-card__price-line').text()).not.toContain('¥');
-    fake.storage.set('show_price', 0);
-    const guest = await mountBlock();
-    expect(guest.find('.frequent-card__price').text()).toBe('登录可见');
-  });
+  ])(
+    'shows the apply text in place of the price for a product to apply for, with %s',
+    async (_what, display, expected) => {
+      lists.order = [card({ price_display: display })];
+      const wrapper = await mountBlock();
+      expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
+      expect(wrapper.find('.frequent-card__price-line').text()).not.toContain(
+        '¥',
+      );
+      fake.storage.set('show_price', 0);
+      const guest = await mountBlock();
+      expect(guest.find('.frequent-card__price').text()).toBe('登录可见');
+    },
+  );
 });

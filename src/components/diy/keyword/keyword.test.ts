@@ -22,8 +22,16 @@ beforeEach(() => {
 
 describe('keyword tags', () => {
   it.each([
-    ['a link, even with a text', { text: '秒杀', linkUrl: '/pagesPlus/seckill/list/list' }, '/pagesPlus/seckill/list/list'],
-    ['a text: the product list searched by it', { text: '连花 清瘟&1' }, '/pages/product/list/list?search=%E8%BF%9E%E8%8A%B1%20%E6%B8%85%E7%98%9F%261&category_id=0&sortType=all'],
+    [
+      'a link, even with a text',
+      { text: '秒杀', linkUrl: '/pagesPlus/seckill/list/list' },
+      '/pagesPlus/seckill/list/list',
+    ],
+    [
+      'a text: the product list searched by it',
+      { text: '连花 清瘟&1' },
+      '/pages/product/list/list?search=%E8%BF%9E%E8%8A%B1%20%E6%B8%85%E7%98%9F%261&category_id=0&sortType=all',
+    ],
     ['neither: nothing', {}, null],
   ])('a tap on a tag with %s', (_what, tag, target) => {
     expect(tagTarget(tag)).toBe(target);
@@ -54,7 +62,11 @@ describe('keyword block', () => {
     const block: PageBlock = {
       type: 'keyword',
       style: {},
-      data: [{ text: '秒杀', linkUrl: '/pagesPlus/seckill/list/list' }, { text: '感冒灵' }, {}],
+      data: [
+        { text: '秒杀', linkUrl: '/pagesPlus/seckill/list/list' },
+        { text: '感冒灵' },
+        {},
+      ],
     };
     const wrapper = mount(Keyword, { props: { itemData: block } });
     const tags = wrapper.findAll('[data-test="keyword-tag"]');

@@ -1,5 +1,13 @@
 // The keyword block's tags: what each shows and where a tap leads.
-import { colour, fieldsOf, listOf, plainPx, textOf, toNumber, type StyleMap } from '../block-frame';
+import {
+  colour,
+  fieldsOf,
+  listOf,
+  plainPx,
+  textOf,
+  toNumber,
+  type StyleMap,
+} from '../block-frame';
 
 export interface KeywordTag {
   text?: string | null;

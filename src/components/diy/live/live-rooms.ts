@@ -8,15 +8,16 @@ export const NO_PLAYBACK = '暂无回放';
 
 const ENDED = 103;
 
-export const LIVE_STATUS_LABELS: Readonly<Record<number, string>> = Object.freeze({
-  101: '直播中',
-  102: '未开始',
-  103: '已结束',
-  104: '禁播',
-  105: '暂停',
-  106: '异常',
-  107: '已过期',
-});
+export const LIVE_STATUS_LABELS: Readonly<Record<number, string>> =
+  Object.freeze({
+    101: '直播中',
+    102: '未开始',
+    103: '已结束',
+    104: '禁播',
+    105: '暂停',
+    106: '异常',
+    107: '已过期',
+  });
 
 /** Statuses whose label stands on the cover. */
 const LABELLED_ON_COVER = new Set([101, 102, 104]);
@@ -42,15 +43,24 @@ export function liveRooms(data: unknown): LiveRoom[] {
       status,
       recordUrl: textOf(room.record_url),
       cover: textOf(fieldsOf(room.share).file_path),
-      coverLabel: status !== undefined && LABELLED_ON_COVER.has(status) ? (LIVE_STATUS_LABELS[status] ?? null) : null,
+      coverLabel:
+        status !== undefined && LABELLED_ON_COVER.has(status)
+          ? (LIVE_STATUS_LABELS[status] ?? null)
+          : null,
     };
   });
 }
 
 /** Where a tap on a room leads: a route, or the playback notice for an ended room without one. */
-export function roomTarget(room: LiveRoom): { route: string } | { error: string } {
+export function roomTarget(
+  room: LiveRoom,
+): { route: string } | { error: string } {
   if (room.status === ENDED) {
-    return room.recordUrl ? { route: routeWith(PLAYBACK_ROUTE, { room_id: room.roomId }) } : { error: NO_PLAYBACK };
+    return room.recordUrl
+      ? { route: routeWith(PLAYBACK_ROUTE, { room_id: room.roomId }) }
+      : { error: NO_PLAYBACK };
   }
-  return { route: routeWith(LIVE_ROUTE, { room_id: room.roomId, sence: 'join' }) };
+  return {
+    route: routeWith(LIVE_ROUTE, { room_id: room.roomId, sence: 'join' }),
+  };
 }

@@ -13,7 +13,10 @@ vi.mock('@/utils/helpers', async (original) => ({
   showError: vi.fn(),
 }));
 
-function room(status: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function room(
+  status: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     room_id: 7000 + status,
     name: `用药讲堂 ${status}`,
@@ -26,7 +29,16 @@ function room(status: number, extra: Record<string, unknown> = {}): Record<strin
 }
 
 function mountLive(data: unknown): VueWrapper {
-  return mount(Live, { props: { itemData: { type: 'live', style: { background: '#fff' }, params: {}, data } } });
+  return mount(Live, {
+    props: {
+      itemData: {
+        type: 'live',
+        style: { background: '#fff' },
+        params: {},
+        data,
+      },
+    },
+  });
 }
 
 beforeEach(() => {
@@ -56,9 +68,21 @@ describe('live rooms', () => {
   });
 
   it.each([
-    ['an ended room with playback', room(103, { record_url: 'https://live.example.com/r.mp4' }), '/pagesLive/live/playback?room_id=7103'],
-    ['a running room', room(101), '/pagesLive/live/live?room_id=7101&sence=join'],
-    ['a paused room', room(105), '/pagesLive/live/live?room_id=7105&sence=join'],
+    [
+      'an ended room with playback',
+      room(103, { record_url: 'https://live.example.com/r.mp4' }),
+      '/pagesLive/live/playback?room_id=7103',
+    ],
+    [
+      'a running room',
+      room(101),
+      '/pagesLive/live/live?room_id=7101&sence=join',
+    ],
+    [
+      'a paused room',
+      room(105),
+      '/pagesLive/live/live?room_id=7105&sence=join',
+    ],
   ])('a tap on %s opens its route', async (_, data, route) => {
     await mountLive([data]).find('[data-test="live-room"]').trigger('click');
     expect(gotoPage).toHaveBeenCalledWith(route);
@@ -66,7 +90,9 @@ describe('live rooms', () => {
   });
 
   it('an ended room without playback shows "暂无回放" and opens nothing', async () => {
-    await mountLive([room(103)]).find('[data-test="live-room"]').trigger('click');
+    await mountLive([room(103)])
+      .find('[data-test="live-room"]')
+      .trigger('click');
     expect(showError).toHaveBeenCalledWith('暂无回放');
     expect(gotoPage).not.toHaveBeenCalled();
   });
@@ -74,9 +100,14 @@ describe('live rooms', () => {
   it('the head opens the list from its right part and both routes from "更多"', async () => {
     const w = mountLive([room(101)]);
     await w.find('.diy-live__arrow').trigger('click');
-    expect(vi.mocked(gotoPage).mock.calls.map((c) => c[0])).toEqual(['/pagesPlus/live/wx/list']);
+    expect(vi.mocked(gotoPage).mock.calls.map((c) => c[0])).toEqual([
+      '/pagesPlus/live/wx/list',
+    ]);
     vi.mocked(gotoPage).mockClear();
     await w.find('[data-test="live-more"]').trigger('click');
-    expect(vi.mocked(gotoPage).mock.calls.map((c) => c[0])).toEqual(['/pagesLive/live/index', '/pagesPlus/live/wx/list']);
+    expect(vi.mocked(gotoPage).mock.calls.map((c) => c[0])).toEqual([
+      '/pagesLive/live/index',
+      '/pagesPlus/live/wx/list',
+    ]);
   });
 });

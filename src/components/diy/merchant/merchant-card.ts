@@ -15,7 +15,11 @@ export interface SortOption {
   sortType: 'all' | 'sales' | 'time';
 }
 
-const DEFAULT_SORT: SortOption = { label: '综合排序', value: 'default', sortType: 'all' };
+const DEFAULT_SORT: SortOption = {
+  label: '综合排序',
+  value: 'default',
+  sortType: 'all',
+};
 
 export const SORTS: readonly SortOption[] = Object.freeze([
   DEFAULT_SORT,
@@ -51,12 +55,20 @@ export interface ScopeOption {
 
 /** Empty, zero or absent: the value falls back to its default. */
 function blank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === '0';
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 0 ||
+    value === '0'
+  );
 }
 
 function orDefault<T>(value: unknown, fallback: T): number | string | T {
   if (blank(value)) return fallback;
-  return typeof value === 'number' || typeof value === 'string' ? value : fallback;
+  return typeof value === 'number' || typeof value === 'string'
+    ? value
+    : fallback;
 }
 
 /** A picture address: full addresses stay as they are, server paths get the server's base address. */
@@ -83,7 +95,9 @@ export function supplierCard(row: unknown, base: string): SupplierCard {
   const fields = fieldsOf(row);
   return {
     ...fields,
-    rating: blank(fields.server_score) ? '5.0' : textOf(fields.server_score) || '5.0',
+    rating: blank(fields.server_score)
+      ? '5.0'
+      : textOf(fields.server_score) || '5.0',
     online_count: orDefault(fields.product_count, 0),
     shipped_count: orDefault(fields.product_sales, 0),
     review_count: orDefault(fields.review_count, 0),
@@ -112,8 +126,16 @@ export function listRowsOf(limit: unknown): number {
   return n !== undefined && n > 0 ? Math.floor(n) : DEFAULT_LIMIT;
 }
 
-export function supplierQuery(limit: unknown, sort: SortValue, scopes: readonly (number | string)[]): Record<string, unknown> {
-  const query: Record<string, unknown> = { page: 1, list_rows: listRowsOf(limit), sortType: sortOf(sort).sortType };
+export function supplierQuery(
+  limit: unknown,
+  sort: SortValue,
+  scopes: readonly (number | string)[],
+): Record<string, unknown> {
+  const query: Record<string, unknown> = {
+    page: 1,
+    list_rows: listRowsOf(limit),
+    sortType: sortOf(sort).sortType,
+  };
   if (scopes.length > 0) query.business_scopes = scopes.join(',');
   return query;
 }
@@ -122,10 +144,12 @@ export function supplierQuery(limit: unknown, sort: SortValue, scopes: readonly 
 export function deliveryTags(card: Record<string, unknown>): string[] {
   const tags: string[] = [];
   const least = toNumber(card.delivery_money);
-  if (least !== undefined && least > 0) tags.push(`${textOf(card.delivery_money)}元起配`);
+  if (least !== undefined && least > 0)
+    tags.push(`${textOf(card.delivery_money)}元起配`);
   const free = fieldsOf(card.full_free);
   const money = toNumber(free.money);
-  if (toNumber(free.is_open) === 1 && money !== undefined && money > 0) tags.push(`${textOf(free.money)}元包邮`);
+  if (toNumber(free.is_open) === 1 && money !== undefined && money > 0)
+    tags.push(`${textOf(free.money)}元包邮`);
   return tags;
 }
 

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
@@ -18,17 +23,38 @@ let fake: FakePlatform;
 let listAnswers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[];
 let scopeAnswer: FakeHttpAnswer;
 
-const routeOf = (options: HttpRequestOptions): string => options.url.split('/index.php/api/')[1] ?? '';
-const listRequests = () => fake.http.requests.filter((r) => routeOf(r) === 'supplier.index/list').map((r) => r.data ?? {});
-const reply = (data: unknown, msg: unknown = ''): FakeHttpAnswer => ({ statusCode: 200, data: { code: 1, msg, data } });
-const suppliers = (...names: string[]) => reply({ list: { data: names.map((name, i) => ({ shop_supplier_id: i + 1, name })) } });
+const routeOf = (options: HttpRequestOptions): string =>
+  options.url.split('/index.php/api/')[1] ?? '';
+const listRequests = () =>
+  fake.http.requests
+    .filter((r) => routeOf(r) === 'supplier.index/list')
+    .map((r) => r.data ?? {});
+const reply = (data: unknown, msg: unknown = ''): FakeHttpAnswer => ({
+  statusCode: 200,
+  data: { code: 1, msg, data },
+});
+const suppliers = (...names: string[]) =>
+  reply({
+    list: { data: names.map((name, i) => ({ shop_supplier_id: i + 1, name })) },
+  });
 
 function product(n: number) {
-  return { product_id: 100 + n, product_name: `药品${n}`, product_price: '9.90', sales_actual: n, image: [{ file_path: `/p${n}.png` }] };
+  return {
+    product_id: 100 + n,
+    product_name: `药品${n}`,
+    product_price: '9.90',
+    sales_actual: n,
+    image: [{ file_path: `/p${n}.png` }],
+  };
 }
 
 function block(): PageBlock {
-  return { type: 'merchant', params: { limit: 6 }, style: { merchant_name_color: '#333', merchant_rating_color: '#ff6b35' }, data: [] };
+  return {
+    type: 'merchant',
+    params: { limit: 6 },
+    style: { merchant_name_color: '#333', merchant_rating_color: '#ff6b35' },
+    data: [],
+  };
 }
 
 async function mountBlock(entry = block()): Promise<VueWrapper> {
@@ -37,11 +63,14 @@ async function mountBlock(entry = block()): Promise<VueWrapper> {
   return wrapper;
 }
 
-const names = (wrapper: VueWrapper) => wrapper.findAll('.merchant-card__name').map((n) => n.text());
+const names = (wrapper: VueWrapper) =>
+  wrapper.findAll('.merchant-card__name').map((n) => n.text());
 
 async function chooseSort(wrapper: VueWrapper, label: string): Promise<void> {
   await wrapper.find('[data-test="merchant-sort"]').trigger('click');
-  const option = wrapper.findAll('[data-test="merchant-sort-option"]').find((o) => o.text().includes(label));
+  const option = wrapper
+    .findAll('[data-test="merchant-sort-option"]')
+    .find((o) => o.text().includes(label));
   await option!.trigger('click');
 }
 
@@ -49,10 +78,14 @@ beforeEach(() => {
   fake = installFakePlatform();
   vi.mocked(gotoPage).mockClear();
   listAnswers = [];
-  scopeAnswer = reply({}, [{ id: 1, name: '化学药制剂' }, { id: 3, name: '中成药' }]);
+  scopeAnswer = reply({}, [
+    { id: 1, name: '化学药制剂' },
+    { id: 3, name: '中成药' },
+  ]);
   fake.http.reply((options) => {
     const route = routeOf(options);
-    if (route === 'supplier.index/list') return listAnswers.shift() ?? suppliers('康泰医药');
+    if (route === 'supplier.index/list')
+      return listAnswers.shift() ?? suppliers('康泰医药');
     if (route === 'supplier.index/businessScopeList') return scopeAnswer;
     return reply({});
   });
@@ -75,22 +108,56 @@ describe('supplier cards', () => {
       {
         name: '康泰',
         productList: [
-          { product_id: 1, product_name: 'a', product_price: '1.00', sales_actual: 0, sales_initial: 30, image: [] },
-          { product_id: 2, product_price: '2.00', image: [{ file_path: 'http://img/x.png' }] },
+          {
+            product_id: 1,
+            product_name: 'a',
+            product_price: '1.00',
+            sales_actual: 0,
+            sales_initial: 30,
+            image: [],
+          },
+          {
+            product_id: 2,
+            product_price: '2.00',
+            image: [{ file_path: 'http://img/x.png' }],
+          },
         ],
       },
       BASE,
     );
-    expect(card).toMatchObject({ rating: '5.0', online_count: 0, shipped_count: 0, review_count: 0, name: '康泰' });
+    expect(card).toMatchObject({
+      rating: '5.0',
+      online_count: 0,
+      shipped_count: 0,
+      review_count: 0,
+      name: '康泰',
+    });
     expect(card.products).toEqual([
-      { product_id: 1, image: '/static/shop-default.png', price: '1.00', name: 'a', sales: 30 },
-      { product_id: 2, image: 'http://img/x.png', price: '2.00', name: '', sales: 0 },
+      {
+        product_id: 1,
+        image: '/static/shop-default.png',
+        price: '1.00',
+        name: 'a',
+        sales: 30,
+      },
+      {
+        product_id: 2,
+        image: 'http://img/x.png',
+        price: '2.00',
+        name: '',
+        sales: 0,
+      },
     ]);
-    expect(supplierCard({ server_score: '4.8', product_count: 12 }, BASE)).toMatchObject({ rating: '4.8', online_count: 12 });
+    expect(
+      supplierCard({ server_score: '4.8', product_count: 12 }, BASE),
+    ).toMatchObject({ rating: '4.8', online_count: 12 });
   });
 
   it.each([
-    [{ code: 1, msg: [{ id: 2, name: '中药饮片' }] }, [{ label: '中药饮片', value: 2 }]],
+    [
+      { code: 1, msg: [{ id: 2, name: '中药饮片' }] },
+      [{ label: '中药饮片', value: 2 }],
+    ],
     [{ code: 0, msg: [{ id: 2, name: '中药饮片' }] }, []],
     [{ code: 1, msg: 'success' }, []],
   ])('scope reply %j gives options %j', (res, expected) => {
@@ -102,8 +169,20 @@ describe('supplier cards', () => {
       reply({
         list: {
           data: [
-            { shop_supplier_id: 1, name: '甲', delivery_money: '500.00', full_free: { is_open: 1, money: '1000' }, productList: [1, 2, 3, 4, 5].map(product) },
-            { shop_supplier_id: 2, name: '乙', delivery_money: 0, full_free: { is_open: 0, money: '800' }, server_score: null },
+            {
+              shop_supplier_id: 1,
+              name: '甲',
+              delivery_money: '500.00',
+              full_free: { is_open: 1, money: '1000' },
+              productList: [1, 2, 3, 4, 5].map(product),
+            },
+            {
+              shop_supplier_id: 2,
+              name: '乙',
+              delivery_money: 0,
+              full_free: { is_open: 0, money: '800' },
+              server_score: null,
+            },
           ],
         },
       }),
@@ -111,7 +190,9 @@ describe('supplier cards', () => {
     const wrapper = await mountBlock();
     const [first, second] = wrapper.findAll('[data-test="merchant-card"]');
     expect(first!.findAll('[data-test="merchant-chip"]')).toHaveLength(3);
-    expect(first!.findAll('[data-test="merchant-tag"]').map((t) => t.text())).toEqual(['500.00元起配', '1000元包邮']);
+    expect(
+      first!.findAll('[data-test="merchant-tag"]').map((t) => t.text()),
+    ).toEqual(['500.00元起配', '1000元包邮']);
     expect(first!.text()).toContain('销量: 1');
     expect(second!.findAll('[data-test="merchant-tag"]')).toHaveLength(0);
     expect(second!.find('[data-test="merchant-rating"]').text()).toBe('5.0');
@@ -119,13 +200,25 @@ describe('supplier cards', () => {
   });
 
   it('opens the product from a chip and the shop from the rest of the card', async () => {
-    listAnswers.push(reply({ list: { data: [{ shop_supplier_id: 9, name: '甲', productList: [product(1)] }] } }));
+    listAnswers.push(
+      reply({
+        list: {
+          data: [
+            { shop_supplier_id: 9, name: '甲', productList: [product(1)] },
+          ],
+        },
+      }),
+    );
     const wrapper = await mountBlock();
     await wrapper.find('[data-test="merchant-chip"]').trigger('click');
     expect(gotoPage).toHaveBeenCalledTimes(1);
-    expect(gotoPage).toHaveBeenLastCalledWith('/pages/product/detail/detail?product_id=101');
+    expect(gotoPage).toHaveBeenLastCalledWith(
+      '/pages/product/detail/detail?product_id=101',
+    );
     await wrapper.find('.merchant-card__name').trigger('click');
-    expect(gotoPage).toHaveBeenLastCalledWith('/pages/shop/shop?shop_supplier_id=9');
+    expect(gotoPage).toHaveBeenLastCalledWith(
+      '/pages/shop/shop?shop_supplier_id=9',
+    );
   });
 });
 
@@ -133,29 +226,47 @@ describe('merchant block loading', () => {
   it('loads the first page with the limit, writes the cards into the entry and loads the scopes once', async () => {
     const entry = block();
     await mountBlock(entry);
-    expect(listRequests()).toEqual([{ page: 1, list_rows: 6, sortType: 'all', app_id: 10001 }]);
-    expect((entry.data as { name: string }[]).map((c) => c.name)).toEqual(['康泰医药']);
-    expect(fake.http.requests.filter((r) => routeOf(r) === 'supplier.index/businessScopeList')).toHaveLength(1);
+    expect(listRequests()).toEqual([
+      { page: 1, list_rows: 6, sortType: 'all', app_id: 10001 },
+    ]);
+    expect((entry.data as { name: string }[]).map((c) => c.name)).toEqual([
+      '康泰医药',
+    ]);
+    expect(
+      fake.http.requests.filter(
+        (r) => routeOf(r) === 'supplier.index/businessScopeList',
+      ),
+    ).toHaveLength(1);
   });
 
   it.each([
     ['按销量排序', 'sales'],
     ['从新到旧时间', 'time'],
     ['综合排序', 'all'],
-  ])('choosing "%s" sends sortType %s and no business_scopes', async (label, sortType) => {
-    const wrapper = await mountBlock();
-    await chooseSort(wrapper, label);
-    await flushPromises();
-    const last = listRequests().at(-1)!;
-    expect(last.sortType).toBe(sortType);
-    expect(last).not.toHaveProperty('business_scopes');
-    expect(wrapper.find('[data-test="merchant-sort"]').text()).toContain(label);
-    expect(wrapper.find('[data-test="merchant-sort-menu"]').exists()).toBe(false);
-  });
+  ])(
+    'choosing "%s" sends sortType %s and no business_scopes',
+    async (label, sortType) => {
+      const wrapper = await mountBlock();
+      await chooseSort(wrapper, label);
+      await flushPromises();
+      const last = listRequests().at(-1)!;
+      expect(last.sortType).toBe(sortType);
+      expect(last).not.toHaveProperty('business_scopes');
+      expect(wrapper.find('[data-test="merchant-sort"]').text()).toContain(
+        label,
+      );
+      expect(wrapper.find('[data-test="merchant-sort-menu"]').exists()).toBe(
+        false,
+      );
+    },
+  );
 
   it('drops a reply that arrives after another sort was chosen', async () => {
     let answerFirst: (a: FakeHttpAnswer) => void = () => {};
-    listAnswers.push(new Promise<FakeHttpAnswer>((resolve) => (answerFirst = resolve)), suppliers('按销量'));
+    listAnswers.push(
+      new Promise<FakeHttpAnswer>((resolve) => (answerFirst = resolve)),
+      suppliers('按销量'),
+    );
     const entry = block();
     const wrapper = await mountBlock(entry);
     await chooseSort(wrapper, '按销量排序');
@@ -164,7 +275,9 @@ describe('merchant block loading', () => {
     answerFirst(suppliers('旧的综合'));
     await flushPromises();
     expect(names(wrapper)).toEqual(['按销量']);
-    expect((entry.data as { name: string }[]).map((c) => c.name)).toEqual(['按销量']);
+    expect((entry.data as { name: string }[]).map((c) => c.name)).toEqual([
+      '按销量',
+    ]);
   });
 
   it.each([
@@ -189,18 +302,27 @@ describe('merchant block loading', () => {
     await scopes[0]!.trigger('click');
     await scopes[1]!.trigger('click');
     await wrapper.find('[data-test="merchant-filter-reset"]').trigger('click');
-    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(
+      true,
+    );
     await wrapper.findAll('[data-test="merchant-scope"]')[1]!.trigger('click');
     await wrapper.findAll('[data-test="merchant-scope"]')[0]!.trigger('click');
     // closing keeps the choice but loads nothing
     await wrapper.find('[data-test="merchant-filter-mask"]').trigger('click');
     expect(listRequests()).toHaveLength(1);
     await wrapper.find('[data-test="merchant-filter"]').trigger('click');
-    await wrapper.find('[data-test="merchant-filter-confirm"]').trigger('click');
+    await wrapper
+      .find('[data-test="merchant-filter-confirm"]')
+      .trigger('click');
     await flushPromises();
-    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(
+      false,
+    );
     expect(listRequests()).toHaveLength(2);
-    expect(listRequests()[1]).toMatchObject({ sortType: 'all', business_scopes: '3,1' });
+    expect(listRequests()[1]).toMatchObject({
+      sortType: 'all',
+      business_scopes: '3,1',
+    });
   });
 
   it('leaves the panel without options when the scope reply is refused', async () => {
@@ -236,6 +358,8 @@ describe('store block', () => {
     expect(row.text()).toContain('门店地址：北京市北京市朝阳区建国路88号');
     expect(row.text()).toContain('联系电话：010-85561234');
     await row.trigger('click');
-    expect(gotoPage).toHaveBeenCalledWith('pages/store/detail/detail?store_id=301');
+    expect(gotoPage).toHaveBeenCalledWith(
+      'pages/store/detail/detail?store_id=301',
+    );
   });
 });

@@ -15,7 +15,13 @@ export type NavBarMode = 'grid' | 'strip' | null;
 
 /** "fixed" or nothing: the grid; "scroll": the strip; any other value draws nothing. */
 export function navBarMode(value: unknown): NavBarMode {
-  if (value === undefined || value === null || value === '' || value === 'fixed') return 'grid';
+  if (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === 'fixed'
+  )
+    return 'grid';
   return value === 'scroll' ? 'strip' : null;
 }
 
@@ -100,13 +106,15 @@ export class NavStrip {
     }
     this.contentWidth = n * this.px(120) + (n - 1) * this.px(20);
     const measured = this.host.measureWidth();
-    this.containerWidth = measured && measured > 0 ? measured : this.options.windowWidth;
+    this.containerWidth =
+      measured && measured > 0 ? measured : this.options.windowWidth;
     this.maxScrollLeft = Math.max(0, this.contentWidth - this.containerWidth);
   }
 
   start(): void {
     if (this.disposed || this.isManualScrolling) return;
-    this.speedPxPerSec = (16000 * this.px(10)) / stripInterval(this.options.autoScrollSpeed);
+    this.speedPxPerSec =
+      (16000 * this.px(10)) / stripInterval(this.options.autoScrollSpeed);
     if (this.maxScrollLeft <= 0) this.measure();
     if (this.maxScrollLeft <= 0) return;
     this.isManualScrolling = false;
@@ -127,7 +135,9 @@ export class NavStrip {
     const now = this.host.now();
     const elapsed = now - this.lastTickAt;
     this.lastTickAt = now;
-    let left = this.scrollLeft + ((this.speedPxPerSec * elapsed) / 1000) * this.scrollDirection;
+    let left =
+      this.scrollLeft +
+      ((this.speedPxPerSec * elapsed) / 1000) * this.scrollDirection;
     if (left >= this.maxScrollLeft) {
       left = this.maxScrollLeft;
       this.scrollDirection = -1;
@@ -145,7 +155,10 @@ export class NavStrip {
   /** A scroll report of the strip at position `p`. */
   scrolled(p: number): void {
     if (this.disposed) return;
-    if (this.programmaticScroll && Math.abs(p - this.lastProgrammaticScrollLeft) <= OWN_MOVE_TOLERANCE_PX) {
+    if (
+      this.programmaticScroll &&
+      Math.abs(p - this.lastProgrammaticScrollLeft) <= OWN_MOVE_TOLERANCE_PX
+    ) {
       this.programmaticScroll = false;
       return;
     }
@@ -189,7 +202,8 @@ export class NavStrip {
     if (this.disposed) return;
     this.userScrolled = false;
     this.scrollLeft = p;
-    this.scrollDirection = this.maxScrollLeft === 0 || p < this.maxScrollLeft / 2 ? 1 : -1;
+    this.scrollDirection =
+      this.maxScrollLeft === 0 || p < this.maxScrollLeft / 2 ? 1 : -1;
     this.resumeLater();
   }
 

@@ -24,14 +24,22 @@ function icons(count: number) {
   }));
 }
 
-function entry(style: Record<string, unknown>, data: unknown = icons(10)): PageBlock {
+function entry(
+  style: Record<string, unknown>,
+  data: unknown = icons(10),
+): PageBlock {
   return { type: 'navBar', style, params: {}, data };
 }
 
 let wrapper: VueWrapper | null = null;
 
-async function mountStrip(style: Record<string, unknown> = {}, data?: unknown): Promise<HTMLElement> {
-  wrapper = mount(NavBar, { props: { itemData: entry({ displayMode: 'scroll', ...style }, data) } });
+async function mountStrip(
+  style: Record<string, unknown> = {},
+  data?: unknown,
+): Promise<HTMLElement> {
+  wrapper = mount(NavBar, {
+    props: { itemData: entry({ displayMode: 'scroll', ...style }, data) },
+  });
   await nextTick();
   return wrapper.find('.diy-nav__strip').element as HTMLElement;
 }
@@ -196,22 +204,36 @@ describe('navigation grid and modes', () => {
   it.each([
     ['fixed', '.diy-nav__grid'],
     ['scroll', '.diy-nav__strip'],
-  ])('%s: the area takes `background`, or the gradient when both gradient colours are set', (displayMode, area) => {
-    const look = (style: Record<string, unknown>) => {
-      wrapper = mount(NavBar, { props: { itemData: entry({ displayMode, bgcolor: '#f5f5f5', ...style }) } });
-      const css = (wrapper.find(area).element as HTMLElement).style.background;
-      wrapper.unmount();
-      wrapper = null;
-      return css;
-    };
-    expect(look({ background: '#ffffff' })).toBe('#ffffff');
-    expect(look({ background: '#ffffff', bgcolor_color1: '#ff0000', bgcolor_color2: '#0000ff' })).toBe(
-      'linear-gradient(to bottom, #ff0000, #0000ff)',
-    );
-  });
+  ])(
+    '%s: the area takes `background`, or the gradient when both gradient colours are set',
+    (displayMode, area) => {
+      const look = (style: Record<string, unknown>) => {
+        wrapper = mount(NavBar, {
+          props: {
+            itemData: entry({ displayMode, bgcolor: '#f5f5f5', ...style }),
+          },
+        });
+        const css = (wrapper.find(area).element as HTMLElement).style
+          .background;
+        wrapper.unmount();
+        wrapper = null;
+        return css;
+      };
+      expect(look({ background: '#ffffff' })).toBe('#ffffff');
+      expect(
+        look({
+          background: '#ffffff',
+          bgcolor_color1: '#ff0000',
+          bgcolor_color2: '#0000ff',
+        }),
+      ).toBe('linear-gradient(to bottom, #ff0000, #0000ff)');
+    },
+  );
 
   it('lays out rows of |rowsNum| cells and hands a tapped icon its link', async () => {
-    wrapper = mount(NavBar, { props: { itemData: entry({ displayMode: 'fixed', rowsNum: -5 }) } });
+    wrapper = mount(NavBar, {
+      props: { itemData: entry({ displayMode: 'fixed', rowsNum: -5 }) },
+    });
     const cells = wrapper.findAll('.diy-nav__cell');
     expect(cells).toHaveLength(10);
     expect(cells[0]!.attributes('style')).toContain('width: 20%');

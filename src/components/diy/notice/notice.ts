@@ -1,5 +1,13 @@
 // The notice block: one line of announcement text after a horn icon, leading to a link when set.
-import { colour, corners, fieldsOf, frameFill, spacing, textOf, type StyleMap } from '../block-frame';
+import {
+  colour,
+  corners,
+  fieldsOf,
+  frameFill,
+  spacing,
+  textOf,
+  type StyleMap,
+} from '../block-frame';
 
 export interface NoticeView {
   text: string;
@@ -26,5 +34,9 @@ export function noticeFrameStyle(style: unknown): StyleMap {
 
 export function noticeBarStyle(style: unknown): StyleMap {
   const s = fieldsOf(style);
-  return { ...corners(s), background: frameFill(s, 'bgcolor') ?? '#fffbe8', color: colour(s.textColor) ?? '#ed6a0c' };
+  return {
+    ...corners(s),
+    background: frameFill(s, 'bgcolor') ?? '#fffbe8',
+    color: colour(s.textColor) ?? '#ed6a0c',
+  };
 }

@@ -13,7 +13,12 @@ export interface TabEntry {
 export type TabChoice =
   | { kind: 'none' }
   | { kind: 'link'; url: string }
-  | { kind: 'tab'; index: number; categoryId: number | string; displayType: DisplayType };
+  | {
+      kind: 'tab';
+      index: number;
+      categoryId: number | string;
+      displayType: DisplayType;
+    };
 
 export function tabEntriesOf(data: unknown): TabEntry[] {
   return listOf<TabEntry>(data);
@@ -24,7 +29,10 @@ export function isLinkTab(entry: TabEntry | undefined): boolean {
 }
 
 /** The choice a tap on tab `index` makes. A link tab without a link does nothing. */
-export function tabChoice(entries: readonly TabEntry[], index: number): TabChoice {
+export function tabChoice(
+  entries: readonly TabEntry[],
+  index: number,
+): TabChoice {
   const entry = entries[index];
   if (!entry) return { kind: 'none' };
   if (isLinkTab(entry)) {
@@ -38,7 +46,8 @@ export function tabChoice(entries: readonly TabEntry[], index: number): TabChoic
   return {
     kind: 'tab',
     index,
-    categoryId: typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : '',
+    categoryId:
+      typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : '',
     displayType: 'category',
   };
 }

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
@@ -20,8 +24,12 @@ vi.mock('@/common/navigation', async (original) => ({
 
 let fake: FakePlatform;
 
-const routeOf = (options: HttpRequestOptions): string => options.url.split('/index.php/api/')[1] ?? '';
-const sent = (route: string) => fake.http.requests.filter((r) => routeOf(r) === route).map((r) => r.data ?? {});
+const routeOf = (options: HttpRequestOptions): string =>
+  options.url.split('/index.php/api/')[1] ?? '';
+const sent = (route: string) =>
+  fake.http.requests
+    .filter((r) => routeOf(r) === route)
+    .map((r) => r.data ?? {});
 
 function tabs() {
   return [
@@ -36,25 +44,46 @@ function tabs() {
 }
 
 function optionBlock(): PageBlock {
-  return { type: 'option', params: { type: 2 }, style: { activeText: '#ff0000' }, data: tabs() };
+  return {
+    type: 'option',
+    params: { type: 2 },
+    style: { activeText: '#ff0000' },
+    data: tabs(),
+  };
 }
 
-function topMergeBlock(extra: Record<string, unknown> = {}, data: unknown = tabs().slice(1)): PageBlock {
+function topMergeBlock(
+  extra: Record<string, unknown> = {},
+  data: unknown = tabs().slice(1),
+): PageBlock {
   return {
     type: 'topMerge',
-    params: { topLogo: '/static/stores/top-logo.svg', fixedLogo: '/f.svg', searchText: '搜索药品', topUp: 1, showCategory: 1, ...extra },
+    params: {
+      topLogo: '/static/stores/top-logo.svg',
+      fixedLogo: '/f.svg',
+      searchText: '搜索药品',
+      topUp: 1,
+      showCategory: 1,
+      ...extra,
+    },
     style: {},
     images: [
-      { imgUrl: '/static/stores/slide-1.svg', linkUrl: '/pages/shop/shop?shop_supplier_id=10001' },
+      {
+        imgUrl: '/static/stores/slide-1.svg',
+        linkUrl: '/pages/shop/shop?shop_supplier_id=10001',
+      },
       { imgUrl: '/static/stores/slide-2.svg', linkUrl: '' },
     ],
     data,
   };
 }
 
-const tabAt = (wrapper: VueWrapper, i: number) => wrapper.findAll('[data-test="scroll-nav-tab"]')[i]!;
+const tabAt = (wrapper: VueWrapper, i: number) =>
+  wrapper.findAll('[data-test="scroll-nav-tab"]')[i]!;
 const highlighted = (wrapper: VueWrapper) =>
-  wrapper.findAll('[data-test="scroll-nav-tab"]').findIndex((t) => t.attributes('aria-selected') === 'true');
+  wrapper
+    .findAll('[data-test="scroll-nav-tab"]')
+    .findIndex((t) => t.attributes('aria-selected') === 'true');
 
 beforeEach(() => {
   fake = installFakePlatform();
@@ -68,18 +97,23 @@ describe('category-tab block', () => {
     [2, [2, '', 'category']],
     [3, [3, '', 'shop_list']],
     [4, [4, '', 'frequent_search']],
-  ])('tab %i emits setIndex %j and takes the highlight', async (index, expected) => {
-    const wrapper = mount(Options, { props: { itemData: optionBlock() } });
-    await tabAt(wrapper, index).trigger('click');
-    expect(wrapper.emitted('setIndex')).toEqual([expected]);
-    expect(highlighted(wrapper)).toBe(index);
-  });
+  ])(
+    'tab %i emits setIndex %j and takes the highlight',
+    async (index, expected) => {
+      const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+      await tabAt(wrapper, index).trigger('click');
+      expect(wrapper.emitted('setIndex')).toEqual([expected]);
+      expect(highlighted(wrapper)).toBe(index);
+    },
+  );
 
   it('opens a link tab by plain navigation and keeps the chosen tab; a link tab without link does nothing', async () => {
     const wrapper = mount(Options, { props: { itemData: optionBlock() } });
     await tabAt(wrapper, 1).trigger('click');
     await tabAt(wrapper, 5).trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/article/list/list' });
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: '/pages/article/list/list',
+    });
     await tabAt(wrapper, 6).trigger('click');
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(wrapper.emitted('setIndex')).toEqual([[1, 11, 'category']]);
@@ -96,13 +130,24 @@ describe('category-tab block', () => {
 
   it.each([
     ['without pictures', undefined],
-    ['with a background picture', [{ imgUrl: '/static/stores/option-bg.svg', linkUrl: '' }]],
+    [
+      'with a background picture',
+      [{ imgUrl: '/static/stores/option-bg.svg', linkUrl: '' }],
+    ],
   ])('fills the tab row frame with the two colours %s', (_case, images) => {
-    const entry = { ...optionBlock(), images, style: { bgcolor_color1: '#7e57c2', bgcolor_color2: '#5e35b1' } };
+    const entry = {
+      ...optionBlock(),
+      images,
+      style: { bgcolor_color1: '#7e57c2', bgcolor_color2: '#5e35b1' },
+    };
     const wrapper = mount(Options, { props: { itemData: entry } });
     const frame = wrapper.find('.diy-option__frame').element as HTMLElement;
-    expect(frame.style.background).toContain('linear-gradient(to bottom, #7e57c2, #5e35b1)');
-    expect(wrapper.find('.diy-option__backdrop').exists()).toBe(images !== undefined);
+    expect(frame.style.background).toContain(
+      'linear-gradient(to bottom, #7e57c2, #5e35b1)',
+    );
+    expect(wrapper.find('.diy-option__backdrop').exists()).toBe(
+      images !== undefined,
+    );
   });
 });
 
@@ -133,10 +178,15 @@ describe('merged top header', () => {
   });
 
   it('asks the page to open the search from both search boxes', async () => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock(), diytop: 200 } });
+    const wrapper = mount(TopMerge, {
+      props: { itemData: topMergeBlock(), diytop: 200 },
+    });
     await wrapper.find('[data-test="top-merge-search"]').trigger('click');
     await wrapper.find('[data-test="top-merge-fixed-search"]').trigger('click');
-    expect(wrapper.emitted('parentFunc')).toEqual([[{ name: 'openSearch', value: true }], [{ name: 'openSearch', value: true }]]);
+    expect(wrapper.emitted('parentFunc')).toEqual([
+      [{ name: 'openSearch', value: true }],
+      [{ name: 'openSearch', value: true }],
+    ]);
   });
 
   it.each([
@@ -146,19 +196,29 @@ describe('merged top header', () => {
     [1, 85, 1],
     [1, 400, 1],
     [0, 400, null],
-  ])('with topUp %s at %s px the fixed bar has opacity %s', (topUp, diytop, opacity) => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock({ topUp }), diytop } });
-    const bar = wrapper.find('[data-test="top-merge-fixed"]');
-    if (opacity === null) {
-      expect(bar.exists()).toBe(false);
-    } else {
-      expect(bar.exists()).toBe(true);
-      expect(Number((bar.element as HTMLElement).style.opacity)).toBeCloseTo(opacity, 3);
-    }
-  });
+  ])(
+    'with topUp %s at %s px the fixed bar has opacity %s',
+    (topUp, diytop, opacity) => {
+      const wrapper = mount(TopMerge, {
+        props: { itemData: topMergeBlock({ topUp }), diytop },
+      });
+      const bar = wrapper.find('[data-test="top-merge-fixed"]');
+      if (opacity === null) {
+        expect(bar.exists()).toBe(false);
+      } else {
+        expect(bar.exists()).toBe(true);
+        expect(Number((bar.element as HTMLElement).style.opacity)).toBeCloseTo(
+          opacity,
+          3,
+        );
+      }
+    },
+  );
 
   it('follows the scroll offset as it changes', async () => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock(), diytop: 0 } });
+    const wrapper = mount(TopMerge, {
+      props: { itemData: topMergeBlock(), diytop: 0 },
+    });
     expect(wrapper.find('[data-test="top-merge-fixed"]').exists()).toBe(false);
     await wrapper.setProps({ diytop: 70 });
     expect(wrapper.find('[data-test="top-merge-fixed"]').exists()).toBe(true);
@@ -171,11 +231,15 @@ describe('merged top header', () => {
     await slides[0]!.trigger('click');
     await slides[1]!.trigger('click');
     expect(gotoPage).toHaveBeenCalledTimes(1);
-    expect(gotoPage).toHaveBeenCalledWith('/pages/shop/shop?shop_supplier_id=10001');
+    expect(gotoPage).toHaveBeenCalledWith(
+      '/pages/shop/shop?shop_supplier_id=10001',
+    );
   });
 
   it('draws no tab row without showCategory', () => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock({ showCategory: 0 }) } });
+    const wrapper = mount(TopMerge, {
+      props: { itemData: topMergeBlock({ showCategory: 0 }) },
+    });
     expect(wrapper.findAll('[data-test="scroll-nav-tab"]')).toHaveLength(0);
   });
 });
@@ -185,17 +249,41 @@ describe('tab headers in the renderer', () => {
     fake.http.reply((options) => {
       const route = routeOf(options);
       if (route === 'product.product/lists') {
-        return { statusCode: 200, data: { code: 1, msg: '', data: { list: { data: [{ product_id: 1, product_name: '感冒灵颗粒' }], last_page: 1 } } } };
+        return {
+          statusCode: 200,
+          data: {
+            code: 1,
+            msg: '',
+            data: {
+              list: {
+                data: [{ product_id: 1, product_name: '感冒灵颗粒' }],
+                last_page: 1,
+              },
+            },
+          },
+        };
       }
       if (route === 'supplier.index/list') {
-        return { statusCode: 200, data: { code: 1, msg: '', data: { list: { data: [{ shop_supplier_id: 7, name: '康泰医药' }] } } } };
+        return {
+          statusCode: 200,
+          data: {
+            code: 1,
+            msg: '',
+            data: {
+              list: { data: [{ shop_supplier_id: 7, name: '康泰医药' }] },
+            },
+          },
+        };
       }
       return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
     });
   });
 
   async function mountPage() {
-    const items = { '0': topMergeBlock(), '1': { type: 'blank', style: {}, params: {}, data: null } as PageBlock };
+    const items = {
+      '0': topMergeBlock(),
+      '1': { type: 'blank', style: {}, params: {}, data: null } as PageBlock,
+    };
     const wrapper = mount(Diy, { props: { diyItems: items } });
     await flushPromises();
     await vi.dynamicImportSettled();
@@ -205,18 +293,24 @@ describe('tab headers in the renderer', () => {
 
   it('shows the chosen tab in place of the page blocks and reloads the page for the first tab', async () => {
     const wrapper = await mountPage();
-    expect(wrapper.findAll('[data-test="scroll-nav-tab"]').length).toBeGreaterThan(0);
+    expect(
+      wrapper.findAll('[data-test="scroll-nav-tab"]').length,
+    ).toBeGreaterThan(0);
 
     await tabAt(wrapper, 1).trigger('click');
     await flushPromises();
-    expect(sent('product.product/lists')).toEqual([expect.objectContaining({ category_id: 11, page: 1 })]);
+    expect(sent('product.product/lists')).toEqual([
+      expect.objectContaining({ category_id: 11, page: 1 }),
+    ]);
     expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(1);
 
     await tabAt(wrapper, 3).trigger('click');
     await flushPromises();
     await vi.dynamicImportSettled();
     await flushPromises();
-    expect(sent('supplier.index/list')).toEqual([expect.objectContaining({ sortType: 'all', list_rows: 10 })]);
+    expect(sent('supplier.index/list')).toEqual([
+      expect.objectContaining({ sortType: 'all', list_rows: 10 }),
+    ]);
     expect(wrapper.findAll('[data-test="merchant-card"]')).toHaveLength(1);
 
     await tabAt(wrapper, 0).trigger('click');

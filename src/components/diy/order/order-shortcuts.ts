@@ -8,11 +8,31 @@ export interface OrderShortcut {
 }
 
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = Object.freeze([
-  { text: '待付款', link: '/pages/order/myorder?dataType=payment', countKey: 'payment' },
-  { text: '待发货', link: '/pages/order/myorder?dataType=delivery', countKey: 'delivery' },
-  { text: '待收货', link: '/pages/order/myorder?dataType=received', countKey: 'received' },
-  { text: '待评价', link: '/pages/order/myorder?dataType=comment', countKey: 'comment' },
-  { text: '退款/售后', link: '/pages/order/refund/index/index', countKey: 'refund' },
+  {
+    text: '待付款',
+    link: '/pages/order/myorder?dataType=payment',
+    countKey: 'payment',
+  },
+  {
+    text: '待发货',
+    link: '/pages/order/myorder?dataType=delivery',
+    countKey: 'delivery',
+  },
+  {
+    text: '待收货',
+    link: '/pages/order/myorder?dataType=received',
+    countKey: 'received',
+  },
+  {
+    text: '待评价',
+    link: '/pages/order/myorder?dataType=comment',
+    countKey: 'comment',
+  },
+  {
+    text: '退款/售后',
+    link: '/pages/order/refund/index/index',
+    countKey: 'refund',
+  },
 ]);
 
 const DEFAULT_ICON_SET = '1';

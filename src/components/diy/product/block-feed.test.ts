@@ -3,7 +3,14 @@ import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import * as blockFeed from './block-feed';
 
 function feedState(): blockFeed.BlockFeedState {
-  return { loading: false, hasMore: true, loadingText: 'idle', currentPage: 2, pendingLoad: null, feedGeneration: 0 };
+  return {
+    loading: false,
+    hasMore: true,
+    loadingText: 'idle',
+    currentPage: 2,
+    pendingLoad: null,
+    feedGeneration: 0,
+  };
 }
 
 const reply: ReplyEnvelope = { code: 1, msg: '', data: {} };
@@ -22,8 +29,15 @@ describe('block feed: a page on its way', () => {
     const feed = feedState();
     const take = vi.fn();
     const failed = vi.fn();
-    const callbacks = blockFeed.pageCallbacks(feed, { idleText: 'idle', take, failed });
-    expect(feed).toMatchObject({ loading: true, loadingText: blockFeed.LOADING_TEXT });
+    const callbacks = blockFeed.pageCallbacks(feed, {
+      idleText: 'idle',
+      take,
+      failed,
+    });
+    expect(feed).toMatchObject({
+      loading: true,
+      loadingText: blockFeed.LOADING_TEXT,
+    });
     for (const step of steps) {
       if (step === 'success') callbacks.success(reply);
       else if (step === 'fail') callbacks.fail(raw);
@@ -44,7 +58,11 @@ describe('block feed: a page on its way', () => {
     callbacks.fail(raw);
     callbacks.complete(raw);
     expect(take).not.toHaveBeenCalled();
-    expect(feed).toMatchObject({ loading: true, loadingText: 'fresh', currentPage: 1 });
+    expect(feed).toMatchObject({
+      loading: true,
+      loadingText: 'fresh',
+      currentPage: 1,
+    });
   });
 });
 

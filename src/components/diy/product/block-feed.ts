@@ -2,7 +2,11 @@
 // block's own cards stand for page 1, a bottom reached asks for the next page a moment later, and a
 // reply to a feed that has since restarted (or to a block that is gone) is dropped.
 // Meant to be imported whole: `import * as blockFeed from './block-feed'`.
-import type { CompleteCallback, FailCallback, SuccessCallback } from '@/utils/request';
+import type {
+  CompleteCallback,
+  FailCallback,
+  SuccessCallback,
+} from '@/utils/request';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 
 /** Bottom-reached signals come in bursts; they fold into one request sent this long after the last. */
@@ -42,7 +46,11 @@ export function stop(feed: BlockFeedState): void {
 }
 
 /** Starts over from the block's own cards; without any the caller asks for page 1 itself. */
-export function restart(feed: BlockFeedState, hasRecordCards: boolean, idleText: string): void {
+export function restart(
+  feed: BlockFeedState,
+  hasRecordCards: boolean,
+  idleText: string,
+): void {
   stop(feed);
   feed.loading = false;
   feed.currentPage = hasRecordCards ? 2 : 1;
@@ -74,7 +82,11 @@ export function reopen(feed: BlockFeedState): void {
 export function pageCallbacks(
   feed: BlockFeedState,
   handlers: FeedPageHandlers,
-): { success: SuccessCallback; fail: FailCallback; complete: CompleteCallback } {
+): {
+  success: SuccessCallback;
+  fail: FailCallback;
+  complete: CompleteCallback;
+} {
   const generation = feed.feedGeneration;
   const current = (): boolean => generation === feed.feedGeneration;
   feed.loading = true;

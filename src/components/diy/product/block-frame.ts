@@ -18,7 +18,8 @@ export interface BlockFrameStyle {
 /** The map without the entries a style binding would leave out. */
 function setOnly(map: StyleMap): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(map)) if (value !== undefined) out[key] = value;
+  for (const [key, value] of Object.entries(map))
+    if (value !== undefined) out[key] = value;
   return out;
 }
 
@@ -27,10 +28,16 @@ function setOnly(map: StyleMap): Record<string, string> {
  * `bgcolor_color2` gradient when both are set); paddings go on the outer area, radii on the inner frame,
  * which then clips its content.
  */
-export function blockFrameStyle(style: Record<string, unknown> | null | undefined): BlockFrameStyle {
+export function blockFrameStyle(
+  style: Record<string, unknown> | null | undefined,
+): BlockFrameStyle {
   const s = style ?? {};
   const outer = setOnly(outerArea(s));
   const inner = setOnly(framedArea(s));
-  if (inner.borderTopLeftRadius !== undefined || inner.borderBottomLeftRadius !== undefined) inner.overflow = 'hidden';
+  if (
+    inner.borderTopLeftRadius !== undefined ||
+    inner.borderBottomLeftRadius !== undefined
+  )
+    inner.overflow = 'hidden';
   return { outer, inner };
 }

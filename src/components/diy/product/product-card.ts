@@ -1,7 +1,8 @@
 // What the cards of the product block show, and the paging rule of its endless feed.
 import type { ProductCard } from '@/types/product';
 
-export type CardForm = 'one-column' | 'grid-unlimited' | 'grid-record' | 'slide';
+export type CardForm =
+  'one-column' | 'grid-unlimited' | 'grid-record' | 'slide';
 
 export const DEFAULT_SHOW_NUM = 20;
 export const DEFAULT_CAROUSEL_SECONDS = 3;
@@ -24,31 +25,49 @@ function isOn(value: unknown): boolean {
 }
 
 function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /** An automatic list whose `unlimitedMode` is exactly false is fetched page by page. */
-export function isUnlimitedMode(params: Record<string, unknown> | null | undefined): boolean {
+export function isUnlimitedMode(
+  params: Record<string, unknown> | null | undefined,
+): boolean {
   const p = params ?? {};
   return p.source === 'auto' && recordOf(p.auto).unlimitedMode === false;
 }
 
-export function showNumOf(params: Record<string, unknown> | null | undefined): number {
+export function showNumOf(
+  params: Record<string, unknown> | null | undefined,
+): number {
   const n = Number(recordOf(params?.auto).showNum);
   return Number.isFinite(n) && n > 0 ? n : DEFAULT_SHOW_NUM;
 }
 
 /** The query of one page of the endless feed. */
-export function feedQuery(params: Record<string, unknown> | null | undefined, page: number): Record<string, unknown> {
+export function feedQuery(
+  params: Record<string, unknown> | null | undefined,
+  page: number,
+): Record<string, unknown> {
   const auto = recordOf(params?.auto);
   const query: Record<string, unknown> = { page, list_rows: showNumOf(params) };
   const categories = auto.category;
-  if (Array.isArray(categories) && categories.length > 0) query.category_id = categories[0];
-  if (auto.sortType !== undefined && auto.sortType !== null && auto.sortType !== '') query.sortType = auto.sortType;
+  if (Array.isArray(categories) && categories.length > 0)
+    query.category_id = categories[0];
+  if (
+    auto.sortType !== undefined &&
+    auto.sortType !== null &&
+    auto.sortType !== ''
+  )
+    query.sortType = auto.sortType;
   return query;
 }
 
-export function cardFormOf(style: Record<string, unknown> | null | undefined, unlimited: boolean): CardForm {
+export function cardFormOf(
+  style: Record<string, unknown> | null | undefined,
+  unlimited: boolean,
+): CardForm {
   const s = style ?? {};
   if (s.display !== 'list') return 'slide';
   if (Number(s.column) === 1) return 'one-column';
@@ -65,7 +84,11 @@ function appliesFirst(card: Pick<ProductCard, 'price_display'>): boolean {
 }
 
 /** The tags in the cover's corner. */
-export function coverTagsOf(card: Pick<ProductCard, 'price_display' | 'is_near_expire'>, priceShown: boolean, priceText: string): string[] {
+export function coverTagsOf(
+  card: Pick<ProductCard, 'price_display' | 'is_near_expire'>,
+  priceShown: boolean,
+  priceText: string,
+): string[] {
   const tags: string[] = [];
   if (priceShown && appliesFirst(card)) tags.push(APPLY_TEXT);
   if (!priceShown) tags.push(priceText || LOGIN_TO_SEE);
@@ -79,7 +102,14 @@ export type PriceArea =
 
 /** The price area of a card: a highlighted box in place of the price, or the price as sent. */
 export function priceAreaOf(
-  card: Pick<ProductCard, 'price_display' | 'price_range' | 'display_price' | 'product_price' | 'line_price'>,
+  card: Pick<
+    ProductCard,
+    | 'price_display'
+    | 'price_range'
+    | 'display_price'
+    | 'product_price'
+    | 'line_price'
+  >,
   form: CardForm,
   visibility: { priceShown: boolean; priceText: string },
   switches: { productPrice: unknown; linePrice: unknown },
@@ -88,23 +118,36 @@ export function priceAreaOf(
     const fallback = form === 'one-column' ? LOGIN_TO_SEE : LOGIN_TO_SEE_PRICE;
     return { kind: 'box', text: visibility.priceText || fallback };
   }
-  if (appliesFirst(card)) return { kind: 'box', text: textOf(card.price_display?.button_text) || APPLY_TEXT };
+  if (appliesFirst(card))
+    return {
+      kind: 'box',
+      text: textOf(card.price_display?.button_text) || APPLY_TEXT,
+    };
 
   let price: string | null = null;
   if (switchOn(form, switches.productPrice)) {
     const range = card.price_range;
-    if (range && isOn(range.has_range)) price = `${textOf(range.min)} ~ ${textOf(range.max)}`;
+    if (range && isOn(range.has_range))
+      price = `${textOf(range.min)} ~ ${textOf(range.max)}`;
     else price = textOf(card.display_price) || textOf(card.product_price);
   }
-  const linePrice = switchOn(form, switches.linePrice) && Number(card.line_price) > 0 ? textOf(card.line_price) : null;
+  const linePrice =
+    switchOn(form, switches.linePrice) && Number(card.line_price) > 0
+      ? textOf(card.line_price)
+      : null;
   return { kind: 'price', price, linePrice };
 }
 
 /** The registration lines of a card, each only when its value is set. */
-export function registrationLinesOf(card: Pick<ProductCard, 'specs_data'>, form: CardForm, showSpecs: unknown): string[] {
+export function registrationLinesOf(
+  card: Pick<ProductCard, 'specs_data'>,
+  form: CardForm,
+  showSpecs: unknown,
+): string[] {
   const specs = card.specs_data;
   if (!specs) return [];
-  const line = (label: string, value: unknown) => (textOf(value) !== '' ? `${label}${textOf(value)}` : null);
+  const line = (label: string, value: unknown) =>
+    textOf(value) !== '' ? `${label}${textOf(value)}` : null;
   let lines: (string | null)[];
   if (form === 'one-column') {
     lines = [
@@ -139,13 +182,23 @@ export function detailLinkOf(productId: unknown, batchId: unknown): string {
 }
 
 /** Milliseconds between carousel turns; 0 stops them. */
-export function carouselAutoplayMs(params: Record<string, unknown> | null | undefined): number {
+export function carouselAutoplayMs(
+  params: Record<string, unknown> | null | undefined,
+): number {
   const p = params ?? {};
   if (p.carouselAutoplay === false) return 0;
   const seconds = Number(p.carouselInterval);
-  return (Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_CAROUSEL_SECONDS) * 1000;
+  return (
+    (Number.isFinite(seconds) && seconds > 0
+      ? seconds
+      : DEFAULT_CAROUSEL_SECONDS) * 1000
+  );
 }
 
 export function carouselEntriesOf(value: unknown): CarouselEntry[] {
-  return Array.isArray(value) ? value.filter((e): e is CarouselEntry => typeof e === 'object' && e !== null) : [];
+  return Array.isArray(value)
+    ? value.filter(
+        (e): e is CarouselEntry => typeof e === 'object' && e !== null,
+      )
+    : [];
 }

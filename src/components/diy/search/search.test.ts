@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { flushPromises, installFakePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/testing';
+import {
+  flushPromises,
+  installFakePlatform,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import Search from './search.vue';
@@ -37,7 +42,8 @@ async function mountBlock(): Promise<VueWrapper> {
   return wrapper;
 }
 
-const boxText = (wrapper: VueWrapper) => wrapper.find('.diy-search__text').text();
+const boxText = (wrapper: VueWrapper) =>
+  wrapper.find('.diy-search__text').text();
 
 describe('search bar block', () => {
   it('asks for the guesses once, with no fields of its own', async () => {
@@ -66,7 +72,7 @@ describe('search bar block', () => {
   it.each([
     ['a failed request', { errMsg: 'request:fail' }],
     ['an empty list', guesses()],
-  ])('keeps the block\'s own text after %s', async (_what, answer) => {
+  ])("keeps the block's own text after %s", async (_what, answer) => {
     vi.useFakeTimers();
     guessAnswer = answer;
     const wrapper = await mountBlock();
@@ -93,7 +99,11 @@ describe('search bar block', () => {
   });
 
   it.each([
-    ['the shown guess, encoded', guesses('维生素C 100片'), '/pages/product/search/search?keyword=%E7%BB%B4%E7%94%9F%E7%B4%A0C%20100%E7%89%87'],
+    [
+      'the shown guess, encoded',
+      guesses('维生素C 100片'),
+      '/pages/product/search/search?keyword=%E7%BB%B4%E7%94%9F%E7%B4%A0C%20100%E7%89%87',
+    ],
     ['no keyword without a guess', guesses(), '/pages/product/search/search'],
   ])('opens the search page with %s', async (_what, answer, link) => {
     guessAnswer = answer;

@@ -6,11 +6,15 @@ export const ROTATION_MS = 3000;
 export const SEARCH_PAGE = '/pages/product/search/search';
 
 /** The guessed keywords of a `search.keyword/guess` reply; empty unless the reply's code is 1. */
-export function guessesOf(reply: { code?: unknown; data?: unknown } | null | undefined): string[] {
-  if (!reply || Number(reply.code) !== 1 || !Array.isArray(reply.data)) return [];
+export function guessesOf(
+  reply: { code?: unknown; data?: unknown } | null | undefined,
+): string[] {
+  if (!reply || Number(reply.code) !== 1 || !Array.isArray(reply.data))
+    return [];
   return reply.data.flatMap((guess: unknown) => {
     const keyword = (guess as { keyword?: unknown } | null)?.keyword;
-    if (typeof keyword === 'number' && Number.isFinite(keyword)) return [String(keyword)];
+    if (typeof keyword === 'number' && Number.isFinite(keyword))
+      return [String(keyword)];
     return typeof keyword === 'string' && keyword !== '' ? [keyword] : [];
   });
 }
@@ -22,5 +26,7 @@ export function nextGuess(index: number, count: number): number {
 
 /** The search page, with the shown keyword as its placeholder when one is shown. */
 export function searchLink(keyword: string): string {
-  return keyword ? `${SEARCH_PAGE}?keyword=${encodeURIComponent(keyword)}` : SEARCH_PAGE;
+  return keyword
+    ? `${SEARCH_PAGE}?keyword=${encodeURIComponent(keyword)}`
+    : SEARCH_PAGE;
 }

@@ -52,18 +52,44 @@ interface KindRules {
   countdown: boolean;
 }
 
-export const KIND_RULES: Readonly<Record<PromotionKind, KindRules>> = Object.freeze({
-  seckill: { more: '/pagesPlus/seckill/list/list', arrangement: 'pair', coverFill: true, countdown: true },
-  assemble: { more: '/pagesPlus/assemble/list/list', arrangement: 'scroll', coverFill: false, countdown: false },
-  bargain: { more: '/pagesPlus/bargain/list/list', arrangement: 'three', coverFill: false, countdown: false },
-  preview: { more: '/pagesPlus/preview/list', arrangement: 'three', coverFill: false, countdown: false },
-});
+export const KIND_RULES: Readonly<Record<PromotionKind, KindRules>> =
+  Object.freeze({
+    seckill: {
+      more: '/pagesPlus/seckill/list/list',
+      arrangement: 'pair',
+      coverFill: true,
+      countdown: true,
+    },
+    assemble: {
+      more: '/pagesPlus/assemble/list/list',
+      arrangement: 'scroll',
+      coverFill: false,
+      countdown: false,
+    },
+    bargain: {
+      more: '/pagesPlus/bargain/list/list',
+      arrangement: 'three',
+      coverFill: false,
+      countdown: false,
+    },
+    preview: {
+      more: '/pagesPlus/preview/list',
+      arrangement: 'three',
+      coverFill: false,
+      countdown: false,
+    },
+  });
 
 const DETAIL = '/pages/product/detail/detail';
 
 /** The records a block lists: the data's `product_list`, or for upcoming products `data` itself. */
-export function promotionRecords(kind: PromotionKind, data: unknown): BlockFields[] {
-  return listOf<BlockFields>(kind === 'preview' ? data : fieldsOf(data).product_list);
+export function promotionRecords(
+  kind: PromotionKind,
+  data: unknown,
+): BlockFields[] {
+  return listOf<BlockFields>(
+    kind === 'preview' ? data : fieldsOf(data).product_list,
+  );
 }
 
 function idOf(value: unknown): string {
@@ -77,8 +103,14 @@ function idField(kind: PromotionKind): string {
 }
 
 function linkFor(kind: PromotionKind, item: BlockFields): string {
-  if (kind === 'assemble') return routeWith('/pagesPlus/assemble/detail/detail', { assemble_product_id: idOf(item.assemble_product_id) });
-  if (kind === 'bargain') return routeWith('/pagesPlus/bargain/detail/detail', { bargain_product_id: idOf(item.bargain_product_id) });
+  if (kind === 'assemble')
+    return routeWith('/pagesPlus/assemble/detail/detail', {
+      assemble_product_id: idOf(item.assemble_product_id),
+    });
+  if (kind === 'bargain')
+    return routeWith('/pagesPlus/bargain/detail/detail', {
+      bargain_product_id: idOf(item.bargain_product_id),
+    });
   return routeWith(DETAIL, { product_id: idOf(item.product_id) });
 }
 
@@ -89,29 +121,46 @@ function priceField(kind: PromotionKind): string {
   return 'product_price';
 }
 
-function markFor(kind: PromotionKind, item: BlockFields, style: BlockFields): CoverMark | null {
+function markFor(
+  kind: PromotionKind,
+  item: BlockFields,
+  style: BlockFields,
+): CoverMark | null {
   if (kind === 'assemble' && isOn(style.product_numberbtn)) {
     const from = colour(style.title_color1) ?? '#ffffff';
     const to = colour(style.title_color2) ?? '#ffffff';
     return {
       text: textOf(item.assemble_num) + '人团',
-      style: { color: colour(style.number_color), background: `linear-gradient(to right, ${from}, ${to})` },
+      style: {
+        color: colour(style.number_color),
+        background: `linear-gradient(to right, ${from}, ${to})`,
+      },
     };
   }
   if (kind === 'bargain' && isOn(style.product_sales)) {
     return {
       text: ' 已砍' + textOf(item.total_sales) + '人 ',
-      style: { color: colour(style.salesColor), background: colour(style.bgSales) },
+      style: {
+        color: colour(style.salesColor),
+        background: colour(style.bgSales),
+      },
     };
   }
   if (kind === 'preview' && isOn(style.product_tag)) {
-    return { text: ' 预告 ', style: { color: colour(style.tagColor), background: colour(style.bgTag) } };
+    return {
+      text: ' 预告 ',
+      style: { color: colour(style.tagColor), background: colour(style.bgTag) },
+    };
   }
   return null;
 }
 
 /** The items of a block as drawn, in the server's order. */
-export function promotionCards(kind: PromotionKind, data: unknown, styleValue: unknown): PromotionCard[] {
+export function promotionCards(
+  kind: PromotionKind,
+  data: unknown,
+  styleValue: unknown,
+): PromotionCard[] {
   const style = fieldsOf(styleValue);
   return promotionRecords(kind, data).map((item, index) => {
     const product = fieldsOf(item.product);
@@ -124,11 +173,18 @@ export function promotionCards(kind: PromotionKind, data: unknown, styleValue: u
       link: linkFor(kind, item),
       cover: textOf(preview ? item.product_image : product.file_path),
       border: preview ? '' : textOf(product.border_img),
-      name: isOn(style.product_name) ? textOf(preview ? item.product_name : product.product_name) : '',
-      price: isOn(style.product_price) ? lead + textOf(item[priceField(kind)]) : '',
+      name: isOn(style.product_name)
+        ? textOf(preview ? item.product_name : product.product_name)
+        : '',
+      price: isOn(style.product_price)
+        ? lead + textOf(item[priceField(kind)])
+        : '',
       linePrice: isOn(style.product_lineprice) ? ' ¥' + textOf(reference) : '',
       mark: markFor(kind, item, style),
-      saleRate: kind === 'seckill' && isOn(style.product_schedule) ? textOf(item.saleRate) : null,
+      saleRate:
+        kind === 'seckill' && isOn(style.product_schedule)
+          ? textOf(item.saleRate)
+          : null,
     };
   });
 }
@@ -140,7 +196,10 @@ export function saleRateWidth(rate: string | null): string {
 }
 
 /** What the head shows as its title: the text, the picture `title_image`, or nothing. */
-export type HeadTitle = { kind: 'text'; text: string } | { kind: 'image'; src: string } | { kind: 'none' };
+export type HeadTitle =
+  | { kind: 'text'; text: string }
+  | { kind: 'image'; src: string }
+  | { kind: 'none' };
 
 export function headTitle(params: unknown, styleValue: unknown): HeadTitle {
   const style = fieldsOf(styleValue);
@@ -151,7 +210,12 @@ export function headTitle(params: unknown, styleValue: unknown): HeadTitle {
 }
 
 /** The countdown record of a flash sale, taken once when the block is made. */
-export function seckillCountdown(data: unknown): { startstamp: number; endstamp: number; title: string; type: string } {
+export function seckillCountdown(data: unknown): {
+  startstamp: number;
+  endstamp: number;
+  title: string;
+  type: string;
+} {
   const fields = fieldsOf(data);
   return {
     startstamp: toNumber(fields.start_time) ?? 0,
@@ -162,7 +226,9 @@ export function seckillCountdown(data: unknown): { startstamp: number; endstamp:
 }
 
 /** Look of the item frame, cover, texts and the group-buy button. */
-export function itemLook(styleValue: unknown): ProductCardLook & { button: StyleMap; bar: StyleMap; track: StyleMap } {
+export function itemLook(
+  styleValue: unknown,
+): ProductCardLook & { button: StyleMap; bar: StyleMap; track: StyleMap } {
   const style = fieldsOf(styleValue);
   const slider = colour(style.productSlider_color);
   return {
@@ -178,7 +244,16 @@ export function itemLook(styleValue: unknown): ProductCardLook & { button: Style
 }
 
 /** Outer area, inner frame, title, separator and "more" link of a promotion block. */
-export function blockLook(styleValue: unknown, kind: PromotionKind): { outer: StyleMap; frame: StyleMap; title: StyleMap; bar: StyleMap; more: StyleMap } {
+export function blockLook(
+  styleValue: unknown,
+  kind: PromotionKind,
+): {
+  outer: StyleMap;
+  frame: StyleMap;
+  title: StyleMap;
+  bar: StyleMap;
+  more: StyleMap;
+} {
   const style = fieldsOf(styleValue);
   const titleSize = designSize(style.titleSize);
   return {
@@ -186,10 +261,14 @@ export function blockLook(styleValue: unknown, kind: PromotionKind): { outer: St
     frame: framedArea(style),
     // the group-buy and bargain heads take neither the title size nor a title colour
     title: {
-      fontSize: kind === 'seckill' || kind === 'preview' ? titleSize : undefined,
+      fontSize:
+        kind === 'seckill' || kind === 'preview' ? titleSize : undefined,
       color: kind === 'preview' ? colour(style.titleColor) : undefined,
     },
     bar: { fontSize: titleSize, color: colour(style.color) },
-    more: { color: colour(style.moreColor), fontSize: designSize(style.moreSize) },
+    more: {
+      color: colour(style.moreColor),
+      fontSize: designSize(style.moreSize),
+    },
   };
 }

@@ -9,8 +9,13 @@ vi.mock('@/common/navigation', async (original) => ({
   gotoPage: vi.fn(),
 }));
 
-function mountAd(params: Record<string, unknown>, style: Record<string, unknown> = {}) {
-  return mount(SideAd, { props: { itemData: { type: 'sideAd', params, style } } });
+function mountAd(
+  params: Record<string, unknown>,
+  style: Record<string, unknown> = {},
+) {
+  return mount(SideAd, {
+    props: { itemData: { type: 'sideAd', params, style } },
+  });
 }
 
 beforeEach(() => {
@@ -27,7 +32,10 @@ describe('side ad', () => {
     [108, 215],
     [200, 215],
   ])('previewWidth %j draws a square of %s rpx', (previewWidth, side) => {
-    const style = (mountAd({ imgUrl: '/static/blocks/side-ad.svg', previewWidth }).element as HTMLElement).style;
+    const style = (
+      mountAd({ imgUrl: '/static/blocks/side-ad.svg', previewWidth })
+        .element as HTMLElement
+    ).style;
     expect(style.width).toBe(`calc(100vw * ${side} / 750)`);
     expect(style.height).toBe(`calc(100vw * ${side} / 750)`);
   });

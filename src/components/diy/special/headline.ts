@@ -16,7 +16,10 @@ export function headlineRuns(display: HeadlineDisplay, count: number): boolean {
 }
 
 /** The shift of one step in px: one line (two for display 2) of 30 rpx on this window. */
-export function headlineStepHeight(windowWidth: number, display: HeadlineDisplay): number {
+export function headlineStepHeight(
+  windowWidth: number,
+  display: HeadlineDisplay,
+): number {
   return ((LINE_RPX * windowWidth) / 750) * display;
 }
 

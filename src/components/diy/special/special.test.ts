@@ -11,17 +11,28 @@ vi.mock('@/common/navigation', async (original) => ({
 }));
 
 function articles(count: number) {
-  return Array.from({ length: count }, (_, i) => ({ article_id: 300 + i, article_title: `药讯${i + 1}` }));
+  return Array.from({ length: count }, (_, i) => ({
+    article_id: 300 + i,
+    article_title: `药讯${i + 1}`,
+  }));
 }
 
 function mountHeadline(display: number, data: unknown): VueWrapper {
   return mount(Special, {
-    props: { itemData: { type: 'special', style: { display, image: '/static/blocks/headline.svg' }, params: {}, data } },
+    props: {
+      itemData: {
+        type: 'special',
+        style: { display, image: '/static/blocks/headline.svg' },
+        params: {},
+        data,
+      },
+    },
   });
 }
 
 function shift(wrapper: VueWrapper): string {
-  return (wrapper.find('.diy-special__list').element as HTMLElement).style.transform;
+  return (wrapper.find('.diy-special__list').element as HTMLElement).style
+    .transform;
 }
 
 /** The shift after each of the next `ticks` turns of 3000 ms, starting with the shift now. */
@@ -48,7 +59,12 @@ describe('headline ticker', () => {
     ['one line, three titles', 1, 3, [0, 15, 30, 0, 15]],
     ['one line, one title', 1, 1, [0, 0, 0]],
     ['two lines, two titles', 2, 2, [0, 0, 0]],
-    ['two lines, three titles: the first two, then the third alone', 2, 3, [0, 30, 0, 30]],
+    [
+      'two lines, three titles: the first two, then the third alone',
+      2,
+      3,
+      [0, 30, 0, 30],
+    ],
     ['two lines, five titles: steps 0, 1 and 2', 2, 5, [0, 30, 60, 0]],
   ])('%s', async (_name, display, count, expected) => {
     wrapper = mountHeadline(display, articles(count));
@@ -75,7 +91,9 @@ describe('headline ticker', () => {
   it('opens the tapped article and, from the arrow, the article list', async () => {
     wrapper = mountHeadline(1, articles(3));
     await wrapper.findAll('.diy-special__title')[1]!.trigger('click');
-    expect(gotoPage).toHaveBeenLastCalledWith('pages/article/detail/detail?article_id=301');
+    expect(gotoPage).toHaveBeenLastCalledWith(
+      'pages/article/detail/detail?article_id=301',
+    );
     await wrapper.find('.diy-special__arrow').trigger('click');
     expect(gotoPage).toHaveBeenLastCalledWith('pages/article/list/list');
   });

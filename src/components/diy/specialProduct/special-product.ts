@@ -1,6 +1,18 @@
 // The special-offer block: one activity's head and up to three cards, every tap leading to the
 // activity's list page. Prices are shown as sent; this block is drawn for signed-in users only.
-import { colour, corners, designSize, fieldsOf, frameFill, listOf, routeWith, textOf, toNumber, type BlockFields, type StyleMap } from '../block-frame';
+import {
+  colour,
+  corners,
+  designSize,
+  fieldsOf,
+  frameFill,
+  listOf,
+  routeWith,
+  textOf,
+  toNumber,
+  type BlockFields,
+  type StyleMap,
+} from '../block-frame';
 
 export const DEFAULT_PICTURE = '/static/img/default-picture.png';
 export const LIST_ROUTE = '/pagesPlus/special/list/list';
@@ -19,7 +31,11 @@ export interface SpecialCard {
 }
 
 /** A size with its default: the default stands for an absent value, and for 0 unless 0 is honoured. */
-export function sizeOr(value: unknown, fallback: number, zeroHonoured = false): number {
+export function sizeOr(
+  value: unknown,
+  fallback: number,
+  zeroHonoured = false,
+): number {
   const n = toNumber(value);
   if (n === undefined) return fallback;
   if (n === 0 && !zeroHonoured) return fallback;
@@ -54,12 +70,16 @@ export function layoutOf(count: number): SpecialLayout {
 export function specialCards(data: unknown, params: unknown): SpecialCard[] {
   const entries = shownEntries(data, params);
   // the three-across grid never shows more than three, whatever showNum allows
-  const drawn = layoutOf(entries.length) === 'grid' ? entries.slice(0, 3) : entries;
+  const drawn =
+    layoutOf(entries.length) === 'grid' ? entries.slice(0, 3) : entries;
   return drawn.map((entry, index) => {
     const product = fieldsOf(entry.product);
     return {
       key: `${index}-${textOf(entry.product_id ?? product.product_id)}`,
-      image: textOf(product.activity_image) || textOf(product.file_path) || DEFAULT_PICTURE,
+      image:
+        textOf(product.activity_image) ||
+        textOf(product.file_path) ||
+        DEFAULT_PICTURE,
       border: textOf(product.border_img),
       name: textOf(product.product_name),
       price: ' ¥' + firstPrice(entry.special_price, entry.price),
@@ -84,12 +104,26 @@ export function headRight(data: unknown, params: unknown): HeadRight {
   const more = p.isShowMore !== false;
   const countdownOn = Boolean(p.isShowCountdown);
   const end = toNumber(fieldsOf(data).end_time) ?? 0;
-  return { shown: more || countdownOn, countdown: countdownOn && end !== 0, more };
+  return {
+    shown: more || countdownOn,
+    countdown: countdownOn && end !== 0,
+    more,
+  };
 }
 
-export function countdownConfig(data: unknown): { startstamp: number; endstamp: number; title: string; type: string } {
+export function countdownConfig(data: unknown): {
+  startstamp: number;
+  endstamp: number;
+  title: string;
+  type: string;
+} {
   const fields = fieldsOf(data);
-  return { startstamp: toNumber(fields.start_time) ?? 0, endstamp: toNumber(fields.end_time) ?? 0, title: '', type: 'preview' };
+  return {
+    startstamp: toNumber(fields.start_time) ?? 0,
+    endstamp: toNumber(fields.end_time) ?? 0,
+    title: '',
+    type: 'preview',
+  };
 }
 
 const px2 = (n: number): string | undefined => designSize(n);
@@ -126,11 +160,20 @@ export function specialLook(styleValue: unknown): SpecialLook {
       paddingLeft: side,
       paddingRight: side,
     },
-    frame: { ...corners(s), background: frameFill(s, 'bgcolor') ?? 'transparent' },
+    frame: {
+      ...corners(s),
+      background: frameFill(s, 'bgcolor') ?? 'transparent',
+    },
     head: { paddingLeft: headPadding, paddingRight: headPadding },
-    title: { fontSize: designSize(s.titleSize), color: titleColour ?? '#333333' },
+    title: {
+      fontSize: designSize(s.titleSize),
+      color: titleColour ?? '#333333',
+    },
     gap: { marginRight: px2(sizeOr(s.countdownGap, 6, true)) },
-    more: { color: colourOr(s.moreColor, '#666666'), fontSize: px2(sizeOr(s.moreSize, 14)) },
+    more: {
+      color: colourOr(s.moreColor, '#666666'),
+      fontSize: px2(sizeOr(s.moreSize, 14)),
+    },
     list: { padding: px2(sizeOr(s.listPadding, 10, true)) },
     card: {
       background: colourOr(s.productBg_color, '#ffffff'),

@@ -1,10 +1,20 @@
-import { colour, designSize, isOn, textOf, toNumber, type BlockFields, type StyleMap } from '../block-frame';
+import {
+  colour,
+  designSize,
+  isOn,
+  textOf,
+  toNumber,
+  type BlockFields,
+  type StyleMap,
+} from '../block-frame';
 
 export type TitleType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
 export function titleType(value: unknown): TitleType {
   const n = toNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 8 ? (n as TitleType) : 1;
+  return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 8
+    ? (n as TitleType)
+    : 1;
 }
 
 export interface TitleLook {
@@ -28,7 +38,12 @@ export interface TitleLook {
 function fontWeight(value: unknown): string {
   const n = toNumber(value);
   if (n !== undefined && n >= 1 && n <= 1000) return String(n);
-  return value === 'bold' || value === 'normal' || value === 'bolder' || value === 'lighter' ? value : '400';
+  return value === 'bold' ||
+    value === 'normal' ||
+    value === 'bolder' ||
+    value === 'lighter'
+    ? value
+    : '400';
 }
 
 export function titleLook(params: BlockFields, style: BlockFields): TitleLook {
@@ -51,7 +66,10 @@ export function titleLook(params: BlockFields, style: BlockFields): TitleLook {
       fontWeight: fontWeight(style.weight),
       background: type === 6 ? undefined : colour(style.background),
     },
-    subtitleStyle: { color: colour(style.subtextColor), fontSize: designSize(style.subtextSize) },
+    subtitleStyle: {
+      color: colour(style.subtextColor),
+      fontSize: designSize(style.subtextSize),
+    },
     label: { background: colour(style.subbackground) },
     line: colour(style.lineColor),
     more: { color: colour(style.moretextColor) },

@@ -9,10 +9,21 @@ vi.mock('@/common/navigation', async (original) => ({
   gotoPage: vi.fn(),
 }));
 
-const PARAMS = { title: '热销推荐', subtitle: '本周爆款', sublinkUrl: '/pages/product/category', moretitle: '更多', morelinkUrl: '/pages/coupon/coupon' };
+const PARAMS = {
+  title: '热销推荐',
+  subtitle: '本周爆款',
+  sublinkUrl: '/pages/product/category',
+  moretitle: '更多',
+  morelinkUrl: '/pages/coupon/coupon',
+};
 
-function mountTitle(style: Record<string, unknown>, params: Record<string, unknown> = PARAMS) {
-  return mount(Title, { props: { itemData: { type: 'title', style, params } } });
+function mountTitle(
+  style: Record<string, unknown>,
+  params: Record<string, unknown> = PARAMS,
+) {
+  return mount(Title, {
+    props: { itemData: { type: 'title', style, params } },
+  });
 }
 
 beforeEach(() => {
@@ -29,26 +40,45 @@ describe('title styles', () => {
     [5, ['.diy-title__mark', 1], true],
     [6, ['.diy-title__sub--behind', 1], true],
     [7, ['.diy-title__label', 1], true],
-  ] as const)('style %i draws its ornament and (styles 4 to 7) the subtitle', (type, [ornament, count], withSub) => {
-    const wrapper = mountTitle({ type, textColor: '#222222', subtextColor: '#999999', lineColor: '#ff5704' });
-    expect(wrapper.find('.diy-title__text').text()).toBe('热销推荐');
-    expect(wrapper.findAll(ornament)).toHaveLength(count);
-    expect(wrapper.find('.diy-title__sub').exists()).toBe(withSub);
-  });
+  ] as const)(
+    'style %i draws its ornament and (styles 4 to 7) the subtitle',
+    (type, [ornament, count], withSub) => {
+      const wrapper = mountTitle({
+        type,
+        textColor: '#222222',
+        subtextColor: '#999999',
+        lineColor: '#ff5704',
+      });
+      expect(wrapper.find('.diy-title__text').text()).toBe('热销推荐');
+      expect(wrapper.findAll(ornament)).toHaveLength(count);
+      expect(wrapper.find('.diy-title__sub').exists()).toBe(withSub);
+    },
+  );
 
   it('style 6 draws the heading without its own background', () => {
-    const heading = mountTitle({ type: 6, background: '#ffeeee' }).find('.diy-title__text').element as HTMLElement;
+    const heading = mountTitle({ type: 6, background: '#ffeeee' }).find(
+      '.diy-title__text',
+    ).element as HTMLElement;
     expect(heading.style.background).toBe('');
   });
 
   it.each([
     [{}, []],
-    [{ isLine: 1, isSub: 1, isMore: 1 }, ['.diy-title__bar', '.diy-title__label', '.diy-title__more']],
+    [
+      { isLine: 1, isSub: 1, isMore: 1 },
+      ['.diy-title__bar', '.diy-title__label', '.diy-title__more'],
+    ],
     [{ isSub: true }, ['.diy-title__label']],
   ])('style 8 with %j shows %j', (switches, shown) => {
     const wrapper = mountTitle({ type: 8, ...switches });
-    for (const part of ['.diy-title__bar', '.diy-title__label', '.diy-title__more']) {
-      expect(wrapper.find(part).exists()).toBe((shown as string[]).includes(part));
+    for (const part of [
+      '.diy-title__bar',
+      '.diy-title__label',
+      '.diy-title__more',
+    ]) {
+      expect(wrapper.find(part).exists()).toBe(
+        (shown as string[]).includes(part),
+      );
     }
   });
 });
@@ -59,7 +89,10 @@ describe('title taps', () => {
     await wrapper.find('.diy-title__more').trigger('click');
     expect(vi.mocked(gotoPage).mock.calls).toEqual([['/pages/coupon/coupon']]);
     await wrapper.find('.diy-title__area').trigger('click');
-    expect(vi.mocked(gotoPage).mock.calls).toEqual([['/pages/coupon/coupon'], ['/pages/product/category']]);
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([
+      ['/pages/coupon/coupon'],
+      ['/pages/product/category'],
+    ]);
   });
 
   it('without sublinkUrl a tap leads nowhere', async () => {

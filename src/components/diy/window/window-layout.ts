@@ -1,6 +1,13 @@
-import { colour, isOn, textOf, toNumber, type BlockFields } from '../block-frame';
+import {
+  colour,
+  isOn,
+  textOf,
+  toNumber,
+  type BlockFields,
+} from '../block-frame';
 
-export type WindowLayout = { kind: 'grid'; columns: number } | { kind: 'showcase' };
+export type WindowLayout =
+  { kind: 'grid'; columns: number } | { kind: 'showcase' };
 
 /**
  * `layout` 2, 3 or 4 is a grid of that many columns; -1 (anything not above -1) or none is the
@@ -9,13 +16,17 @@ export type WindowLayout = { kind: 'grid'; columns: number } | { kind: 'showcase
 export function windowLayout(style: BlockFields): WindowLayout {
   const layout = toNumber(style.layout);
   if (layout === undefined || layout <= -1) return { kind: 'showcase' };
-  return { kind: 'grid', columns: Math.min(4, Math.max(1, Math.floor(layout))) };
+  return {
+    kind: 'grid',
+    columns: Math.min(4, Math.max(1, Math.floor(layout))),
+  };
 }
 
 /** The rows of a grid of `columns` columns. */
 export function gridRows<T>(pictures: T[], columns: number): T[][] {
   const rows: T[][] = [];
-  for (let i = 0; i < pictures.length; i += columns) rows.push(pictures.slice(i, i + columns));
+  for (let i = 0; i < pictures.length; i += columns)
+    rows.push(pictures.slice(i, i + columns));
   return rows;
 }
 
@@ -25,7 +36,10 @@ export interface Showcase<T> {
   /** Twice as wide as high, top of the right half. */
   rightTop?: T;
   /** Bottom of the right half: one wide picture (exactly three pictures) or up to two squares. */
-  bottom: { kind: 'wide'; picture: T } | { kind: 'pair'; first: T; second?: T } | null;
+  bottom:
+    | { kind: 'wide'; picture: T }
+    | { kind: 'pair'; first: T; second?: T }
+    | null;
 }
 
 /** Where the first four pictures stand in the showcase; null when there is none. */
@@ -33,14 +47,25 @@ export function showcase<T>(pictures: T[]): Showcase<T> | null {
   const [first, second, third, fourth] = pictures;
   if (first === undefined) return null;
   let bottom: Showcase<T>['bottom'] = null;
-  if (pictures.length === 3 && third !== undefined) bottom = { kind: 'wide', picture: third };
-  else if (third !== undefined) bottom = { kind: 'pair', first: third, ...(fourth !== undefined && { second: fourth }) };
-  return { left: first, ...(second !== undefined && { rightTop: second }), bottom };
+  if (pictures.length === 3 && third !== undefined)
+    bottom = { kind: 'wide', picture: third };
+  else if (third !== undefined)
+    bottom = {
+      kind: 'pair',
+      first: third,
+      ...(fourth !== undefined && { second: fourth }),
+    };
+  return {
+    left: first,
+    ...(second !== undefined && { rightTop: second }),
+    bottom,
+  };
 }
 
 /** The showcase gap: a whole number of designer px; anything else counts as 0. */
 export function showcaseGap(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(textOf(value), 10);
+  const n =
+    typeof value === 'number' ? value : Number.parseInt(textOf(value), 10);
   return Number.isInteger(n) ? n : 0;
 }
 
