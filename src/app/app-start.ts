@@ -14,7 +14,7 @@ import { getSceneData } from '@/utils/text';
 import { genDeviceSn } from '../utils/device-sn';
 import { reportAppLaunch } from '../utils/launch-report';
 import { checkAppUpdate } from '../utils/update';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 /** How long the login prompt stays away after the user closed it. */
 export const LOGIN_POPUP_INTERVAL = 600_000;

@@ -1,7 +1,7 @@
 // What the share panel hands to the messaging app, built from the server's share settings and the
 // page's share parameters. Everything arrives as arguments so the rules can be tested without a panel.
 import type { ShareRequest, ShareScene } from '@/platform/types';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 /** What a page shares: its title, a summary, its route with the share query, and a picture. */
 export interface AppShareParams {

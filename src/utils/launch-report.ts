@@ -4,7 +4,7 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { genDeviceSn } from './device-sn';
 import { getPackageInfo, type PackageInfo } from './update';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export interface LaunchReport {
   app_id: number;

@@ -15,7 +15,7 @@ import { NETWORK_TIMEOUT } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export type RequestData = Record<string, unknown>;
 export type SuccessCallback = (res: ReplyEnvelope) => void;
@@ -55,6 +55,11 @@ const LOGIN_ROUTES = [
 ];
 const QUALIFICATION_UPDATE_HINT = '更新资质';
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
+
+/** The address of an API route on the configured server. */
+export function apiUrl(route: string): string {
+  return appEnvConfig.app_url + '/index.php/api/' + route;
+}
 
 function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
   return 'statusCode' in raw;
@@ -218,7 +223,7 @@ function send(
     const fields = data ?? {};
     if (isEmpty(fields.app_id)) fields.app_id = getAppId();
     pending = platform.http.request<unknown>({
-      url: appEnvConfig.app_url + '/index.php/api/' + route,
+      url: apiUrl(route),
       method: mode.method,
       data: fields,
       header: buildHeader(mode),

@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { UPDATE_POPUP_ROUTE } from '@/runtime/routes';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 /** The version the app runs and reports. */
 export interface PackageInfo {

@@ -2,24 +2,15 @@
 // Designer sizes are px of a 375-wide screen and are drawn at twice their value in rpx
 // (750 rpx make the screen's width).
 import { colour } from '@/utils/colour';
+import { isOn, textOf, toNumber } from '@/utils/loose';
 
-export { colour };
+export { colour, isOn, textOf, toNumber };
 
 export type BlockFields = Record<string, unknown>;
 
 /** A style object for a `:style` binding; absent values are left out by Vue. */
 export type StyleMap = Record<string, string | undefined>;
 
-/** A finite number from a number or numeric text; undefined otherwise. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /** A length in rpx as CSS. */
 export function rpx(n: number): string {
@@ -104,18 +95,6 @@ export function listOf<T extends object>(value: unknown): T[] {
         (item): item is T => typeof item === 'object' && item !== null,
       )
     : [];
-}
-
-/** A text field, '' when absent or not text/number. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A designer switch: true, 1 or "1" (also "true") is on; anything else is off. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** A route with one query value, percent-encoded. */

@@ -1,6 +1,6 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
 import type { StorageService } from '@/platform/types';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export interface LoginReply {
   token: string;

@@ -1,7 +1,7 @@
 // The page to reopen after a login: the one a lost login remembered under `currentPage`, opened with
 // the options it had (`currentPageOptions`).
 import type { StorageService } from '@/platform/types';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export interface ReturnTarget {
   /** "/route?query", with every key and value URI-encoded. */

@@ -2,7 +2,7 @@
 // belongs to the user the link names. The token goes only into this one request's header, never
 // through the request helpers, which would send the stored token instead.
 import type { HttpService } from '@/platform/types';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export interface HandedLogin {
   token: string;

@@ -1,7 +1,7 @@
 // The agreement bridge of the web page container: what an outside agreement page sends when the
 // user accepts, how it reaches the app (the web view's message channel, or a marker in the
 // document title), the script that gives the page its entries, and the monitor that polls it.
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export const BRIDGE_MARKER = 'BRIDGE|';
 export const AGREEMENT_FAILED_TEXT = '协议确认失败';

@@ -2,7 +2,7 @@
 // columns, the tags and the price bar of a card, and the feed's query and replies.
 import type { ActivityInfo, ProductCard } from '@/types/product';
 import { fieldsOf, routeWith, textOf, toNumber } from '../block-frame';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/loose';
 
 export const PAGE_ROWS = 10;
 export const MORE_TEXT = '上拉加载更多';
