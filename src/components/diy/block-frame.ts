@@ -11,7 +11,6 @@ export type BlockFields = Record<string, unknown>;
 /** A style object for a `:style` binding; absent values are left out by Vue. */
 export type StyleMap = Record<string, string | undefined>;
 
-
 /** A length in rpx as CSS. */
 export function rpx(n: number): string {
   return n === 0 ? '0' : `calc(100vw * ${n} / 750)`;
