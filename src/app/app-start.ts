@@ -14,7 +14,7 @@ import { getSceneData } from '@/utils/text';
 import { genDeviceSn } from '../utils/device-sn';
 import { reportAppLaunch } from '../utils/launch-report';
 import { checkAppUpdate } from '../utils/update';
-import { isRecord } from '@/utils/loose';
+import { isGiven, isRecord } from '@/utils/loose';
 
 /** How long the login prompt stays away after the user closed it. */
 export const LOGIN_POPUP_INTERVAL = 600_000;
@@ -47,10 +47,6 @@ const LAST_CLOSE_KEY = 'lastCloseLoginPopupTime';
 
 let loginPopupTimer: ReturnType<typeof setTimeout> | null = null;
 let delayedStepsTimer: ReturnType<typeof setTimeout> | null = null;
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function errorText(err: unknown): string {
   if (isRecord(err) && typeof err.errMsg === 'string') return err.errMsg;
@@ -111,8 +107,8 @@ export function showGlobalLoginPopup(): void {
 export function checkGlobalLoginStatus(): void {
   if (_isNoAutoLoginPopupPage()) return;
   if (
-    !isEmpty(platform.storage.get('token')) &&
-    !isEmpty(platform.storage.get('user_id'))
+    isGiven(platform.storage.get('token')) &&
+    isGiven(platform.storage.get('user_id'))
   ) {
     stopGlobalLoginTimer();
     return;
@@ -137,7 +133,7 @@ function handlePopupLoginClosed(): void {
 // ---- cart badge ------------------------------------------------------------------------------
 
 export function refreshCartBadge(): void {
-  if (isEmpty(platform.storage.get('token')) || _isNoAutoLoginPopupPage())
+  if (!isGiven(platform.storage.get('token')) || _isNoAutoLoginPopupPage())
     return;
   _get('order.cart/lists', {}, (res) => {
     const data: unknown = res.data;
@@ -151,7 +147,7 @@ export function refreshCartBadge(): void {
 /** Opens the privacy consent page on top at an iOS start before the user agreed. */
 export function isFirstEnter(): void {
   const firstEnter = platform.storage.get('firstEnter');
-  if (platform.system.platform() !== 'ios' || !isEmpty(firstEnter)) return;
+  if (platform.system.platform() !== 'ios' || isGiven(firstEnter)) return;
   void navigateTo({
     url: PRIVACY_PAGE,
     fail: (err) => console.warn('[app] privacy page not opened:', err.errMsg),
@@ -161,7 +157,7 @@ export function isFirstEnter(): void {
 /** Remembers who referred this install: the query's `referee_id`, else the scene's `uid`; never replaced here. */
 export function onStartupScene(query: Record<string, unknown> = {}): void {
   const scene = getSceneData(query);
-  const noReferee = () => isEmpty(platform.storage.get('referee_id'));
+  const noReferee = () => !isGiven(platform.storage.get('referee_id'));
   if (Number(query.referee_id) > 0 && noReferee())
     platform.storage.set('referee_id', query.referee_id);
   if (Number(scene.uid) > 0 && noReferee())
@@ -216,7 +212,7 @@ export function getNav(): Promise<void> {
       url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
       method: 'GET',
       data: { app_id: appEnvConfig.app_id },
-      header: { token: isEmpty(token) ? '' : String(token) },
+      header: { token: !isGiven(token) ? '' : String(token) },
       timeout: NETWORK_TIMEOUT,
     })
     .then(applyNavSettings, (err: unknown) =>

@@ -1,7 +1,7 @@
 // What the share panel hands to the messaging app, built from the server's share settings and the
 // page's share parameters. Everything arrives as arguments so the rules can be tested without a panel.
 import type { ShareRequest, ShareScene } from '@/platform/types';
-import { isRecord } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
 
 /** What a page shares: its title, a summary, its route with the share query, and a picture. */
 export interface AppShareParams {
@@ -48,18 +48,12 @@ const MINI_PROGRAM_CARD = 5;
 const RELEASE_BUILD = 0;
 const INVITE_ROUTE = '/index.php/api/user.useropen/invite?app_id=';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
-
 /** Keeps the settings out of the `settings/appShare` reply; anything malformed counts as none. */
 export function readShareSettings(data: unknown): ShareSettings {
   if (!isRecord(data)) return { config: null, logo: '' };
   return {
     config: isRecord(data.appshare) ? (data.appshare as ShareConfig) : null,
-    logo: text(data.logo),
+    logo: textOf(data.logo),
   };
 }
 
@@ -88,7 +82,7 @@ export function isShareLink(value: string): boolean {
 /** The first usable picture of the candidates, '' when there is none. */
 function pictureOf(...candidates: unknown[]): string {
   for (const candidate of candidates) {
-    const value = text(candidate);
+    const value = textOf(candidate);
     if (!value) continue;
     if (isPictureLink(value)) return value;
     console.warn(
@@ -117,7 +111,7 @@ function asUrlText(value: string): string {
 
 function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
   const { settings, params } = input;
-  let webUrl = text(config.web_url);
+  let webUrl = textOf(config.web_url);
   if (webUrl && !isShareLink(webUrl)) {
     console.warn(
       '[share] the mini program web page is not an https link; left out',
@@ -128,10 +122,10 @@ function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
     provider: SHARE_PROVIDER,
     scene: 'WXSceneSession',
     type: MINI_PROGRAM_CARD,
-    title: text(params.title),
+    title: textOf(params.title),
     miniProgram: {
-      id: text(config.gh_id),
-      path: text(params.path),
+      id: textOf(config.gh_id),
+      path: textOf(params.path),
       webUrl,
       type: RELEASE_BUILD,
     },
@@ -143,7 +137,7 @@ function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
 
 function downloadOrInviteLink(input: ShareInput, config: ShareConfig): string {
   if (Number(config.bind_type) === 1) {
-    const downUrl = text(config.down_url);
+    const downUrl = textOf(config.down_url);
     if (isShareLink(downUrl)) return downUrl;
     console.warn(
       '[share] the download address is not an https link; shared without a link',
@@ -170,8 +164,8 @@ export function buildShareRequest(input: ShareInput): ShareRequest {
     provider: SHARE_PROVIDER,
     scene: input.scene,
     type: WEB_PAGE_SHARE,
-    title: text(params.title),
-    summary: text(params.summary),
+    title: textOf(params.title),
+    summary: textOf(params.summary),
   };
   let image = pictureOf(settings.logo);
   let href = '';
@@ -180,7 +174,7 @@ export function buildShareRequest(input: ShareInput): ShareRequest {
     href =
       input.appUrl +
       '/h5' +
-      asUrlText(text(config.open_site) + text(params.path));
+      asUrlText(textOf(config.open_site) + textOf(params.path));
     image = pictureOf(params.image, settings.logo);
   } else if (config && type === 3) {
     href = downloadOrInviteLink(input, config);

@@ -4,6 +4,7 @@ import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
 import type { ReplyEnvelope } from '@/types/reply';
+import { isGiven, isRecord, toNumber } from './loose';
 import { urlEncode } from './text';
 
 const DEFAULT_APP_ID = 10001;
@@ -11,20 +12,13 @@ const SUCCESS_VISIBLE_MS = 1500;
 
 // ---- identity and sharing --------------------------------------------------------------------
 
-function positiveNumber(value: unknown): number | null {
-  const n = Number(value);
-  return value !== '' && value !== null && Number.isFinite(n) && n > 0
-    ? n
-    : null;
-}
-
 /** The configured app id; else the stored `app_id`; else 10001. */
 export function getAppId(): number {
-  return (
-    positiveNumber(appEnvConfig.app_id) ??
-    positiveNumber(platform.storage.get('app_id')) ??
-    DEFAULT_APP_ID
-  );
+  for (const value of [appEnvConfig.app_id, platform.storage.get('app_id')]) {
+    const n = toNumber(value);
+    if (n !== undefined && n > 0) return n;
+  }
+  return DEFAULT_APP_ID;
 }
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
@@ -256,12 +250,7 @@ function themeIndexOf(value: unknown): number {
 }
 
 function isStoredDefinition(value: unknown): value is TabBarDefinition {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 /**
@@ -279,12 +268,7 @@ export function setTabBarLinks(
 export async function getTabBarLinks(): Promise<void> {
   const stored = platform.storage.get('TabBar');
   const inited = platform.storage.get('tabInited');
-  if (
-    isStoredDefinition(stored) &&
-    inited !== undefined &&
-    inited !== null &&
-    inited !== ''
-  ) {
+  if (isStoredDefinition(stored) && isGiven(inited)) {
     setTabBarLinks({ ...stored }, themeIndexOf(platform.storage.get('theme')));
     return;
   }

@@ -4,7 +4,7 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { genDeviceSn } from './device-sn';
 import { getPackageInfo, type PackageInfo } from './update';
-import { isRecord } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
 
 export interface LaunchReport {
   app_id: number;
@@ -20,12 +20,6 @@ export interface LaunchReport {
 
 export const LAUNCH_REPORT_KEY = '__launch_report__';
 const REPORT_TIMEOUT = 5000;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
 
 /** The local calendar day, "YYYY-MM-DD". */
 export function localDay(now: Date): string {

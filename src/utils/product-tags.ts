@@ -1,6 +1,7 @@
 // The chips and the activity tag of a product card, shared by the home blocks and the activity lists.
 import type { ProductCard } from '@/types/product';
 import { colour } from '@/components/diy/block-frame';
+import { stringOrEmpty } from '@/utils/loose';
 
 export interface ProductChip {
   text: string;
@@ -16,10 +17,6 @@ export const CHIP_DEFAULTS: Readonly<Omit<ProductChip, 'text'>> = Object.freeze(
     borderColor: '#b7ddff',
   },
 );
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The server's colour when it is a plain colour (never url() or var()), else the default. */
 function colourOr(value: unknown, fallback: string): string {
@@ -45,7 +42,7 @@ export function buildTags(
   for (const entry of Array.isArray(card.tags) ? card.tags : []) {
     const tag = entry?.tag ?? {};
     chips.push({
-      text: textOf(tag.tag_name),
+      text: stringOrEmpty(tag.tag_name),
       background: colourOr(tag.tag_bg_color, CHIP_DEFAULTS.background),
       color: colourOr(tag.tag_color, CHIP_DEFAULTS.color),
       borderColor: colourOr(tag.tag_border_color, CHIP_DEFAULTS.borderColor),
@@ -58,9 +55,9 @@ export function buildTags(
     (typeof trace === 'string' && trace !== '' && trace !== '0');
   if (hasTraceCode || Number(card.traceable) === 1)
     chips.push(defaultChip('追溯码'));
-  const insurance = textOf(card.medical_insurance_type);
+  const insurance = stringOrEmpty(card.medical_insurance_type);
   if (insurance !== '') chips.push(defaultChip(`医保${insurance}`));
-  const typeTag = textOf(card.product_type_tag);
+  const typeTag = stringOrEmpty(card.product_type_tag);
   if (typeTag !== '') chips.push(defaultChip(typeTag));
   return chips;
 }
@@ -81,10 +78,10 @@ const ACTIVITY_TAGS: Readonly<
 
 /** The text of the tag before a card's title; empty for a type without one. */
 export function activityTagText(type: unknown): string {
-  return ACTIVITY_TAGS[textOf(type)]?.text ?? '';
+  return ACTIVITY_TAGS[stringOrEmpty(type)]?.text ?? '';
 }
 
 /** The style class of that tag; empty for the plain look. */
 export function activityTagClass(type: unknown): string {
-  return ACTIVITY_TAGS[textOf(type)]?.className ?? '';
+  return ACTIVITY_TAGS[stringOrEmpty(type)]?.className ?? '';
 }

@@ -15,7 +15,7 @@ import { NETWORK_TIMEOUT } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
-import { isRecord } from '@/utils/loose';
+import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
 export type RequestData = Record<string, unknown>;
 export type SuccessCallback = (res: ReplyEnvelope) => void;
@@ -66,20 +66,7 @@ function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
 }
 
 function storedText(key: string): string {
-  const value = platform.storage.get(key);
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function isSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
+  return stringOrEmpty(platform.storage.get(key));
 }
 
 /** Runs a page callback so that a throwing one cannot stop the rest of the handling. */
@@ -103,7 +90,7 @@ function runCallback<A>(
 function toHttpError(err: unknown): HttpError {
   if (isRecord(err) && typeof err.errMsg === 'string')
     return err as unknown as HttpError;
-  const message = err instanceof Error ? err.message : textOf(err);
+  const message = err instanceof Error ? err.message : stringOrEmpty(err);
   return { errMsg: 'request:fail ' + message };
 }
 
@@ -158,7 +145,7 @@ function handleReply(
 
   const envelope = body as unknown as ReplyEnvelope;
   const code = body.code;
-  const msg = textOf(body.msg);
+  const msg = stringOrEmpty(body.msg);
   const isRead = mode.method === 'GET';
   let failed = false;
   const failLater = () => {
@@ -179,7 +166,7 @@ function handleReply(
     }
     if (code === 0) {
       const data = isRecord(body.data) ? body.data : {};
-      if (isSet(data.is_jump)) {
+      if (isOn(data.is_jump)) {
         void showQualificationInternalPage(res, fail);
         return;
       }
@@ -221,7 +208,7 @@ function send(
   let pending: Promise<HttpResponse<unknown>>;
   try {
     const fields = data ?? {};
-    if (isEmpty(fields.app_id)) fields.app_id = getAppId();
+    if (!isGiven(fields.app_id)) fields.app_id = getAppId();
     pending = platform.http.request<unknown>({
       url: apiUrl(route),
       method: mode.method,
@@ -356,12 +343,11 @@ export async function showQualificationInternalPage(
 ): Promise<void> {
   const envelope = envelopeOf(raw);
   const data = isRecord(envelope.data) ? envelope.data : {};
-  if (!isEmpty(data.user_id))
-    platform.storage.set('cert_user_id', data.user_id);
+  if (isGiven(data.user_id)) platform.storage.set('cert_user_id', data.user_id);
   if (data.token !== undefined && data.token !== null)
     platform.storage.set('token', data.token);
 
-  const msg = textOf(envelope.msg);
+  const msg = stringOrEmpty(envelope.msg);
   try {
     const answer = await platform.ui.showModal({
       title: '友情提示',
@@ -383,7 +369,7 @@ export async function showQualificationUpdateModal(
   raw: RawReply,
   _fail?: FailCallback,
 ): Promise<void> {
-  const msg = textOf(envelopeOf(raw).msg);
+  const msg = stringOrEmpty(envelopeOf(raw).msg);
   try {
     const answer = await platform.ui.showModal({
       title: '友情提示',

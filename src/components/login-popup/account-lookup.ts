@@ -1,6 +1,7 @@
 // The enterprise accounts behind one mobile number, and the one chosen to sign in with.
 import { isPoneAvailable } from '@/utils/text';
 import { getAppId } from '@/utils/helpers';
+import { isRecord } from '@/utils/loose';
 import { _post } from '@/utils/request';
 
 export const ACCOUNT_LOOKUP_ROUTE = 'user.useropen/sub_user';
@@ -54,7 +55,7 @@ export function lookupFields(
 }
 
 function isAccount(value: unknown): value is LoginAccount {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The choice a lookup reply gives: a picker only for a code-1 list of more than one account. */

@@ -1,6 +1,6 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
 import type { StorageService } from '@/platform/types';
-import { isRecord } from '@/utils/loose';
+import { isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
 export interface LoginReply {
   token: string;
@@ -18,14 +18,6 @@ export interface PopupSettings {
   common_register_app_path: string;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
 /** The settings record inside an `index/loginSetting` reply, or null when the reply has none. */
 export function readPopupSettings(envelope: unknown): PopupSettings | null {
   const data =
@@ -37,8 +29,8 @@ export function readPopupSettings(envelope: unknown): PopupSettings | null {
     is_dovra: setting.is_dovra,
     is_login_show: setting.is_login_show,
     is_old_register: setting.is_old_register,
-    common_register_app_id: text(setting.common_register_app_id),
-    common_register_app_path: text(setting.common_register_app_path),
+    common_register_app_id: stringOrEmpty(setting.common_register_app_id),
+    common_register_app_path: stringOrEmpty(setting.common_register_app_path),
   };
 }
 
@@ -85,7 +77,7 @@ const LOGIN_FAILED_TEXT = '登录失败，请重试';
 /** The text to show for a reply that grants no login (a code-1 reply's text would read as a success). */
 export function refusalMessage(envelope: unknown): string {
   if (!isRecord(envelope) || envelope.code === 1) return LOGIN_FAILED_TEXT;
-  return text(envelope.msg).trim() || LOGIN_FAILED_TEXT;
+  return stringOrEmpty(envelope.msg).trim() || LOGIN_FAILED_TEXT;
 }
 
 /** Stores the Login state; the qualification page edits the same account as the one signed in. */

@@ -2,7 +2,7 @@
 // belongs to the user the link names. The token goes only into this one request's header, never
 // through the request helpers, which would send the stored token instead.
 import type { HttpService } from '@/platform/types';
-import { isRecord } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
 
 export interface HandedLogin {
   token: string;
@@ -16,12 +16,6 @@ export interface VerifyOptions {
   appId: number;
   deviceSn: string;
   timeout: number;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
 }
 
 /** The query names a handed-over login, complete or not: the page must not keep it in its address. */

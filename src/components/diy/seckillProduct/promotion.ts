@@ -92,10 +92,6 @@ export function promotionRecords(
   );
 }
 
-function idOf(value: unknown): string {
-  return textOf(value);
-}
-
 function idField(kind: PromotionKind): string {
   if (kind === 'assemble') return 'assemble_product_id';
   if (kind === 'bargain') return 'bargain_product_id';
@@ -105,13 +101,13 @@ function idField(kind: PromotionKind): string {
 function linkFor(kind: PromotionKind, item: BlockFields): string {
   if (kind === 'assemble')
     return routeWith('/pagesPlus/assemble/detail/detail', {
-      assemble_product_id: idOf(item.assemble_product_id),
+      assemble_product_id: textOf(item.assemble_product_id),
     });
   if (kind === 'bargain')
     return routeWith('/pagesPlus/bargain/detail/detail', {
-      bargain_product_id: idOf(item.bargain_product_id),
+      bargain_product_id: textOf(item.bargain_product_id),
     });
-  return routeWith(DETAIL, { product_id: idOf(item.product_id) });
+  return routeWith(DETAIL, { product_id: textOf(item.product_id) });
 }
 
 function priceField(kind: PromotionKind): string {
@@ -169,7 +165,7 @@ export function promotionCards(
     const lead = kind === 'assemble' ? '¥' : ' ¥';
     const reference = preview ? item.line_price : item.product_price;
     return {
-      key: `${index}-${idOf(item[idField(kind)])}`,
+      key: `${index}-${textOf(item[idField(kind)])}`,
       link: linkFor(kind, item),
       cover: textOf(preview ? item.product_image : product.file_path),
       border: preview ? '' : textOf(product.border_img),
