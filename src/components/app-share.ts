@@ -36,6 +36,8 @@ export interface ShareInput {
   scene: ShareScene;
   /** The server's base address, without a trailing "/". */
   appUrl: string;
+  /** The address of an API route on that server (the request layer's `apiUrl`). */
+  apiUrl: (route: string) => string;
   /** The configured app id. */
   appId: number | string;
   /** The stored `user_id`, '' when nobody is signed in. */
@@ -46,7 +48,7 @@ const SHARE_PROVIDER = 'weixin';
 const WEB_PAGE_SHARE = 0;
 const MINI_PROGRAM_CARD = 5;
 const RELEASE_BUILD = 0;
-const INVITE_ROUTE = '/index.php/api/user.useropen/invite?app_id=';
+const INVITE_ROUTE = 'user.useropen/invite';
 
 /** Keeps the settings out of the `settings/appShare` reply; anything malformed counts as none. */
 export function readShareSettings(data: unknown): ShareSettings {
@@ -145,8 +147,8 @@ function downloadOrInviteLink(input: ShareInput, config: ShareConfig): string {
     return '';
   }
   return (
-    input.appUrl +
-    INVITE_ROUTE +
+    input.apiUrl(INVITE_ROUTE) +
+    '?app_id=' +
     encodeURIComponent(String(input.appId)) +
     '&referee_id=' +
     encodeURIComponent(input.userId)

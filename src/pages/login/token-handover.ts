@@ -11,8 +11,8 @@ export interface HandedLogin {
 
 export interface VerifyOptions {
   http: Pick<HttpService, 'request'>;
-  /** The server base address. */
-  appUrl: string;
+  /** The address of an API route (the request layer's `apiUrl`). */
+  apiUrl: (route: string) => string;
   appId: number;
   deviceSn: string;
   timeout: number;
@@ -58,7 +58,7 @@ export async function verifyHandedLogin(
   let reply;
   try {
     reply = await options.http.request<unknown>({
-      url: `${options.appUrl}/index.php/api/user.index/center`,
+      url: options.apiUrl('user.index/center'),
       method: 'GET',
       data: { app_id: options.appId },
       header: {
