@@ -1,6 +1,7 @@
 // What the share panel hands to the messaging app, built from the server's share settings and the
 // page's share parameters. Everything arrives as arguments so the rules can be tested without a panel.
 import type { ShareRequest, ShareScene } from '@/platform/types';
+import type { ShareConfig } from '@/types/api/shell';
 import { isRecord, textOf } from '@/utils/loose';
 
 /** What a page shares: its title, a summary, its route with the share query, and a picture. */
@@ -11,17 +12,7 @@ export interface AppShareParams {
   image?: string;
 }
 
-/** The server's share settings (`data.appshare` of `settings/appShare`). */
-export interface ShareConfig {
-  /** 1 a link to the web edition; 2 a mini-program card; 3 a download or invitation link. */
-  type?: number | string;
-  open_site?: string;
-  /** 1 shares `down_url`; anything else the invitation link. */
-  bind_type?: number | string;
-  down_url?: string;
-  gh_id?: string;
-  web_url?: string;
-}
+export type { ShareConfig };
 
 export interface ShareSettings {
   /** null until the settings have arrived, and for good when they could not be read. */

@@ -383,10 +383,13 @@ describe('reply handling', () => {
 
   it('logs a failed transport with its route and message only', async () => {
     fake.http.reply(() => transportError);
-    _post('user.useropen/login', { mobile: '13800000000', password: 'p4ss!' });
+    _post('user.useropen/phonelogin', {
+      mobile: '13800000000',
+      password: 'p4ss!',
+    });
     await flushPromises();
     expect(console.warn).toHaveBeenCalledWith(
-      '[request] user.useropen/login failed',
+      '[request] user.useropen/phonelogin failed',
       'request:fail timeout',
     );
   });
@@ -399,7 +402,7 @@ describe('reply handling', () => {
       html,
     ]) {
       fake.http.reply(() => answer);
-      _post('user.useropen/login', {
+      _post('user.useropen/phonelogin', {
         mobile: '13800000000',
         password: 'p4ss!',
       });

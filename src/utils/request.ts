@@ -14,23 +14,45 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
 import { NETWORK_TIMEOUT } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
+import type { ApiRoute, ReplyData } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
 export type RequestData = Record<string, unknown>;
-export type SuccessCallback = (res: ReplyEnvelope) => void;
+/** Receives the envelope of a reply passed on as a success, its `data` typed by the route map. */
+export type SuccessCallback<R extends ApiRoute> = (
+  res: ReplyEnvelope<ReplyData<R>>,
+) => void;
 export type FailCallback = (raw: RawReply) => void;
 /** Receives the transport's result: the HTTP reply, or the error record when none came. */
 export type CompleteCallback = (result: RawReply) => void;
 
-export type RequestHelper = (
-  this: unknown,
-  route: string,
-  data?: RequestData,
-  success?: SuccessCallback,
-  fail?: FailCallback,
-  complete?: CompleteCallback,
-) => void;
+/**
+ * A request helper: `route` comes from the route map (`@/types/api`), which gives the success
+ * callback its reply's type. `call` names the calling page, whose loading flags a lost login clears.
+ */
+export interface RequestHelper {
+  <R extends ApiRoute>(
+    this: unknown,
+    route: R,
+    data?: RequestData,
+    success?: SuccessCallback<R>,
+    fail?: FailCallback,
+    complete?: CompleteCallback,
+  ): void;
+  // declared again so that `helper.call(page, route, …)` keeps the route's reply type
+  call<R extends ApiRoute>(
+    caller: unknown,
+    route: R,
+    data?: RequestData,
+    success?: SuccessCallback<R>,
+    fail?: FailCallback,
+    complete?: CompleteCallback,
+  ): void;
+}
+
+/** A success callback of any route: the reply's body is only typed by the route that asked for it. */
+type AnySuccess = (res: ReplyEnvelope<never>) => void;
 
 type ReplyHandling =
   /** every code, with the login and qualification cases */
@@ -128,22 +150,22 @@ function handleReply(
   mode: HelperMode,
   route: string,
   res: HttpResponse<unknown>,
-  success: SuccessCallback | undefined,
+  success: AnySuccess | undefined,
   fail: FailCallback | undefined,
 ): void {
   const body = res.data;
   const usable = res.statusCode === 200 && isRecord(body);
+  // where the server's JSON takes its route's type; every field of it is still read as loose
+  const envelope = body as unknown as ReplyEnvelope<never>;
 
   if (mode.handling === 'none') {
-    if (usable)
-      runCallback(route, 'success', success, body as unknown as ReplyEnvelope);
+    if (usable) runCallback(route, 'success', success, envelope);
     else runCallback<RawReply>(route, 'failure', fail, res);
     return;
   }
   // an error page or a proxy's reply: nothing the page could act on
   if (!usable) return;
 
-  const envelope = body as unknown as ReplyEnvelope;
   const code = body.code;
   const msg = stringOrEmpty(body.msg);
   const isRead = mode.method === 'GET';
@@ -190,7 +212,7 @@ function send(
   mode: HelperMode,
   route: string,
   data: RequestData | undefined,
-  success: SuccessCallback | undefined,
+  success: AnySuccess | undefined,
   fail: FailCallback | undefined,
   complete: CompleteCallback | undefined,
 ): void {
@@ -244,9 +266,16 @@ function send(
 }
 
 function helper(mode: HelperMode): RequestHelper {
-  return function (this: unknown, route, data, success, fail, complete) {
+  return function (
+    this: unknown,
+    route: ApiRoute,
+    data?: RequestData,
+    success?: AnySuccess,
+    fail?: FailCallback,
+    complete?: CompleteCallback,
+  ) {
     send(this, mode, route, data, success, fail, complete);
-  };
+  } as RequestHelper;
 }
 
 /** GET with the login; full reply handling, code -2 drops the stored token. */

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { StorageService } from '../../src/platform/types';
 import type { FixtureServer } from '../../dev/server/index.mjs';
+import type { ApiRoute } from '../../src/types/api';
 
 type RequestModule = typeof import('../../src/utils/request');
 
@@ -79,7 +80,7 @@ export function reLaunch(page: Page, url: string): Promise<boolean> {
 /** Calls `_get` the way a page does (on the top page's instance) and records its callbacks. */
 export async function getFromTopPage(
   page: Page,
-  route: string,
+  route: ApiRoute,
   data: Record<string, unknown> = {},
 ): Promise<void> {
   await page.evaluate(

@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, stackRoutes, stored } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
+import type { ApiRoute } from '../../src/types/api';
 
 // a tab page that carries a login popup; the return target to it relaunches the app
 const CART = 'pages/cart/cart';
 // a route no page calls by itself, so a scripted reply meets only the test's own request
-const PROBE_ROUTE = 'user.index/detail';
+const PROBE_ROUTE: ApiRoute = 'user.index/detail';
 const TWO_ACCOUNTS = '13900005678';
 
 /** The login popup of the page on top (pages below keep instances of their own). */

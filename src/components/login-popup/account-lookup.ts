@@ -1,4 +1,5 @@
 // The enterprise accounts behind one mobile number, and the one chosen to sign in with.
+import type { LoginAccount } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 import { getAppId } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
@@ -6,11 +7,7 @@ import { _post } from '@/utils/request';
 
 export const ACCOUNT_LOOKUP_ROUTE = 'user.useropen/sub_user';
 
-/** One entry of the lookup's list; only the enterprise record is used. */
-export interface LoginAccount {
-  qiye?: { id?: number | string | null; title?: string | null } | null;
-  [field: string]: unknown;
-}
+export type { LoginAccount };
 
 export interface AccountChoice {
   accountList: LoginAccount[];
@@ -60,7 +57,7 @@ function isAccount(value: unknown): value is LoginAccount {
 
 /** The choice a lookup reply gives: a picker only for a code-1 list of more than one account. */
 export function choiceFromReply(reply: unknown): AccountChoice {
-  if (!isAccount(reply) || reply.code !== 1 || !Array.isArray(reply.data))
+  if (!isRecord(reply) || reply.code !== 1 || !Array.isArray(reply.data))
     return noAccountChoice();
   const list = (reply.data as unknown[]).filter(isAccount);
   if (list.length <= 1) return noAccountChoice();

@@ -6,6 +6,7 @@ import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
 import { _post } from '@/utils/request';
+import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
 import type { LoginReply } from '@/components/login-popup/login-reply';
 import { codeReplyOutcome, loginOutcome, storeLogin } from './login-shared';
@@ -28,7 +29,7 @@ export interface LoginRequest {
   caller: unknown;
   /** False once the page has gone: its late reply is dropped. */
   isCurrent: () => boolean;
-  route: string;
+  route: LoginRoute;
   fields: Record<string, unknown>;
   /** Runs once the Login state is stored and no qualification update is due. */
   onLoggedIn: (login: LoginReply) => void;
