@@ -4,7 +4,7 @@ import { appEvents } from '@/runtime/app-events';
 
 beforeEach(() => {
   installFakePlatform();
-  appEvents.reset();
+  appEvents.off();
 });
 
 afterEach(() => {

@@ -136,7 +136,7 @@ export function refreshCartBadge(): void {
   if (!isGiven(platform.storage.get('token')) || _isNoAutoLoginPopupPage())
     return;
   _get('order.cart/lists', {}, (res) => {
-    const data: unknown = res.data;
+    const data = res.data;
     if (isRecord(data) && 'totalNum' in data)
       appEvents.emit('cartNumChange', data.totalNum);
   });

@@ -4,6 +4,7 @@ import { store, initStore } from '@/store';
 import { gotoPage, navBack } from '@/common/navigation';
 import * as request from '@/utils/request';
 import * as helpers from '@/utils/helpers';
+import type { HandBackEventMap } from '@/types/events';
 import { EventHub } from '@/utils/event-hub';
 import {
   installPreviewOverride,
@@ -88,7 +89,7 @@ export function installAppHelpers(app: App): void {
   initStore();
   const properties = app.config.globalProperties;
   properties.$store = store;
-  properties.$fire = new EventHub();
+  properties.$fire = new EventHub<HandBackEventMap>();
   properties.config = appEnvConfig;
   properties.websiteUrl = appEnvConfig.app_url;
   properties.app_id = appEnvConfig.app_id;

@@ -1,6 +1,7 @@
 // The properties and helpers installed on every page by installAppHelpers, typed from their modules.
 import type { appEnvConfig } from '@/env/config';
 import type { store } from '@/store';
+import type { HandBackEventMap } from '@/types/events';
 import type { EventHub } from '@/utils/event-hub';
 import type { gotoPage, navBack } from '@/common/navigation';
 import type * as request from '@/utils/request';
@@ -12,7 +13,7 @@ declare module 'vue' {
     websiteUrl: string;
     app_id: number;
     $store: typeof store;
-    $fire: EventHub;
+    $fire: EventHub<HandBackEventMap>;
     gotoPage: typeof gotoPage;
     navBack: typeof navBack;
 

@@ -1,8 +1,8 @@
 // Reading loose server values: replies and stored settings carry numbers as text, flags as 1/"1",
 // and records where a list was expected. Every page reads them through these.
 
-/** A plain record (an object that is not an array). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record (an object that is not an array); a typed value keeps its type. */
+export function isRecord<T>(value: T): value is T & Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

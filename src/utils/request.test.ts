@@ -110,7 +110,7 @@ async function finishError() {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  appEvents.reset();
+  appEvents.off();
   vi.clearAllMocks();
   vi.mocked(getAppId).mockImplementation(() => 10001);
   vi.mocked(confirmOpenWeChat).mockImplementation(async () => true);

@@ -94,7 +94,9 @@ function popup(route = HOME): DOMWrapper<Element> {
   return app!.wrapper.find(`.page-shell[data-route="${route}"] .login-popup`);
 }
 
-async function ask(event = 'showPopupLoginUser'): Promise<DOMWrapper<Element>> {
+async function ask(
+  event: 'showPopupLogin' | 'showPopupLoginUser' = 'showPopupLoginUser',
+): Promise<DOMWrapper<Element>> {
   appEvents.emit(event);
   await flushPromises();
   return popup(app!.top()!.route);
@@ -121,7 +123,7 @@ function button(
 }
 
 describe('opening and closing', () => {
-  it.each(['showPopupLogin', 'showPopupLoginUser'])(
+  it.each(['showPopupLogin', 'showPopupLoginUser'] as const)(
     'opens on %s and loads the login settings',
     async (event) => {
       expect(popup().exists()).toBe(false);
@@ -134,7 +136,7 @@ describe('opening and closing', () => {
     },
   );
 
-  it.each(['showPopupLogin', 'showPopupLoginUser'])(
+  it.each(['showPopupLogin', 'showPopupLoginUser'] as const)(
     'finds the flag %s within 300 ms and removes it',
     async (flag) => {
       // the poll started with the page, on the real clock

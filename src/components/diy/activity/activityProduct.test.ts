@@ -93,7 +93,7 @@ beforeEach(() => {
   answers = [];
   held = [];
   visible = [];
-  appEvents.reset();
+  appEvents.off();
   appEvents.on('activityProductVisible', onVisible);
   vi.mocked(navigateTo).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
