@@ -4,7 +4,7 @@ import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
 import type { ReplyEnvelope } from '@/types/reply';
-import { isGiven, isRecord, toNumber } from './loose';
+import { isGiven, isRecord, stringOrEmpty, toNumber } from './loose';
 import { urlEncode } from './text';
 
 const DEFAULT_APP_ID = 10001;
@@ -23,8 +23,7 @@ export function getAppId(): number {
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
 export function getUserId(): string {
-  const id = platform.storage.get('user_id');
-  return id === undefined || id === null ? '' : String(id);
+  return stringOrEmpty(platform.storage.get('user_id'));
 }
 
 /** The query text of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */
