@@ -212,7 +212,7 @@ export function getNav(): Promise<void> {
       url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
       method: 'GET',
       data: { app_id: appEnvConfig.app_id },
-      header: { token: !isGiven(token) ? '' : String(token) },
+      header: { token: isGiven(token) ? String(token) : '' },
       timeout: NETWORK_TIMEOUT,
     })
     .then(applyNavSettings, (err: unknown) =>

@@ -86,11 +86,11 @@ export function setIndex(
   categoryId?: unknown,
   displayType?: unknown,
 ): boolean {
-  const category = !isGiven(categoryId) ? 0 : (categoryId as number | string);
+  const category = isGiven(categoryId) ? (categoryId as number | string) : 0;
   const type = normaliseDisplayType(displayType);
   const sameCategory =
     String(category) ===
-    String(!isGiven(state.category_id) ? 0 : state.category_id);
+    String(isGiven(state.category_id) ? state.category_id : 0);
   if (
     Number(index) === state.thisindex &&
     sameCategory &&
@@ -145,7 +145,7 @@ export function getProduct(
   return {
     query: {
       page: asked,
-      category_id: !isGiven(state.category_id) ? 0 : state.category_id,
+      category_id: isGiven(state.category_id) ? state.category_id : 0,
       search: '',
       sortType: 'all',
       sortPrice: 0,
