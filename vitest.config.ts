@@ -5,7 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'happy-dom',
+      // plain modules test in Node; a test that needs the DOM starts with `// @vitest-environment happy-dom`
+      environment: 'node',
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
