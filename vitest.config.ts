@@ -10,6 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // the spies of vi.mock factories last the whole file; each test starts with none of their calls
+      clearMocks: true,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
       // vant's style entries import CSS, which only Vite's pipeline understands

@@ -5,14 +5,11 @@ import { gotoPage } from '@/common/navigation';
 import { navigateTo } from '@/runtime/router';
 import AdPopup from './AdPopup.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 type Popup = VueWrapper<InstanceType<typeof AdPopup>>;
 
@@ -22,7 +19,6 @@ let navigation: 'ok' | 'fail';
 beforeEach(() => {
   vi.useFakeTimers();
   navigation = 'ok';
-  vi.mocked(gotoPage).mockClear();
   vi.mocked(navigateTo).mockReset();
   vi.mocked(navigateTo).mockImplementation(async (options) => {
     if (navigation === 'ok') options.success?.();

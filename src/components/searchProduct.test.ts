@@ -10,10 +10,10 @@ import {
 import { gotoPage } from '@/common/navigation';
 import SearchProduct from './searchProduct.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 /** Suggestion replies wait here until the test answers them. */
@@ -44,7 +44,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakePlatform();
   held = [];
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply(
     (options) =>
       new Promise<FakeHttpAnswer>((resolve) =>

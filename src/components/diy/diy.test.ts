@@ -12,10 +12,10 @@ import type { PageBlock, PageItems } from '@/types/page-block';
 import { gotoPage } from '@/common/navigation';
 import Diy from './diy.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const blocks = vi.hoisted(() => ({
   /** Component files that are not in the build. */

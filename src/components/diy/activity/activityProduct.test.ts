@@ -14,10 +14,10 @@ import type { PageBlock } from '@/types/page-block';
 import ActivityProduct from './activityProduct.vue';
 import type { WaterfallCard } from './activity-waterfall';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
+const { withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 let fake: FakePlatform;
 let answers: (FakeHttpAnswer | 'hold')[];
@@ -96,7 +96,6 @@ beforeEach(() => {
   visible = [];
   appEvents.reset();
   appEvents.on('activityProductVisible', onVisible);
-  vi.mocked(navigateTo).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fake.http.reply(() => {
     const answer = answers.shift() ?? ok({ data: [], last_page: 1 });

@@ -14,10 +14,10 @@ import { gotoPage } from '@/common/navigation';
 import type { ProductCard } from '@/types/product';
 import Frequent from './frequent.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let lists: Record<string, ProductCard[] | 'fail' | 'hold'>;
@@ -66,7 +66,6 @@ beforeEach(() => {
   cartAnswers = [];
   held = [];
   holdCart = false;
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply((options) => {
     const route = routeOf(options);
     if (route === 'product.product/frequentList') {

@@ -5,10 +5,10 @@ import { gotoPage } from '@/common/navigation';
 import { showError } from '@/utils/helpers';
 import Live from './live.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 vi.mock('@/utils/helpers', async (original) => ({
   ...(await original<typeof import('@/utils/helpers')>()),
   showError: vi.fn(),
@@ -43,7 +43,6 @@ function mountLive(data: unknown): VueWrapper {
 }
 
 beforeEach(() => {
-  vi.mocked(gotoPage).mockClear();
   vi.mocked(showError).mockClear();
 });
 

@@ -14,10 +14,10 @@ import Merchant from './merchant.vue';
 import Store from '../store/store.vue';
 import { pictureUrl, scopeOptions, supplierCard } from './merchant-card';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const BASE = 'https://api.example.com';
 let fake: FakePlatform;
@@ -77,7 +77,6 @@ async function chooseSort(wrapper: VueWrapper, label: string): Promise<void> {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
   listAnswers = [];
   scopeAnswer = reply({}, [
     { id: 1, name: '化学药制剂' },

@@ -14,14 +14,11 @@ import Options from './option.vue';
 import TopMerge from '../topMerge/topMerge.vue';
 import Diy from '../diy.vue';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 let fake: FakePlatform;
 
@@ -88,8 +85,6 @@ const highlighted = (wrapper: VueWrapper) =>
 
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(gotoPage).mockClear();
 });
 
 describe('category-tab block', () => {

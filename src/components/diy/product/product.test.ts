@@ -16,10 +16,10 @@ import Product from './product.vue';
 import PictureSwipe from './PictureSwipe.vue';
 import type { BlockEntry } from './block-frame';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let pages: (FakeHttpAnswer | 'hold')[];
@@ -107,7 +107,6 @@ beforeEach(() => {
   fake.storage.set('price_text', '登录可见');
   pages = [];
   held = [];
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply((options) => {
     if (!options.url.endsWith('/product.product/lists')) return ok({});
     const next = pages.shift() ?? ok({ list: { data: [], last_page: 1 } });

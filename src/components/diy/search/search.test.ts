@@ -11,10 +11,10 @@ import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import Search from './search.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let guessAnswer: FakeHttpAnswer | Promise<FakeHttpAnswer>;
@@ -32,7 +32,6 @@ const block: PageBlock = {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
   guessAnswer = guesses();
   fake.http.reply(() => guessAnswer);
 });
