@@ -8,6 +8,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
+import { sent } from '@/test-utils/fake-api';
 import SearchProduct from './searchProduct.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
@@ -35,9 +36,7 @@ const reply = (words: string[], code = 1): FakeHttpAnswer => ({
 });
 
 function suggestRequests(): string[] {
-  return fake.http.requests
-    .filter((r) => r.url.endsWith('search.keyword/suggest'))
-    .map((r) => String(r.data?.keyword));
+  return sent('search.keyword/suggest').map((fields) => String(fields.keyword));
 }
 
 beforeEach(() => {

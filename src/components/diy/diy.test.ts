@@ -7,9 +7,9 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import type { PageBlock, PageItems } from '@/types/page-block';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
 import Diy from './diy.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
@@ -68,10 +68,6 @@ type GridAnswer = FakeHttpAnswer | Promise<FakeHttpAnswer>;
 let fake: FakePlatform;
 let gridAnswers: GridAnswer[];
 
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
   ok({
     list: {
@@ -89,23 +85,8 @@ const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
     },
   });
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
 function gridRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === 'product.product/lists')
-    .map((r) => r.data ?? {});
-}
-
-function held(): {
-  answer: Promise<FakeHttpAnswer>;
-  resolve: (a: FakeHttpAnswer) => void;
-} {
-  let resolve!: (a: FakeHttpAnswer) => void;
-  const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
-  return { answer, resolve };
+  return sent('product.product/lists');
 }
 
 beforeEach(() => {
@@ -113,10 +94,8 @@ beforeEach(() => {
   blocks.missing.clear();
   blocks.loadMore = [];
   gridAnswers = [];
-  fake.http.reply((options) => {
-    if (routeOf(options) === 'product.product/lists')
-      return gridAnswers.shift() ?? page([], 1);
-    return ok({});
+  answerByRoute({
+    'product.product/lists': () => gridAnswers.shift() ?? page([], 1),
   });
 });
 

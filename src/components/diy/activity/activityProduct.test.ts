@@ -10,6 +10,7 @@ import {
 
 import { appEvents } from '@/runtime/app-events';
 import { navigateTo } from '@/runtime/router';
+import { ok, sent } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import ActivityProduct from './activityProduct.vue';
 import type { WaterfallCard } from './activity-waterfall';
@@ -24,11 +25,6 @@ let answers: (FakeHttpAnswer | 'hold')[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 let visible: unknown[];
 const onVisible = (flag: unknown): void => void visible.push(flag);
-
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 
 function card(id: number, extra: Partial<WaterfallCard> = {}): WaterfallCard {
   return {
@@ -65,9 +61,7 @@ const UNLIMITED = {
 };
 
 function feedRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => r.url.endsWith('index/getIndexProductList'))
-    .map((r) => r.data ?? {});
+  return sent('index/getIndexProductList');
 }
 
 function names(wrapper: VueWrapper, column: 'left' | 'right'): string[] {

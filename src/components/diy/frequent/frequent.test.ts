@@ -8,9 +8,9 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, fault, ok, routeOf } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Frequent from './frequent.vue';
 
@@ -24,11 +24,6 @@ let lists: Record<string, ProductCard[] | 'fail' | 'hold'>;
 let cartAnswers: FakeHttpAnswer[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 let holdCart: boolean;
-
-const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg, data },
-});
 
 function card(extra: Partial<ProductCard> = {}): ProductCard {
   return {
@@ -48,10 +43,6 @@ function card(extra: Partial<ProductCard> = {}): ProductCard {
   };
 }
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
 function cartRequests(): { route: string; data: Record<string, unknown> }[] {
   return fake.http.requests
     .filter((r) => routeOf(r).startsWith('order.cart/'))
@@ -66,21 +57,21 @@ beforeEach(() => {
   cartAnswers = [];
   held = [];
   holdCart = false;
-  fake.http.reply((options) => {
-    const route = routeOf(options);
-    if (route === 'product.product/frequentList') {
-      const list = lists[String(options.data?.type)];
-      if (list === 'fail') return { errMsg: 'request:fail timeout' };
+  const cart = () => {
+    if (holdCart)
+      return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+    return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
+  };
+  answerByRoute({
+    'product.product/frequentList': (request) => {
+      const list = lists[String(request.data?.type)];
+      if (list === 'fail') return fault('timeout');
       if (list === 'hold')
         return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
       return ok({ list });
-    }
-    if (route === 'order.cart/add' || route === 'order.cart/sub') {
-      if (holdCart)
-        return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
-      return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
-    }
-    return ok({});
+    },
+    'order.cart/add': cart,
+    'order.cart/sub': cart,
   });
 });
 

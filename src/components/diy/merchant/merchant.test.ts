@@ -7,7 +7,7 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { answerByRoute, ok, routeOf, sent } from '@/test-utils/fake-api';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import Merchant from './merchant.vue';
@@ -24,18 +24,9 @@ let fake: FakePlatform;
 let listAnswers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[];
 let scopeAnswer: FakeHttpAnswer;
 
-const routeOf = (options: HttpRequestOptions): string =>
-  options.url.split('/index.php/api/')[1] ?? '';
-const listRequests = () =>
-  fake.http.requests
-    .filter((r) => routeOf(r) === 'supplier.index/list')
-    .map((r) => r.data ?? {});
-const reply = (data: unknown, msg: unknown = ''): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg, data },
-});
+const listRequests = () => sent('supplier.index/list');
 const suppliers = (...names: string[]) =>
-  reply({
+  ok({
     list: { data: names.map((name, i) => ({ shop_supplier_id: i + 1, name })) },
   });
 
@@ -78,16 +69,13 @@ async function chooseSort(wrapper: VueWrapper, label: string): Promise<void> {
 beforeEach(() => {
   fake = installFakePlatform();
   listAnswers = [];
-  scopeAnswer = reply({}, [
+  scopeAnswer = ok({}, [
     { id: 1, name: '化学药制剂' },
     { id: 3, name: '中成药' },
   ]);
-  fake.http.reply((options) => {
-    const route = routeOf(options);
-    if (route === 'supplier.index/list')
-      return listAnswers.shift() ?? suppliers('康泰医药');
-    if (route === 'supplier.index/businessScopeList') return scopeAnswer;
-    return reply({});
+  answerByRoute({
+    'supplier.index/list': () => listAnswers.shift() ?? suppliers('康泰医药'),
+    'supplier.index/businessScopeList': () => scopeAnswer,
   });
 });
 
@@ -166,7 +154,7 @@ describe('supplier cards', () => {
 
   it('draws at most three chips, the tags, the rating and the sales', async () => {
     listAnswers.push(
-      reply({
+      ok({
         list: {
           data: [
             {
@@ -201,7 +189,7 @@ describe('supplier cards', () => {
 
   it('opens the product from a chip and the shop from the rest of the card', async () => {
     listAnswers.push(
-      reply({
+      ok({
         list: {
           data: [
             { shop_supplier_id: 9, name: '甲', productList: [product(1)] },
@@ -281,7 +269,7 @@ describe('merchant block loading', () => {
   });
 
   it.each([
-    ['a reply without list', reply({})],
+    ['a reply without list', ok({})],
     ['a failed request', { errMsg: 'request:fail timeout' }],
   ])('%s empties the list', async (_case, answer) => {
     const entry = block();

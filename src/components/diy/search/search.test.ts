@@ -8,6 +8,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
+import { ok } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import Search from './search.vue';
 
@@ -19,10 +20,8 @@ vi.mock('@/common/navigation', withGotoPageSpy);
 let fake: FakePlatform;
 let guessAnswer: FakeHttpAnswer | Promise<FakeHttpAnswer>;
 
-const guesses = (...keywords: string[]): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data: keywords.map((keyword) => ({ keyword })) },
-});
+const guesses = (...keywords: string[]): FakeHttpAnswer =>
+  ok(keywords.map((keyword) => ({ keyword })));
 
 const block: PageBlock = {
   type: 'search',
