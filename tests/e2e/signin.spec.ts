@@ -45,7 +45,7 @@ async function openAsGuestOn(page: Page, route: string): Promise<Locator> {
 }
 
 test.describe('login popup', () => {
-  // a finger tapping "我已阅读并接受" lands on the policy link in that row and opens the policy
+  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
   test.fixme('a guest gets the popup at start, and the checks come in order', async ({
     page,
   }) => {
@@ -68,7 +68,7 @@ test.describe('login popup', () => {
     await expect(toast(page)).toHaveText('密码不能为空！');
   });
 
-  // a finger tapping "我已阅读并接受" lands on the policy link in that row and opens the policy
+  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
   test.fixme('a mobile with two enterprise accounts offers the picker and logs into the chosen one', async ({
     page,
     server,
@@ -108,7 +108,7 @@ test.describe('login popup', () => {
     expect(await stored(page, 'user_id')).toBe(1003);
   });
 
-  // a finger tapping "我已阅读并接受" lands on the policy link in that row and opens the policy
+  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
   test.fixme('a wrong password keeps the popup open with the form as typed', async ({
     page,
   }) => {
@@ -127,7 +127,7 @@ test.describe('login popup', () => {
     expect(await stored(page, 'token')).toBeUndefined();
   });
 
-  // a finger tapping "我已阅读并接受" lands on the policy link in that row and opens the policy
+  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
   test.fixme('a lost login, then a remembered password login, relaunches at the page with its options', async ({
     page,
     server,
@@ -224,7 +224,7 @@ test.describe('login popup', () => {
     );
   });
 
-  // a finger tapping "我已阅读并接受" lands on the policy link in that row and opens the policy
+  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
   test.fixme('an SMS login counts down from 60 and signs in with the code', async ({
     page,
     server,
