@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -10,10 +11,10 @@ import { gotoPage } from '@/common/navigation';
 import type { HomePushRecord } from './popups/home-push';
 import Homepush from './Homepush.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let held: ((answer: FakeHttpAnswer) => void)[];
@@ -33,7 +34,6 @@ const PACK: HomePushRecord = {
 beforeEach(() => {
   fake = installFakePlatform();
   held = [];
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply(
     () => new Promise<FakeHttpAnswer>((resolve) => held.push(resolve)),
   );

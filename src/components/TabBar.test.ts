@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type DOMWrapper } from '@vue/test-utils';
@@ -6,11 +7,11 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import PageStack from '@/runtime/PageStack.vue';
 import { getCurrentPages } from '@/runtime/router';
 import { store } from '@/store';
+import { answerByRoute, ok } from '@/test-utils/fake-api';
 import { mountApp, mountPage, type MountedApp } from '@/test-utils/page';
 import { serverTabBar } from '@/test-utils/tab-bar';
 import type { TabBarDefinition } from '@/types/tabbar';
@@ -51,14 +52,7 @@ function navReply(
   definition: unknown,
   extra: Record<string, unknown> = {},
 ): FakeHttpAnswer {
-  return {
-    statusCode: 200,
-    data: {
-      code: 1,
-      msg: '',
-      data: { vars: { data: definition }, theme: { theme: 3 }, ...extra },
-    },
-  };
+  return ok({ vars: { data: definition }, theme: { theme: 3 }, ...extra });
 }
 
 let fake: FakePlatform;
@@ -67,11 +61,11 @@ let app: MountedApp | null = null;
 let heldNav: ((answer: FakeHttpAnswer) => void)[] = [];
 
 function answerNav(answer: FakeHttpAnswer | 'hold'): void {
-  fake.http.reply((options: HttpRequestOptions) => {
-    if (!options.url.endsWith('/index/nav'))
-      return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
-    if (answer !== 'hold') return answer;
-    return new Promise<FakeHttpAnswer>((resolve) => heldNav.push(resolve));
+  answerByRoute({
+    'index/nav': () => {
+      if (answer !== 'hold') return answer;
+      return new Promise<FakeHttpAnswer>((resolve) => heldNav.push(resolve));
+    },
   });
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -7,12 +8,13 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
+import { sent } from '@/test-utils/fake-api';
 import SearchProduct from './searchProduct.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 /** Suggestion replies wait here until the test answers them. */
@@ -34,16 +36,13 @@ const reply = (words: string[], code = 1): FakeHttpAnswer => ({
 });
 
 function suggestRequests(): string[] {
-  return fake.http.requests
-    .filter((r) => r.url.endsWith('search.keyword/suggest'))
-    .map((r) => String(r.data?.keyword));
+  return sent('search.keyword/suggest').map((fields) => String(fields.keyword));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakePlatform();
   held = [];
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply(
     (options) =>
       new Promise<FakeHttpAnswer>((resolve) =>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
+import { requestsTo } from '@/test-utils/fake-api';
 import { LAUNCH_REPORT_KEY, reportAppLaunch } from './launch-report';
 import { WGT_VERSION_KEY } from './update';
 
@@ -14,9 +15,7 @@ beforeEach(() => {
 });
 
 function reports(): HttpRequestOptions[] {
-  return fake.http.requests.filter((r) =>
-    r.url.endsWith('/api/index/launchReport'),
-  );
+  return requestsTo('index/launchReport');
 }
 
 describe('reportAppLaunch', () => {

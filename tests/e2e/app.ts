@@ -1,6 +1,6 @@
 // Reaching into the running app: the `window.__orvelle` handle (router, helpers, storage) that
 // every build exposes, and a probe that records what a request helper calls back.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StorageService } from '../../src/platform/types';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import type { ApiRoute } from '../../src/types/api';
@@ -125,4 +125,18 @@ export async function signIn(page: Page, server: FixtureServer): Promise<void> {
     },
     [session.token, session.user_id] as const,
   );
+}
+
+/**
+ * A finger's double tap on the middle of `target`: two taps in quick succession on the same spot,
+ * the second landing there whatever the first opened (a locator tap would wait for the target again).
+ */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('double tap: the target is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await target.page().touchscreen.tap(x, y);
+  await target.page().touchscreen.tap(x, y);
 }

@@ -91,10 +91,10 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       list_rows: '10',
     });
 
-    await page.locator('[data-test="merchant-sort"]').click();
+    await page.locator('[data-test="merchant-sort"]').tap();
     await page
       .locator('[data-test="merchant-sort-option"]', { hasText: '按销量排序' })
-      .click();
+      .tap();
     await expect(merchantNames(page).first()).toHaveText('仁和大药房批发部');
     const last = supplierRequests(server).at(-1)!;
     expect(last.sortType).toBe('sales');
@@ -110,7 +110,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
   }) => {
     await expect(page.locator('.diy-store')).toBeVisible();
 
-    await optionTabs(page).filter({ hasText: '供应商' }).click();
+    await optionTabs(page).filter({ hasText: '供应商' }).tap();
     await expect(page.locator('.diy-store')).toHaveCount(0);
     await expect(page.locator('.diy-merchant')).toHaveCount(1);
     await expect(merchantNames(page)).toHaveCount(4);
@@ -132,7 +132,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       },
     });
     const before = server.requests.length;
-    await optionTabs(page).filter({ hasText: '感冒用药' }).click();
+    await optionTabs(page).filter({ hasText: '感冒用药' }).tap();
     await expect(page.locator('[data-test="diy-grid-card"]')).toHaveText(
       /感冒灵颗粒/,
     );
@@ -148,7 +148,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     ]);
     await expect(page.locator('.diy-merchant')).toHaveCount(0);
 
-    await optionTabs(page).first().click();
+    await optionTabs(page).first().tap();
     await expect(page.locator('.diy-store')).toBeVisible();
     await expect(page.locator('[data-test="diy-grid-card"]')).toHaveCount(0);
   });
@@ -160,7 +160,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     const tabs = page.locator('.top-merge [data-test="scroll-nav-tab"]');
     await expect(merchantNames(page)).toHaveCount(4);
     const before = supplierRequests(server).length;
-    await tabs.filter({ hasText: '找供应商' }).click();
+    await tabs.filter({ hasText: '找供应商' }).tap();
     await expect(page.locator('.diy-store')).toHaveCount(0);
     await expect(merchantNames(page)).toHaveCount(4);
     expect(supplierRequests(server).length).toBe(before + 1);
@@ -169,7 +169,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       'true',
     );
 
-    await tabs.filter({ hasText: '首页' }).click();
+    await tabs.filter({ hasText: '首页' }).tap();
     await expect(page.locator('.diy-store')).toBeVisible();
     await expect(tabs.filter({ hasText: '首页' })).toHaveAttribute(
       'aria-selected',

@@ -179,7 +179,7 @@ test.describe('home tab', () => {
     await home(page)
       .locator('.diy-option')
       .getByText('中西成药', { exact: true })
-      .click();
+      .tap();
     await expect(home(page).locator('[data-test="diy-grid-card"]')).toHaveCount(
       2,
     );

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   ENTRY_PAGE,
+  doubleTap,
   entryPageView,
   openApp,
   signIn,
@@ -121,19 +122,19 @@ test.describe('home ads', () => {
     // the mask of a home ad does nothing
     await page
       .locator('[data-test="ad-popup-mask"]')
-      .click({ position: { x: 10, y: 10 } });
+      .tap({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(700);
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-spring.svg');
 
-    await popup.locator('[data-test="ad-popup-close"]').click();
+    await popup.locator('[data-test="ad-popup-close"]').tap();
     await expect(popup).toHaveCount(0);
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-chronic.svg');
 
     // a picture without a link brings the next ad in place
-    await picture.click();
+    await picture.tap();
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-herbal.svg');
 
-    await popup.locator('[data-test="ad-popup-close"]').click();
+    await popup.locator('[data-test="ad-popup-close"]').tap();
     await page.waitForTimeout(1000);
     await expect(popup).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
@@ -167,7 +168,7 @@ test.describe('home ads', () => {
     });
 
     // a double tap opens the page once
-    await picture.dblclick();
+    await doubleTap(picture);
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([ENTRY_PAGE, 'pages/diy-page/diy-page']);
@@ -219,7 +220,7 @@ test.describe('home push', () => {
       '中药饮片9.5折折扣券',
       '全场满199减20满减券',
     ]);
-    await push.locator('[data-test="homepush-receive"]').click();
+    await push.locator('[data-test="homepush-receive"]').tap();
     await expect(page.getByText('领取成功')).toBeVisible();
     await expect(push).toHaveCount(0);
     expect(

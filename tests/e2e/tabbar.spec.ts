@@ -73,13 +73,13 @@ test.describe('tab bar', () => {
       SERVER_ITEMS,
     );
 
-    await tabItem(page, '购物车').click();
+    await tabItem(page, '购物车').tap();
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/cart/cart']);
     await expect(page).toHaveURL(/#\/pages\/cart\/cart$/);
     await expect(label(page, '购物车')).toHaveCSS('color', BLUE);
     await expect(label(page, '首页')).toHaveCSS('color', GREY);
 
-    await tabItem(page, '分类').click();
+    await tabItem(page, '分类').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/product/category']);
@@ -96,13 +96,13 @@ test.describe('tab bar', () => {
         ).list.map((i) => i.text),
       )
       .toContain('快速下单');
-    await tabItem(page, '快速下单').click();
+    await tabItem(page, '快速下单').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/quick-order/index']);
     await expect(label(page, '快速下单')).toHaveCSS('color', BLUE);
 
-    await tabItem(page, '首页').click();
+    await tabItem(page, '首页').tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 
@@ -123,7 +123,7 @@ test.describe('tab bar', () => {
     expect(await stored(page, 'cartNum')).toBe(120);
     await expect(tabBar(page).locator('.tab-bar__badge')).toHaveCount(1);
 
-    await tabItem(page, '我的').click();
+    await tabItem(page, '我的').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/user/index/index']);

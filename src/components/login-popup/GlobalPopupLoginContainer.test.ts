@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
 import {
@@ -5,8 +6,8 @@ import {
   installFakePlatform,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
+import { routeOf, sent } from '@/test-utils/fake-api';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
 
@@ -23,16 +24,6 @@ type Handlers = Record<string, (data: Record<string, unknown>) => Answer>;
 let fake: FakePlatform;
 let app: MountedApp | null;
 let handlers: Handlers;
-
-function routeOf(request: HttpRequestOptions): string {
-  return request.url.split('/index.php/api/')[1] ?? '';
-}
-
-function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
-}
 
 function settings(extra: Record<string, unknown> = {}) {
   return {

@@ -1,12 +1,13 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flushPromises,
   installFakePlatform,
   type FakeHttpAnswer,
-  type FakePlatform,
 } from '@/platform/testing';
 import { navigateBack } from '@/runtime/router';
 import type { StackEntry } from '@/runtime/stack';
+import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import { installAppHelpers } from '@/app/install';
 import DiyPage from './diy-page.vue';
@@ -17,33 +18,22 @@ vi.mock('@/components/diy/block-loader', () => ({
 }));
 
 const ROUTE = 'pages/diy-page/diy-page';
-let fake: FakePlatform;
 let app: MountedPage | null = null;
 let answer: FakeHttpAnswer | Promise<FakeHttpAnswer>;
 
-const record = (titleTextColor: string): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: {
-    code: 1,
-    msg: '',
-    data: {
-      page: {
-        params: { name: '春季健康节' },
-        style: { titleTextColor, titleBackgroundColor: '#e8594f' },
-      },
-      items: { '0': { type: 'title', params: {}, style: {} } },
+const record = (titleTextColor: string): FakeHttpAnswer =>
+  ok({
+    page: {
+      params: { name: '春季健康节' },
+      style: { titleTextColor, titleBackgroundColor: '#e8594f' },
     },
-  },
-});
+    items: { '0': { type: 'title', params: {}, style: {} } },
+  });
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  installFakePlatform();
   answer = record('white');
-  fake.http.reply((options) =>
-    options.url.includes('index/diy')
-      ? answer
-      : { statusCode: 200, data: { code: 1, msg: '', data: {} } },
-  );
+  answerByRoute({ 'index/diy': () => answer });
 });
 
 afterEach(() => {
@@ -65,9 +55,7 @@ async function openDiyPage(): Promise<MountedPage> {
 }
 
 function diyRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => r.url.includes('index/diy'))
-    .map((r) => r.data ?? {});
+  return sent('index/diy');
 }
 
 describe('designer page', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flushPromises,
@@ -5,9 +6,9 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { stopPullDownRefresh } from '@/runtime/router';
+import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
 import { installAppHelpers } from '@/app/install';
@@ -52,10 +53,6 @@ let app: MountedPage | null = null;
 let adsAnswer: FakeHttpAnswer;
 let homeAnswers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[];
 
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
   ok({
     page: {
@@ -66,36 +63,15 @@ const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
     ...extra,
   });
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
-function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
-}
-
-function held(): {
-  answer: Promise<FakeHttpAnswer>;
-  resolve: (a: FakeHttpAnswer) => void;
-} {
-  let resolve!: (a: FakeHttpAnswer) => void;
-  const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
-  return { answer, resolve };
-}
-
 beforeEach(() => {
   fake = installFakePlatform();
   homeAnswers = [];
   ads.opened = [];
   adsAnswer = ok({ list: [] });
   vi.mocked(stopPullDownRefresh).mockClear();
-  fake.http.reply((options) => {
-    if (routeOf(options) === 'index/index')
-      return homeAnswers.shift() ?? home();
-    if (routeOf(options) === 'ads.ads/home') return adsAnswer;
-    return ok({});
+  answerByRoute({
+    'index/index': () => homeAnswers.shift() ?? home(),
+    'ads.ads/home': () => adsAnswer,
   });
 });
 

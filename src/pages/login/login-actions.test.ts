@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import {
   flushPromises,
@@ -13,20 +13,16 @@ import {
   xieyi,
 } from './login-actions';
 
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(async () => true),
-}));
+const { withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 const fake = () => platform as unknown as FakePlatform;
 
 function answer(data: unknown): FakeHttpAnswer {
   return { statusCode: 200, data };
 }
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-});
 
 describe('postLogin', () => {
   function login(reply: FakeHttpAnswer, isCurrent = () => true) {

@@ -1,10 +1,11 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   flushPromises,
   installFakePlatform,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { routeOf, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import WebLoginPage from './weblogin.vue';
 
@@ -16,16 +17,6 @@ type Answer = Record<string, unknown> | Promise<Record<string, unknown>>;
 
 let fake: FakePlatform;
 let handlers: Record<string, (data: Record<string, unknown>) => Answer>;
-
-function routeOf(request: HttpRequestOptions): string {
-  return request.url.split('/index.php/api/')[1] ?? '';
-}
-
-function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
-}
 
 beforeEach(() => {
   fake = installFakePlatform();

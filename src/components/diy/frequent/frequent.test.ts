@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -7,27 +8,22 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, fault, ok, routeOf } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Frequent from './frequent.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let lists: Record<string, ProductCard[] | 'fail' | 'hold'>;
 let cartAnswers: FakeHttpAnswer[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 let holdCart: boolean;
-
-const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg, data },
-});
 
 function card(extra: Partial<ProductCard> = {}): ProductCard {
   return {
@@ -47,10 +43,6 @@ function card(extra: Partial<ProductCard> = {}): ProductCard {
   };
 }
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
 function cartRequests(): { route: string; data: Record<string, unknown> }[] {
   return fake.http.requests
     .filter((r) => routeOf(r).startsWith('order.cart/'))
@@ -65,22 +57,21 @@ beforeEach(() => {
   cartAnswers = [];
   held = [];
   holdCart = false;
-  vi.mocked(gotoPage).mockClear();
-  fake.http.reply((options) => {
-    const route = routeOf(options);
-    if (route === 'product.product/frequentList') {
-      const list = lists[String(options.data?.type)];
-      if (list === 'fail') return { errMsg: 'request:fail timeout' };
+  const cart = () => {
+    if (holdCart)
+      return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+    return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
+  };
+  answerByRoute({
+    'product.product/frequentList': (request) => {
+      const list = lists[String(request.data?.type)];
+      if (list === 'fail') return fault('timeout');
       if (list === 'hold')
         return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
       return ok({ list });
-    }
-    if (route === 'order.cart/add' || route === 'order.cart/sub') {
-      if (holdCart)
-        return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
-      return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
-    }
-    return ok({});
+    },
+    'order.cart/add': cart,
+    'order.cart/sub': cart,
   });
 });
 

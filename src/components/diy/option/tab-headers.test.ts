@@ -1,35 +1,20 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import {
-  flushPromises,
-  installFakePlatform,
-  type FakePlatform,
-} from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import Options from './option.vue';
 import TopMerge from '../topMerge/topMerge.vue';
 import Diy from '../diy.vue';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
-
-let fake: FakePlatform;
-
-const routeOf = (options: HttpRequestOptions): string =>
-  options.url.split('/index.php/api/')[1] ?? '';
-const sent = (route: string) =>
-  fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 function tabs() {
   return [
@@ -86,9 +71,7 @@ const highlighted = (wrapper: VueWrapper) =>
     .findIndex((t) => t.attributes('aria-selected') === 'true');
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(gotoPage).mockClear();
+  installFakePlatform();
 });
 
 describe('category-tab block', () => {
@@ -246,36 +229,16 @@ describe('merged top header', () => {
 
 describe('tab headers in the renderer', () => {
   beforeEach(() => {
-    fake.http.reply((options) => {
-      const route = routeOf(options);
-      if (route === 'product.product/lists') {
-        return {
-          statusCode: 200,
-          data: {
-            code: 1,
-            msg: '',
-            data: {
-              list: {
-                data: [{ product_id: 1, product_name: '感冒灵颗粒' }],
-                last_page: 1,
-              },
-            },
-          },
-        };
-      }
-      if (route === 'supplier.index/list') {
-        return {
-          statusCode: 200,
-          data: {
-            code: 1,
-            msg: '',
-            data: {
-              list: { data: [{ shop_supplier_id: 7, name: '康泰医药' }] },
-            },
-          },
-        };
-      }
-      return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
+    answerByRoute({
+      'product.product/lists': ok({
+        list: {
+          data: [{ product_id: 1, product_name: '感冒灵颗粒' }],
+          last_page: 1,
+        },
+      }),
+      'supplier.index/list': ok({
+        list: { data: [{ shop_supplier_id: 7, name: '康泰医药' }] },
+      }),
     });
   });
 

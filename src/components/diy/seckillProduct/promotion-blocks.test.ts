@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
@@ -8,10 +9,10 @@ import AssembleProduct from '../assembleProduct/assembleProduct.vue';
 import BargainProduct from '../bargainProduct/bargainProduct.vue';
 import PreviewProduct from '../previewProduct/previewProduct.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const NOW_MS = 1_800_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -67,7 +68,6 @@ function seckillBlock(
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
-  vi.mocked(gotoPage).mockClear();
 });
 
 const texts = (wrapper: VueWrapper, selector: string) =>

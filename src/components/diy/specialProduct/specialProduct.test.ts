@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
@@ -7,14 +8,11 @@ import CountdownAct from '@/components/CountdownAct.vue';
 import SpecialProduct from './specialProduct.vue';
 import { sizeOr, specialLook } from './special-product';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 const NOW_MS = 1_800_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -62,7 +60,6 @@ function block(
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
-  vi.mocked(navigateTo).mockClear();
 });
 
 const active = { start_time: NOW - 60, end_time: NOW + 3600 };

@@ -1,13 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Window from './window.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 function pictures(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -48,7 +49,6 @@ function showcaseBoxes(wrapper: VueWrapper): string[] {
 
 beforeEach(() => {
   installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
 });
 
 describe('window showcase', () => {
