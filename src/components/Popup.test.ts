@@ -23,11 +23,11 @@ describe('generic popup', () => {
     expect(wrapper.find('[data-test="popup"]').classes()).toContain(
       'popup--middle',
     );
-    expect(box.style.width).toBe('calc(100vw * 600 / 750)');
-    expect(box.style.padding).toBe('calc(100vw * 30 / 750)');
-    expect(box.style.borderRadius).toBe('calc(100vw * 10 / 750)');
+    expect(box.style.width).toBe('calc(var(--rpx) * 600)');
+    expect(box.style.padding).toBe('calc(var(--rpx) * 30)');
+    expect(box.style.borderRadius).toBe('calc(var(--rpx) * 10)');
     expect(box.style.boxShadow).toBe(
-      '0 0 calc(100vw * 30 / 750) rgba(0, 0, 0, .1)',
+      '0 0 calc(var(--rpx) * 30) rgba(0, 0, 0, .1)',
     );
   });
 
