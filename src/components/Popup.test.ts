@@ -12,14 +12,14 @@ describe('generic popup', () => {
     await wrapper.setProps({ show: true });
     expect(wrapper.find('.popup__title').text()).toBe('选择规格');
     expect(wrapper.find('.content').exists()).toBe(true);
-    await wrapper.find('[data-test="popup-mask"]').trigger('click');
+    await wrapper.find('.popup__mask').trigger('click');
     expect(wrapper.emitted('hidePopup')).toHaveLength(1);
-    expect(wrapper.find('[data-test="popup"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="popup"]').isVisible()).toBe(true);
   });
 
   it('sizes a middle box in rpx of the screen width, its default shadow included', () => {
     const wrapper = mount(Popup, { props: { show: true } });
-    const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
+    const box = wrapper.find('[data-test="popup"]').element as HTMLElement;
     expect(wrapper.find('[data-test="popup"]').classes()).toContain(
       'popup--middle',
     );
@@ -42,7 +42,7 @@ describe('generic popup', () => {
         boxShadow: 'none',
       },
     });
-    const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
+    const box = wrapper.find('[data-test="popup"]').element as HTMLElement;
     expect(box.style.height).toBe('');
     expect(box.style.width).toBe('100%');
     expect(box.style.padding).toBe('0px');

@@ -221,7 +221,7 @@ test.describe('home push', () => {
     ]);
     await push.locator('[data-test="homepush-receive"]').click();
     await expect(page.getByText('领取成功')).toBeVisible();
-    await expect(push).toHaveCount(0);
+    await expect(push).toBeHidden();
     expect(
       server.requests
         .filter((r) => r.route === 'user.coupon/receiveList')
