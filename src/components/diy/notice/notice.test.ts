@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
+import type { PageBlock } from '@/types/page-block';
 import Notice from './notice.vue';
 
 vi.mock('@/common/navigation', async (original) => ({
@@ -9,7 +10,11 @@ vi.mock('@/common/navigation', async (original) => ({
   gotoPage: vi.fn(),
 }));
 
-function mountNotice(params: unknown, data: unknown = null, style = {}) {
+function mountNotice(
+  params: PageBlock['params'],
+  data: unknown = null,
+  style: PageBlock['style'] = {},
+) {
   return mount(Notice, {
     props: { itemData: { type: 'notice', params, data, style } },
   });
