@@ -48,8 +48,8 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       '常购清单',
     ]);
     await expect(
-      page.locator('.top-merge [data-test="top-merge-search"]'),
-    ).toHaveText('搜索药品名称/厂家');
+      page.locator('.top-merge [data-test="top-merge-search"] input'),
+    ).toHaveAttribute('placeholder', '搜索药品名称/厂家');
     await expect(
       page.locator('.top-merge [data-test="top-merge-slide"]'),
     ).toHaveCount(3);
