@@ -44,7 +44,7 @@ test.describe('search overlay', () => {
       localStorage.setItem('search_list', JSON.stringify(['布洛芬', '感冒灵'])),
     );
     await openSearch(page);
-    const input = page.locator('[data-test="search-input"]');
+    const input = page.locator('[data-test="search-input"] input');
     await input.pressSequentially('阿莫', { delay: 50 });
 
     const rows = page.locator('[data-test="search-suggestion"]');
@@ -84,8 +84,8 @@ test.describe('search overlay', () => {
     test.skip(!listBuilt, 'the product list page is not in this build');
 
     const text = '维C&category_id=9';
-    await page.locator('[data-test="search-input"]').fill(text);
-    await page.locator('[data-test="search-input"]').press('Enter');
+    await page.locator('[data-test="search-input"] input').fill(text);
+    await page.locator('[data-test="search-input"] input').press('Enter');
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([ENTRY_PAGE, LIST_ROUTE]);
