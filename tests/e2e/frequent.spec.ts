@@ -15,6 +15,8 @@ async function openFrequentTab(page: Page): Promise<void> {
 
 test.describe('frequent products on the home page', () => {
   test.beforeEach(async ({ page, server }) => {
+    // no home ads: they would cover the page after 3 s
+    server.state.ads = { list: [] };
     await signIn(page, server);
   });
 
