@@ -20,6 +20,20 @@ test.describe('frequent products on the home page', () => {
     await signIn(page, server);
   });
 
+  test("the kit's widgets take the server theme's colour", async ({ page }) => {
+    await openFrequentTab(page);
+    const tabs = entryPageView(page).locator('.diy-frequent__tabs');
+    // theme 3 of the fixture server
+    await expect(tabs.locator('.van-tabs__line')).toHaveCSS(
+      'background-color',
+      'rgb(51, 167, 255)',
+    );
+    await expect(tabs.locator('.van-tab--active')).toHaveCSS(
+      'color',
+      'rgb(51, 167, 255)',
+    );
+  });
+
   test('a slow list leaves the tab bar usable', async ({ page, server }) => {
     server.script(LIST_ROUTE, { delayMs: 10_000 });
     await openFrequentTab(page);
