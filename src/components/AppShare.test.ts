@@ -101,14 +101,21 @@ describe('AppShare: settings and layout', () => {
   it('shows and hides with its input only', async () => {
     serve(settingsReply({ type: 1 }));
     const wrapper = await mountShare({ isAppShare: false });
-    expect(wrapper.find('.app-share').exists()).toBe(false);
+    const shown = () => {
+      const panel = wrapper.find('.app-share__panel');
+      return (
+        panel.exists() &&
+        (panel.element as HTMLElement).style.display !== 'none'
+      );
+    };
+    expect(shown()).toBe(false);
     await wrapper.setProps({ isAppShare: true });
-    expect(wrapper.find('.app-share').exists()).toBe(true);
+    expect(shown()).toBe(true);
     await press(wrapper, '取消');
     await press(wrapper, '微信好友');
-    expect(wrapper.find('.app-share').exists()).toBe(true);
+    expect(shown()).toBe(true);
     await wrapper.setProps({ isAppShare: false });
-    expect(wrapper.find('.app-share').exists()).toBe(false);
+    expect(shown()).toBe(false);
   });
 
   it('emits close on the backdrop and on 取消, not on taps inside the panel or on sharing', async () => {

@@ -10,7 +10,8 @@ describe('request-loading', () => {
       '/static/loading.gif',
     );
     await wrapper.setProps({ loadding: false });
-    expect(wrapper.find('.request-loading').exists()).toBe(false);
+    const overlay = wrapper.find('.request-loading').element as HTMLElement;
+    expect(overlay.style.display).toBe('none');
   });
 
   it('shows nothing by default', () => {

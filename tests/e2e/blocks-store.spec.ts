@@ -21,8 +21,7 @@ function supplierRequests(server: FixtureServer) {
     .map((r) => r.params);
 }
 
-const optionTabs = (page: Page) =>
-  page.locator('.diy-option [data-test="scroll-nav-tab"]');
+const optionTabs = (page: Page) => page.locator('.diy-option .scroll-nav__tab');
 const merchantNames = (page: Page) =>
   page.locator('.diy-merchant .merchant-card__name');
 
@@ -42,12 +41,15 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       '常购',
       '文章',
     ]);
+    await expect(page.locator('.top-merge .scroll-nav__tab')).toHaveText([
+      '首页',
+      '中西成药',
+      '找供应商',
+      '常购清单',
+    ]);
     await expect(
-      page.locator('.top-merge [data-test="scroll-nav-tab"]'),
-    ).toHaveText(['首页', '中西成药', '找供应商', '常购清单']);
-    await expect(
-      page.locator('.top-merge [data-test="top-merge-search"]'),
-    ).toHaveText('搜索药品名称/厂家');
+      page.locator('.top-merge [data-test="top-merge-search"] input'),
+    ).toHaveAttribute('placeholder', '搜索药品名称/厂家');
     await expect(
       page.locator('.top-merge [data-test="top-merge-slide"]'),
     ).toHaveCount(3);
@@ -157,7 +159,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     page,
     server,
   }) => {
-    const tabs = page.locator('.top-merge [data-test="scroll-nav-tab"]');
+    const tabs = page.locator('.top-merge .scroll-nav__tab');
     await expect(merchantNames(page)).toHaveCount(4);
     const before = supplierRequests(server).length;
     await tabs.filter({ hasText: '找供应商' }).tap();

@@ -83,7 +83,8 @@ test.describe('home tab', () => {
       '秒杀专区',
     ]);
     // the search box rotates the server's guesses
-    await expect(home(page).locator('.diy-search__text')).toHaveText(
+    await expect(home(page).locator('.diy-search__box input')).toHaveAttribute(
+      'placeholder',
       '连花清瘟胶囊',
     );
   });

@@ -45,7 +45,7 @@ test.describe('search overlay', () => {
       localStorage.setItem('search_list', JSON.stringify(['布洛芬', '感冒灵'])),
     );
     await openSearch(page);
-    const input = page.locator('[data-test="search-input"]');
+    const input = page.locator('[data-test="search-input"] input');
     await input.pressSequentially('阿莫', { delay: 50 });
 
     const rows = page.locator('[data-test="search-suggestion"]');
@@ -85,8 +85,8 @@ test.describe('search overlay', () => {
     test.skip(!listBuilt, 'the product list page is not in this build');
 
     const text = '维C&category_id=9';
-    await page.locator('[data-test="search-input"]').fill(text);
-    await page.locator('[data-test="search-input"]').press('Enter');
+    await page.locator('[data-test="search-input"] input').fill(text);
+    await page.locator('[data-test="search-input"] input').press('Enter');
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([ENTRY_PAGE, LIST_ROUTE]);
@@ -222,7 +222,7 @@ test.describe('home push', () => {
     ]);
     await push.locator('[data-test="homepush-receive"]').tap();
     await expect(page.getByText('领取成功')).toBeVisible();
-    await expect(push).toHaveCount(0);
+    await expect(push).toBeHidden();
     expect(
       server.requests
         .filter((r) => r.route === 'user.coupon/receiveList')

@@ -3,19 +3,15 @@
 // (750 rpx make the screen's width).
 import { colour } from '@/utils/colour';
 import { isOn, listOf, recordOf, textOf, toNumber } from '@/utils/loose';
+import { rpx } from '@/styles/rpx';
 
 // the blocks read their loose fields through these; `fieldsOf` is a block entry's record field
-export { colour, isOn, listOf, recordOf as fieldsOf, textOf, toNumber };
+export { colour, isOn, listOf, recordOf as fieldsOf, rpx, textOf, toNumber };
 
 export type BlockFields = Record<string, unknown>;
 
 /** A style object for a `:style` binding; absent values are left out by Vue. */
 export type StyleMap = Record<string, string | undefined>;
-
-/** A length in rpx as CSS. */
-export function rpx(n: number): string {
-  return n === 0 ? '0' : `calc(100vw * ${n} / 750)`;
-}
 
 /** A designer size, drawn at twice its value in rpx; undefined when the field is not a number. */
 export function designSize(value: unknown): string | undefined {

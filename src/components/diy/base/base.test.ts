@@ -238,7 +238,7 @@ describe('user header', () => {
     expect(
       (w.find('[data-test="base-points"]').element as HTMLElement).style
         .paddingLeft,
-    ).toBe('calc(100vw * 40 / 750)');
+    ).toBe('calc(var(--rpx) * 40)');
     expect(w.find('.diy-base__deco').classes()).toContain('diy-base__deco--2');
   });
 });

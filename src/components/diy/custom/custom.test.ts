@@ -120,15 +120,15 @@ describe('custom product block', () => {
     expect(look.card.background).toBe('#ffffff');
     expect(look.title).toEqual({
       color: '#333333',
-      fontSize: 'calc(100vw * 32 / 750)',
+      fontSize: 'calc(var(--rpx) * 32)',
     });
     expect(look.more).toEqual({
       color: '#999999',
-      fontSize: 'calc(100vw * 24 / 750)',
+      fontSize: 'calc(var(--rpx) * 24)',
     });
     expect(
       customLook({ catTitle_size: 18, category_Radio: 6 }, {}).card
         .borderRadius,
-    ).toBe('calc(100vw * 12 / 750)');
+    ).toBe('calc(var(--rpx) * 12)');
   });
 });

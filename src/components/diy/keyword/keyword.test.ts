@@ -40,11 +40,11 @@ describe('keyword tags', () => {
       background: '#f2f2f2',
       color: '#666666',
       borderColor: '#e5e5e5',
-      borderRadius: 'calc(100vw * 8 / 750)',
+      borderRadius: 'calc(var(--rpx) * 8)',
       fontSize: '12px',
     });
     expect(tagStyle({ tagRadius: 24, tagFontSize: 14 })).toMatchObject({
-      borderRadius: 'calc(100vw * 24 / 750)',
+      borderRadius: 'calc(var(--rpx) * 24)',
       fontSize: '14px',
     });
   });

@@ -282,6 +282,13 @@ describe('merchant block loading', () => {
     expect(entry.data).toEqual([]);
   });
 
+  function panelShown(wrapper: VueWrapper): boolean {
+    const panel = wrapper.find('[data-test="merchant-filter-panel"]');
+    return (
+      panel.exists() && (panel.element as HTMLElement).style.display !== 'none'
+    );
+  }
+
   it('filters by the chosen scopes only after "确定"', async () => {
     const wrapper = await mountBlock();
     await wrapper.find('[data-test="merchant-filter"]').trigger('click');
@@ -290,9 +297,7 @@ describe('merchant block loading', () => {
     await scopes[0]!.trigger('click');
     await scopes[1]!.trigger('click');
     await wrapper.find('[data-test="merchant-filter-reset"]').trigger('click');
-    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(
-      true,
-    );
+    expect(panelShown(wrapper)).toBe(true);
     await wrapper.findAll('[data-test="merchant-scope"]')[1]!.trigger('click');
     await wrapper.findAll('[data-test="merchant-scope"]')[0]!.trigger('click');
     // closing keeps the choice but loads nothing
@@ -303,9 +308,7 @@ describe('merchant block loading', () => {
       .find('[data-test="merchant-filter-confirm"]')
       .trigger('click');
     await flushPromises();
-    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(
-      false,
-    );
+    expect(panelShown(wrapper)).toBe(false);
     expect(listRequests()).toHaveLength(2);
     expect(listRequests()[1]).toMatchObject({
       sortType: 'all',

@@ -63,11 +63,17 @@ function topMergeBlock(
   };
 }
 
+/** Mounts and lets the tab strip draw its tabs, which it does once they have registered. */
+async function drawn<W extends VueWrapper>(wrapper: W): Promise<W> {
+  await flushPromises();
+  return wrapper;
+}
+
 const tabAt = (wrapper: VueWrapper, i: number) =>
-  wrapper.findAll('[data-test="scroll-nav-tab"]')[i]!;
+  wrapper.findAll('.scroll-nav__tab')[i]!;
 const highlighted = (wrapper: VueWrapper) =>
   wrapper
-    .findAll('[data-test="scroll-nav-tab"]')
+    .findAll('.scroll-nav__tab')
     .findIndex((t) => t.attributes('aria-selected') === 'true');
 
 beforeEach(() => {
@@ -83,7 +89,9 @@ describe('category-tab block', () => {
   ])(
     'tab %i emits setIndex %j and takes the highlight',
     async (index, expected) => {
-      const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+      const wrapper = await drawn(
+        mount(Options, { props: { itemData: optionBlock() } }),
+      );
       await tabAt(wrapper, index).trigger('click');
       expect(wrapper.emitted('setIndex')).toEqual([expected]);
       expect(highlighted(wrapper)).toBe(index);
@@ -91,7 +99,9 @@ describe('category-tab block', () => {
   );
 
   it('opens a link tab by plain navigation and keeps the chosen tab; a link tab without link does nothing', async () => {
-    const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+    const wrapper = await drawn(
+      mount(Options, { props: { itemData: optionBlock() } }),
+    );
     await tabAt(wrapper, 1).trigger('click');
     await tabAt(wrapper, 5).trigger('click');
     expect(navigateTo).toHaveBeenCalledWith({
@@ -103,8 +113,10 @@ describe('category-tab block', () => {
     expect(highlighted(wrapper)).toBe(1);
   });
 
-  it('colours the highlighted tab and draws the look of params.type', () => {
-    const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+  it('colours the highlighted tab and draws the look of params.type', async () => {
+    const wrapper = await drawn(
+      mount(Options, { props: { itemData: optionBlock() } }),
+    );
     const first = tabAt(wrapper, 0);
     expect(first.attributes('style')).toContain('color: #ff0000');
     expect(first.attributes('style')).toContain('linear-gradient');
@@ -145,7 +157,9 @@ describe('merged top header', () => {
   });
 
   it('emits setIndex for its tabs, the "首页" tab included, and opens link tabs through gotoPage', async () => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock() } });
+    const wrapper = await drawn(
+      mount(TopMerge, { props: { itemData: topMergeBlock() } }),
+    );
     // tabs after "首页": 感冒用药, 无分类, 供应商, 常购, 文章 (link), 空链接
     await tabAt(wrapper, 1).trigger('click');
     await tabAt(wrapper, 3).trigger('click');
@@ -223,7 +237,7 @@ describe('merged top header', () => {
     const wrapper = mount(TopMerge, {
       props: { itemData: topMergeBlock({ showCategory: 0 }) },
     });
-    expect(wrapper.findAll('[data-test="scroll-nav-tab"]')).toHaveLength(0);
+    expect(wrapper.findAll('.scroll-nav__tab')).toHaveLength(0);
   });
 });
 
@@ -256,9 +270,7 @@ describe('tab headers in the renderer', () => {
 
   it('shows the chosen tab in place of the page blocks and reloads the page for the first tab', async () => {
     const wrapper = await mountPage();
-    expect(
-      wrapper.findAll('[data-test="scroll-nav-tab"]').length,
-    ).toBeGreaterThan(0);
+    expect(wrapper.findAll('.scroll-nav__tab').length).toBeGreaterThan(0);
 
     await tabAt(wrapper, 1).trigger('click');
     await flushPromises();

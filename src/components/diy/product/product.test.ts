@@ -511,9 +511,9 @@ describe('product block, card forms', () => {
     const outer = wrapper.find('.diy-product').element as HTMLElement;
     const inner = wrapper.find('.diy-product__frame').element as HTMLElement;
     expect(outer.style.background).toBe('');
-    expect(outer.style.paddingLeft).toBe('calc(100vw * 12 / 750)');
-    expect(outer.style.paddingRight).toBe('calc(100vw * 12 / 750)');
-    expect(inner.style.borderTopLeftRadius).toBe('calc(100vw * 16 / 750)');
+    expect(outer.style.paddingLeft).toBe('calc(var(--rpx) * 12)');
+    expect(outer.style.paddingRight).toBe('calc(var(--rpx) * 12)');
+    expect(inner.style.borderTopLeftRadius).toBe('calc(var(--rpx) * 16)');
     expect(inner.style.background).toBe('#fafafa');
     expect(
       (wrapper.find('.product-card__title').element as HTMLElement).style.color,

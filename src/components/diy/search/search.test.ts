@@ -42,7 +42,7 @@ async function mountBlock(): Promise<VueWrapper> {
 }
 
 const boxText = (wrapper: VueWrapper) =>
-  wrapper.find('.diy-search__text').text();
+  wrapper.find('.diy-search__box input').attributes('placeholder');
 
 describe('search bar block', () => {
   it('asks for the guesses once, with no fields of its own', async () => {

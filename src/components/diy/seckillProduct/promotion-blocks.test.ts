@@ -384,10 +384,10 @@ describe('group buy, bargain and upcoming blocks', () => {
   });
 
   it.each([
-    ['flash sale', SeckillProduct, 'seckillProduct', 'calc(100vw * 40 / 750)'],
+    ['flash sale', SeckillProduct, 'seckillProduct', 'calc(var(--rpx) * 40)'],
     ['group buy', AssembleProduct, 'assembleProduct', ''],
     ['bargain', BargainProduct, 'bargainProduct', ''],
-    ['upcoming', PreviewProduct, 'previewProduct', 'calc(100vw * 40 / 750)'],
+    ['upcoming', PreviewProduct, 'previewProduct', 'calc(var(--rpx) * 40)'],
   ])(
     '%s title text size from titleSize: %j',
     (_name, component, type, size) => {

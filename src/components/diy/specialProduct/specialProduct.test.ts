@@ -285,12 +285,12 @@ describe('special-offer sizes', () => {
 
   it('applies the defaults of an empty style', () => {
     const look = specialLook({});
-    expect(look.list.padding).toBe('calc(100vw * 20 / 750)');
+    expect(look.list.padding).toBe('calc(var(--rpx) * 20)');
     expect(look.more).toEqual({
       color: '#666666',
-      fontSize: 'calc(100vw * 28 / 750)',
+      fontSize: 'calc(var(--rpx) * 28)',
     });
-    expect(look.priceRow.marginTop).toBe('calc(100vw * 4 / 750)');
+    expect(look.priceRow.marginTop).toBe('calc(var(--rpx) * 4)');
     expect(look.price.color).toBe('#ff2d2d');
     expect(look.frame.background).toBe('transparent');
     expect(specialLook({ headPadding: 0, listPadding: 0 }).list.padding).toBe(

@@ -83,8 +83,8 @@ describe('window showcase', () => {
   });
 
   it.each([
-    [4, 'calc(100vw * 8 / 750)'],
-    ['3', 'calc(100vw * 6 / 750)'],
+    [4, 'calc(var(--rpx) * 8)'],
+    ['3', 'calc(var(--rpx) * 6)'],
     ['wide', '0'],
     [2.5, '0'],
   ])('a gap of %j is drawn as %s', (gap, css) => {
@@ -137,8 +137,8 @@ describe('window header row', () => {
     );
     const header = wrapper.find('.diy-window__header');
     const style = (header.element as HTMLElement).style;
-    expect(style.height).toBe('calc(100vw * 60 / 750)');
-    expect(style.marginBottom).toBe('calc(100vw * 10 / 750)');
+    expect(style.height).toBe('calc(var(--rpx) * 60)');
+    expect(style.marginBottom).toBe('calc(var(--rpx) * 10)');
     expect(
       (wrapper.find('.diy-window__title').element as HTMLElement).style.color,
     ).toBe('#333');
