@@ -11,7 +11,7 @@ import {
 import { getAppId } from '@/utils/helpers';
 import { isRecord, textOf } from '@/utils/loose';
 import { _post_raw } from '@/utils/request';
-import { uploadEnvelope } from '@/utils/upload-reply';
+import { uploadEnvelope } from '@/utils/uploads';
 import type { ReplyEnvelope } from '@/types/reply';
 import { isDownloadAllowed } from './register-documents';
 import {

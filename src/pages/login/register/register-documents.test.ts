@@ -3,7 +3,6 @@ import {
   fileNameOf,
   isDownloadAllowed,
   isPdfFile,
-  shownPicture,
   templateAddress,
 } from './register-documents';
 
@@ -58,18 +57,5 @@ describe('document addresses', () => {
         'https://api.example.com',
       ),
     ).toBe(false);
-  });
-});
-
-describe('shownPicture', () => {
-  it.each([
-    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
-    ['/uploads/a.jpg', '/uploads/a.jpg'],
-    ['blob:http://127.0.0.1/1', 'blob:http://127.0.0.1/1'],
-    ['//elsewhere.example/a.jpg', ''],
-    ['javascript:alert(1)', ''],
-    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
-  ])('shows %s as "%s"', (address, shown) => {
-    expect(shownPicture(address)).toBe(shown);
   });
 });

@@ -42,8 +42,3 @@ export function isDownloadAllowed(
     return false;
   }
 }
-
-/** A picture address the page may show: a web address, a path of the server, or a local pick. */
-export function shownPicture(address: string): string {
-  return /^(https?:\/\/|blob:|\/(?!\/))/i.test(address.trim()) ? address : '';
-}

@@ -1,4 +1,5 @@
-// Upload replies come as the envelope object or as its JSON text, depending on the platform.
+// Uploaded pictures: the upload's reply, which comes as the envelope object or as its JSON text
+// depending on the platform, and the picture addresses a page may show.
 import { isRecord } from './loose';
 
 /** The reply's envelope, or null when the body is neither an object nor JSON text of one. */
@@ -11,4 +12,9 @@ export function uploadEnvelope(body: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+/** A picture address a page may show: a web address, a path of the server, or a local pick. */
+export function shownPicture(address: string): string {
+  return /^(https?:\/\/|blob:|\/(?!\/))/i.test(address.trim()) ? address : '';
 }
