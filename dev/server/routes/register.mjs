@@ -101,10 +101,7 @@ function personalAuth({ state, params }) {
     idcard_back_image_id: text(params.idcard_back_image_id),
   };
   state.register.sentCodes[mobile] = state.register.smsCode;
-  return ok(
-    { register_id: registration.register_id },
-    `验证码已发送至${mobile.slice(0, 3)}****${mobile.slice(-4)}`,
-  );
+  return ok({ register_id: registration.register_id }, '验证码已发送');
 }
 
 function verifySmsCode({ state, params }) {

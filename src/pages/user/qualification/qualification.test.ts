@@ -94,14 +94,26 @@ describe('qualification page', () => {
       await flushPromises();
 
       expect(page.list[0].localPath).toBe('blob:fake/licence.jpg');
-      // the list as the server will give it once more: still empty, so the message stays visible
-      fake.http.reply(() => new Promise(() => undefined));
+      let answerList!: () => void;
+      fake.http.reply(
+        () =>
+          new Promise((resolve) => {
+            answerList = () => resolve({ statusCode: 200, data: LIST });
+          }),
+      );
       release();
       await flushPromises();
 
       expect(page.list[0].uploadMsg).toBe(message);
       expect(page.list[0].localPath !== '').toBe(kept);
       expect(listReads()).toBe(reads);
+      if (reads === 2) {
+        answerList();
+        await flushPromises();
+        // the server's list replaces the kinds, and the outcome stays under its card
+        expect(page.list[0].localPath).toBe('');
+        expect(page.list[0].uploadMsg).toBe(message);
+      }
       expect(fake.http.uploads[0]).toMatchObject({
         name: 'iFile',
         header: { token: 'session-1' },
