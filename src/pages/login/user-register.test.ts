@@ -6,6 +6,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
+import { appEnvConfig } from '@/env/config';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import UserRegisterPage from './user-register.vue';
 
@@ -268,5 +269,40 @@ describe('registration page', () => {
     );
     expect(lastToast()).toBe('图片格式不支持');
     expect(page.formData.certImages).toEqual({});
+  });
+
+  it.each([
+    [
+      '/index.php/files/gsp.pdf',
+      `${appEnvConfig.app_url}/index.php/files/gsp.pdf`,
+      'gsp.pdf',
+    ],
+    [
+      'https://cdn.example.com/t/gsp.pdf',
+      'https://cdn.example.com/t/gsp.pdf',
+      'gsp.pdf',
+    ],
+  ])(
+    'downloads the template %s from %s and opens it',
+    async (url, address, name) => {
+      const { page } = await openPage();
+      await page.downloadCertTemplate({ type: '13', name: 'GSP证书', url });
+      await flushPromises();
+      expect(fake.http.downloads.map((d) => d.url)).toEqual([address]);
+      expect(fake.documents.opened).toEqual([
+        { filePath: 'blob:fake/download-1', fileName: name, showMenu: true },
+      ]);
+    },
+  );
+
+  it('fetches no document from a cleartext address elsewhere', async () => {
+    const { page } = await openPage();
+    await page.downloadCertTemplate({
+      type: '13',
+      name: 'GSP证书',
+      url: 'http://cdn.example.com/gsp.pdf',
+    });
+    expect(fake.http.downloads).toEqual([]);
+    expect(lastToast()).toBe('下载失败');
   });
 });
