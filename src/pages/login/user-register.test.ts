@@ -305,4 +305,42 @@ describe('registration page', () => {
     expect(fake.http.downloads).toEqual([]);
     expect(lastToast()).toBe('下载失败');
   });
+
+  it('authorises by the legal representative with a code of its own, sent once', async () => {
+    handlers['user.register/sendEnterpriseSmsCode'] = () => ok({}, '');
+    const mounted = await openPage();
+    const { page } = mounted;
+    page.registerId = '88';
+    page.currentStep = 2;
+    page.formData.legalMobile = '1365555666';
+    page.sendLegalSmsCode();
+    expect(lastToast()).toBe('请输入正确的手机号');
+
+    page.formData.legalMobile = '13655556666';
+    page.sendLegalSmsCode();
+    page.sendLegalSmsCode();
+    await flushPromises();
+    expect(sent('user.register/sendEnterpriseSmsCode')).toEqual([
+      { register_id: '88', mobile: '13655556666', app_id: 10001 },
+    ]);
+    expect([
+      page.isLegalCodeAvailable,
+      page.legalCodeBtnText,
+      lastToast(),
+    ]).toEqual([false, '60s', '验证码已发送']);
+
+    page.formData.legalSmsCode = '135790';
+    page.nextStep();
+    await flushPromises();
+    expect(sent('user.register/submitAuth')).toEqual([
+      {
+        register_id: '88',
+        mobile: '13655556666',
+        sms_code: '135790',
+        app_id: 10001,
+      },
+    ]);
+    expect(page.currentStep).toBe(3);
+    expect(sent('user.register/getAuditStatus')).toHaveLength(1);
+  });
 });
