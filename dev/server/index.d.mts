@@ -30,6 +30,8 @@ export interface RecordedRequest {
   headers: Partial<
     Record<'token' | 'appid' | 'device_sn' | 'content-type', string>
   >;
+  /** The files of a multipart body, without their bytes. */
+  files?: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface FixtureUser {

@@ -53,7 +53,7 @@ async function envelope(
 
 describe('start-up settings', () => {
   it.each(['Index/loginSetting', 'index/loginSetting'])(
-    'answers %s with the nine login settings',
+    'answers %s with the login settings, the in-app registration switch included',
     async (route) => {
       const reply = await envelope(route, { query: '?app_id=10001' });
       expect(reply.code).toBe(1);
@@ -63,6 +63,7 @@ describe('start-up settings', () => {
           'common_register_app_id',
           'common_register_app_path',
           'h5_sms_open',
+          'is_dovra',
           'is_login_show',
           'is_old_register',
           'mp_open',

@@ -9,6 +9,8 @@ import { createBrowserClipboard } from './browser/clipboard';
 import { createBrowserLinks } from './browser/links';
 import { createBrowserShare } from './browser/share';
 import { createBrowserMedia } from './browser/media';
+import { createBrowserImagePicker } from './browser/image-picker';
+import { createBrowserDocuments } from './browser/documents';
 import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
@@ -29,6 +31,8 @@ export function createBrowserPlatform(): Platform {
     links: createBrowserLinks(),
     share: createBrowserShare(),
     media: createBrowserMedia(),
+    imagePicker: createBrowserImagePicker(),
+    documents: createBrowserDocuments(),
     device: createBrowserDevice(),
     update: createBrowserUpdate(),
     webview: createBrowserWebView(),

@@ -15,6 +15,8 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
+import { FakeImagePicker } from './image-picker';
+import { FakeDocuments } from './documents';
 
 export {
   FakeHttp,
@@ -34,6 +36,8 @@ export {
   FakeWebView,
   FakeOAuth,
   FakePhone,
+  FakeImagePicker,
+  FakeDocuments,
 };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
@@ -49,6 +53,8 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   share: FakeShare;
   media: FakeMedia;
+  imagePicker: FakeImagePicker;
+  documents: FakeDocuments;
   device: FakeDevice;
   update: FakeUpdate;
   webview: FakeWebView;
@@ -69,6 +75,8 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     share: new FakeShare(),
     media: new FakeMedia(),
+    imagePicker: new FakeImagePicker(),
+    documents: new FakeDocuments(),
     device: new FakeDevice(),
     update: new FakeUpdate(),
     webview: new FakeWebView(),
