@@ -3,6 +3,7 @@
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { HomeRoutes } from './home';
+import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
 import type { SigninRoutes } from './signin';
 import type { SupplierRoutes } from './supplier';
@@ -16,7 +17,8 @@ export interface ApiRoutes
     CatalogueRoutes,
     CartRoutes,
     SupplierRoutes,
-    UserRoutes {}
+    UserRoutes,
+    RegisterRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
