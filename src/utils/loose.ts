@@ -25,6 +25,11 @@ export function listOf<T extends object = Record<string, unknown>>(
     : [];
 }
 
+/** The value when it is a list (of anything), else an empty list. */
+export function arrayOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** Present: anything but undefined, null and the empty text. */
 export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

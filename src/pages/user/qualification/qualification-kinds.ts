@@ -1,6 +1,6 @@
 // The kinds of certificate the qualification page shows: read from the list's reply in any of its
 // shapes, the pictures each shows, and what an upload's reply means.
-import { isOn, isRecord, listOf, textOf } from '@/utils/loose';
+import { arrayOf, isOn, isRecord, listOf, textOf } from '@/utils/loose';
 
 export interface CertPicture {
   image_url?: unknown;
@@ -41,7 +41,7 @@ export function certKindsOf(data: unknown): CertType[] {
 export function pictureAddress(picture: CertPicture): string {
   return (
     textOf(picture.image_url) ||
-    textOf(listOf(picture.pic_file)[0]) ||
+    textOf(arrayOf(picture.pic_file)[0]) ||
     textOf(picture.cert_file)
   );
 }
