@@ -70,7 +70,8 @@ function mountSpec(
 }
 
 async function open(wrapper: VueWrapper, options: ModelOptions = {}) {
-  const current = wrapper.props('productModel') as ReturnType<typeof modelOf>;
+  const current = (wrapper.props() as Record<string, unknown>)
+    .productModel as ReturnType<typeof modelOf>;
   await wrapper.setProps({
     productModel: modelOf(current.detail, {
       specData: current.specData,
