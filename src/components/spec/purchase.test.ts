@@ -228,6 +228,21 @@ describe('the add-to-cart request', () => {
     expect('request' in built && built.request).toMatchObject(fields);
   });
 
+  it('sends the batch a package made current when the product names none', () => {
+    const sel = bound(
+      detailOf({
+        is_package: 1,
+        packages: PACKAGES,
+        available_batches: [{ batch_id: 71, is_active: 1 }, { batch_id: 72 }],
+      }),
+    );
+    sel.model.detail.batch_id = 0;
+    sel.state.currentBatchId = 72;
+    expect(buildCartRequest(sel)).toMatchObject({ request: { batch_id: 72 } });
+    sel.state.currentBatchId = 99;
+    expect(buildCartRequest(sel)).toMatchObject({ request: { batch_id: 0 } });
+  });
+
   it('sends no purchase-mode fields and no source for an ordinary product', () => {
     const built = buildCartRequest(at({}, 1));
     expect(Object.keys('request' in built ? built.request : {}).sort()).toEqual(

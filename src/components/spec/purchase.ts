@@ -7,6 +7,7 @@ import { isSetValue, sameLooseId, type ShowSku } from './purchase-options';
 import {
   currentBulkConfig,
   currentPackage,
+  getCurrentSpecBatches,
   minPurchaseQuantity,
   type Selection,
 } from './selection';
@@ -140,9 +141,16 @@ function packageUnit(sel: Selection): string {
   return textOf(pkg.unit_name) || textOf(pkg.unit);
 }
 
+/**
+ * The product's chosen batch; else the batch the list shows as chosen, which a package can make
+ * current without writing it into the product.
+ */
 function batchIdOf(sel: Selection): Loose {
   const id = sel.model.detail.batch_id;
-  return isSetValue(id) ? (id as Loose) : 0;
+  if (isSetValue(id)) return id as Loose;
+  const current = sel.state.currentBatchId;
+  const shown = getCurrentSpecBatches(sel).some((b) => b.batch_id === current);
+  return isSetValue(current) && shown ? current : 0;
 }
 
 /** The add-to-cart request; a multi-spec product without an applied SKU gets a message instead. */
