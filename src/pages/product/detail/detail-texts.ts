@@ -93,3 +93,13 @@ export function freeDeliveryText(
   if (!((toNumber(fullFree?.money) ?? 0) > 0)) return '';
   return `满${textOf(fullFree?.money)}元包邮`;
 }
+
+/** The date part of a server date ("2026-01-10 08:00:00" → "2026-01-10"); "" when there is none. */
+export function datePart(value: unknown): string {
+  const match = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(
+    textOf(value).trim(),
+  );
+  if (!match) return '';
+  const [, year, month, day] = match;
+  return `${year}-${month!.padStart(2, '0')}-${day!.padStart(2, '0')}`;
+}

@@ -17,6 +17,7 @@ import {
   type SaleMode,
 } from './detail-view';
 import {
+  datePart,
   maskName,
   paramRows,
   presaleReduceRuleText,
@@ -318,6 +319,15 @@ describe('texts', () => {
     ['仁心大药房店', '仁心**房店'],
   ])('masks %j as %j', (name, masked) => {
     expect(maskName(name)).toBe(masked);
+  });
+
+  it.each([
+    ['2026-01-10 08:00:00', '2026-01-10'],
+    ['2026/3/5', '2026-03-05'],
+    ['', ''],
+    ['明年', ''],
+  ])('shows the date of %j as %j', (value, date) => {
+    expect(datePart(value)).toBe(date);
   });
 
   it('lists only the parameters that are present, dates of a delivery-days presale on arrival', () => {

@@ -1,6 +1,12 @@
 // The product detail page's rules: who opened it, the sale mode, the captions, the ladder price,
 // the price block, the bottom bar and the floating navigation. The page binds them to the screen.
+import {
+  emptyShowSku,
+  type ConfirmType,
+  type ProductModel,
+} from '@/components/spec/purchase-options';
 import type {
+  ActivitySku,
   FileRecord,
   LadderPrice,
   ProductDetail,
@@ -406,4 +412,48 @@ export function sectionOffset(
 ): number {
   const correction = topBarHeight ? topBarHeight + statusBar + 50 : 50;
   return top - correction;
+}
+
+// ---- the selector's input --------------------------------------------------------------------
+
+/** The record handed to the option selector for one opening, by the control that opened it. */
+export function buildProductModel(
+  detail: ProductDetail,
+  specData: SpecData | null,
+  ladderPrices: LadderPrice[],
+  mode: SaleMode,
+  type: ConfirmType,
+): ProductModel {
+  const model: ProductModel = {
+    specData,
+    detail,
+    productSpecArr: specData ? listOf(specData.spec_attr).map(() => null) : [],
+    show_sku: emptyShowSku(),
+    plus_sku: null,
+    plus_name: '',
+    type,
+    ladder_prices: ladderPrices,
+  };
+  if (mode.activeName === 'advance') {
+    model.plus_sku = listOf(detail.advance?.sku) as ActivitySku[];
+    model.plus_name = 'advance';
+  } else if (mode.activeName === 'secKill') {
+    model.plus_sku = listOf(detail.secKill?.seckillSku) as ActivitySku[];
+    model.plus_name = 'seckill';
+  } else if (mode.activeName === 'preview') {
+    model.plus_name = 'preview';
+  }
+  return model;
+}
+
+/** Chat with the supplier when the product names a chat partner; else the contact popup. */
+export function serviceRoute(
+  serviceType: unknown,
+  detail: ProductDetail,
+): 'popup' | 'chat' | 'none' {
+  const type = textOf(serviceType);
+  if (type === '10') return 'popup';
+  if (type !== '20') return 'none';
+  const chatUser = textOf(detail.chat_user_id);
+  return chatUser === '' || chatUser === '0' ? 'popup' : 'chat';
 }
