@@ -11,6 +11,7 @@ import {
   priceRowOf,
   productIdOf,
   putActivityPictureFirst,
+  readProductReply,
   refereeIdOf,
   tierHolds,
   tierRangeText,
@@ -104,6 +105,48 @@ describe('sale mode', () => {
       { file_path: '/act.png' },
       { file_path: '/a.png' },
     ]);
+  });
+});
+
+describe('reading the product reply', () => {
+  it('keeps the seckill countdown period and names the contact popup when no service is set', () => {
+    const loaded = readProductReply(
+      {
+        detail: product({
+          isfollow: 1,
+          secKill: { active: { start_time: NOW - 10, end_time: NOW + 90 } },
+          product_sku: { support_package_order: 1 },
+          server: [{ name: '正品保障' }, { name: '破损包赔' }],
+        }),
+        specData: null,
+        mp_service: null,
+      },
+      NOW,
+    );
+    expect(loaded).toMatchObject({
+      service_type: 10,
+      is_fav: true,
+      showBulkPackageOrder: true,
+      serverList: '正品保障·破损包赔',
+      presaleConfig: { startstamp: NOW - 10, endstamp: NOW + 90 },
+    });
+    expect(loaded.mode.activeName).toBe('secKill');
+  });
+
+  it('names the spec groups of a multi-spec product and keeps an ordinary one without a countdown', () => {
+    const loaded = readProductReply(
+      {
+        detail: product({ spec_type: 20 }),
+        specData: twoGroupSpec(),
+        mp_service: { service_type: 20 },
+      },
+      NOW,
+    );
+    expect(loaded).toMatchObject({
+      alreadyChioce: '颜色 / 规格',
+      presaleConfig: null,
+      service_type: 20,
+    });
   });
 });
 

@@ -5,11 +5,15 @@ import {
   type ConfirmType,
   type ProductModel,
 } from '@/components/spec/purchase-options';
+import type { CountdownConfig } from '@/components/countdown-act';
 import type {
   ActivitySku,
   FileRecord,
   LadderPrice,
+  Loose,
+  ProductBatch,
   ProductDetail,
+  ProductDetailData,
   SeckillSale,
   ServiceEntry,
   SpecData,
@@ -456,4 +460,84 @@ export function serviceRoute(
   if (type !== '20') return 'none';
   const chatUser = textOf(detail.chat_user_id);
   return chatUser === '' || chatUser === '0' ? 'popup' : 'chat';
+}
+
+// ---- reading the product ---------------------------------------------------------------------
+
+/** What the page keeps of a product reply (the rich texts aside, which the page sanitises). */
+export interface LoadedProduct {
+  detail: ProductDetail;
+  specData: SpecData | null;
+  ladder_prices: LadderPrice[];
+  discount: ProductDetailData['discount'];
+  full_free?: { is_open?: unknown; money?: unknown };
+  service_type: unknown;
+  mode: SaleMode;
+  /** The countdown of the advance sale or seckill, built once per load. */
+  presaleConfig: CountdownConfig | null;
+  shop_supplier_id: Loose;
+  isfollow: unknown;
+  is_fav: boolean;
+  service_open: boolean;
+  is_virtual: unknown;
+  cart_total_num: unknown;
+  alreadyChioce?: string;
+  batch_list: ProductBatch[];
+  showBulkPackageOrder: boolean;
+  serverList: string;
+}
+
+/** The countdown's period: the advance sale's, or the seckill's copied from its `active` record. */
+function countdownConfigOf(
+  detail: ProductDetail,
+  mode: SaleMode,
+): CountdownConfig | null {
+  if (mode.activeName === 'advance')
+    return {
+      startstamp: detail.advance?.start_time,
+      endstamp: detail.advance?.end_time,
+    };
+  if (mode.activeName === 'secKill')
+    return {
+      startstamp: detail.secKill?.start_time,
+      endstamp: detail.secKill?.end_time,
+    };
+  return null;
+}
+
+/** A product reply as the page keeps it; marks the product as the sale mode needs. */
+export function readProductReply(
+  data: ProductDetailData,
+  nowSeconds: number,
+): LoadedProduct {
+  const detail = data.detail;
+  putActivityPictureFirst(detail);
+  const mode = decideSaleMode(detail, nowSeconds);
+  const loaded: LoadedProduct = {
+    detail,
+    specData: data.specData ?? null,
+    ladder_prices: listOf(data.ladder_prices) as LadderPrice[],
+    discount: data.discount ?? null,
+    service_type: data.mp_service ? data.mp_service.service_type : 10,
+    mode,
+    presaleConfig: countdownConfigOf(detail, mode),
+    shop_supplier_id: detail.supplier?.shop_supplier_id ?? '',
+    isfollow: detail.isfollow,
+    is_fav: toNumber(detail.isfollow) === 1,
+    service_open: isOn(data.service_open),
+    is_virtual: detail.is_virtual,
+    cart_total_num: data.cart_total_num ?? 0,
+    batch_list: listOf(data.batch_list) as ProductBatch[],
+    showBulkPackageOrder:
+      isOn(detail.product_sku?.support_bulk_order) ||
+      isOn(detail.product_sku?.support_package_order),
+    serverList: serviceNames(detail.server),
+  };
+  if (data.full_free) loaded.full_free = data.full_free;
+  // a seckill names its own spec groups, or none; the selector still gets the product's
+  if (mode.activeName === 'secKill')
+    loaded.alreadyChioce = initSpecCaption(detail.secKill?.specData);
+  else if (textOf(detail.spec_type) === '20')
+    loaded.alreadyChioce = initSpecCaption(data.specData);
+  return loaded;
 }
