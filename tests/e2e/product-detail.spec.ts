@@ -190,6 +190,36 @@ test.describe('a signed-in buyer', () => {
     await expect(star).toHaveClass(/img_gray/);
   });
 
+  test('opens the supplier contacts and claims a coupon once', async ({
+    page,
+  }) => {
+    await openDetail(page, `product_id=${MULTI_SPEC}`);
+    await page.locator('[data-test="detail-service"]').tap();
+    const contacts = page.locator('[data-test="mpservice"]');
+    await expect(
+      contacts.locator('[data-test="mpservice-phone"]'),
+    ).toContainText('400-820-1234');
+    await expect(contacts).toContainText('官方QQ');
+    await expect(contacts).toContainText('官方微信');
+    await page
+      .locator('[data-test="popup-mask"]')
+      .tap({ position: { x: 10, y: 10 } });
+    await expect(contacts).toHaveCount(0);
+
+    await page.locator('[data-test="detail-coupon"]').tap();
+    const coupons = page.locator('[data-test="coupon-popup"]');
+    await expect(coupons.locator('[data-test="coupon-card"]')).toHaveCount(2);
+    await expect(coupons).toContainText('满500元减30元');
+    await coupons.locator('[data-test="coupon-receive"]').first().tap();
+    await expect(visibleToast(page)).toHaveText('领取成功');
+    await expect(
+      coupons.locator('[data-test="coupon-card"]').first(),
+    ).toContainText('已领取');
+    await expect(coupons.locator('[data-test="coupon-receive"]')).toHaveCount(
+      1,
+    );
+  });
+
   test('shows a seckill with a countdown that keeps ticking while the page scrolls', async ({
     page,
   }) => {
