@@ -243,6 +243,40 @@ test.describe('a signed-in buyer', () => {
     await expect(countdown).toHaveText(/^距截止还剩 1天\d+:\d\d:\d\d$/);
   });
 
+  for (const [id, modeText, buyText] of [
+    [30005, '预告', '立即购买'],
+    [30004, '尾款立减¥5.00', '支付定金'],
+    [30007, '预售，3-7天内发货', '立即购买'],
+  ] as const) {
+    test(`draws product ${id} in its sale mode with a grey "加入购物车"`, async ({
+      page,
+    }) => {
+      await openDetail(page, `product_id=${id}`);
+      await expect(page.locator('[data-test="detail-scroll"]')).toContainText(
+        modeText,
+      );
+      await expect(page.locator('[data-test="detail-buy"]')).toContainText(
+        buyText,
+      );
+      if (id === 30005) {
+        await expect(
+          page.locator('[data-test="preview-banner"]'),
+        ).toContainText('距开始仅剩');
+        await expect(
+          page.locator('[data-test="detail-bottom-bar"]'),
+        ).toContainText('暂未开始售卖');
+        await page.locator('[data-test="detail-buy"]').tap();
+        await expect(
+          selector(page).locator('[data-test="spec-confirm"]'),
+        ).toHaveText('暂未开始售卖');
+      } else {
+        await expect(page.locator('[data-test="detail-add"]')).toHaveClass(
+          /add-cart-no/,
+        );
+      }
+    });
+  }
+
   test('switches the evaluation tabs with their score types', async ({
     page,
     server,
