@@ -33,6 +33,7 @@ import { routes as promotionsRoutes } from './routes/promotions.mjs';
 import { routes as registerRoutes } from './routes/register.mjs';
 import { routes as businessScopeRoutes } from './routes/business-scope.mjs';
 import { routes as qualificationRoutes } from './routes/qualification.mjs';
+import { routes as productDetailRoutes } from './routes/product-detail.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -80,6 +81,7 @@ const ROUTES = mergeRoutes(
   registerRoutes,
   businessScopeRoutes,
   qualificationRoutes,
+  productDetailRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -33,8 +33,35 @@ function sameLine(line, params) {
   return (
     String(line.product_id) === String(params.product_id) &&
     idOf(line.spec_sku_id) === idOf(params.spec_sku_id) &&
-    idOf(line.batch_id) === idOf(params.batch_id)
+    idOf(line.batch_id) === idOf(params.batch_id) &&
+    idOf(line.package_id) === idOf(params.package_id)
   );
+}
+
+/** A catalogue product, or one of the products with a detail record of their own. */
+function productOf(state, productId) {
+  const key = String(productId);
+  return (
+    state.products.catalogue.find((p) => String(p.product_id) === key) ??
+    state['product-details']?.products
+      .map((p) => p.detail)
+      .find((p) => String(p.product_id) === key)
+  );
+}
+
+/** What the option selector adds beside the quantity: a package, or a bulk unit. */
+function purchaseForm(params) {
+  const form = {};
+  if (Number(params.buy_type) === 30) {
+    form.buy_type = 30;
+    form.package_id = idOf(params.package_id);
+    form.unit_name = String(params.unit_name ?? '');
+  } else if (Number(params.buy_type) === 20) {
+    form.buy_type = 20;
+    form.unit_quantity = Number(params.unit_quantity) || 0;
+    form.purchase_unit = String(params.purchase_unit ?? '');
+  }
+  return form;
 }
 
 /** The change asked for: a whole number above 0, or null. */
@@ -45,9 +72,7 @@ function changeOf(params) {
 
 function add({ state, params, user }) {
   if (!user) return lostLogin();
-  const product = state.products.catalogue.find(
-    (p) => String(p.product_id) === String(params.product_id),
-  );
+  const product = productOf(state, params.product_id);
   if (!product) return refuse('商品不存在或已下架');
   const change = changeOf(params);
   if (change === null) return refuse('请输入正确的购买数量');
@@ -71,6 +96,7 @@ function add({ state, params, user }) {
       spec_sku_id: idOf(params.spec_sku_id),
       batch_id: idOf(params.batch_id),
       product_source: Number(params.product_source) || 10,
+      ...purchaseForm(params),
       total_num: 0,
     };
     lines.push(line);

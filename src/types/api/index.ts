@@ -3,6 +3,7 @@
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { HomeRoutes } from './home';
+import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
 import type { SigninRoutes } from './signin';
@@ -18,7 +19,8 @@ export interface ApiRoutes
     CartRoutes,
     SupplierRoutes,
     UserRoutes,
-    RegisterRoutes {}
+    RegisterRoutes,
+    ProductDetailRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
