@@ -23,6 +23,7 @@ import { routes as couponsRoutes } from './routes/coupons.mjs';
 import { routes as merchantsRoutes } from './routes/merchants.mjs';
 import { routes as userBlocksRoutes } from './routes/user-blocks.mjs';
 import { routes as promotionsRoutes } from './routes/promotions.mjs';
+import { routes as recommendRoutes } from './routes/recommend.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -65,6 +66,7 @@ const ROUTES = mergeRoutes(
   merchantsRoutes,
   userBlocksRoutes,
   promotionsRoutes,
+  recommendRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
