@@ -1,6 +1,6 @@
 // The cart line's quantity controls: the minimum and step, the entry's placeholder and its checks.
 import type { CartLine } from '@/types/api/cart';
-import { toNumber } from '@/utils/loose';
+import { stringOrEmpty, toNumber } from '@/utils/loose';
 import { SOURCE_TRADE_UP_GOOD, isChanged, sourceOf } from './cart-lines';
 
 type QuantityLine = Pick<
@@ -62,8 +62,9 @@ export type EntryOutcome =
   | { kind: 'add' | 'sub'; amount: number };
 
 /** What a typed quantity does: a refusal with its text, nothing, or the difference to send. */
-export function applyEntry(line: QuantityLine, typed: string): EntryOutcome {
-  const text = typed.trim();
+export function applyEntry(line: QuantityLine, typed: unknown): EntryOutcome {
+  // a number field hands over a number, a text field its text
+  const text = stringOrEmpty(typed).trim();
   const wanted = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!(wanted > 0)) return { kind: 'refuse', message: '请输入有效的数量' };
   const stock = stockOf(line);
