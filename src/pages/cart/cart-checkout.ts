@@ -16,6 +16,9 @@ export interface ThresholdMerchant {
   currentAmount: number;
   minOrderMoney: number;
   minFullFree: number;
+  /** M and F as the server sent them, for the sheet's texts. */
+  minOrderText: string;
+  minFullFreeText: string;
   needAmount: number;
   needFreeAmount: number;
 }
@@ -86,6 +89,8 @@ export function thresholdLists(groups: CartGroupState[]): ThresholdLists {
       currentAmount: amount,
       minOrderMoney: limits.min,
       minFullFree: limits.free,
+      minOrderText: stringOrEmpty(group.free_shipping_info?.min_order_money),
+      minFullFreeText: stringOrEmpty(group.free_shipping_info?.min_full_free),
       needAmount: Math.max(0, limits.min - amount),
       needFreeAmount: Math.max(0, limits.free - amount),
     });
