@@ -104,7 +104,7 @@ describe('start-up settings', () => {
 describe('order.cart/lists', () => {
   it.each([
     ['no token', undefined, { code: 1, totalNum: 0 }],
-    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 6 }],
+    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 13 }],
     ['an unknown token', 'stale-token', { code: -1, totalNum: undefined }],
   ])('with %s answers %o', async (_what, token, expected) => {
     const reply = await envelope(
@@ -127,7 +127,7 @@ describe('order.cart/lists', () => {
     expect(
       (await envelope('order.cart/lists', { headers: { token: DEMO_TOKEN } }))
         .data.totalNum,
-    ).toBe(10);
+    ).toBe(17);
   });
 });
 

@@ -136,9 +136,9 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await openApp(page);
-    // the fixture cart of the first account holds 2 + 1 + 3 pieces
+    // the fixture cart of the first account holds 2 + 1 + 3 + 2 + 1 + 3 + 1 pieces
     await expect(tabItem(page, '购物车').locator('.tab-bar__badge')).toHaveText(
-      '6',
+      '13',
     );
   });
 
