@@ -109,6 +109,8 @@ function held(): {
 
 beforeEach(() => {
   fake = installFakePlatform();
+  // the cards' price rules for hidden prices are tested on the road
+  fake.storage.set('show_price', 1);
   blocks.missing.clear();
   blocks.loadMore = [];
   gridAnswers = [];

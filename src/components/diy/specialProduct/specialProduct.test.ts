@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
@@ -63,6 +64,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
   vi.mocked(navigateTo).mockClear();
+  // these blocks show prices only while the app shows them
+  platform.storage.set('show_price', 1);
 });
 
 const active = { start_time: NOW - 60, end_time: NOW + 3600 };
