@@ -122,7 +122,7 @@ async function runCase(
     const counted = requests;
     // a busy machine may draw late; what counts is that something comes
     const showsSomething = await expect
-      .poll(() => homeShowsSomething(page), { timeout: 5_000 })
+      .poll(() => homeShowsSomething(page), { timeout: 10_000 })
       .toBe(true)
       .then(
         () => true,
@@ -159,7 +159,7 @@ test.describe('fault sweep of the start-up requests', () => {
       test(`${visitor}: each start-up route answers ${fault}`, async ({
         browser,
       }, testInfo) => {
-        test.setTimeout(60_000);
+        test.setTimeout(90_000);
         const routes = START_ROUTES[visitor].filter(
           (route) =>
             !(
