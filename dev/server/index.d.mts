@@ -91,6 +91,11 @@ export interface FixtureServer {
   reset(): void;
   /** The next call of `route` gets `reply`; several calls queue up. */
   script(route: string, reply: ScriptedReply): void;
+  /**
+   * Every call of `route` gets `reply` until the next reset, ahead of any scripted reply;
+   * `null` ends the fault.
+   */
+  fault(route: string, reply: ScriptedReply | null): void;
   close(): Promise<void>;
 }
 

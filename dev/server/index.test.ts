@@ -221,6 +221,24 @@ describe('scripted replies', () => {
     ).rejects.toThrow();
   });
 
+  it('sends a null data when the script asks for one', async () => {
+    server.script('index/index', { code: 1, data: null });
+    expect((await envelope('index/index')).data).toBeNull();
+  });
+
+  it('answers every call with a fault until it is ended or the server is reset', async () => {
+    server.fault('index/nav', { code: -1, msg: '请先登录' });
+    server.script('index/nav', { code: 0, msg: 'scripted' });
+    expect((await envelope('index/nav')).code).toBe(-1);
+    expect((await envelope('index/nav')).code).toBe(-1);
+    server.fault('index/nav', null);
+    expect((await envelope('index/nav')).msg).toBe('scripted');
+
+    server.fault('index/nav', { status: 500, body: 'down' });
+    server.reset();
+    expect((await envelope('index/nav')).code).toBe(1);
+  });
+
   it('forgets scripts and restores the seed on reset, keeping the same state object', async () => {
     const state = server.state;
     server.script('index/nav', { code: 0, msg: 'scripted' });

@@ -237,9 +237,7 @@ export function runLaunchSequence(query: Record<string, unknown> = {}): void {
   step('isFirstEnter', isFirstEnter);
   step('checkAppUpdate', () => {
     if (platform.system.platform() !== 'android') return;
-    checkAppUpdate().catch((err: unknown) =>
-      console.error('checkApp err', err),
-    );
+    checkAppUpdate().catch((err: unknown) => console.warn('checkApp err', err));
   });
   step('onStartupScene', () => onStartupScene(query));
   step('getNav', () => void getNav());

@@ -188,13 +188,21 @@ describe('loading the home record', () => {
     expect(sent('user.user/checkCertification')).toHaveLength(1);
   });
 
-  it('offers to try again after a failed load', async () => {
-    homeAnswers.push({ errMsg: 'request:fail timeout' });
+  it.each<[string, FakeHttpAnswer]>([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['an HTTP 500 page', { statusCode: 500, data: '<h1>500</h1>' }],
+    ['a body that is no JSON', { statusCode: 200, data: '{"code":1,' }],
+    ['data null', ok(null)],
+    ['empty data', ok({})],
+    ['data of another type', ok('首页')],
+    ['items of another type', ok({ page: {}, items: 'blocks' })],
+  ])('offers to try again after %s', async (_what, answer) => {
+    homeAnswers.push(answer);
     await openHome();
     expect(text()).toContain('页面加载失败');
     app!
       .shell()
-      .querySelector<HTMLElement>('[data-test="home-retry"]')!
+      .querySelector<HTMLElement>('[data-test="load-failed-retry"]')!
       .click();
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
