@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
-import { NETWORK_TIMEOUT } from '@/runtime/routes';
+import { NETWORK_TIMEOUT, ROUTES, routeHas } from '@/runtime/routes';
 import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks } from '@/utils/helpers';
@@ -21,12 +21,9 @@ export const LOGIN_POPUP_INTERVAL = 600_000;
 export const DELAYED_STEPS_DELAY = 1000;
 
 /** Login pages on which the app neither prompts for a login nor asks for the cart. */
-export const _noAutoLoginPopupPages: readonly string[] = Object.freeze([
-  'pages/login/login',
-  'pages/login/weblogin',
-  'pages/login/openlogin',
-  'pages/login/user-register',
-]);
+export const _noAutoLoginPopupPages: readonly string[] = Object.freeze(
+  ROUTES.filter((r) => r.noLoginPrompt).map((r) => r.path),
+);
 
 /** Reply field of the login settings → its storage key. */
 export const LOGIN_SETTING_KEYS: readonly (readonly [string, string])[] =
@@ -78,7 +75,7 @@ function replyData(
 
 export function _isNoAutoLoginPopupPage(): boolean {
   const top = getCurrentPages().at(-1);
-  return !!top && _noAutoLoginPopupPages.includes(top.route);
+  return routeHas(top?.route, 'noLoginPrompt');
 }
 
 /** Whether the login prompt timer is armed. */

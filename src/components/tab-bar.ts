@@ -2,9 +2,9 @@
 // ready (its "商户" items hidden, a quick-order item added), which item is active, and the badge.
 // Plain data in, plain data out: the component binds them to the screen and to storage.
 import type { TabBarDefinition, TabBarItem } from '@/types/tabbar';
+import { HOME_URL } from '@/runtime/routes';
 import { isRecord } from '@/utils/loose';
 
-export const HOME_ROUTE = 'pages/index/index';
 export const HOME_TEXT = '首页';
 export const CATEGORY_TEXT = '分类';
 export const SHOP_TEXT = '商户';
@@ -59,7 +59,7 @@ export function builtInDefinition(
     textHoverColor: themeColor,
     type: '0',
     list: [
-      builtInItem(HOME_TEXT, '/pages/index/index', 'home', themeIndex),
+      builtInItem(HOME_TEXT, HOME_URL, 'home', themeIndex),
       builtInItem(
         CATEGORY_TEXT,
         '/pages/product/category',
