@@ -6,6 +6,8 @@ import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import { EventHub } from '../utils/event-hub';
 import * as helpers from '../utils/helpers';
+import { findRoute } from '@/runtime/routes';
+import { pageOverlaysOf, resetOverlays } from '@/runtime/overlays';
 import { installAppHelpers, PAGE_HELPERS, REQUEST_HELPERS } from './install';
 
 vi.mock('@/utils/request', () => {
@@ -41,6 +43,21 @@ describe('installAppHelpers', () => {
     const app = installed();
     expect(app.component('header-bar')).toBeDefined();
     expect(app.component('request-loading')).toBeDefined();
+  });
+
+  it('has the pages that place the login popup host it, its code loaded on first use', () => {
+    resetOverlays();
+    const app = installed();
+    const [popup, ...more] = pageOverlaysOf(findRoute('pages/cart/cart')!);
+    expect(more).toEqual([]);
+    expect(popup?.name).toBe('global-popup-login-container');
+    expect(popup?.component).toHaveProperty('__asyncLoader');
+    expect(app.component('global-popup-login-container')).toBe(
+      popup?.component,
+    );
+    expect(pageOverlaysOf(findRoute('pages/product/detail/detail')!)).toEqual(
+      [],
+    );
   });
 
   it('installs the store, a new event hub and the configuration', () => {

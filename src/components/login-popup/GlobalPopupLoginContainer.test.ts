@@ -7,8 +7,10 @@ import {
 } from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
+import { installPageOverlays } from '@/app/page-overlays';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
+import GlobalPopupLoginContainer from './GlobalPopupLoginContainer.vue';
 
 const HOME = 'pages/index/index';
 const LIST = 'pages/product/list/list';
@@ -66,6 +68,7 @@ function deferred() {
 }
 
 beforeEach(async () => {
+  installPageOverlays(GlobalPopupLoginContainer);
   fake = installFakePlatform();
   // a signed-in start, so that the launch's own prompt stays out of the way
   fake.storage.set('token', 'tok-old');
