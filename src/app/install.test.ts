@@ -76,6 +76,7 @@ describe('installAppHelpers', () => {
     >;
     const request = await import('@/utils/request');
     const navigation = await import('@/common/navigation');
+    const settings = await import('./settings');
     for (const name of Object.keys(REQUEST_HELPERS)) {
       expect(properties[name]).toBe((request as Record<string, unknown>)[name]);
     }
@@ -83,7 +84,9 @@ describe('installAppHelpers', () => {
       const own =
         name === 'navBack'
           ? navigation.navBack
-          : (helpers as Record<string, unknown>)[name];
+          : name === 'getTabBarLinks'
+            ? settings.getTabBarLinks
+            : (helpers as Record<string, unknown>)[name];
       expect(properties[name], name).toBe(own);
     }
     expect(properties.gotoPage).toBe(navigation.gotoPage);

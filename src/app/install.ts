@@ -17,6 +17,7 @@ import {
   LOGIN_POPUP_NAME,
   LoginPopup,
 } from './page-overlays';
+import { getTabBarLinks } from './settings';
 
 /**
  * Components every page may use without declaring them, by their registration name. The page shells
@@ -69,7 +70,6 @@ export const PAGE_HELPERS = {
     'subMessage',
     'mpMessage',
     'isWeixin',
-    'getTabBarLinks',
     'setTabBarLinks',
     'tabInited',
     'showError',
@@ -80,6 +80,7 @@ export const PAGE_HELPERS = {
     'points_name',
     'subPrice',
   ]),
+  getTabBarLinks,
   navBack,
 };
 

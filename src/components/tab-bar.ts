@@ -121,11 +121,9 @@ export interface NavReplyOutcome {
   definition: TabBarDefinition;
   /** The server's own definition was taken (false: the built-in one). */
   fromServer: boolean;
-  /** Price settings to store; null when the reply does not hold both. */
-  price: { show_price: unknown; price_text: unknown } | null;
 }
 
-/** Sorts the `data` of a successful `index/nav` reply. */
+/** Sorts the `data` of an `index/nav` reply. */
 export function outcomeOfNavReply(
   data: unknown,
   themeIndex: number,
@@ -137,16 +135,11 @@ export function outcomeOfNavReply(
     ? (vars.data as unknown as TabBarDefinition)
     : null;
   const useServer = server !== null && String(server.is_auto) !== '0';
-  const price =
-    'show_price' in reply && 'price_text' in reply
-      ? { show_price: reply.show_price, price_text: reply.price_text }
-      : null;
   return {
     definition: useServer
       ? prepareServerDefinition(server, themeIndex)
       : builtInDefinition(themeIndex, themeColor),
     fromServer: useServer,
-    price,
   };
 }
 

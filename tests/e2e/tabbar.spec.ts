@@ -146,8 +146,7 @@ test.describe('tab bar', () => {
     page,
     server,
   }) => {
-    // the launch asks for the settings too: hold both replies
-    server.script('index/nav', { delayMs: 2500 });
+    // the launch's settings request, which every bar reads
     server.script('index/nav', { delayMs: 2500 });
     await openApp(page);
 

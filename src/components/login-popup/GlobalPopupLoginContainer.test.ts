@@ -8,11 +8,14 @@ import {
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { installPageOverlays } from '@/app/page-overlays';
+import { resetSettings } from '@/app/settings';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
 import GlobalPopupLoginContainer from './GlobalPopupLoginContainer.vue';
 
 const HOME = 'pages/index/index';
+// the launch asks for the login settings; the popup takes them from there
+const SETTINGS = 'Index/loginSetting';
 const LIST = 'pages/product/list/list';
 const MOBILE = '13800001234';
 
@@ -58,6 +61,12 @@ const granted = (extra: Record<string, unknown> = {}) => ({
   data: { token: 'tok-new', user_id: 1001, is_jump: false, ...extra },
 });
 
+/** Login settings for the popup, as a new start would have them. */
+function startWith(answer: () => Answer): void {
+  handlers[SETTINGS] = answer;
+  resetSettings();
+}
+
 /** A reply the test sends when it chooses. */
 function deferred() {
   let answer!: (value: Record<string, unknown>) => void;
@@ -73,7 +82,7 @@ beforeEach(async () => {
   // a signed-in start, so that the launch's own prompt stays out of the way
   fake.storage.set('token', 'tok-old');
   fake.storage.set('user_id', 1001);
-  handlers = { 'index/loginSetting': () => settings() };
+  handlers = { [SETTINGS]: () => settings() };
   fake.http.reply(async (request) => {
     const handler = handlers[routeOf(request)];
     const answer = handler
@@ -125,13 +134,16 @@ function button(
 
 describe('opening and closing', () => {
   it.each(['showPopupLogin', 'showPopupLoginUser'])(
-    'opens on %s and loads the login settings',
+    'opens on %s with the login settings of the start, asking for none itself',
     async (event) => {
       expect(popup().exists()).toBe(false);
       const dialog = await ask(event);
       expect(dialog.exists()).toBe(true);
       expect(dialog.find('.login-popup__title').text()).toBe('账号登录');
-      expect(sent('index/loginSetting')).toHaveLength(1);
+      await button(dialog, '验证码登录').trigger('click');
+      expect(dialog.find('.login-popup__code-button').exists()).toBe(true);
+      expect(sent('index/loginSetting')).toHaveLength(0);
+      expect(sent(SETTINGS)).toHaveLength(1);
       expect(fake.storage.get('is_login_show')).toBe(1);
       expect(fake.storage.get('is_old_register')).toBe(0);
     },
@@ -196,7 +208,7 @@ describe('opening and closing', () => {
 describe('settings', () => {
   it('with SMS-code login off, a late reply sets mode 1; mode 2 then has no code field', async () => {
     const reply = deferred();
-    handlers['index/loginSetting'] = () => reply.promise;
+    startWith(() => reply.promise);
     const dialog = await ask();
     await button(dialog, '验证码登录').trigger('click');
     expect(dialog.find('.login-popup__title').text()).toBe('验证码登录');
@@ -208,18 +220,6 @@ describe('settings', () => {
     await button(dialog, '验证码登录').trigger('click');
     expect(dialog.find('input[inputmode="numeric"]').exists()).toBe(false);
     expect(dialog.find('.login-popup__code-button').exists()).toBe(false);
-  });
-
-  it('drops the settings reply of an earlier opening', async () => {
-    const first = deferred();
-    handlers['index/loginSetting'] = () => first.promise;
-    const dialog = await ask();
-    handlers['index/loginSetting'] = () => settings({ h5_sms_open: 1 });
-    await ask();
-    await button(dialog, '验证码登录').trigger('click');
-    first.answer(settings({ h5_sms_open: 0 }));
-    await flushPromises();
-    expect(dialog.find('.login-popup__title').text()).toBe('验证码登录');
   });
 });
 
@@ -681,7 +681,7 @@ describe('SMS code', () => {
 
 describe('links', () => {
   it('"用户注册" with is_dovra "1" closes and opens the in-app registration', async () => {
-    handlers['index/loginSetting'] = () => settings({ is_dovra: '1' });
+    startWith(() => settings({ is_dovra: '1' }));
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
@@ -691,12 +691,13 @@ describe('links', () => {
   });
 
   it('"用户注册" otherwise hands the deep link over and stays open', async () => {
-    handlers['index/loginSetting'] = () =>
+    startWith(() =>
       settings({
         is_dovra: 0,
         common_register_app_id: 'gh_reg',
         common_register_app_path: 'pages/register/index',
-      });
+      }),
+    );
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
@@ -718,8 +719,7 @@ describe('links', () => {
   });
 
   it('"用户注册" without a mini program id says so', async () => {
-    handlers['index/loginSetting'] = () =>
-      settings({ is_dovra: 0, common_register_app_path: 'p' });
+    startWith(() => settings({ is_dovra: 0, common_register_app_path: 'p' }));
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');

@@ -60,23 +60,20 @@ describe('readPopupSettings', () => {
     [0, false],
     [undefined, false],
   ])('h5_sms_open %o turns SMS-code login on: %s', (value, on) => {
-    expect(
-      readPopupSettings({ code: 1, data: { setting: { h5_sms_open: value } } })
-        ?.sms_open,
-    ).toBe(on);
+    expect(readPopupSettings({ h5_sms_open: value })?.sms_open).toBe(on);
   });
 
-  it('reads the registration settings as text and nothing from a reply without a setting', () => {
+  it('reads the registration settings as text, and nothing without a record', () => {
     const settings = readPopupSettings({
-      code: 1,
-      data: { setting: { common_register_app_id: 'gh_1', is_dovra: '1' } },
+      common_register_app_id: 'gh_1',
+      is_dovra: '1',
     });
     expect(settings).toMatchObject({
       common_register_app_id: 'gh_1',
       common_register_app_path: '',
       is_dovra: '1',
     });
-    expect(readPopupSettings({ code: 1, data: {} })).toBeNull();
+    expect(readPopupSettings(null)).toBeNull();
   });
 });
 

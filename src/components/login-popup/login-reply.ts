@@ -26,12 +26,9 @@ function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-/** The settings record inside an `index/loginSetting` reply, or null when the reply has none. */
-export function readPopupSettings(envelope: unknown): PopupSettings | null {
-  const data =
-    isRecord(envelope) && isRecord(envelope.data) ? envelope.data : null;
-  const setting = data && isRecord(data.setting) ? data.setting : null;
-  if (!setting) return null;
+/** What the popup takes from the login settings record; null when there is none. */
+export function readPopupSettings(setting: unknown): PopupSettings | null {
+  if (!isRecord(setting)) return null;
   return {
     sms_open: isOn(setting.h5_sms_open),
     is_dovra: setting.is_dovra,
