@@ -112,6 +112,20 @@ async function ask(event = 'showPopupLoginUser'): Promise<DOMWrapper<Element>> {
   return popup(app!.top()!.route);
 }
 
+/** A remembered password login, saved a moment ago. */
+async function rememberLogin(password = 'saved-pw'): Promise<void> {
+  await fake.secureStorage.set(
+    SAVED_LOGIN_KEY,
+    JSON.stringify({ mobile: MOBILE, password, timestamp: Date.now() }),
+  );
+}
+
+/** Closes the popup and asks for it again: an opening loads the remembered login. */
+async function reopen(): Promise<DOMWrapper<Element>> {
+  await popup(app!.top()!.route).find('.login-popup__close').trigger('click');
+  return ask();
+}
+
 async function fillPasswordLogin(
   dialog: DOMWrapper<Element>,
   password = 'pw-123',
@@ -176,6 +190,35 @@ describe('opening and closing', () => {
       expect(closed).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('asked again while open, loads nothing anew', async () => {
+    await rememberLogin();
+    const dialog = await ask('showPopupLogin');
+    await dialog.find('input[type="password"]').setValue('typed-now');
+    await ask('showPopupLogin');
+    await ask('showPopupLoginUser');
+    expect(sent('user.useropen/sub_user')).toHaveLength(1);
+    expect(
+      (dialog.find('input[type="password"]').element as HTMLInputElement).value,
+    ).toBe('typed-now');
+  });
+
+  it('a lost login on its own account lookup does not keep it asking', async () => {
+    await rememberLogin();
+    handlers['user.useropen/sub_user'] = () => ({
+      code: -1,
+      msg: '请先登录',
+      data: {},
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await ask('showPopupLogin');
+    // the request layer's own asks: at once, 100 ms later and the flag within 300 ms
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await flushPromises();
+    expect(popup().exists()).toBe(true);
+    expect(sent('user.useropen/sub_user')).toHaveLength(1);
+    expect(fake.http.requests.length).toBeLessThan(6);
+  });
 
   it('opens on every page of the stack; a page that goes takes only its own listeners', async () => {
     await app!.open(`/${LIST}?product_id=5`);
@@ -405,9 +448,9 @@ describe('remembered login', () => {
         timestamp: Date.now() - 6 * 86_400_000,
       }),
     );
-    const dialog = await ask();
-    await dialog.find('input[type="tel"]').setValue('13900000000');
-    await ask();
+    const typed = await ask();
+    await typed.find('input[type="tel"]').setValue('13900000000');
+    const dialog = await reopen();
     await flushPromises();
     expect(
       (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
@@ -436,9 +479,9 @@ describe('remembered login', () => {
         timestamp: Date.now(),
       }),
     );
-    const dialog = await ask();
-    await dialog.find('input[type="tel"]').setValue('13900000000');
-    await ask();
+    const typed = await ask();
+    await typed.find('input[type="tel"]').setValue('13900000000');
+    const dialog = await reopen();
     await flushPromises();
     expect(
       (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
@@ -458,9 +501,9 @@ describe('remembered login', () => {
         timestamp: Date.now() - 7 * 86_400_000,
       }),
     );
-    const dialog = await ask();
-    await dialog.find('input[type="tel"]').setValue('13900000000');
-    await ask();
+    const typed = await ask();
+    await typed.find('input[type="tel"]').setValue('13900000000');
+    const dialog = await reopen();
     await flushPromises();
     expect(
       (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
