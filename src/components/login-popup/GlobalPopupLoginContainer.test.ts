@@ -379,6 +379,26 @@ describe('password login', () => {
     },
   );
 
+  it('says the login failed when the request layer kept an error page to itself', async () => {
+    fake.http.reply(async (request) =>
+      routeOf(request) === 'user.useropen/phonelogin'
+        ? { statusCode: 500, data: '<html>500</html>' }
+        : { statusCode: 200, data: { code: 1, msg: '', data: {} } },
+    );
+    const dialog = await ask();
+    await fillPasswordLogin(dialog);
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(fake.ui.lastToast()).toEqual({
+      title: '登录失败，请重试',
+      icon: 'none',
+      duration: 2000,
+    });
+    expect(fake.ui.loading.visible).toBe(false);
+    expect(popup().exists()).toBe(true);
+    expect(fake.storage.get('token')).toBeUndefined();
+  });
+
   it('drops a login reply that comes after the popup was closed', async () => {
     const reply = deferred();
     handlers['user.useropen/phonelogin'] = () => reply.promise;

@@ -5,6 +5,7 @@ import {
   readPopupSettings,
   refusalMessage,
   registerDeepLink,
+  untoldLoginFailure,
 } from './login-reply';
 
 describe('readLoginReply', () => {
@@ -100,5 +101,32 @@ describe('registration', () => {
     );
     expect(registerDeepLink('', 'p')).toBeNull();
     expect(registerDeepLink('gh', '')).toBeNull();
+  });
+});
+
+describe('untoldLoginFailure', () => {
+  const reply = (statusCode: number, data: unknown) => ({
+    statusCode,
+    data,
+    header: {},
+  });
+
+  it.each([
+    ['no reply', { errMsg: 'request:fail abort' }, '登录失败，请重试'],
+    ['an error page', reply(500, '<html>500</html>'), '登录失败，请重试'],
+    ['a body that is not JSON', reply(200, '{"code":1,'), '登录失败，请重试'],
+    ['a lost login', reply(200, { code: -1, msg: '' }), '登录失败，请重试'],
+    // the request layer shows these itself
+    ['a refusal', reply(200, { code: 0, msg: '密码错误' }), null],
+    [
+      'a qualification reply',
+      reply(200, { code: 0, msg: '', data: { is_jump: true } }),
+      null,
+    ],
+    // the caller reads what is passed on as a success
+    ['a login', reply(200, { code: 1, data: { token: 't' } }), null],
+    ['another code', reply(200, { code: 2, msg: '账号已冻结' }), null],
+  ])('%s → %s', (_what, result, text) => {
+    expect(untoldLoginFailure(result)).toBe(text);
   });
 });
