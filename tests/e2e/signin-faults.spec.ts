@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, stored } from './app';
+import { openApp, stackRoutes, stored } from './app';
 
+const CART = 'pages/cart/cart';
 const WEB_LOGIN = 'pages/login/weblogin';
 const OPEN_LOGIN = 'pages/login/openlogin';
 const LOGIN_ROUTE = 'user.useropen/phonelogin';
@@ -10,6 +11,14 @@ const FAILED = '登录失败，请重试';
 // the browser sends a request again over another kept-alive connection when one is reset, so
 // a reset is answered as often as it has connections open
 const RESETS = Array.from({ length: 20 }, () => ({ drop: true }) as const);
+// what the fixture server answers a login with, by fault
+const FAULTS = [
+  ['an HTTP 500', [{ status: 500, body: '<html><h1>500</h1></html>' }]],
+  ['a reset connection', RESETS],
+  ['malformed JSON', [{ status: 200, body: '{"code":1,"data":' }]],
+  ['a lost login (-1)', [{ code: -1, msg: '请先登录' }]],
+] as const;
+
 function toast(page: Page): Locator {
   return page.locator('.van-toast').filter({ visible: true });
 }
@@ -26,6 +35,25 @@ test.describe('a login that fails on the way', () => {
     // the browser itself logs a failed resource
     allowConsoleError(/Failed to load resource/);
   });
+
+  for (const [fault, replies] of FAULTS) {
+    test(`in the popup, ${fault} is told as a failed login`, async ({
+      page,
+      server,
+    }) => {
+      for (const reply of replies) server.script(LOGIN_ROUTE, reply);
+      await openApp(page, `/#/${CART}`);
+      const popup = page.locator(`[data-route="${CART}"] .login-popup`);
+      await expect(popup.getByText('账号登录')).toBeVisible();
+
+      await fillAndSubmit(popup, '立即登录');
+      await expect(toast(page)).toHaveText(FAILED);
+      await expect(popup.getByPlaceholder('请填写手机号')).toHaveValue(
+        '13800001234',
+      );
+      expect(await stored(page, 'token')).toBeUndefined();
+    });
+  }
 
   test('on the web login page, a reset connection is told as a failed login', async ({
     page,
@@ -47,5 +75,56 @@ test.describe('a login that fails on the way', () => {
     await fillAndSubmit(page.locator('.open-login'), '登录');
     await expect(toast(page)).toHaveText(FAILED);
     expect(await stored(page, 'token')).toBeUndefined();
+  });
+});
+
+test.describe('the consent line of the popup', () => {
+  test('a tap on the centre of the tick ticks it and opens no policy', async ({
+    page,
+  }) => {
+    await openApp(page, `/#/${CART}`);
+    const popup = page.locator(`[data-route="${CART}"] .login-popup`);
+    const tick = popup.locator('.login-popup__tick').first();
+    await expect(tick).toBeVisible();
+
+    const box = (await tick.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(tick).toHaveText('✓');
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual([CART]);
+
+    // the tick and its label make one target of at least 44 px that no policy title overlaps
+    const check = (await popup
+      .locator('.login-popup__check')
+      .first()
+      .boundingBox())!;
+    expect(check.height).toBeGreaterThanOrEqual(44);
+    for (const policy of await popup.locator('.login-popup__policy').all()) {
+      const title = (await policy.boundingBox())!;
+      const apart =
+        title.x >= check.x + check.width ||
+        title.y >= check.y + check.height ||
+        title.x + title.width <= check.x;
+      expect(apart).toBe(true);
+    }
+  });
+
+  test('a policy opens on top, and going back finds the popup as it was', async ({
+    page,
+  }) => {
+    await openApp(page, `/#/${CART}`);
+    const popup = page.locator(`[data-route="${CART}"] .login-popup`);
+    await popup.getByPlaceholder('请填写手机号').fill('13800001234');
+    await popup.getByText('《用户协议》').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([CART, 'pages/webview/ue']);
+
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual([CART]);
+    await expect(popup.getByPlaceholder('请填写手机号')).toHaveValue(
+      '13800001234',
+    );
+    await expect(popup.locator('.login-popup__tick').first()).toHaveText('✓');
   });
 });

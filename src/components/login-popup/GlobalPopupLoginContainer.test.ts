@@ -106,6 +106,15 @@ function popup(route = HOME): DOMWrapper<Element> {
   return app!.wrapper.find(`.page-shell[data-route="${route}"] .login-popup`);
 }
 
+/** The half-transparent mask around the popup of the page on top (it is no part of the dialog). */
+function mask(): DOMWrapper<Element> {
+  return app!.wrapper.find(
+    `.page-shell[data-route="${app!.top()!.route}"] .login-popup__mask`,
+  );
+}
+
+const CLOSE_ICON = '.van-popup__close-icon';
+
 async function ask(event = 'showPopupLoginUser'): Promise<DOMWrapper<Element>> {
   appEvents.emit(event);
   await flushPromises();
@@ -122,7 +131,7 @@ async function rememberLogin(password = 'saved-pw'): Promise<void> {
 
 /** Closes the popup and asks for it again: an opening loads the remembered login. */
 async function reopen(): Promise<DOMWrapper<Element>> {
-  await popup(app!.top()!.route).find('.login-popup__close').trigger('click');
+  await popup(app!.top()!.route).find(CLOSE_ICON).trigger('click');
   return ask();
 }
 
@@ -175,7 +184,7 @@ describe('opening and closing', () => {
     },
   );
 
-  it.each(['.login-popup__mask', '.login-popup__close'])(
+  it.each(['the mask', 'the close icon'])(
     'closes on %s: both flags go and popupLoginClosed is sent',
     async (where) => {
       const closed = vi.fn();
@@ -183,7 +192,9 @@ describe('opening and closing', () => {
       const dialog = await ask();
       fake.storage.set('showPopupLogin', true);
       fake.storage.set('showPopupLoginUser', true);
-      await dialog.find(where).trigger('click');
+      await (where === 'the mask' ? mask() : dialog.find(CLOSE_ICON)).trigger(
+        'click',
+      );
       expect(popup().exists()).toBe(false);
       expect(fake.storage.get('showPopupLogin')).toBeUndefined();
       expect(fake.storage.get('showPopupLoginUser')).toBeUndefined();
@@ -217,7 +228,7 @@ describe('opening and closing', () => {
     await flushPromises();
     expect(popup().exists()).toBe(true);
     expect(sent('user.useropen/sub_user')).toHaveLength(1);
-    expect(fake.http.requests.length).toBeLessThan(6);
+    expect(sent('index/loginSetting')).toHaveLength(0);
   });
 
   it('opens on every page of the stack; a page that goes takes only its own listeners', async () => {
@@ -407,7 +418,7 @@ describe('password login', () => {
     const dialog = await ask();
     await fillPasswordLogin(dialog);
     await button(dialog, '立即登录').trigger('click');
-    await dialog.find('.login-popup__mask').trigger('click');
+    await mask().trigger('click');
     reply.answer(granted());
     await flushPromises();
     expect(fake.storage.get('token')).toBeUndefined();
@@ -719,7 +730,7 @@ describe('SMS code', () => {
     const dialog = await codeMode();
     await dialog.find('.login-popup__code-button').trigger('click');
     vi.advanceTimersByTime(10_000);
-    await dialog.find('.login-popup__mask').trigger('click');
+    await mask().trigger('click');
     const timers = vi.getTimerCount();
     vi.advanceTimersByTime(20_000);
     expect(vi.getTimerCount()).toBe(timers);
@@ -790,16 +801,24 @@ describe('links', () => {
     expect(fake.links.opened).toEqual([]);
   });
 
-  it('a policy title opens its text and also ticks the consent for the next opening', async () => {
+  it('a policy title opens its text on top and ticks the consent; going back finds the popup as it was', async () => {
+    const closed = vi.fn();
+    appEvents.on('popupLoginClosed', closed);
     const dialog = await ask();
-    await dialog.find('.login-popup__policy:last-of-type').trigger('click');
+    await dialog.find('input[type="tel"]').setValue(MOBILE);
+    await dialog.findAll('.login-popup__policy')[1]!.trigger('click');
     await flushPromises();
     expect(app!.top()!.route).toBe('pages/webview/ue');
     expect(app!.top()!.options).toEqual({ type: 'privacy' });
 
     app!.browser.back();
     await flushPromises();
-    const again = await ask();
+    const again = popup();
+    expect(again.exists()).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
+    expect(
+      (again.find('input[type="tel"]').element as HTMLInputElement).value,
+    ).toBe(MOBILE);
     expect(
       again
         .findAll('.login-popup__check')[0]!
