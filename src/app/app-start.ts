@@ -13,6 +13,7 @@ import { isRecord } from '@/utils/loose';
 import {
   loadSettings,
   loginSettings,
+  navSettingsSettled,
   reloadNavSettings,
   resetSettings,
 } from './settings';
@@ -125,13 +126,14 @@ export function refreshCartBadge(): void {
 
 /**
  * What depends on who is signed in: the navigation settings (price visibility) and the cart badge.
- * Resolves once the settings have come or failed; the badge follows when its reply comes.
+ * Resolves once the settings have come or failed, or have taken too long; the badge follows when
+ * its reply comes.
  */
 export function refreshAfterSignIn(): Promise<void> {
-  const settings = reloadNavSettings();
+  void reloadNavSettings();
   // also from a login page, which the badge refresh of the show steps leaves alone
   step('requestCartBadge', requestCartBadge);
-  return settings.then(() => undefined);
+  return navSettingsSettled();
 }
 
 function handleSignIn(): void {

@@ -128,3 +128,35 @@ test.describe('the consent line of the popup', () => {
     await expect(popup.locator('.login-popup__tick').first()).toHaveText('✓');
   });
 });
+
+test.describe('after a sign-in in the popup', () => {
+  test('the home tab shows prices and the cart badge without a reload', async ({
+    page,
+    server,
+  }) => {
+    server.script('ads.ads/home', { code: 1, data: { list: [] } });
+    await openApp(page);
+    const home = page.locator('.page-shell .index-page').filter({
+      visible: true,
+    });
+    const popup = page.locator(`[data-route="pages/index/index"] .login-popup`);
+    await expect(home.getByText('登录可见').first()).toBeVisible();
+    await expect(popup.getByText('账号登录')).toBeVisible();
+
+    await fillAndSubmit(popup, '立即登录');
+    await expect(popup).toHaveCount(0);
+
+    await expect(home.getByText('¥12.50').first()).toBeVisible();
+    await expect(
+      home.locator('.diy-product').first().getByText('登录可见'),
+    ).toHaveCount(0);
+    // the fixture cart of the first account holds 2 + 1 + 3 pieces
+    await expect(
+      home
+        .locator('.tab-bar__item')
+        .filter({ hasText: '购物车' })
+        .locator('.tab-bar__badge'),
+    ).toHaveText('6');
+    expect(await stored(page, 'show_price')).toBe(1);
+  });
+});

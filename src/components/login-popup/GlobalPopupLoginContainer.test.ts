@@ -343,6 +343,26 @@ describe('password login', () => {
     expect(popup(LIST).exists()).toBe(false);
   });
 
+  it("opens the remembered page only once the new user's settings are in", async () => {
+    handlers['user.useropen/phonelogin'] = () => granted();
+    await app!.open(`/${LIST}?product_id=5`);
+    fake.storage.set('currentPage', LIST);
+    fake.storage.set('currentPageOptions', { product_id: '5' });
+    const nav = deferred();
+    handlers['index/nav'] = () => nav.promise;
+    const dialog = await ask('showPopupLogin');
+    await fillPasswordLogin(dialog);
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(popup(LIST).exists()).toBe(false);
+    expect(app!.pages().map((p) => p.route)).toEqual([HOME, LIST]);
+
+    nav.answer({ code: 1, msg: '', data: { show_price: 1, price_text: '' } });
+    await flushPromises();
+    expect(app!.pages().map((p) => p.route)).toEqual([HOME, LIST, LIST]);
+    expect(fake.storage.get('show_price')).toBe(1);
+  });
+
   it('sends one login for two taps while the first is on its way', async () => {
     const reply = deferred();
     handlers['user.useropen/phonelogin'] = () => reply.promise;

@@ -262,6 +262,25 @@ describe('sign-in', () => {
     expect(page.loading).toBe(false);
   });
 
+  it("asks for the record again only once the new user's settings are in", async () => {
+    await openHome();
+    const nav = held();
+    fake.http.reply((options) => {
+      if (routeOf(options) === 'index/nav') return nav.answer;
+      if (routeOf(options) === 'index/index') return home();
+      return ok({});
+    });
+    fake.storage.set('token', 'tk-new');
+    appEvents.emit('loginSuccess');
+    await flushPromises();
+    expect(sent('index/index')).toHaveLength(1);
+
+    nav.resolve(ok({ show_price: 1, price_text: '登录可见' }));
+    await flushPromises();
+    expect(fake.storage.get('show_price')).toBe(1);
+    expect(sent('index/index')).toHaveLength(2);
+  });
+
   it('during a running guest load fetches again and never shows the guest reply', async () => {
     const guest = held();
     homeAnswers.push(guest.answer, home({ is_youke: 0 }));

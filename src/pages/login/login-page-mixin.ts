@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { theme, topBarTop } from '@/utils/helpers';
 import { gotoPage, type NavigationMode } from '@/common/navigation';
 import { loginSettings } from '@/app/settings';
+import { refreshAfterSignIn } from '@/app/app-start';
 import { CodeCountdown } from '@/components/login-popup/code-countdown';
 import { checkCodeMobile, type FormCheck } from './login-forms';
 import {
@@ -88,8 +89,11 @@ export function loginPageMixin() {
           route: checked.route,
           fields: checked.fields,
           onLoggedIn: () => {
-            const target = returnTargetUrl(platform.storage);
-            if (target) gotoPage(target, returnMode);
+            // the page to return to is drawn with the new user's price settings
+            void refreshAfterSignIn().then(() => {
+              const target = returnTargetUrl(platform.storage);
+              if (target && !this.gone) gotoPage(target, returnMode);
+            });
           },
           onSettled: () => {
             this.submitting = false;
