@@ -18,6 +18,7 @@ import {
   LoginPopup,
 } from './page-overlays';
 import { getTabBarLinks } from './settings';
+import { installDialogWatch } from './dialog-watch';
 
 /**
  * Components every page may use without declaring them, by their registration name. The page shells
@@ -103,6 +104,8 @@ export function installAppHelpers(app: App): void {
   Object.assign(properties, REQUEST_HELPERS, PAGE_HELPERS);
   installPageOverlays();
 
+  // behind the toast override, so that the dialog of a long toast counts as well
+  installDialogWatch();
   installToastOverride();
   installPreviewOverride();
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, stackRoutes, stored } from './app';
+import { openApp, signIn, stackRoutes, stored } from './app';
 
 const CART = 'pages/cart/cart';
 const WEB_LOGIN = 'pages/login/weblogin';
@@ -158,5 +158,57 @@ test.describe('after a sign-in in the popup', () => {
         .locator('.tab-bar__badge'),
     ).toHaveText('6');
     expect(await stored(page, 'show_price')).toBe(1);
+  });
+});
+
+test.describe('home ads and the login popup', () => {
+  test.setTimeout(40_000);
+
+  test('a guest meets the ads only after closing the login popup', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page);
+    const popup = page.locator(`[data-route="pages/index/index"] .login-popup`);
+    const ad = page.locator('[data-test="ad-popup"]');
+    await expect(popup.getByText('账号登录')).toBeVisible();
+    await expect
+      .poll(() => server.requests.some((r) => r.route === 'ads.ads/home'), {
+        timeout: 8000,
+      })
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    await expect(ad).toHaveCount(0);
+
+    await popup.locator('.van-popup__close-icon').tap();
+    await expect(popup).toHaveCount(0);
+    await expect(ad.locator('[data-test="ad-popup-image"]')).toHaveAttribute(
+      'src',
+      '/static/ads/ad-spring.svg',
+    );
+  });
+
+  test('an ad waits for an open dialog to be answered', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openApp(page);
+    await page.evaluate(() =>
+      window.__orvelle.helpers._toast('请您先完善企业资质信息再提交采购订单'),
+    );
+    const dialog = page.locator('.van-dialog').filter({ visible: true });
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(() => server.requests.some((r) => r.route === 'ads.ads/home'), {
+        timeout: 8000,
+      })
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    const ad = page.locator('[data-test="ad-popup"]');
+    await expect(ad).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: '知道了' }).tap();
+    await expect(ad).toBeVisible();
   });
 });

@@ -9,6 +9,7 @@ import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { installPageOverlays } from '@/app/page-overlays';
 import { resetSettings } from '@/app/settings';
+import { blockingOverlayOpen } from '@/runtime/overlays';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
 import GlobalPopupLoginContainer from './GlobalPopupLoginContainer.vue';
@@ -229,6 +230,22 @@ describe('opening and closing', () => {
     expect(popup().exists()).toBe(true);
     expect(sent('user.useropen/sub_user')).toHaveLength(1);
     expect(sent('index/loginSetting')).toHaveLength(0);
+  });
+
+  it('counts as a blocking overlay while open, also until its page goes', async () => {
+    await ask();
+    expect(blockingOverlayOpen()).toBe(true);
+    await mask().trigger('click');
+    expect(blockingOverlayOpen()).toBe(false);
+
+    // both pages' popups open; the upper page goes with its popup still open
+    await app!.open(`/${LIST}?product_id=5`);
+    await ask('showPopupLogin');
+    app!.browser.back();
+    await flushPromises();
+    expect(blockingOverlayOpen()).toBe(true);
+    await mask().trigger('click');
+    expect(blockingOverlayOpen()).toBe(false);
   });
 
   it('opens on every page of the stack; a page that goes takes only its own listeners', async () => {

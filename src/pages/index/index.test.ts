@@ -11,6 +11,7 @@ import { stopPullDownRefresh } from '@/runtime/router';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
 import { installAppHelpers } from '@/app/install';
+import { setOverlayOpen } from '@/runtime/overlays';
 import IndexPage from './index.vue';
 
 // the blocks themselves are tested on their own; here the renderer draws none of them
@@ -432,6 +433,27 @@ describe('ad sequence', () => {
       currentAdIndex: -1,
       currentAd: null,
     });
+  });
+
+  it('holds each ad back while the login popup or a dialog is open, and opens it once that has gone', async () => {
+    adsAnswer = three();
+    const loginPopup = {};
+    const dialog = {};
+    setOverlayOpen(loginPopup, true);
+    await runUntilAds();
+    expect(ads.opened).toEqual([]);
+    setOverlayOpen(loginPopup, false);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png']);
+
+    popup().vm.$emit('close');
+    setOverlayOpen(dialog, true);
+    vi.advanceTimersByTime(500);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png']);
+    setOverlayOpen(dialog, false);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png', '/ad2.png']);
   });
 
   it('keeps a running sequence and says so when another starts', async () => {
