@@ -2,7 +2,8 @@ import { test, expect } from './fixtures';
 import { openApp, signIn } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
-// every route the app asks for by itself at start, signed in or not
+// every route the app asks for by itself at start, signed in or not, and the account lookup of a
+// remembered login
 const START_ROUTES = [
   'Index/loginSetting',
   'index/loginSetting',
