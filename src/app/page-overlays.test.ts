@@ -25,7 +25,8 @@ it('opens a popup asked for while its code was still loading, once the code is t
   // the start-up's prompt: an event only, no storage flag
   appEvents.emit('showPopupLogin');
   expect(popup().exists()).toBe(false);
+  // the popup's code is compiled on first use, which takes long while the other test files run
   await vi.waitFor(() => expect(popup().exists()).toBe(true), {
-    timeout: 5000,
+    timeout: 20_000,
   });
-});
+}, 30_000);
