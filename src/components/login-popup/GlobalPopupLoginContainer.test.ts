@@ -380,6 +380,19 @@ describe('password login', () => {
     expect(fake.storage.get('show_price')).toBe(1);
   });
 
+  it('a login in one popup closes the ones left open on the pages below', async () => {
+    handlers['user.useropen/phonelogin'] = () => granted();
+    await app!.open(`/${LIST}?product_id=5`);
+    const dialog = await ask('showPopupLogin');
+    expect(popup(HOME).exists()).toBe(true);
+    await fillPasswordLogin(dialog);
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(popup(LIST).exists()).toBe(false);
+    expect(popup(HOME).exists()).toBe(false);
+    expect(blockingOverlayOpen()).toBe(false);
+  });
+
   it('sends one login for two taps while the first is on its way', async () => {
     const reply = deferred();
     handlers['user.useropen/phonelogin'] = () => reply.promise;
