@@ -188,6 +188,21 @@ test.describe('home ads and the login popup', () => {
     );
   });
 
+  test('a dialog shown before the login popup stays on top of it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() =>
+      window.__orvelle.helpers._toast('请您先完善企业资质信息再提交采购订单'),
+    );
+    const popup = page.locator(`[data-route="pages/index/index"] .login-popup`);
+    await expect(popup.getByText('账号登录')).toBeVisible();
+    const dialog = page.locator('.van-dialog').filter({ visible: true });
+    await dialog.getByRole('button', { name: '知道了' }).tap({ timeout: 3000 });
+    await expect(dialog).toHaveCount(0);
+    await expect(popup.getByText('账号登录')).toBeVisible();
+  });
+
   test('an ad waits for an open dialog to be answered', async ({
     page,
     server,
