@@ -14,7 +14,7 @@ function nav({ state, user }) {
 }
 
 export const routes = {
-  // the launch sends the route with a capital I, the login popup without
+  // the launch sends the route with a capital I; the other spelling is the server's too
   'Index/loginSetting': loginSetting,
   'index/loginSetting': loginSetting,
   'index/nav': nav,
