@@ -202,7 +202,8 @@ test.describe('a signed-in buyer', () => {
     await expect(contacts).toContainText('官方QQ');
     await expect(contacts).toContainText('官方微信');
     await page
-      .locator('[data-test="popup-mask"]')
+      .locator('.popup__mask')
+      .filter({ visible: true })
       .tap({ position: { x: 10, y: 10 } });
     await expect(contacts).toHaveCount(0);
 
