@@ -275,6 +275,10 @@ test.describe('a signed-in buyer', () => {
           /add-cart-no/,
         );
       }
+      if (id === 30004)
+        await expect(page.locator('[data-test="presale-block"]')).toContainText(
+          '(2026-07-01-2026-07-10)',
+        );
     });
   }
 
