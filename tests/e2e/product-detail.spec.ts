@@ -202,7 +202,8 @@ test.describe('a signed-in buyer', () => {
     await expect(contacts).toContainText('官方QQ');
     await expect(contacts).toContainText('官方微信');
     await page
-      .locator('.popup__mask:visible')
+      .locator('.popup__mask')
+      .filter({ visible: true })
       .tap({ position: { x: 10, y: 10 } });
     await expect(contacts).toHaveCount(0);
 
@@ -274,6 +275,10 @@ test.describe('a signed-in buyer', () => {
           /add-cart-no/,
         );
       }
+      if (id === 30004)
+        await expect(page.locator('[data-test="presale-block"]')).toContainText(
+          '(2026-07-01-2026-07-10)',
+        );
     });
   }
 
