@@ -14,6 +14,8 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
+import { createBrowserImagePicker } from './browser/image-picker';
+import { createBrowserOutsideApps } from './browser/outside-apps';
 
 /** The services as a phone's browser gives them. Nothing here touches the page until first used. */
 export function createBrowserPlatform(): Platform {
@@ -34,5 +36,7 @@ export function createBrowserPlatform(): Platform {
     webview: createBrowserWebView(),
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
+    imagePicker: createBrowserImagePicker(),
+    outsideApps: createBrowserOutsideApps(),
   };
 }

@@ -263,6 +263,49 @@ export interface MediaService {
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
 }
 
+export type ImageSource = 'album' | 'camera';
+
+export interface ChooseImageOptions {
+  /** At most this many pictures; 1 when absent. */
+  count?: number;
+  /** Where the pictures may come from; both when absent. */
+  sourceType?: ImageSource[];
+  /** 'compressed' asks for a smaller copy where the platform can make one. */
+  sizeType?: ('original' | 'compressed')[];
+}
+
+/** One picked picture: a local address for uploadFile and <img>, with the file's own name when known. */
+export interface ChosenImage {
+  path: string;
+  /** The file name the platform gives, '' when it gives none. */
+  name: string;
+  size: number;
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[];
+  tempFiles: ChosenImage[];
+}
+
+export interface ImagePickerService {
+  /** Lets the user pick pictures; rejects with `{ errMsg }` ("chooseImage:fail cancel") when none was picked. */
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>;
+}
+
+/**
+ * Hands an address to another app on the phone: the messaging app's companion mini program, the
+ * Alipay app, a credit provider's page. Whether the payment went through is never learnt here.
+ */
+export interface OutsideAppService {
+  /** Whether the phone's runtime can hand addresses to other apps at all. */
+  available(): boolean;
+  /**
+   * Resolves with the platform's report: "OK" or "success" when another app took the address,
+   * else a failure text (it names "permission" or "not found" where the phone says so).
+   */
+  openURL(url: string): Promise<string>;
+}
+
 export interface OAuthService {
   /** The messaging app's user profile; rejects with `{ errMsg }` when the user refuses or the app is absent. */
   getUserProfile(
@@ -293,4 +336,6 @@ export interface Platform {
   webview: WebViewService;
   oauth: OAuthService;
   phone: PhoneService;
+  imagePicker: ImagePickerService;
+  outsideApps: OutsideAppService;
 }

@@ -15,6 +15,8 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
+import { FakeImagePicker } from './image-picker';
+import { FakeOutsideApps } from './outside-apps-opener';
 
 export {
   FakeHttp,
@@ -34,6 +36,8 @@ export {
   FakeWebView,
   FakeOAuth,
   FakePhone,
+  FakeImagePicker,
+  FakeOutsideApps,
 };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
@@ -54,6 +58,8 @@ export interface FakePlatform extends Platform {
   webview: FakeWebView;
   oauth: FakeOAuth;
   phone: FakePhone;
+  imagePicker: FakeImagePicker;
+  outsideApps: FakeOutsideApps;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -74,6 +80,8 @@ export function installFakePlatform(): FakePlatform {
     webview: new FakeWebView(),
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
+    imagePicker: new FakeImagePicker(),
+    outsideApps: new FakeOutsideApps(),
   };
   setPlatform(fake);
   return fake;
