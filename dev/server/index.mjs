@@ -6,6 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sessionUser } from './envelope.mjs';
 import { serveStatic } from './static.mjs';
+import {
+  MAX_UPLOAD_BYTES,
+  isMultipart,
+  queryRoute,
+  readMultipart,
+  serveFile,
+} from './uploads.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
 import { routes as policyRoutes } from './routes/policy.mjs';
 import { routes as shareRoutes } from './routes/share.mjs';
@@ -35,6 +42,8 @@ const CORS_HEADERS = {
 };
 // the headers a test may want to check; the token is kept in memory only, never logged
 const RECORDED_HEADERS = ['token', 'appid', 'device_sn', 'content-type'];
+// read for the links a reply carries, not recorded
+const ADDRESS_HEADERS = ['origin', 'host'];
 
 function mergeRoutes(...tables) {
   const merged = {};
@@ -90,20 +99,20 @@ function apiRoute(pathname) {
   }
 }
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(Object.assign(new Error('body too large'), { status: 413 }));
         req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -197,12 +206,30 @@ export async function createFixtureServer({
     let outcome = '';
     try {
       const query = Object.fromEntries(url.searchParams);
-      const body =
-        method === 'POST'
-          ? parseBody(await readBody(req), headers['content-type'] ?? '')
-          : {};
+      delete query.s;
+      const contentType = headers['content-type'] ?? '';
+      let body = {};
+      let files = {};
+      if (method === 'POST' && isMultipart(contentType)) {
+        const bytes = await readBody(req, MAX_UPLOAD_BYTES);
+        ({ params: body, files } = await readMultipart(bytes, contentType));
+      } else if (method === 'POST') {
+        body = parseBody((await readBody(req)).toString('utf8'), contentType);
+      }
       const params = { ...query, ...body };
-      requests.push({ method, route, params, headers });
+      const sentFiles = Object.entries(files).map(([field, f]) => ({
+        field,
+        name: f.name,
+        type: f.type,
+        size: f.size,
+      }));
+      requests.push({
+        method,
+        route,
+        params,
+        headers,
+        ...(sentFiles.length ? { files: sentFiles } : {}),
+      });
 
       const scripted = nextScripted(route);
       if (scripted?.delayMs) await delay(scripted.delayMs);
@@ -243,7 +270,15 @@ export async function createFixtureServer({
         route,
         method,
         params,
-        headers,
+        files,
+        headers: {
+          ...headers,
+          ...Object.fromEntries(
+            ADDRESS_HEADERS.filter(
+              (h) => typeof req.headers[h] === 'string',
+            ).map((h) => [h, req.headers[h]]),
+          ),
+        },
         token,
         user: sessionUser(state, token),
       });
@@ -272,11 +307,13 @@ export async function createFixtureServer({
       res.end();
       return;
     }
-    const route = apiRoute(url.pathname);
+    const route = apiRoute(url.pathname) ?? queryRoute(url);
     if (route !== null) {
       await answerApi(req, res, route, url);
       return;
     }
+    if (req.method === 'GET' && (await serveFile(state, url.pathname, res)))
+      return;
     if (
       staticRoot &&
       (req.method === 'GET' || req.method === 'HEAD') &&
