@@ -30,6 +30,8 @@ import { routes as couponsRoutes } from './routes/coupons.mjs';
 import { routes as merchantsRoutes } from './routes/merchants.mjs';
 import { routes as userBlocksRoutes } from './routes/user-blocks.mjs';
 import { routes as promotionsRoutes } from './routes/promotions.mjs';
+import { routes as checkoutRoutes } from './routes/checkout.mjs';
+import { routes as uploadRoutes } from './routes/uploads.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -74,6 +76,8 @@ const ROUTES = mergeRoutes(
   merchantsRoutes,
   userBlocksRoutes,
   promotionsRoutes,
+  checkoutRoutes,
+  uploadRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
