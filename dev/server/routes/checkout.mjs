@@ -306,6 +306,57 @@ function proofSubmit({ state, params, user }) {
   return ok({}, '提交成功');
 }
 
+const PAY_STATUS_TEXTS = {
+  10: '待付款',
+  15: '待审核',
+  20: '已付款',
+  30: '审核未通过',
+};
+
+function proofImagesOf(state, ids) {
+  const files = state.uploadedFiles?.files ?? {};
+  return ids.map((id) => {
+    const name = Object.keys(files).find((n) => n.startsWith(`${id}.`));
+    return {
+      image_id: id,
+      image_url: name ? `/index.php/uploads/${name}` : '',
+    };
+  });
+}
+
+function orderDetail({ state, params, user }) {
+  if (!user) return lostLogin();
+  const [order] = ordersOf(state, params.order_id, user);
+  if (!order) return refuse('订单不存在');
+  return ok({
+    order: {
+      order_no: order.order_no,
+      pay_price: order.pay_price,
+      pay_status: {
+        value: order.pay_status,
+        text: PAY_STATUS_TEXTS[order.pay_status] ?? '',
+      },
+      payment_proof_images: proofImagesOf(state, order.proof),
+      payment_proof_audit: order.audit ?? null,
+      audit_reject_reason: order.audit_reject_reason ?? '',
+      remark: order.remark ?? '',
+    },
+  });
+}
+
+function updateProof({ state, params, user }) {
+  if (!user) return lostLogin();
+  const [order] = ordersOf(state, params.order_id, user);
+  if (!order) return refuse('订单不存在');
+  if (order.pay_status !== 15 && order.pay_status !== 30)
+    return refuse('当前状态不可修改凭证');
+  const proof = Array.isArray(params.payment_proof) ? params.payment_proof : [];
+  if (proof.length === 0) return refuse('请至少上传一张支付凭证');
+  order.proof = proof.map(String);
+  order.pay_status = 15;
+  return ok({}, '保存成功');
+}
+
 function paySuccess({ state, params, user }) {
   if (!user) return lostLogin();
   const orders = ordersOf(state, params.order_id, user);
@@ -359,5 +410,7 @@ export const routes = {
   'user.order/corporatePayment': proofSubmit,
   'user.order/offlinePayment': proofSubmit,
   'user.order/paySuccess': paySuccess,
+  'user.order/detail': orderDetail,
+  'user.order/updatePaymentProof': updateProof,
   'product.product/recommendProduct': recommend,
 };

@@ -113,7 +113,7 @@ describe('order confirmation', () => {
 describe('cashier', () => {
   it('lets a refused payment be tried again', async () => {
     const pays = [
-      refusal('支付通道繁忙'),
+      refusal(0, '支付通道繁忙'),
       ok({ pay_type: 120, payment: { appId: 'wx1' } }),
     ];
     answerByRoute({

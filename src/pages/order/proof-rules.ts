@@ -50,3 +50,59 @@ export function afterProof(kind: ProofKind, orderType: string): LeaveStep {
   }
   return { kind: 'redirect', url: '/pages/order/myorder' };
 }
+
+/** A proof picture as the proof page holds it. */
+export interface ProofImage {
+  id: string;
+  url: string;
+}
+
+const PAY_STATES: Record<string, [text: string, style: string]> = {
+  15: ['待审核', 'status-pending'],
+  20: ['已审核通过', 'status-approved'],
+  30: ['审核未通过', 'status-rejected'],
+};
+
+/** The pay status text and class; any other status shows the order's own text without class. */
+export function payState(
+  value: unknown,
+  ownText: unknown,
+): { text: string; style: string } {
+  const key = String(value ?? '');
+  const known = Object.hasOwn(PAY_STATES, key) ? PAY_STATES[key] : undefined;
+  return known
+    ? { text: known[0], style: known[1] }
+    : { text: typeof ownText === 'string' ? ownText : '', style: '' };
+}
+
+const AUDIT_STATES: Record<string, [text: string, style: string]> = {
+  15: ['待审核', 'audit-pending'],
+  20: ['审核通过', 'audit-approved'],
+  30: ['审核拒绝', 'audit-rejected'],
+};
+
+export function auditState(value: unknown): {
+  text: string;
+  style: string;
+  rejected: boolean;
+} {
+  const key = String(value ?? '');
+  const known = Object.hasOwn(AUDIT_STATES, key)
+    ? AUDIT_STATES[key]
+    : undefined;
+  return {
+    text: known?.[0] ?? '未知状态',
+    style: known?.[1] ?? '',
+    rejected: key === '30',
+  };
+}
+
+/** Whether the pictures differ from the saved ones, by their ids whatever the order. */
+export function proofChanged(now: ProofImage[], saved: ProofImage[]): boolean {
+  const ids = (list: ProofImage[]) =>
+    list
+      .map((i) => i.id)
+      .sort()
+      .join(',');
+  return ids(now) !== ids(saved);
+}

@@ -179,6 +179,21 @@ export interface RecommendData {
   }[];
 }
 
+export interface OrderProofData {
+  order?: {
+    order_no?: string;
+    pay_price?: number | string;
+    pay_status?: { value?: number | string; text?: string } | null;
+    payment_proof_images?: { image_id?: number | string; image_url?: string }[];
+    payment_proof_audit?: {
+      audit_status?: number | string;
+      audit_time?: string;
+    } | null;
+    audit_reject_reason?: string;
+    remark?: string;
+  } | null;
+}
+
 export interface CheckoutRoutes {
   'order.order/buy': OrderConfirmData;
   'order.order/cart': OrderConfirmData;
@@ -204,5 +219,7 @@ export interface CheckoutRoutes {
   'plus.advance.Order/corporatePayment': unknown;
   'user.order/offlinePayment': unknown;
   'user.order/paySuccess': PaySuccessData;
+  'user.order/detail': OrderProofData;
+  'user.order/updatePaymentProof': unknown;
   'product.product/recommendProduct': RecommendData;
 }
