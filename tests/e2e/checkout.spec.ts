@@ -297,4 +297,64 @@ test.describe('order confirmation and payment', () => {
         order_id: '80001',
       });
   });
+
+  test('the proof page shows a proof under audit and saves a changed one', async ({
+    page,
+    server,
+  }) => {
+    server.state.checkout.payTypes = [80];
+    await placeCartOrder(page);
+    await page.getByRole('button', { name: '立即支付' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '上传凭证' }).tap();
+    await (
+      await chooser
+    ).setFiles(['tests/e2e/files/proof-1.png', 'tests/e2e/files/proof-2.png']);
+    await expect(page.locator('.proof__thumb')).toHaveCount(2);
+    await page.getByRole('button', { name: '提交凭证' }).tap();
+    await expect(toast(page, '支付凭证已提交，等待审核')).toBeVisible();
+
+    await navigateTo(page, '/pages/order/payment-proof?order_id=80001');
+    const proof = page.locator('.payment-proof');
+    await expect(proof.getByText('待审核')).toBeVisible();
+    await expect(proof.getByText('支付凭证 (2/6)')).toBeVisible();
+    await proof.getByRole('button', { name: '保存修改' }).tap();
+    await expect(toast(page, '没有修改内容')).toBeVisible();
+    await proof.locator('.payment-proof__delete').first().tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(proof.getByText('支付凭证 (1/6)')).toBeVisible();
+    await proof.getByRole('button', { name: '保存修改' }).tap();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const saved = server.requests.filter(
+      (r) => r.route === 'user.order/updatePaymentProof',
+    );
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.params.payment_proof).toHaveLength(1);
+  });
+
+  test.describe('the back key on an unpaid order', () => {
+    test.beforeEach(async ({ page }) => {
+      await placeCartOrder(page);
+      await expect(
+        page.getByRole('button', { name: '立即支付' }),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(
+        page.getByText('您的订单如在规定时间内未支付将被取消，请尽快完成支付'),
+      ).toBeVisible();
+    });
+
+    test('keeps the cashier on "继续支付"', async ({ page }) => {
+      await page.getByRole('button', { name: '继续支付' }).tap();
+      await expect(page.locator('.van-dialog')).toBeHidden();
+      expect(await stackRoutes(page)).toEqual(['pages/index/index', CASHIER]);
+    });
+
+    test('opens the user centre on "确认离开"', async ({ page }) => {
+      await page.getByRole('button', { name: '确认离开' }).tap();
+      await expect
+        .poll(() => stackRoutes(page))
+        .toEqual(['pages/user/index/index']);
+    });
+  });
 });
