@@ -65,6 +65,16 @@ export interface FixtureState {
   };
   /** Cart lines by user id. */
   carts: Record<string, FixtureCartLine[]>;
+  /** Checkout settings: suppliers' delivery and coupons, stores, the cashier's methods. */
+  checkout: { payTypes: number[]; [field: string]: unknown };
+  /** Orders placed through order confirmation, with their payment state (10 unpaid, 15 proof sent, 20 paid). */
+  placedOrders?: {
+    nextId: number;
+    orders: Record<
+      string,
+      { order_id: number; pay_status: number; proof: string[] }
+    >;
+  };
   [name: string]: unknown;
 }
 

@@ -35,6 +35,8 @@ import { routes as businessScopeRoutes } from './routes/business-scope.mjs';
 import { routes as qualificationRoutes } from './routes/qualification.mjs';
 import { routes as productDetailRoutes } from './routes/product-detail.mjs';
 import { routes as recommendRoutes } from './routes/recommend.mjs';
+import { routes as checkoutRoutes } from './routes/checkout.mjs';
+import { routes as uploadRoutes } from './routes/uploads.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -84,6 +86,8 @@ const ROUTES = mergeRoutes(
   qualificationRoutes,
   productDetailRoutes,
   recommendRoutes,
+  checkoutRoutes,
+  uploadRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
