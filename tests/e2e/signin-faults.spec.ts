@@ -180,7 +180,7 @@ test.describe('home ads and the login popup', () => {
     await page.waitForTimeout(1000);
     await expect(ad).toHaveCount(0);
 
-    await popup.locator('.van-popup__close-icon').tap();
+    await popup.getByRole('button', { name: '关闭' }).tap();
     await expect(popup).toHaveCount(0);
     await expect(ad.locator('[data-test="ad-popup-image"]')).toHaveAttribute(
       'src',
