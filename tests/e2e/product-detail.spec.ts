@@ -369,7 +369,7 @@ test.describe('a guest', () => {
     await knownPrices(page, 0);
     await openDetail(page, `product_id=${MULTI_SPEC}`);
     // nobody is signed in, so the app offers the login first
-    const close = page.locator('.login-popup .van-popup__close-icon');
+    const close = page.locator('.login-popup__close');
     await close.tap();
     await expect(page.locator('[data-test="detail-price"]')).toHaveText(
       '登录可见',
