@@ -34,6 +34,7 @@ import { routes as registerRoutes } from './routes/register.mjs';
 import { routes as businessScopeRoutes } from './routes/business-scope.mjs';
 import { routes as qualificationRoutes } from './routes/qualification.mjs';
 import { routes as productDetailRoutes } from './routes/product-detail.mjs';
+import { routes as catalogueRoutes } from './routes/catalogue.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -82,6 +83,7 @@ const ROUTES = mergeRoutes(
   businessScopeRoutes,
   qualificationRoutes,
   productDetailRoutes,
+  catalogueRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -107,7 +107,8 @@ function add({ state, params, user }) {
 
 function sub({ state, params, user }) {
   if (!user) return lostLogin();
-  const change = changeOf(params);
+  // the category cart sheet lowers a line by one and sends no quantity
+  const change = params.total_num === undefined ? 1 : changeOf(params);
   if (change === null) return refuse('请输入正确的购买数量');
   const lines = linesOf(state, user);
   const index = lines.findIndex((l) => sameLine(l, params));
@@ -118,7 +119,24 @@ function sub({ state, params, user }) {
   return ok({ cart_total_num: totalOf(lines) }, '操作成功');
 }
 
+/** Removes the lines of `cart_id`, one id or several joined by ",". */
+function remove({ state, params, user }) {
+  if (!user) return lostLogin();
+  const ids = new Set(
+    String(params.cart_id ?? '')
+      .split(',')
+      .filter(Boolean),
+  );
+  if (ids.size === 0) return refuse('请选择要删除的商品');
+  const lines = linesOf(state, user);
+  state.carts[String(user.user_id)] = lines.filter(
+    (line) => !ids.has(String(line.cart_id)),
+  );
+  return ok({}, '删除成功');
+}
+
 export const routes = {
   'order.cart/add': add,
   'order.cart/sub': sub,
+  'order.cart/delete': remove,
 };

@@ -1,5 +1,10 @@
 // The category tab's logic: which screen a (category_style, wind_style) pair draws, the three-level
 // tree, the first selection, the cart summary behind the quick-buy bar and the left-column throttle.
+import type {
+  CartSummaryLine,
+  CategoryImage,
+  CategoryRecord,
+} from '@/types/api/catalogue';
 import { centsText, toCents } from '@/utils/money';
 import {
   listOf,
@@ -8,18 +13,6 @@ import {
   textOf,
   toNumber,
 } from '@/utils/loose';
-
-export interface CategoryImage {
-  file_path?: string | null;
-}
-
-/** A category as `product.category/index` sends it, down to the third level. */
-export interface CategoryRecord {
-  category_id: number | string;
-  name?: string | null;
-  images?: CategoryImage | null;
-  child?: CategoryRecord[] | null;
-}
 
 export interface ThirdLevelEntry {
   name: string;
@@ -155,17 +148,6 @@ export function selectionOf(
   if (textOf(categoryStyle) === '20' && children.length > 0)
     return { categoryId: children[0]!.category_id, childlist: children };
   return { categoryId: category.category_id, childlist: [] };
-}
-
-export interface CartSummaryLine {
-  cart_id: number | string;
-  product_id: number | string;
-  spec_sku_id?: number | string | null;
-  product_name?: string | null;
-  product_image?: string | null;
-  product_attr?: string | null;
-  product_price?: string | number | null;
-  total_num?: number | string | null;
 }
 
 export interface CartSummary {

@@ -10,4 +10,5 @@ export interface CartRoutes {
   'order.cart/add': CartAddReplyData;
   'order.cart/sub': CartAddReplyData;
   'order.cart/lists': CartListReply;
+  'order.cart/delete': Record<string, never>;
 }
