@@ -63,6 +63,7 @@ test.describe('the category tab', () => {
       {
         cart_id: 7001,
         product_id: 20011,
+        product_name: '阿莫西林胶囊 0.25g*24粒',
         spec_sku_id: '0',
         batch_id: '0',
         total_num: 10,
@@ -70,6 +71,7 @@ test.describe('the category tab', () => {
       {
         cart_id: 7002,
         product_id: 20801,
+        product_name: '医用外科口罩 10只',
         spec_sku_id: '0',
         batch_id: '0',
         total_num: 3,
@@ -95,7 +97,7 @@ test.describe('the category tab', () => {
       page,
       server,
     }) => {
-      server.state.categories.template = {
+      (server.state.categories as { template: unknown }).template = {
         category_style: style,
         wind_style: wind,
       };
