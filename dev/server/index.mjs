@@ -35,6 +35,9 @@ import { routes as businessScopeRoutes } from './routes/business-scope.mjs';
 import { routes as qualificationRoutes } from './routes/qualification.mjs';
 import { routes as productDetailRoutes } from './routes/product-detail.mjs';
 import { routes as catalogueRoutes } from './routes/catalogue.mjs';
+import { routes as recommendRoutes } from './routes/recommend.mjs';
+import { routes as checkoutRoutes } from './routes/checkout.mjs';
+import { routes as uploadRoutes } from './routes/uploads.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -84,6 +87,9 @@ const ROUTES = mergeRoutes(
   qualificationRoutes,
   productDetailRoutes,
   catalogueRoutes,
+  recommendRoutes,
+  checkoutRoutes,
+  uploadRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -184,12 +190,14 @@ export async function createFixtureServer({
   const state = {};
   const requests = [];
   const scripts = new Map();
+  const faults = new Map();
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
 
   function reset() {
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, structuredClone(seed));
     scripts.clear();
+    faults.clear();
     requests.length = 0;
   }
   reset();
@@ -199,7 +207,13 @@ export async function createFixtureServer({
     scripts.get(route).push(reply);
   }
 
+  function fault(route, reply) {
+    if (reply) faults.set(route, reply);
+    else faults.delete(route);
+  }
+
   function nextScripted(route) {
+    if (faults.has(route)) return faults.get(route);
     const queue = scripts.get(route);
     const reply = queue?.shift();
     if (queue && queue.length === 0) scripts.delete(route);
@@ -258,7 +272,8 @@ export async function createFixtureServer({
         sendJson(res, 200, {
           code: scripted.code,
           msg: scripted.msg ?? '',
-          data: scripted.data ?? {},
+          // a fault may ask for `data: null` on purpose; only a missing one becomes {}
+          data: 'data' in scripted ? scripted.data : {},
         });
         return;
       }
@@ -362,6 +377,7 @@ export async function createFixtureServer({
     requests,
     reset,
     script,
+    fault,
     close() {
       return new Promise((resolve) => {
         server.close(() => resolve());

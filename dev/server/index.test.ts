@@ -104,7 +104,7 @@ describe('start-up settings', () => {
 describe('order.cart/lists', () => {
   it.each([
     ['no token', undefined, { code: 1, totalNum: 0 }],
-    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 6 }],
+    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 13 }],
     ['an unknown token', 'stale-token', { code: -1, totalNum: undefined }],
   ])('with %s answers %o', async (_what, token, expected) => {
     const reply = await envelope(
@@ -127,7 +127,7 @@ describe('order.cart/lists', () => {
     expect(
       (await envelope('order.cart/lists', { headers: { token: DEMO_TOKEN } }))
         .data.totalNum,
-    ).toBe(10);
+    ).toBe(17);
   });
 });
 
@@ -219,6 +219,24 @@ describe('scripted replies', () => {
     await expect(
       fetch(`${server.url}/index.php/api/index/nav`),
     ).rejects.toThrow();
+  });
+
+  it('sends a null data when the script asks for one', async () => {
+    server.script('index/index', { code: 1, data: null });
+    expect((await envelope('index/index')).data).toBeNull();
+  });
+
+  it('answers every call with a fault until it is ended or the server is reset', async () => {
+    server.fault('index/nav', { code: -1, msg: '请先登录' });
+    server.script('index/nav', { code: 0, msg: 'scripted' });
+    expect((await envelope('index/nav')).code).toBe(-1);
+    expect((await envelope('index/nav')).code).toBe(-1);
+    server.fault('index/nav', null);
+    expect((await envelope('index/nav')).msg).toBe('scripted');
+
+    server.fault('index/nav', { status: 500, body: 'down' });
+    server.reset();
+    expect((await envelope('index/nav')).code).toBe(1);
   });
 
   it('forgets scripts and restores the seed on reset, keeping the same state object', async () => {

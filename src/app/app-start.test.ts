@@ -278,6 +278,23 @@ describe('settings records', () => {
   );
 });
 
+describe('after a sign-in', () => {
+  it('asks for the navigation settings with the new token and for the cart badge', async () => {
+    await launch();
+    expect(requestsTo('order.cart/lists')).toEqual([]);
+    replies['index/nav'] = ok({ ...NAV, show_price: 1 });
+    signIn();
+    appEvents.emit('loginSuccess');
+    await app!.flush();
+    expect(requestsTo('index/nav').map((r) => r.header)).toEqual([
+      { token: '' },
+      { token: 'tk-1001' },
+    ]);
+    expect(fake.storage.get('show_price')).toBe(1);
+    expect(cartCounts).toEqual([7]);
+  });
+});
+
 describe('the referrer', () => {
   it.each<[string, Record<string, unknown>, string | undefined, unknown]>([
     ['the query referee_id', { referee_id: '12' }, undefined, '12'],

@@ -16,6 +16,7 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
+import { createBrowserOutsideApps } from './browser/outside-apps';
 
 /** The services as a phone's browser gives them. Nothing here touches the page until first used. */
 export function createBrowserPlatform(): Platform {
@@ -38,5 +39,6 @@ export function createBrowserPlatform(): Platform {
     webview: createBrowserWebView(),
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
+    outsideApps: createBrowserOutsideApps(),
   };
 }

@@ -306,6 +306,20 @@ export interface DocumentService {
   openDocument(options: OpenDocumentOptions): Promise<void>;
 }
 
+/**
+ * Hands an address to another app on the phone: the messaging app's companion mini program, the
+ * Alipay app, a credit provider's page. Whether the payment went through is never learnt here.
+ */
+export interface OutsideAppService {
+  /** Whether the phone's runtime can hand addresses to other apps at all. */
+  available(): boolean;
+  /**
+   * Resolves with the platform's report: "OK" or "success" when another app took the address,
+   * else a failure text (it names "permission" or "not found" where the phone says so).
+   */
+  openURL(url: string): Promise<string>;
+}
+
 export interface OAuthService {
   /** The messaging app's user profile; rejects with `{ errMsg }` when the user refuses or the app is absent. */
   getUserProfile(
@@ -338,4 +352,5 @@ export interface Platform {
   webview: WebViewService;
   oauth: OAuthService;
   phone: PhoneService;
+  outsideApps: OutsideAppService;
 }

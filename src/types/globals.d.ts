@@ -6,6 +6,7 @@ import type { EventHub } from '@/utils/event-hub';
 import type { gotoPage, navBack } from '@/common/navigation';
 import type * as request from '@/utils/request';
 import type * as helpers from '@/utils/helpers';
+import type { getTabBarLinks } from '@/app/settings';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -43,7 +44,7 @@ declare module 'vue' {
     subMessage: typeof helpers.subMessage;
     mpMessage: typeof helpers.mpMessage;
     isWeixin: typeof helpers.isWeixin;
-    getTabBarLinks: typeof helpers.getTabBarLinks;
+    getTabBarLinks: typeof getTabBarLinks;
     setTabBarLinks: typeof helpers.setTabBarLinks;
     tabInited: typeof helpers.tabInited;
     showError: typeof helpers.showError;

@@ -3,8 +3,7 @@ import type { PlatformName } from '@/platform';
 import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
-import type { ReplyEnvelope } from '@/types/reply';
-import { isGiven, isRecord, stringOrEmpty, toNumber } from './loose';
+import { stringOrEmpty, toNumber } from './loose';
 import { urlEncode } from './text';
 
 const DEFAULT_APP_ID = 10001;
@@ -238,20 +237,6 @@ export function subPrice(
 
 // ---- tab bar ---------------------------------------------------------------------------------
 
-interface NavReplyData {
-  theme?: { theme?: number | string };
-  vars?: { data?: TabBarDefinition };
-}
-
-function themeIndexOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 && n < THEME_COLORS.length ? n : 0;
-}
-
-function isStoredDefinition(value: unknown): value is TabBarDefinition {
-  return isRecord(value) && Object.keys(value).length > 0;
-}
-
 /**
  * Readies a tab bar definition for the app's own bar: the in-memory item list is emptied (the stored
  * copy keeps its items). The app draws its own bar, so there is no platform bar to hide or colour.
@@ -261,44 +246,6 @@ export function setTabBarLinks(
   _themeIndex?: number | string,
 ): void {
   if (definition && typeof definition === 'object') definition.list = [];
-}
-
-/** The stored tab bar definition when there is one; else the server's, fetched and stored. */
-export async function getTabBarLinks(): Promise<void> {
-  const stored = platform.storage.get('TabBar');
-  const inited = platform.storage.get('tabInited');
-  if (isStoredDefinition(stored) && isGiven(inited)) {
-    setTabBarLinks({ ...stored }, themeIndexOf(platform.storage.get('theme')));
-    return;
-  }
-  let data: NavReplyData | undefined;
-  try {
-    const reply = await platform.http.request<ReplyEnvelope<NavReplyData>>({
-      url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
-      method: 'GET',
-      data: { app_id: getAppId() },
-    });
-    if (
-      reply.statusCode === 200 &&
-      typeof reply.data === 'object' &&
-      reply.data !== null
-    )
-      data = reply.data.data;
-  } catch (err) {
-    console.warn(
-      '[tabbar] index/nav failed',
-      (err as { errMsg?: string } | null)?.errMsg ?? err,
-    );
-    return;
-  }
-  const definition = data?.vars?.data;
-  const themeValue = data?.theme?.theme;
-  if (!isStoredDefinition(definition) || themeValue === undefined) return;
-  store.commit('changeTheme', themeValue);
-  platform.storage.set('theme', themeValue);
-  platform.storage.set('TabBar', definition);
-  platform.storage.set('tabInited', definition.is_auto);
-  setTabBarLinks({ ...definition }, store.state.theme);
 }
 
 /** The stored `tabInited`: the `is_auto` of the last navigation settings. */

@@ -85,3 +85,59 @@ export function activityTagText(type: unknown): string {
 export function activityTagClass(type: unknown): string {
   return ACTIVITY_TAGS[stringOrEmpty(type)]?.className ?? '';
 }
+
+/** A tag drawn in its own colour: white text on `background`. */
+export interface SourceTag {
+  text: string;
+  background: string;
+}
+
+/**
+ * The tag of a line bought under an activity, by the line's `product_source`, one table per place
+ * that draws such lines; a source a table lacks gets no tag.
+ */
+export const SOURCE_TAGS = Object.freeze({
+  cart: Object.freeze({
+    '70': { text: '换购活动', background: '#ff4444' },
+    '71': { text: '换购优惠商品', background: '#f86205' },
+    '100': { text: '秒杀', background: '#ff4444' },
+    '120': { text: '特惠', background: '#ff4d4f' },
+    '130': { text: '特惠', background: '#ff4d4f' },
+  }),
+} satisfies Record<string, Readonly<Record<string, SourceTag>>>);
+
+export function sourceTag(
+  place: keyof typeof SOURCE_TAGS,
+  source: unknown,
+): SourceTag | null {
+  const table: Readonly<Record<string, SourceTag>> = SOURCE_TAGS[place];
+  return table[stringOrEmpty(source)] ?? null;
+}
+
+/** The recommended strip's activity tags: texts for fewer codes than the cards, classes of its own. */
+const RECOMMEND_TAG_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  '70': '换购活动',
+  '90': '超值加享',
+  '100': '秒杀',
+  '110': '预售',
+  '120': '特惠',
+  '130': '特惠',
+});
+
+const RECOMMEND_TAG_CLASSES: Readonly<Record<string, string>> = Object.freeze({
+  '20': 'points-tag',
+  '70': 'exchange-tag',
+  '90': 'buy-give-tag',
+  '100': 'gift-tag',
+  '110': 'presale-tag',
+  '120': 'discount-tag',
+  '130': 'discount-tag',
+});
+
+export function recommendTagText(type: unknown): string {
+  return RECOMMEND_TAG_TEXTS[stringOrEmpty(type)] ?? '';
+}
+
+export function recommendTagClass(type: unknown): string {
+  return RECOMMEND_TAG_CLASSES[stringOrEmpty(type)] ?? '';
+}

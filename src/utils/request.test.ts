@@ -27,8 +27,6 @@ const stack = vi.hoisted(() => ({
   pages: [] as { route: string; options: Record<string, string> }[],
 }));
 
-vi.mock('@/runtime/routes', () => ({ NETWORK_TIMEOUT: 60000 }));
-
 vi.mock('@/runtime/router', () => ({
   getCurrentPages: vi.fn(() => [...stack.pages]),
   navigateTo: vi.fn(async ({ url }: { url: string }) => {

@@ -11,7 +11,7 @@ import type { HttpError, HttpMethod, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
-import { NETWORK_TIMEOUT } from '@/runtime/routes';
+import { NETWORK_TIMEOUT, routeHas } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
 import type { ApiRoute, ReplyData } from '@/types/api';
@@ -70,11 +70,6 @@ interface HelperMode {
 }
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
-const LOGIN_ROUTES = [
-  'pages/login/login',
-  'pages/login/weblogin',
-  'pages/login/openlogin',
-];
 const QUALIFICATION_UPDATE_HINT = '更新资质';
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 
@@ -330,7 +325,7 @@ export function doLogin(this: unknown): void {
   const top = getCurrentPages().at(-1);
   if (top) {
     const route = top.route.replace(/^\/+/, '');
-    if (!LOGIN_ROUTES.includes(route)) {
+    if (!routeHas(route, 'loginPage')) {
       storage.set('currentPage', route);
       storage.set('currentPageOptions', { ...top.options });
     }

@@ -1,6 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { appEnvConfig } from '@/env/config';
 import { textOf } from '@/utils/loose';
+import { mediaUrl } from '@/utils/media-url';
 
 /** Length in characters (code points), so an emoji or a rare CJK character counts as one. */
 export function charLength(text: string): number {
@@ -206,17 +207,17 @@ function isAllowedLink(href: string): boolean {
   );
 }
 
-/** An http(s) address as it is, a server path behind the server base address, anything else nothing. */
+/** A server path behind the server base address, then the app's one picture-address check. */
 function mediaAddress(value: string): string | null {
   const url = value.trim();
   if (!url) return null;
-  const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https') return url;
-  if (scheme !== null) return null;
-  if (url.startsWith('//')) return `https:${url}`;
-  return url.startsWith('/')
-    ? `${appEnvConfig.app_url}${url}`
-    : `${appEnvConfig.app_url}/${url}`;
+  let address = url;
+  if (url.startsWith('//')) address = `https:${url}`;
+  else if (schemeOf(url) === null)
+    address = url.startsWith('/')
+      ? `${appEnvConfig.app_url}${url}`
+      : `${appEnvConfig.app_url}/${url}`;
+  return mediaUrl(address) || null;
 }
 
 function styleDeclarations(style: string): [string, string][] {
@@ -313,7 +314,7 @@ function createPurifier(): DOMPurify {
 
 /**
  * Server rich text made safe for `v-html`: an allow-list of formatting tags, links only to web,
- * mail and phone addresses, pictures only from web addresses or the server's own paths, and
+ * mail and phone addresses, pictures only from addresses `mediaUrl` accepts or the server's own paths, and
  * pictures fitted to the width of the view.
  */
 export function format_content(html: string | null | undefined): string {

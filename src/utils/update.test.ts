@@ -500,14 +500,12 @@ describe('reportAppUpdate', () => {
     });
   });
 
-  it('logs a transport failure and does not retry', async () => {
-    const errors = vi
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+  it('warns of a transport failure and does not retry', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.http.reply(() => ({ errMsg: 'request:fail' }));
     await reportAppUpdate('3.3.0', '3.4.0', 'wgt');
     expect(fake.http.requests).toHaveLength(1);
-    expect(errors).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       '[reportAppUpdate] 上报请求失败:',
       'request:fail',
       '3.3.0',

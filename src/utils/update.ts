@@ -6,6 +6,7 @@ import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { UPDATE_POPUP_ROUTE } from '@/runtime/routes';
 import { isRecord, positiveInteger, textOf, truthOf } from '@/utils/loose';
+import { replySummary } from '@/utils/log-safe';
 
 /** The version the app runs and reports. */
 export interface PackageInfo {
@@ -380,7 +381,7 @@ export async function reportAppUpdate(
         timeout: REPORT_TIMEOUT,
       });
     } catch (err) {
-      console.error(
+      console.warn(
         '[reportAppUpdate] 上报请求失败:',
         errorText(err),
         fromVersion,
@@ -400,10 +401,10 @@ export async function reportAppUpdate(
         reply.statusCode,
       );
     } else {
-      console.warn('[reportAppUpdate] 上报失败', reply.statusCode, reply.data);
+      console.warn('[reportAppUpdate] 上报失败', ...replySummary(reply));
     }
   } catch (err) {
-    console.error('[reportAppUpdate] 上报异常', err);
+    console.warn('[reportAppUpdate] 上报异常', err);
   }
 }
 

@@ -8,6 +8,12 @@ import type { ApiRoute } from '../../src/types/api';
 type RequestModule = typeof import('../../src/utils/request');
 
 interface OrvelleHandle {
+  simulated: {
+    outsideApps:
+      | import('../../src/platform/browser/outside-apps').SimulatedOutsideApps
+      | null;
+  };
+  simulateOutsideApps: () => void;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];

@@ -213,16 +213,17 @@ test.describe('open login page', () => {
     expect(login?.params).not.toHaveProperty('invitation_id');
     expect(login?.params).not.toHaveProperty('referee_id');
     expect(await stackRoutes(page)).toEqual([OPEN_LOGIN]);
+    // the page takes the login settings of the start and asks for none itself
     expect(
-      server.requests.find((r) => r.route === 'index/loginSetting')?.method,
-    ).toBe('GET');
+      server.requests.filter((r) => r.route.endsWith('/loginSetting')),
+    ).toHaveLength(1);
   });
 
   test('with SMS-code login off there is no switch', async ({
     page,
     server,
   }) => {
-    server.script('index/loginSetting', {
+    server.script('Index/loginSetting', {
       code: 1,
       data: { setting: { h5_sms_open: 0 } },
     });
@@ -230,7 +231,7 @@ test.describe('open login page', () => {
     const form = page.locator('.open-login');
     await expect(form.getByPlaceholder('请输入密码')).toBeVisible();
     await expect
-      .poll(() => server.requests.some((r) => r.route === 'index/loginSetting'))
+      .poll(() => server.requests.some((r) => r.route === 'Index/loginSetting'))
       .toBe(true);
     await expect(form.getByText('使用验证码登录')).toHaveCount(0);
   });

@@ -114,9 +114,9 @@ test.describe('a signed-in buyer', () => {
       total_num: 1,
     });
     await expect(selector(page)).toHaveCount(0);
-    // the seeded cart held 6
-    await expect(page.locator('[data-test="detail-cart"]')).toContainText('7');
-    await expect.poll(() => stored(page, 'cartNum')).toBe(7);
+    // the seeded cart held 13
+    await expect(page.locator('[data-test="detail-cart"]')).toContainText('14');
+    await expect.poll(() => stored(page, 'cartNum')).toBe(14);
     await page.locator('[data-test="detail-buy"]').tap();
     await expect(
       selector(page).locator('[data-test="spec-package"].btn-checked'),
@@ -143,7 +143,7 @@ test.describe('a signed-in buyer', () => {
         .filter({ visible: true })
         .locator('.tab-bar__item', { hasText: '购物车' })
         .locator('.tab-bar__badge'),
-    ).toHaveText('7');
+    ).toHaveText('14');
   });
 
   test('sends one add however often "确认" is tapped while it runs, and keeps the choice when refused', async ({
@@ -202,7 +202,8 @@ test.describe('a signed-in buyer', () => {
     await expect(contacts).toContainText('官方QQ');
     await expect(contacts).toContainText('官方微信');
     await page
-      .locator('[data-test="popup-mask"]')
+      .locator('.popup__mask')
+      .filter({ visible: true })
       .tap({ position: { x: 10, y: 10 } });
     await expect(contacts).toHaveCount(0);
 
@@ -274,6 +275,10 @@ test.describe('a signed-in buyer', () => {
           /add-cart-no/,
         );
       }
+      if (id === 30004)
+        await expect(page.locator('[data-test="presale-block"]')).toContainText(
+          '(2026-07-01-2026-07-10)',
+        );
     });
   }
 

@@ -7,7 +7,7 @@ const BLOCKS_PAGE = 'pages/diy-page/diy-page';
 // 板蓝根颗粒: minimum purchase 20, step 10, not in the cart yet
 const BANLANGEN = { id: 20601, name: '板蓝根颗粒 10g*20袋', low: 20, step: 10 };
 // lines of user 1001 in data/carts.json
-const SEEDED_CART_TOTAL = 6;
+const SEEDED_CART_TOTAL = 13;
 
 /** Opens the home page, waits for the price settings of the navigation reply, then the designer page. */
 async function openBlocksPage(page: Page, showPrice: number): Promise<void> {

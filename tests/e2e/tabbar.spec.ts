@@ -136,9 +136,9 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await openApp(page);
-    // the fixture cart of the first account holds 2 + 1 + 3 pieces
+    // the fixture cart of the first account holds 2 + 1 + 3 + 2 + 1 + 3 + 1 pieces
     await expect(tabItem(page, '购物车').locator('.tab-bar__badge')).toHaveText(
-      '6',
+      '13',
     );
   });
 
@@ -146,9 +146,9 @@ test.describe('tab bar', () => {
     page,
     server,
   }) => {
-    // the launch asks for the settings too: hold both replies
-    server.script('index/nav', { delayMs: 2500 });
-    server.script('index/nav', { delayMs: 2500 });
+    // the launch's settings request, which every bar reads: late enough to outlast a slow first
+    // page, since the bar's 500 ms count starts only when the page is drawn
+    server.script('index/nav', { delayMs: 4000 });
     await openApp(page);
 
     await expect(tabBar(page).locator('.tab-bar__label')).toHaveText(
@@ -167,7 +167,7 @@ test.describe('tab bar', () => {
     await expect(icon(page, '快速下单')).toHaveAttribute(
       'src',
       '/static/tabbar/cart.png',
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
     await expect(label(page, '首页')).toHaveCSS('color', BLUE);
     await expect(label(page, '分类')).toHaveCSS('color', GREY);

@@ -145,8 +145,8 @@ describe('product detail routes', () => {
         },
         'POST',
       );
-    expect((await add(901)).data.cart_total_num).toBe(7);
-    expect((await add(902)).data.cart_total_num).toBe(8);
+    expect((await add(901)).data.cart_total_num).toBe(14);
+    expect((await add(902)).data.cart_total_num).toBe(15);
     const lines = server.state.carts['1001'] as Loose[];
     expect(
       lines.filter((l) => l.product_id === 30001).map((l) => l.package_id),

@@ -238,12 +238,6 @@ function getAuditStatus({ state, params }) {
   return ok(registration.audit ?? { audit_status: 0 });
 }
 
-function uploadImage({ state, files, headers }) {
-  const file = files.iFile;
-  if (!isImageFile(file)) return refuse('请上传图片文件');
-  return ok(keepUpload(state, file, publicBase(headers)), '上传成功');
-}
-
 export const routes = {
   'user.register/enterpriseType': ({ state }) =>
     ok(state.register.enterpriseTypes),
@@ -261,5 +255,4 @@ export const routes = {
   'user.register/uploadAuthLetter': uploadAuthLetter,
   'user.register/submitAuth': submitAuth,
   'user.register/getAuditStatus': getAuditStatus,
-  'file.upload/image': uploadImage,
 };

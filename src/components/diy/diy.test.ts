@@ -91,6 +91,8 @@ function gridRequests(): Record<string, unknown>[] {
 
 beforeEach(() => {
   fake = installFakePlatform();
+  // the cards' price rules for hidden prices are tested on the road
+  fake.storage.set('show_price', 1);
   blocks.missing.clear();
   blocks.loadMore = [];
   gridAnswers = [];

@@ -1,5 +1,6 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
 import type { StorageService } from '@/platform/types';
+import type { RawReply } from '@/types/reply';
 import { isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
 export interface LoginReply {
@@ -18,12 +19,9 @@ export interface PopupSettings {
   common_register_app_path: string;
 }
 
-/** The settings record inside an `index/loginSetting` reply, or null when the reply has none. */
-export function readPopupSettings(envelope: unknown): PopupSettings | null {
-  const data =
-    isRecord(envelope) && isRecord(envelope.data) ? envelope.data : null;
-  const setting = data && isRecord(data.setting) ? data.setting : null;
-  if (!setting) return null;
+/** What the popup takes from the login settings record; null when there is none. */
+export function readPopupSettings(setting: unknown): PopupSettings | null {
+  if (!isRecord(setting)) return null;
   return {
     sms_open: isOn(setting.h5_sms_open),
     is_dovra: setting.is_dovra,
@@ -78,6 +76,19 @@ const LOGIN_FAILED_TEXT = '登录失败，请重试';
 export function refusalMessage(envelope: unknown): string {
   if (!isRecord(envelope) || envelope.code === 1) return LOGIN_FAILED_TEXT;
   return stringOrEmpty(envelope.msg).trim() || LOGIN_FAILED_TEXT;
+}
+
+/**
+ * The text to show when a login request has ended without anybody telling the user why: no reply, an
+ * error page or a body that is not JSON (the request layer keeps those to itself), or a lost login
+ * (the request layer only asks for the popup again). Null for a refusal, which the request layer
+ * shows, and for a reply passed on as a success, which the caller reads.
+ */
+export function untoldLoginFailure(result: RawReply): string | null {
+  if (!('statusCode' in result)) return LOGIN_FAILED_TEXT;
+  if (result.statusCode !== 200 || !isRecord(result.data))
+    return LOGIN_FAILED_TEXT;
+  return result.data.code === -1 ? LOGIN_FAILED_TEXT : null;
 }
 
 /** Stores the Login state; the qualification page edits the same account as the one signed in. */

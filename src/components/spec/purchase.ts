@@ -201,7 +201,7 @@ function activitySkuOf(
   list: ActivitySku[] | null | undefined,
   sel: Selection,
 ): ActivitySku | undefined {
-  const skus = listOf(list) as ActivitySku[];
+  const skus = listOf<ActivitySku>(list);
   const spec = sel.model.show_sku.spec_sku_id;
   const match = skus.find((s) => sameLooseId(s.productSku?.spec_sku_id, spec));
   if (match) return match;

@@ -133,7 +133,7 @@ function setStock(sel: Selection, stock: unknown): void {
 }
 
 function productPackages(sel: Selection): ProductPackage[] {
-  return listOf(sel.model.detail.packages) as ProductPackage[];
+  return listOf<ProductPackage>(sel.model.detail.packages);
 }
 
 function firstActive(
@@ -152,9 +152,9 @@ export function getCurrentSpecBatches(sel: Selection): ProductBatch[] {
     const bySpec = isRecord(detail.batches_by_spec)
       ? detail.batches_by_spec
       : {};
-    return listOf(bySpec[textOf(sku)]) as ProductBatch[];
+    return listOf<ProductBatch>(bySpec[textOf(sku)]);
   }
-  return listOf(detail.available_batches) as ProductBatch[];
+  return listOf<ProductBatch>(detail.available_batches);
 }
 
 export function shouldShowBatchSelection(sel: Selection): boolean {
@@ -207,7 +207,7 @@ export function minPurchaseQuantity(sel: Selection): number {
 /** The header's spec text: "已选: "红色" "10片" " or "请选择: 颜色 规格 ". */
 export function specHeaderText(model: Pick<ProductModel, 'specData'>): string {
   if (!model.specData) return '';
-  const groups = listOf(model.specData.spec_attr) as SpecGroup[];
+  const groups = listOf<SpecGroup>(model.specData.spec_attr);
   let missing = '';
   let chosen = '';
   for (const group of groups) {
@@ -277,7 +277,7 @@ export function initUnitAndPackageInfo(sel: Selection): void {
   const { detail } = sel.model;
   if (flagOn(detail.is_package) && productPackages(sel).length)
     initPackageInfo(sel);
-  const configs = listOf(detail.bulk_configs) as BulkConfig[];
+  const configs = listOf<BulkConfig>(detail.bulk_configs);
   if (flagOn(detail.is_bulk) && configs.length) {
     sel.state.bulk_configs = [...configs];
     initBulkInfo(sel);
@@ -289,7 +289,7 @@ export function initUnitAndPackageInfo(sel: Selection): void {
 /** The unit-info reply. A bulk unit the buyer picked meanwhile stays picked. */
 export function applyUnitInfo(sel: Selection, data: UnitInfoData | null): void {
   if (!sel.state.bulkChosen) {
-    sel.state.bulk_configs = listOf(data?.bulk_configs) as BulkConfig[];
+    sel.state.bulk_configs = listOf<BulkConfig>(data?.bulk_configs);
     initBulkInfo(sel);
   }
   if (!sel.state.packageInitialized) initPackageInfo(sel);
@@ -373,7 +373,7 @@ export function initBatchInfo(sel: Selection): void {
     state.currentBatchId = detail.batch_id as Loose;
   }
 
-  const batches = listOf(detail.available_batches) as ProductBatch[];
+  const batches = listOf<ProductBatch>(detail.available_batches);
   if (!isMultiSpec(sel) && batches.length && !hasBatch(state.currentBatchId)) {
     const first = firstActive(batches);
     if (first) selectBatch(sel, first.batch_id);

@@ -108,9 +108,33 @@ describe('designer page', () => {
     );
   });
 
-  it('stays empty when its request fails', async () => {
-    answer = { errMsg: 'request:fail timeout' };
-    const { page } = await openDiyPage();
-    expect(page.items).toBeNull();
+  it.each<[string, FakeHttpAnswer]>([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['an HTTP 500 page', { statusCode: 500, data: '<h1>500</h1>' }],
+    [
+      'a refusal',
+      { statusCode: 200, data: { code: 0, msg: '页面不存在', data: {} } },
+    ],
+    ['data null', { statusCode: 200, data: { code: 1, msg: '', data: null } }],
+    ['empty data', { statusCode: 200, data: { code: 1, msg: '', data: {} } }],
+    [
+      'items of another type',
+      { statusCode: 200, data: { code: 1, msg: '', data: { items: 7 } } },
+    ],
+  ])('offers to load again after %s', async (_what, failed) => {
+    answer = failed;
+    const opened = await openDiyPage();
+    const shell = opened.shell();
+    expect(opened.page.items).toBeNull();
+    expect(shell.textContent).toContain('页面加载失败');
+
+    answer = record('black');
+    shell
+      .querySelector<HTMLElement>('[data-test="load-failed-retry"]')!
+      .click();
+    await flushPromises();
+    expect(diyRequests()).toHaveLength(2);
+    expect(opened.page.items).not.toBeNull();
+    expect(shell.textContent).not.toContain('页面加载失败');
   });
 });

@@ -8,10 +8,11 @@ import {
 } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
 import { stopPullDownRefresh } from '@/runtime/router';
-import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
+import { answerByRoute, held, ok, routeOf, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
 import { installAppHelpers } from '@/app/install';
+import { setOverlayOpen } from '@/runtime/overlays';
 import IndexPage from './index.vue';
 
 // the blocks themselves are tested on their own; here the renderer draws none of them
@@ -188,13 +189,21 @@ describe('loading the home record', () => {
     expect(sent('user.user/checkCertification')).toHaveLength(1);
   });
 
-  it('offers to try again after a failed load', async () => {
-    homeAnswers.push({ errMsg: 'request:fail timeout' });
+  it.each<[string, FakeHttpAnswer]>([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['an HTTP 500 page', { statusCode: 500, data: '<h1>500</h1>' }],
+    ['a body that is no JSON', { statusCode: 200, data: '{"code":1,' }],
+    ['data null', ok(null)],
+    ['empty data', ok({})],
+    ['data of another type', ok('首页')],
+    ['items of another type', ok({ page: {}, items: 'blocks' })],
+  ])('offers to try again after %s', async (_what, answer) => {
+    homeAnswers.push(answer);
     await openHome();
     expect(text()).toContain('页面加载失败');
     app!
       .shell()
-      .querySelector<HTMLElement>('[data-test="home-retry"]')!
+      .querySelector<HTMLElement>('[data-test="load-failed-retry"]')!
       .click();
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
@@ -236,6 +245,25 @@ describe('sign-in', () => {
     expect(sent('index/index')).toHaveLength(2);
     expect(sent('ads.ads/home')).toHaveLength(1);
     expect(page.loading).toBe(false);
+  });
+
+  it("asks for the record again only once the new user's settings are in", async () => {
+    await openHome();
+    const nav = held();
+    fake.http.reply((options) => {
+      if (routeOf(options) === 'index/nav') return nav.answer;
+      if (routeOf(options) === 'index/index') return home();
+      return ok({});
+    });
+    fake.storage.set('token', 'tk-new');
+    appEvents.emit('loginSuccess');
+    await flushPromises();
+    expect(sent('index/index')).toHaveLength(1);
+
+    nav.resolve(ok({ show_price: 1, price_text: '登录可见' }));
+    await flushPromises();
+    expect(fake.storage.get('show_price')).toBe(1);
+    expect(sent('index/index')).toHaveLength(2);
   });
 
   it('during a running guest load fetches again and never shows the guest reply', async () => {
@@ -389,6 +417,27 @@ describe('ad sequence', () => {
       currentAdIndex: -1,
       currentAd: null,
     });
+  });
+
+  it('holds each ad back while the login popup or a dialog is open, and opens it once that has gone', async () => {
+    adsAnswer = three();
+    const loginPopup = {};
+    const dialog = {};
+    setOverlayOpen(loginPopup, true);
+    await runUntilAds();
+    expect(ads.opened).toEqual([]);
+    setOverlayOpen(loginPopup, false);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png']);
+
+    popup().vm.$emit('close');
+    setOverlayOpen(dialog, true);
+    vi.advanceTimersByTime(500);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png']);
+    setOverlayOpen(dialog, false);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png', '/ad2.png']);
   });
 
   it('keeps a running sequence and says so when another starts', async () => {

@@ -107,12 +107,13 @@ describe('postLogin', () => {
     },
   );
 
-  it('shows nothing on a transport failure, and still settles', async () => {
+  it('says the login failed when it ended with no reply, and still settles', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { onSettled } = login({ errMsg: 'request:fail timeout' });
+    const { onLoggedIn, onSettled } = login({ errMsg: 'request:fail timeout' });
     await flushPromises();
-    expect(fake().ui.toasts).toEqual([]);
-    expect(fake().ui.modals).toEqual([]);
+    expect(fake().ui.toasts.map((t) => t.title)).toEqual(['登录失败，请重试']);
+    expect(fake().ui.loading.visible).toBe(false);
+    expect(onLoggedIn).not.toHaveBeenCalled();
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 

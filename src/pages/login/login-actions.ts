@@ -9,7 +9,12 @@ import { _post } from '@/utils/request';
 import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
 import type { LoginReply } from '@/components/login-popup/login-reply';
-import { codeReplyOutcome, loginOutcome, storeLogin } from './login-shared';
+import {
+  codeReplyOutcome,
+  loginOutcome,
+  storeLogin,
+  untoldLoginFailure,
+} from './login-shared';
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
 const POLICY_PAGE = '/pages/webview/ue?type=';
@@ -40,7 +45,8 @@ export interface LoginRequest {
 /**
  * Posts a login under the loading indicator "正在提交" (the request layer hides it at the end).
  * Only a code-1 reply with a token and a user id is stored; any other reply passed on as a success
- * shows its message and leaves the form as it is.
+ * shows its message and leaves the form as it is, and a login that ends with no word from the
+ * request layer says that it failed.
  */
 export function postLogin(request: LoginRequest): void {
   platform.ui.showLoading({ title: '正在提交', mask: true });
@@ -64,7 +70,12 @@ export function postLogin(request: LoginRequest): void {
       request.onLoggedIn(outcome.login);
     },
     undefined,
-    () => request.onSettled(),
+    (result) => {
+      request.onSettled();
+      if (!request.isCurrent()) return;
+      const failure = untoldLoginFailure(result);
+      if (failure) formToast(failure);
+    },
   );
 }
 

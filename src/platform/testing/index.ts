@@ -17,6 +17,7 @@ import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
+import { FakeOutsideApps } from './outside-apps-opener';
 
 export {
   FakeHttp,
@@ -38,6 +39,7 @@ export {
   FakePhone,
   FakeImagePicker,
   FakeDocuments,
+  FakeOutsideApps,
 };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
@@ -60,6 +62,7 @@ export interface FakePlatform extends Platform {
   webview: FakeWebView;
   oauth: FakeOAuth;
   phone: FakePhone;
+  outsideApps: FakeOutsideApps;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -82,6 +85,7 @@ export function installFakePlatform(): FakePlatform {
     webview: new FakeWebView(),
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
+    outsideApps: new FakeOutsideApps(),
   };
   setPlatform(fake);
   return fake;

@@ -2,6 +2,7 @@
 // keeps its routes in its own module; a new route is one line there.
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
+import type { CheckoutRoutes } from './checkout';
 import type { HomeRoutes } from './home';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
@@ -17,6 +18,7 @@ export interface ApiRoutes
     HomeRoutes,
     CatalogueRoutes,
     CartRoutes,
+    CheckoutRoutes,
     SupplierRoutes,
     UserRoutes,
     RegisterRoutes,

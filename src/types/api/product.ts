@@ -2,6 +2,7 @@
 // purchase-application pages. Values keep the server's types: ids, counts and flags come as numbers
 // or as text, prices as text; read them through src/utils/loose.ts and src/utils/money.ts.
 import type { ActivityInfo, PriceDisplay, PriceRange } from '@/types/product';
+import type { NoData } from '@/types/reply';
 
 /** An id or a count: a number or numeric text. */
 export type Loose = number | string;
@@ -408,18 +409,15 @@ export interface PurchaseApplyListData {
   list?: { data?: PurchaseApplication[] | null } | null;
 }
 
-/** Replies that carry nothing the pages read. */
-export type EmptyData = Record<string, unknown> | unknown[];
-
 /** Route → the type of its reply's `data`, for the routes these pages call. */
 export interface ProductDetailRoutes {
   'product.product/detail': ProductDetailData;
   'product.unitConversion/getProductUnitInfo': UnitInfoData;
-  'plus.task.Task/dayTask': EmptyData;
+  'plus.task.Task/dayTask': NoData;
   'index/mpService': MpServiceData;
   'product.product/poster': PosterData;
   'product.comment/lists': CommentListData;
   'product.Product/getCertificateData': CertificateData;
   'product.PurchaseApply/myList': PurchaseApplyListData;
-  'product.PurchaseApply/submit': EmptyData;
+  'product.PurchaseApply/submit': NoData;
 }

@@ -1,8 +1,6 @@
 // Reply data of the routes of enterprise registration, business scopes and qualification documents.
 // Fields come loose from the server (numbers as text, flags as 1/"1"); readers go through utils/loose.
-
-/** Nothing the page reads beyond the code and the message. */
-export type NoData = Record<string, unknown>;
+import type { NoData } from '@/types/reply';
 
 /** A certificate a company type asks for. */
 export interface CertRequirement {

@@ -1,5 +1,6 @@
 // The merchant block's supplier cards, its sorts and its requests.
 import { isSet } from '@/utils/loose';
+import { mediaUrl } from '@/utils/media-url';
 import { fieldsOf, listOf, textOf, toNumber } from '../block-frame';
 
 export const SUPPLIER_LIST_ROUTE = 'supplier.index/list';
@@ -61,11 +62,14 @@ function orDefault<T>(value: unknown, fallback: T): number | string | T {
     : fallback;
 }
 
-/** A picture address: full addresses stay as they are, server paths get the server's base address. */
+/**
+ * A picture address: full addresses stay as they are, server paths get the server's base address,
+ * and an address the app refuses (another scheme) shows the default picture.
+ */
 export function pictureUrl(path: unknown, base: string): string {
-  const text = textOf(path).trim();
+  const text = mediaUrl(textOf(path));
   if (!text) return SHOP_DEFAULT_LOGO;
-  if (text.startsWith('http')) return text;
+  if (/^(https?:)?\/\//i.test(text)) return text;
   return `${base.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
 }
 

@@ -86,6 +86,8 @@ describe('supplier cards', () => {
     ['uploads/a.png', `${BASE}/uploads/a.png`],
     ['', '/static/shop-default.png'],
     [undefined, '/static/shop-default.png'],
+    ['javascript:alert(1)', '/static/shop-default.png'],
+    ['data:image/png;base64,AAAA', '/static/shop-default.png'],
   ])('logo %s is shown as %s', (logos, expected) => {
     expect(supplierCard({ logos }, BASE).logo).toBe(expected);
     expect(pictureUrl(logos, BASE)).toBe(expected);

@@ -1,5 +1,6 @@
 // The promotion blocks (flash sale, group buy, bargain, upcoming products): one head with a title and a
-// "more" link, and a small grid of the promotion's products. Prices are shown as the server sends them.
+// "more" link, and a small grid of the promotion's products. Prices are shown as the server sends them,
+// or, while the app hides prices, the hidden-price text in their place.
 import {
   type BlockFields,
   colour,
@@ -151,11 +152,15 @@ function markFor(
   return null;
 }
 
-/** The items of a block as drawn, in the server's order. */
+/**
+ * The items of a block as drawn, in the server's order. `hiddenPriceText` is the text in place of
+ * the prices while the app hides them; null while prices are shown.
+ */
 export function promotionCards(
   kind: PromotionKind,
   data: unknown,
   styleValue: unknown,
+  hiddenPriceText: string | null = null,
 ): PromotionCard[] {
   const style = fieldsOf(styleValue);
   return promotionRecords(kind, data).map((item, index) => {
@@ -173,9 +178,12 @@ export function promotionCards(
         ? textOf(preview ? item.product_name : product.product_name)
         : '',
       price: isOn(style.product_price)
-        ? lead + textOf(item[priceField(kind)])
+        ? (hiddenPriceText ?? lead + textOf(item[priceField(kind)]))
         : '',
-      linePrice: isOn(style.product_lineprice) ? ' ¥' + textOf(reference) : '',
+      linePrice:
+        isOn(style.product_lineprice) && hiddenPriceText === null
+          ? ' ¥' + textOf(reference)
+          : '',
       mark: markFor(kind, item, style),
       saleRate:
         kind === 'seckill' && isOn(style.product_schedule)

@@ -12,7 +12,6 @@ import { getAppId } from '@/utils/helpers';
 import { isRecord, textOf } from '@/utils/loose';
 import { _post_raw } from '@/utils/request';
 import { uploadEnvelope } from '@/utils/uploads';
-import type { ReplyEnvelope } from '@/types/reply';
 import { isDownloadAllowed } from './register-documents';
 import {
   LOOKUP_FAILED_TEXT,
@@ -205,7 +204,7 @@ export function lookUpRegistration(
       caller,
       'user.register/getRegisterProgress',
       { version: 1, ...fields },
-      (res: ReplyEnvelope) => resolve(readProgressReply(res)),
+      (res) => resolve(readProgressReply(res)),
       () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
     );
   });

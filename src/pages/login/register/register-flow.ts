@@ -1,4 +1,5 @@
 // The registration's four steps: how one leads to the next, the audit result and what step 2 offers.
+import type { AuditStatusData, EnterpriseAuthData } from '@/types/api/register';
 import { isRecord, textOf, toNumber } from '@/utils/loose';
 
 export const STEPS = ['基本信息', '企业认证', '认证方式', '审核等待'] as const;
@@ -17,7 +18,7 @@ export type StepEvent =
   /** any reply to user.register/verifySmsCode */
   | { type: 'smsVerified' }
   /** a code-1 reply to user.register/enterpriseAuth, with its data */
-  | { type: 'enterpriseAuthorised'; data: unknown }
+  | { type: 'enterpriseAuthorised'; data: EnterpriseAuthData | null }
   /** a reply to user.register/submitEnterpriseInfo */
   | { type: 'enterpriseInfoSubmitted' }
   /** user.register/submitEnterpriseInfo failed */
@@ -39,8 +40,8 @@ export type StepOutcome =
   | { qualificationPage: true };
 
 /** Where the enterprise certification's reply sends the page. */
-function afterEnterpriseAuth(data: unknown): StepOutcome {
-  const reply = isRecord(data) ? data : {};
+function afterEnterpriseAuth(data: EnterpriseAuthData | null): StepOutcome {
+  const reply: EnterpriseAuthData = isRecord(data) ? data : {};
   if (toNumber(reply.step_status) === 1) return { step: LAST_STEP };
   const jump = reply.jump_step;
   if (jump !== undefined && jump !== null && jump !== '') {
@@ -94,8 +95,8 @@ const REVIEW_BY_AUDIT: Record<number, ReviewStatus> = {
 };
 
 /** The audit as a user.register/getAuditStatus reply's data tells it. */
-export function readAuditStatus(data: unknown): AuditResult {
-  const reply = isRecord(data) ? data : {};
+export function readAuditStatus(data: AuditStatusData | null): AuditResult {
+  const reply: AuditStatusData = isRecord(data) ? data : {};
   const audit = toNumber(reply.audit_status);
   return {
     reviewStatus: (audit !== undefined && REVIEW_BY_AUDIT[audit]) || 'error',

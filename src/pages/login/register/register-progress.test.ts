@@ -7,6 +7,7 @@ import {
   snapshotOfInfo,
   type BasicInfoSnapshot,
   type ProgressContext,
+  type ProgressReply,
 } from './register-progress';
 
 const FORM: BasicInfoSnapshot = {
@@ -85,7 +86,8 @@ describe('readProgressReply', () => {
     [{ code: -1 }, { kind: 'lostLogin' }],
     ['<html>', { kind: 'failed', message: '网络异常，请重试' }],
   ])('%o is %o', (body, outcome) => {
-    expect(readProgressReply(body)).toEqual(outcome);
+    // the raw helper hands any body on, whatever shape it has
+    expect(readProgressReply(body as ProgressReply)).toEqual(outcome);
   });
 });
 

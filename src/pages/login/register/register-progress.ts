@@ -1,5 +1,14 @@
 // A registration looked up by enterprise name and login mobile: reading the lookup's reply, what a
 // record changes on the page, and the change snapshot of the basic information.
+import type { ReplyData } from '@/types/api';
+import type {
+  CertRequirement,
+  RegisterProgress,
+  RegisterProgressEnterprise,
+  RegisterProgressInfo,
+  RegisterTypeOption,
+} from '@/types/api/register';
+import type { ReplyEnvelope } from '@/types/reply';
 import { isRecord, listOf, textOf } from '@/utils/loose';
 import { stepOf } from './register-flow';
 import { certImagesFromRecord, type CertImages } from './register-certs';
@@ -8,17 +17,23 @@ export const LOOKUP_FAILED_TEXT = '网络异常，请重试';
 export const NOT_FOUND_TEXT = '未查询到数据';
 
 export type ProgressOutcome =
-  | { kind: 'found'; data: Record<string, unknown> }
+  | { kind: 'found'; data: RegisterProgress }
   | { kind: 'notFound'; message: string }
   | { kind: 'lostLogin' }
   | { kind: 'failed'; message: string };
 
+export type ProgressReply = ReplyEnvelope<
+  ReplyData<'user.register/getRegisterProgress'>
+>;
+
 /** Sorts the lookup's reply body; the caller has already sent a missing or non-200 reply to 'failed'. */
-export function readProgressReply(body: unknown): ProgressOutcome {
+export function readProgressReply(body: ProgressReply): ProgressOutcome {
   if (!isRecord(body)) return { kind: 'failed', message: LOOKUP_FAILED_TEXT };
-  if (body.code === 0 || body.code === '0')
+  // the raw helper passes any body on, so the code may come as text
+  const code: unknown = body.code;
+  if (code === 0 || code === '0')
     return { kind: 'notFound', message: textOf(body.msg) || NOT_FOUND_TEXT };
-  if (body.code === -1 || body.code === '-1') return { kind: 'lostLogin' };
+  if (code === -1 || code === '-1') return { kind: 'lostLogin' };
   return { kind: 'found', data: isRecord(body.data) ? body.data : {} };
 }
 
@@ -60,26 +75,19 @@ export function buildDigest(values: BasicInfoSnapshot): string {
 }
 
 /** The same seven texts from a record's `info`, a missing one counting as empty. */
-export function snapshotOfInfo(info: unknown): BasicInfoSnapshot {
-  const record = isRecord(info) ? info : {};
+export function snapshotOfInfo(info: RegisterProgressInfo): BasicInfoSnapshot {
   return {
-    companyName: textOf(record.enterprise_name),
-    loginMobile: textOf(record.account),
-    contactName: textOf(record.contact_person),
-    idCard: textOf(record.card_no),
-    idcard_front_image_id: textOf(record.idcard_front_image_id),
-    idcard_back_image_id: textOf(record.idcard_back_image_id),
-    mobile: textOf(record.mobile),
+    companyName: textOf(info.enterprise_name),
+    loginMobile: textOf(info.account),
+    contactName: textOf(info.contact_person),
+    idCard: textOf(info.card_no),
+    idcard_front_image_id: textOf(info.idcard_front_image_id),
+    idcard_back_image_id: textOf(info.idcard_back_image_id),
+    mobile: textOf(info.mobile),
   };
 }
 
 // ---- applying a record ------------------------------------------------------------------------
-
-export interface TypeOption {
-  type: unknown;
-  name: unknown;
-  cert?: unknown;
-}
 
 /** A choice in one of the type pickers: the option's index (undefined when none) and the shown name. */
 export interface TypeChoice {
@@ -93,7 +101,7 @@ export interface ProgressChanges {
   /** Fields of the form to replace. */
   form: Partial<Record<ProgressFormField, string>>;
   enterpriseType?: TypeChoice;
-  companyType?: TypeChoice & { cert?: unknown[] };
+  companyType?: TypeChoice & { cert?: CertRequirement[] };
   /** The institution type the record names ('' when none); the institution rule takes it. */
   institutionType: string;
   /** Replaces every held certificate picture. */
@@ -118,7 +126,9 @@ export type ProgressFormField =
   | 'creditCode'
   | 'legalPerson';
 
-const INFO_FIELDS: readonly (readonly [string, ProgressFormField])[] = [
+type FieldMap<S> = readonly (readonly [keyof S, ProgressFormField])[];
+
+const INFO_FIELDS: FieldMap<RegisterProgressInfo> = [
   ['enterprise_name', 'companyName'],
   ['account', 'loginMobile'],
   ['contact_person', 'contactName'],
@@ -130,16 +140,16 @@ const INFO_FIELDS: readonly (readonly [string, ProgressFormField])[] = [
   ['idcard_back_image_id', 'idcard_back_image_id'],
 ];
 
-const ENTERPRISE_FIELDS: readonly (readonly [string, ProgressFormField])[] = [
+const ENTERPRISE_FIELDS: FieldMap<RegisterProgressEnterprise> = [
   ['consignee_name', 'receiverName'],
   ['consignee_phone', 'receiverMobile'],
   ['credit_code', 'creditCode'],
   ['legal_person', 'legalPerson'],
 ];
 
-function copyFilled(
-  source: Record<string, unknown>,
-  fields: readonly (readonly [string, ProgressFormField])[],
+function copyFilled<S>(
+  source: S,
+  fields: FieldMap<S>,
   into: ProgressChanges['form'],
 ): void {
   for (const [from, to] of fields) {
@@ -153,11 +163,11 @@ function copyFilled(
  * text (or the type itself) becomes the shown name and the index is kept.
  */
 function matchType(
-  options: readonly TypeOption[],
+  options: readonly RegisterTypeOption[],
   value: string,
   shownText: string,
   currentIndex: number | undefined,
-): TypeChoice & { option?: TypeOption } {
+): TypeChoice & { option?: RegisterTypeOption } {
   let index = options.findIndex(
     (o) => textOf(o.type) === value || textOf(o.name) === value,
   );
@@ -171,19 +181,21 @@ function matchType(
 }
 
 export interface ProgressContext {
-  enterpriseTypes: readonly TypeOption[];
-  companyTypes: readonly TypeOption[];
+  enterpriseTypes: readonly RegisterTypeOption[];
+  companyTypes: readonly RegisterTypeOption[];
   enterpriseTypeIndex: number | undefined;
   companyTypeIndex: number | undefined;
 }
 
 /** What applying a registration record changes; a missing or empty field changes nothing. */
 export function progressChanges(
-  record: Record<string, unknown>,
+  record: RegisterProgress,
   context: ProgressContext,
 ): ProgressChanges {
-  const info = isRecord(record.info) ? record.info : {};
-  const enterprise = isRecord(record.enterprise) ? record.enterprise : {};
+  const info: RegisterProgressInfo = isRecord(record.info) ? record.info : {};
+  const enterprise: RegisterProgressEnterprise = isRecord(record.enterprise)
+    ? record.enterprise
+    : {};
   const changes: ProgressChanges = {
     form: {},
     institutionType:
@@ -219,7 +231,7 @@ export function progressChanges(
       context.companyTypeIndex,
     );
     changes.companyType = option
-      ? { index, name, cert: listOf(option.cert) }
+      ? { index, name, cert: listOf<CertRequirement>(option.cert) }
       : { index, name };
   }
 

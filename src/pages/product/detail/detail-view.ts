@@ -17,6 +17,8 @@ import type {
   SeckillSale,
   ServiceEntry,
   SpecData,
+  SpecGroup,
+  SpecItem,
 } from '@/types/api/product';
 import { isOn, isRecord, listOf, textOf, toNumber } from '@/utils/loose';
 import { centsText, moneyText, toCents } from '@/utils/money';
@@ -113,7 +115,7 @@ export function decideSaleMode(
 export function putActivityPictureFirst(detail: ProductDetail): void {
   const picture = textOf(detail.activity_info?.activity_image_url);
   if (!picture) return;
-  const pictures = listOf(detail.image) as FileRecord[];
+  const pictures = listOf<FileRecord>(detail.image);
   detail.image = [{ file_path: picture }, ...pictures];
 }
 
@@ -127,24 +129,21 @@ export function activityTypeText(detail: ProductDetail): string {
 /** Clears every choice of freshly loaded spec data; the caption names the groups: "颜色 / 规格". */
 export function initSpecCaption(specData: SpecData | null | undefined): string {
   if (!specData) return '';
-  const groups = listOf(specData.spec_attr) as SpecData['spec_attr'];
+  const groups = listOf<SpecGroup>(specData.spec_attr);
   for (const group of groups)
-    for (const item of listOf(
-      group.spec_items,
-    ) as SpecData['spec_attr'][0]['spec_items'])
-      item.checked = false;
+    for (const item of listOf<SpecItem>(group.spec_items)) item.checked = false;
   return groups.map((g) => textOf(g.group_name)).join(' / ');
 }
 
 /** The caption after the selector closed: "已选：红色 / 10片", or the unchosen groups' names. */
 export function chosenCaption(specData: SpecData | null | undefined): string {
-  const groups = listOf(specData?.spec_attr) as SpecData['spec_attr'];
+  const groups = listOf<SpecGroup>(specData?.spec_attr);
   const chosen: string[] = [];
   let missing = '';
   for (const group of groups) {
-    const item = listOf(group.spec_items).find(
-      (i) => isRecord(i) && i.checked === true,
-    ) as { spec_value?: unknown } | undefined;
+    const item = listOf<SpecItem>(group.spec_items).find(
+      (i) => i.checked === true,
+    );
     if (item) chosen.push(textOf(item.spec_value));
     else missing += textOf(group.group_name);
   }
@@ -154,7 +153,7 @@ export function chosenCaption(specData: SpecData | null | undefined): string {
 export function serviceNames(
   server: ServiceEntry[] | null | undefined,
 ): string {
-  return (listOf(server) as ServiceEntry[])
+  return listOf<ServiceEntry>(server)
     .map((s) => textOf(s.name))
     .join('·');
 }
@@ -439,10 +438,10 @@ export function buildProductModel(
     ladder_prices: ladderPrices,
   };
   if (mode.activeName === 'advance') {
-    model.plus_sku = listOf(detail.advance?.sku) as ActivitySku[];
+    model.plus_sku = listOf<ActivitySku>(detail.advance?.sku);
     model.plus_name = 'advance';
   } else if (mode.activeName === 'secKill') {
-    model.plus_sku = listOf(detail.secKill?.seckillSku) as ActivitySku[];
+    model.plus_sku = listOf<ActivitySku>(detail.secKill?.seckillSku);
     model.plus_name = 'seckill';
   } else if (mode.activeName === 'preview') {
     model.plus_name = 'preview';
@@ -516,7 +515,7 @@ export function readProductReply(
   const loaded: LoadedProduct = {
     detail,
     specData: data.specData ?? null,
-    ladder_prices: listOf(data.ladder_prices) as LadderPrice[],
+    ladder_prices: listOf<LadderPrice>(data.ladder_prices),
     discount: data.discount ?? null,
     service_type: data.mp_service ? data.mp_service.service_type : 10,
     mode,
@@ -527,7 +526,7 @@ export function readProductReply(
     service_open: isOn(data.service_open),
     is_virtual: detail.is_virtual,
     cart_total_num: data.cart_total_num ?? 0,
-    batch_list: listOf(data.batch_list) as ProductBatch[],
+    batch_list: listOf<ProductBatch>(data.batch_list),
     showBulkPackageOrder:
       isOn(detail.product_sku?.support_bulk_order) ||
       isOn(detail.product_sku?.support_package_order),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { UserScopesData } from '@/types/api/register';
 import {
   datePickerValue,
   dateText,
@@ -50,7 +51,8 @@ describe('records of a reply', () => {
     [{ list: [] }, []],
     [null, []],
   ])('reads %o', (data, records) => {
-    expect(userScopesOf(data)).toEqual(records);
+    // the server sends an empty record as [], which the type does not allow
+    expect(userScopesOf(data as UserScopesData)).toEqual(records);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The held-scope record pages: the records of a reply, the licence expiry colour, the times shown and
 // the status choices of the edit page.
 import { isRecord, listOf, textOf, toNumber } from '@/utils/loose';
-import type { UserScope } from '@/types/api/register';
+import type { UserScope, UserScopesData } from '@/types/api/register';
 import { filterScopes, type ScopeEntry } from './scope-selection';
 
 export const PAGE_SIZE = 15;
@@ -9,11 +9,11 @@ const DAY_MS = 86_400_000;
 const EXPIRING_DAYS = 30;
 
 /** The records of a user.businessScope/userScopes reply: the paged-list form, else `scopes`. */
-export function userScopesOf(data: unknown): UserScope[] {
+export function userScopesOf(data: UserScopesData | null): UserScope[] {
   if (!isRecord(data)) return [];
   const paged = isRecord(data.list) ? data.list.data : undefined;
-  const list = Array.isArray(paged) ? paged : listOf(data.scopes);
-  return list.filter(isRecord) as unknown as UserScope[];
+  const list = Array.isArray(paged) ? paged : listOf<UserScope>(data.scopes);
+  return list.filter(isRecord);
 }
 
 /** A page of fewer than 15 records is the last. */

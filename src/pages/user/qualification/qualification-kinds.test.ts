@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CertListData } from '@/types/api/register';
 import { certKindsOf, picturesOf, uploadOutcome } from './qualification-kinds';
 
 const KIND = { type: 11, name: '营业执照', required: 1, list: [] };
@@ -14,7 +15,8 @@ describe('certKindsOf', () => {
   });
 
   it.each([{}, { cert: {} }, null, '失败'])('finds no kinds in %o', (data) => {
-    expect(certKindsOf(data)).toEqual([]);
+    // shapes the reply's type does not allow, as a faulty server sends them
+    expect(certKindsOf(data as unknown as CertListData)).toEqual([]);
   });
 
   it.each([

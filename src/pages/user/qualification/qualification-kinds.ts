@@ -1,12 +1,9 @@
 // The kinds of certificate the qualification page shows: read from the list's reply in any of its
 // shapes, the pictures each shows, and what an upload's reply means.
+import type { CertKindEntry, CertListData } from '@/types/api/register';
 import { arrayOf, isOn, isRecord, listOf, textOf } from '@/utils/loose';
 
-export interface CertPicture {
-  image_url?: unknown;
-  pic_file?: unknown;
-  cert_file?: unknown;
-}
+export type CertPicture = NonNullable<CertKindEntry['list']>[number];
 
 export interface CertType {
   /** The entry's `type`, or its `type_id` when `type` is missing. */
@@ -20,17 +17,20 @@ export interface CertType {
 }
 
 /** The kinds: the first list among `data.cert`, `data`, `data.list` and `data.data`. */
-export function certKindsOf(data: unknown): CertType[] {
-  const record = isRecord(data) ? data : {};
-  const candidates = [record.cert, data, record.list, record.data];
-  const kinds = candidates.find(Array.isArray) ?? [];
-  return (kinds as unknown[]).filter(isRecord).map((entry) => {
+export function certKindsOf(data: CertListData | null): CertType[] {
+  let kinds: CertKindEntry[] = [];
+  if (Array.isArray(data)) kinds = data;
+  else if (isRecord(data))
+    kinds =
+      [data.cert, data.list, data.data].find((list) => Array.isArray(list)) ??
+      [];
+  return kinds.filter(isRecord).map((entry) => {
     const id = entry.type !== undefined ? entry.type : entry.type_id;
     return {
       type_id: typeof id === 'number' ? id : textOf(id),
       name: textOf(entry.name),
       required: isOn(entry.required),
-      list: listOf(entry.list).filter(isRecord) as CertPicture[],
+      list: listOf<CertPicture>(entry.list).filter(isRecord),
       localPath: '',
       uploadMsg: '',
     };

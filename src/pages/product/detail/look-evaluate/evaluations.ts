@@ -57,7 +57,7 @@ export function evaluationView(
     ),
     time: textOf(entry.create_time),
     content: textOf(entry.content),
-    images: (listOf(entry.image) as FileRecord[])
+    images: listOf<FileRecord>(entry.image)
       .map((i) => textOf(i.file_path))
       .filter((p) => p !== ''),
   };

@@ -21,7 +21,8 @@ describe('coupon popup', () => {
   it('reads a list or an object keyed by position', () => {
     const coupon = { coupon_id: 801 };
     expect(couponListOf({ 0: coupon, 1: coupon })).toEqual([coupon, coupon]);
-    expect(couponListOf([coupon, 'x'])).toEqual([coupon]);
+    // a stray entry the type does not allow is dropped
+    expect(couponListOf([coupon, 'x'] as ClaimableCoupon[])).toEqual([coupon]);
     expect(couponListOf(null)).toEqual([]);
   });
 

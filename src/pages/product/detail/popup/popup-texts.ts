@@ -1,17 +1,23 @@
 // Texts and sizes of the product detail popups: claimable coupons, reductions and the hotline.
-import type { ClaimableCoupon, ReduceRule } from '@/types/api/product';
+import type {
+  ClaimableCoupon,
+  ProductDiscount,
+  ReduceRule,
+} from '@/types/api/product';
 import { isOn, isRecord, textOf, toNumber } from '@/utils/loose';
 import { plainMoney } from '@/utils/money';
 import { discountFigure } from '../detail-texts';
 
 /** The coupons as a list, whether the server sent a list or an object keyed by position. */
-export function couponListOf(value: unknown): ClaimableCoupon[] {
-  const entries = Array.isArray(value)
+export function couponListOf(
+  value: ProductDiscount['product_coupon'],
+): ClaimableCoupon[] {
+  const entries: ClaimableCoupon[] = Array.isArray(value)
     ? value
     : isRecord(value)
       ? Object.values(value)
       : [];
-  return entries.filter(isRecord) as unknown as ClaimableCoupon[];
+  return entries.filter(isRecord);
 }
 
 /** The coupon list's height: half the window from three coupons on; `previous` for none. */
