@@ -85,7 +85,8 @@ test.describe('the category tab', () => {
     await expect
       .poll(() => stackRoutes(page))
       .toContain('pages/order/confirm-order');
-    await expect(page.getByText('7001,7002')).toBeVisible();
+    const query = new URLSearchParams(page.url().split('?')[1] ?? '');
+    expect(query.get('cart_ids')).toBe('7001,7002');
   });
 
   for (const [style, wind, shown] of [
