@@ -60,6 +60,9 @@ export default defineConfig({
             '--disable-background-networking',
             '--disable-component-update',
             '--disable-sync',
+            // Debian's chromium 150 with a frame of another site in its own process hands the test
+            // driver the app's document for that frame; one process keeps frame taps true
+            '--disable-site-isolation-trials',
           ],
         },
       },

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
 import { navigateBack, navigateTo, stopPullDownRefresh } from './router';
+import { setPageLoader } from './page-loader';
 import { runtimeState } from './stack';
 
 let app: MountedApp | null = null;
@@ -294,5 +295,40 @@ describe('page host', () => {
     });
     await app.flush();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taps while a page opens', () => {
+  it('reach neither the page that asked for it nor the one under the new page', async () => {
+    app = await mountApp({ start: '/pages/user/set/set' });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setPageLoader({
+      has: () => true,
+      load: async () => {
+        await held;
+        return defineComponent({ render: () => h('p', 'order list') });
+      },
+    });
+    const host = app.wrapper.element.parentElement!;
+    const opened = navigateTo({ url: '/pages/order/myorder' });
+    await app.flush();
+    expect(host.querySelector('.page-stack__shield')).not.toBeNull();
+
+    release();
+    await opened;
+    await app.flush();
+    expect(host.querySelector('.page-stack__shield')).toBeNull();
+    const covered = app.shell('pages/user/set/set');
+    expect(covered.classList).toContain('page-shell--covered');
+    expect(app.shell().classList).not.toContain('page-shell--covered');
+  });
+
+  it('are let through again when the page cannot be opened', async () => {
+    app = await mountApp({ start: '/pages/user/set/set' });
+    const host = app.wrapper.element.parentElement!;
+    expect(await navigateTo({ url: '/pages/no/such/page' })).toBe(false);
+    await app.flush();
+    expect(host.querySelector('.page-stack__shield')).toBeNull();
   });
 });

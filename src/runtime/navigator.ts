@@ -11,6 +11,7 @@ import {
   createEntry,
   hidePage,
   resetStack,
+  runtimeState,
   showPage,
   stack,
   topEntry,
@@ -152,9 +153,20 @@ export function open(
   options: NavCallbacks & { url: string; events?: NavigateToOptions['events'] },
 ): Promise<boolean> {
   const gen = generation;
-  return enqueue(async () =>
-    finish(method, options, await guarded(() => openNow(kind, options, gen))),
-  );
+  // until the new page is on the stack, a tap must not reach the page that asked for it
+  runtimeState.opening += 1;
+  return enqueue(async () => {
+    try {
+      return finish(
+        method,
+        options,
+        await guarded(() => openNow(kind, options, gen)),
+      );
+    } finally {
+      if (gen === generation)
+        runtimeState.opening = Math.max(0, runtimeState.opening - 1);
+    }
+  });
 }
 
 // a fault of the runtime itself still ends in the caller's fail callback, never in a rejection
@@ -255,6 +267,7 @@ export function openStartPage(
 export function resetRuntime(): void {
   generation += 1;
   queue = Promise.resolve();
+  runtimeState.opening = 0;
   history = null;
   resetStack();
   setPageLoader();

@@ -30,6 +30,8 @@ export const runtimeState = reactive({
   appVisible: true,
   firstPageRendered: false,
   transitions: true,
+  /** Page openings asked for and not yet on the stack. */
+  opening: 0,
 });
 
 /** The page stack, bottom first. */
