@@ -60,7 +60,8 @@ const TAB_FILTERS = {
     code(o.order_status) === 10 &&
     code(o.pay_status) === 20 &&
     code(o.delivery_status) === 10,
-  received: (o) => code(o.delivery_status) === 20 && code(o.receipt_status) === 10,
+  received: (o) =>
+    code(o.delivery_status) === 20 && code(o.receipt_status) === 10,
   comment: (o) => code(o.order_status) === 30 && Number(o.is_comment) === 0,
   pending_review: (o) => o.state_text === '待审核',
 };
@@ -144,7 +145,8 @@ function cancel({ state, params, user }) {
 function retract({ state, params, user }) {
   if (!user) return lostLogin();
   const order = buyersOrder(state, params, user);
-  if (!order || code(order.order_status) !== 21) return refuse('没有可撤回的申请');
+  if (!order || code(order.order_status) !== 21)
+    return refuse('没有可撤回的申请');
   setState(order, 10, '待发货');
   return ok({}, '操作成功');
 }
@@ -222,7 +224,11 @@ function ship({ state, params, user }) {
 }
 
 function tracking(state, no, name) {
-  return { express_name: name, express_no: no, list: state.orders.tracking[no] ?? [] };
+  return {
+    express_name: name,
+    express_no: no,
+    list: state.orders.tracking[no] ?? [],
+  };
 }
 
 function express({ state, params, user }) {
@@ -243,7 +249,9 @@ function multiExpress({ state, params, user }) {
       String(p.express_id) === String(params.express_id),
   );
   if (!parcel) return refuse('包裹不存在');
-  return ok({ express: tracking(state, parcel.express_no, parcel.express_name) });
+  return ok({
+    express: tracking(state, parcel.express_no, parcel.express_name),
+  });
 }
 
 function lotteryExpress({ state, params, user }) {

@@ -157,11 +157,7 @@ describe('order card controls', () => {
       ['申请取消', '核销码'],
     ],
     ['cancel requested', order([21, 20, 10, 10]), ['取消申请中']],
-    [
-      'completed',
-      order([30, 20, 20, 20], { is_comment: 0 }),
-      ['评价'],
-    ],
+    ['completed', order([30, 20, 20, 20], { is_comment: 0 }), ['评价']],
   ])('group-buy card: %s', (_name, o, expected) => {
     expect(labels(o, 'groupBuy')).toEqual(expected);
   });
@@ -174,7 +170,11 @@ describe('order card controls', () => {
       order([10, 20, 20, 10, 20], { is_single: 1 }),
       ['查看物流', '确认收货'],
     ],
-    ['pickup in one parcel', order([10, 20, 20, 10, 20], { is_single: 0 }), ['确认收货']],
+    [
+      'pickup in one parcel',
+      order([10, 20, 20, 10, 20], { is_single: 0 }),
+      ['确认收货'],
+    ],
     ['completed', order([30, 20, 20, 20]), []],
     ['presale', presale([10, 10, 10, 10], { pay_status: c(10) }), []],
   ])('detail row: %s', (_name, o, expected) => {
@@ -213,9 +213,9 @@ describe('order wording', () => {
     expect(
       presaleTotal({ pay_price: '0.10', advance: { pay_price: '0.20' } }),
     ).toBe('0.30');
-    expect(
-      presaleTotal({ pay_price: '1.15', advance: { pay_price: 2 } }),
-    ).toBe('3.15');
+    expect(presaleTotal({ pay_price: '1.15', advance: { pay_price: 2 } })).toBe(
+      '3.15',
+    );
     expect(presaleTotal({ pay_price: '', advance: null })).toBe('0.00');
   });
 
@@ -229,9 +229,12 @@ describe('order wording', () => {
   });
 
   it('words the proof audit', () => {
-    expect(
-      [0, 1, 2, 3].map((v) => auditWording(v).text),
-    ).toEqual(['待审核', '审核通过', '审核拒绝', '未知状态']);
+    expect([0, 1, 2, 3].map((v) => auditWording(v).text)).toEqual([
+      '待审核',
+      '审核通过',
+      '审核拒绝',
+      '未知状态',
+    ]);
   });
 
   it('maps the opening words to tabs', () => {
