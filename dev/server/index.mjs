@@ -38,10 +38,12 @@ import { routes as catalogueRoutes } from './routes/catalogue.mjs';
 import { routes as recommendRoutes } from './routes/recommend.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as uploadRoutes } from './routes/uploads.mjs';
+import { routes as orderRoutes } from './routes/orders.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
 const MAX_BODY_BYTES = 1024 * 1024;
+const REPORT_PATH = '/open.report_pub/pdf';
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -90,6 +92,7 @@ const ROUTES = mergeRoutes(
   recommendRoutes,
   checkoutRoutes,
   uploadRoutes,
+  orderRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -332,7 +335,11 @@ export async function createFixtureServer({
       res.end();
       return;
     }
-    const route = apiRoute(url.pathname) ?? queryRoute(url);
+    // the inspection-report service answers on its own path, outside the API
+    const route =
+      apiRoute(url.pathname) ??
+      queryRoute(url) ??
+      (url.pathname === REPORT_PATH ? REPORT_PATH.slice(1) : null);
     if (route !== null) {
       await answerApi(req, res, route, url);
       return;

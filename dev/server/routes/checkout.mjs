@@ -343,7 +343,8 @@ function proofImagesOf(state, ids) {
   });
 }
 
-function orderDetail({ state, params, user }) {
+/** The detail of an order placed here (the payment-proof page reads it). */
+export function placedOrderDetail({ state, params, user }) {
   if (!user) return lostLogin();
   const [order] = ordersOf(state, params.order_id, user);
   if (!order) return refuse('订单不存在');
@@ -411,6 +412,5 @@ export const routes = {
   'user.order/corporatePayment': proofSubmit,
   'user.order/offlinePayment': proofSubmit,
   'user.order/paySuccess': paySuccess,
-  'user.order/detail': orderDetail,
   'user.order/updatePaymentProof': updateProof,
 };

@@ -219,6 +219,5 @@ export interface CheckoutRoutes {
   'plus.advance.Order/corporatePayment': unknown;
   'user.order/offlinePayment': unknown;
   'user.order/paySuccess': PaySuccessData;
-  'user.order/detail': OrderProofData;
   'user.order/updatePaymentProof': unknown;
 }

@@ -4,6 +4,7 @@ import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { HomeRoutes } from './home';
+import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
@@ -22,7 +23,8 @@ export interface ApiRoutes
     SupplierRoutes,
     UserRoutes,
     RegisterRoutes,
-    ProductDetailRoutes {}
+    ProductDetailRoutes,
+    OrderRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

@@ -1,0 +1,325 @@
+// The order list and detail (buyer and supplier), the actions on an order, logistics, group-buy
+// orders, the browser payment pages and the inspection-report service. Seeded from data/orders.json;
+// the cashier of checkout.mjs pays these orders too, through the summaries put in state.placedOrders.
+import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { placedOrderDetail } from './checkout.mjs';
+
+const coded = (value, text = '') => ({ value, text });
+const code = (field) => Number(field?.value ?? field);
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function book(state) {
+  const store = (state.placedOrders ??= { nextId: 80001, orders: {} });
+  for (const o of state.orders.orders) {
+    store.orders[o.order_id] ??= {
+      order_id: o.order_id,
+      user_id: o.user_id,
+      order_no: o.order_no,
+      pay_price: o.pay_price,
+      pay_status: code(o.pay_status),
+      proof: [],
+    };
+  }
+  return store;
+}
+
+/** An order as the server sends it: times made from now, payment as the cashier left it. */
+function view(state, order) {
+  const placed = book(state).orders[order.order_id];
+  const { user_id: _owner, ...rest } = structuredClone(order);
+  if (placed && placed.pay_status !== code(order.pay_status)) {
+    rest.pay_status = coded(placed.pay_status, '已付款');
+    if (placed.pay_status === 20) rest.state_text = '待发货';
+  }
+  if (rest.advance) {
+    const { pay_end_in, end_in, ...advance } = rest.advance;
+    rest.advance = {
+      ...advance,
+      pay_end_time: nowSeconds() + Number(pay_end_in ?? 0),
+      end_time: nowSeconds() + Number(end_in ?? 0),
+    };
+  }
+  return rest;
+}
+
+function findOrder(state, id) {
+  return state.orders.orders.find(
+    (o) => String(o.order_id) === String(id) && !o.deleted,
+  );
+}
+
+function buyersOrder(state, params, user) {
+  const order = findOrder(state, params.order_id);
+  return order && order.user_id === user.user_id ? order : null;
+}
+
+const TAB_FILTERS = {
+  all: () => true,
+  payment: (o) => code(o.order_status) === 10 && code(o.pay_status) === 10,
+  delivery: (o) =>
+    code(o.order_status) === 10 &&
+    code(o.pay_status) === 20 &&
+    code(o.delivery_status) === 10,
+  received: (o) =>
+    code(o.delivery_status) === 20 && code(o.receipt_status) === 10,
+  comment: (o) => code(o.order_status) === 30 && Number(o.is_comment) === 0,
+  pending_review: (o) => o.state_text === '待审核',
+};
+
+function paged(rows, params) {
+  const size = Math.max(1, Number(params.list_rows) || 10);
+  const page = Math.max(1, Number(params.page) || 1);
+  return {
+    data: rows.slice((page - 1) * size, page * size),
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    current_page: page,
+    total: rows.length,
+  };
+}
+
+function lists({ state, params, user }) {
+  if (!user) return lostLogin();
+  const filter = TAB_FILTERS[params.dataType] ?? TAB_FILTERS.all;
+  const search = String(params.search ?? '').trim();
+  const rows = state.orders.orders
+    .filter((o) => o.user_id === user.user_id && !o.deleted)
+    .map((o) => view(state, o))
+    .filter(filter)
+    .filter(
+      (o) =>
+        !search ||
+        o.order_no.includes(search) ||
+        o.product.some((l) => l.product_name.includes(search)),
+    );
+  return ok({ list: paged(rows, params), mch_id: '1600000001' });
+}
+
+function detailReply(state, order) {
+  return ok({
+    order: view(state, order),
+    expressList: state.orders.expressList,
+    chat_user_id: 0,
+    setting: { service_open: 1, mp_service: { service_type: 10 } },
+    mch_id: '1600000001',
+  });
+}
+
+function detail(args) {
+  const { state, params, user } = args;
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (order) return detailReply(state, order);
+  return placedOrderDetail(args);
+}
+
+function suppliersOrder(state, params, user) {
+  const order = findOrder(state, params.order_id);
+  return order && order.supplier?.user_id === user.user_id ? order : null;
+}
+
+function supplierDetail({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = suppliersOrder(state, params, user);
+  if (!order) return refuse('无权查看该订单');
+  return detailReply(state, order);
+}
+
+function setState(order, status, text) {
+  order.order_status = coded(status);
+  order.state_text = text;
+}
+
+const payOf = (state, order) => book(state).orders[order.order_id].pay_status;
+
+function cancel({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order) return refuse('订单不存在');
+  if (code(order.order_status) !== 10) return refuse('订单状态不允许取消');
+  if (payOf(state, order) === 10) setState(order, 20, '已取消');
+  else if (code(order.delivery_status) === 10) setState(order, 21, '待审核');
+  else return refuse('订单已发货，不能取消');
+  return ok({}, '操作成功');
+}
+
+function retract({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order || code(order.order_status) !== 21)
+    return refuse('没有可撤回的申请');
+  setState(order, 10, '待发货');
+  return ok({}, '操作成功');
+}
+
+function remove({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order || code(order.order_status) !== 20) return refuse('订单不能删除');
+  order.deleted = true;
+  return ok({}, '删除成功');
+}
+
+function receipt({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order || code(order.delivery_status) !== 20) return refuse('订单未发货');
+  setState(order, 30, '已完成');
+  order.receipt_status = coded(20);
+  order.receipt_time = '2026-05-10 10:00:00';
+  return ok({}, '收货成功');
+}
+
+function reBuy({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order) return refuse('订单不存在');
+  return ok(
+    { ignored_products: state.orders.ignoredProducts[order.order_id] ?? [] },
+    '已加入购物车',
+  );
+}
+
+function qrcode({ state, params, user }) {
+  if (!user) return lostLogin();
+  if (!buyersOrder(state, params, user)) return refuse('订单不存在');
+  return ok({ qrcode: '/index.php/files/licence-sample.png' });
+}
+
+function cancelFront({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = state.orders.orders.find(
+    (o) =>
+      o.user_id === user.user_id &&
+      String(o.advance?.order_advance_id) === String(params.order_id),
+  );
+  if (!order) return refuse('订单不存在');
+  setState(order, 20, '已取消');
+  return ok({}, '操作成功');
+}
+
+function confirmCancel({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = suppliersOrder(state, params, user);
+  if (!order || code(order.order_status) !== 21) return refuse('订单不存在');
+  if (String(params.is_cancel) === '1') setState(order, 20, '已取消');
+  else setState(order, 10, '待发货');
+  return ok({}, '审核成功');
+}
+
+function ship({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = suppliersOrder(state, params, user);
+  if (!order) return refuse('订单不存在');
+  const company = state.orders.expressList.find(
+    (e) => String(e.express_id) === String(params.express_id),
+  );
+  if (!company) return refuse('请选择物流公司');
+  if (!String(params.express_no ?? '').trim()) return refuse('请填写物流单号');
+  order.delivery_status = coded(20);
+  order.state_text = '待收货';
+  order.express_id = company.express_id;
+  order.express = { express_name: company.express_name };
+  order.express_no = String(params.express_no);
+  return ok({}, '发货成功');
+}
+
+function tracking(state, no, name) {
+  return {
+    express_name: name,
+    express_no: no,
+    list: state.orders.tracking[no] ?? [],
+  };
+}
+
+function express({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order) return refuse('订单不存在');
+  return ok({
+    express: tracking(state, order.express_no, order.express?.express_name),
+  });
+}
+
+function multiExpress({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  const parcel = order?.orderDeliverList.find(
+    (p) =>
+      String(p.express_no) === String(params.express_no) &&
+      String(p.express_id) === String(params.express_id),
+  );
+  if (!parcel) return refuse('包裹不存在');
+  return ok({
+    express: tracking(state, parcel.express_no, parcel.express_name),
+  });
+}
+
+function lotteryExpress({ state, params, user }) {
+  if (!user) return lostLogin();
+  const record = state.orders.lotteryExpress[String(params.record_id)];
+  if (!record) return refuse('记录不存在');
+  return ok({ express: record });
+}
+
+const GROUP_FILTERS = {
+  10: () => true,
+  20: (o) => code(o.order_status) === 10 && code(o.pay_status) === 10,
+  30: (o) => Number(o.assemble_status) === 10,
+  40: (o) => Number(o.assemble_status) === 20,
+  50: (o) => Number(o.assemble_status) === 30,
+};
+
+function assembleLists({ state, params, user }) {
+  if (!user) return lostLogin();
+  const filter = GROUP_FILTERS[params.type] ?? GROUP_FILTERS[10];
+  const rows = state.orders.orders
+    .filter((o) => o.user_id === user.user_id && !o.deleted)
+    .filter((o) => Number(o.order_source) === 30)
+    .map((o) => view(state, o))
+    .filter(filter);
+  return ok({ list: paged(rows, params) });
+}
+
+function payH5({ state, params, user }) {
+  if (!user) return lostLogin();
+  const order = buyersOrder(state, params, user);
+  if (!order) return refuse('订单不存在');
+  return ok({
+    order: { pay_price: order.pay_price, order_no: order.order_no },
+    ...state.orders.payH5,
+  });
+}
+
+function alipayH5({ state, params, user }) {
+  if (!user) return lostLogin();
+  if (!buyersOrder(state, params, user)) return refuse('订单不存在');
+  return ok({ payment: state.orders.alipayH5 });
+}
+
+/** The outside inspection-report service; the fixture serves one report for every batch. */
+function reportPdf({ headers }) {
+  const origin = `http://${headers.host ?? '127.0.0.1'}`;
+  return ok({ pdf_url: `${origin}/index.php/files/gsp-template.pdf` });
+}
+
+export const routes = {
+  'user.order/lists': lists,
+  'user.order/detail': detail,
+  'supplier.order/detail': supplierDetail,
+  'user.order/cancel': cancel,
+  'user.order/retract': retract,
+  'user.order/delete': remove,
+  'user.order/receipt': receipt,
+  'user.order/reBuyOrder': reBuy,
+  'user.order/qrcode': qrcode,
+  'plus.advance.Order/cancelFront': cancelFront,
+  'supplier.order/confirmCancel': confirmCancel,
+  'supplier.order/delivery': ship,
+  'user.order/express': express,
+  'user.order/multiExpress': multiExpress,
+  'plus.lottery.lottery/express': lotteryExpress,
+  'user.Assemble/lists': assembleLists,
+  'user.userweb/payH5': payH5,
+  'user.userweb/alipayH5': alipayH5,
+  'open.report_pub/pdf': reportPdf,
+};
