@@ -193,7 +193,7 @@ test.describe('the order detail', () => {
     expect(asked.params).toMatchObject({
       app_id: '12',
       code: 'RPT-001',
-      batch_sn: 'B202611',
+      batch_sn: 'B2026900011',
       _ajax: '1',
     });
     expect(asked.headers.token).toBeUndefined();
