@@ -2,7 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
-import { navigateBack, navigateTo, stopPullDownRefresh } from './router';
+import {
+  navigateBack,
+  navigateTo,
+  stopPullDownRefresh,
+  whenOnTop,
+} from './router';
 import { setPageLoader } from './page-loader';
 import { runtimeState } from './stack';
 
@@ -330,5 +335,31 @@ describe('taps while a page opens', () => {
     expect(await navigateTo({ url: '/pages/no/such/page' })).toBe(false);
     await app.flush();
     expect(host.querySelector('.page-stack__shield')).toBeNull();
+  });
+});
+
+describe('a delayed leave', () => {
+  it('waits until its page is on top again, and never closes the page above it', async () => {
+    app = await mountApp({ start: '/pages/user/set/set' });
+    const setPage = app.vm();
+    await app.open('/pages/order/myorder');
+    const left = vi.fn();
+    whenOnTop(setPage, left);
+    expect(left).not.toHaveBeenCalled();
+    await navigateBack({ delta: 1 });
+    await app.flush();
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when its page closes first', async () => {
+    app = await mountApp({ start: '/pages/user/set/set' });
+    await app.open('/pages/order/myorder');
+    const listPage = app.vm();
+    await app.open('/pages/order/order-detail?order_id=1');
+    const left = vi.fn();
+    whenOnTop(listPage, left);
+    await navigateBack({ delta: 2 });
+    await app.flush();
+    expect(left).not.toHaveBeenCalled();
   });
 });

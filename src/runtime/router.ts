@@ -2,9 +2,10 @@
 // also reports through the optional success / fail({ errMsg }) / complete callbacks.
 import { back, finish, open, whenHistorySettled } from './navigator';
 import type { NavCallbacks, NavigateToOptions, PageEntry } from './page-types';
-import { stack, topEntry } from './stack';
+import { pageEntryOf, stack, topEntry } from './stack';
 import { parseUrl } from './url';
 import { colour } from '@/utils/colour';
+import { watch, type ComponentPublicInstance } from 'vue';
 
 export { parseUrl, whenHistorySettled };
 
@@ -75,4 +76,27 @@ export function stopPullDownRefresh(
   // every page, not only the top one: a page that was covered while it refreshed would keep spinning
   for (const entry of stack) entry.refreshing = false;
   return Promise.resolve(finish('stopPullDownRefresh', options, true));
+}
+
+/**
+ * Runs `then` once the page of `vm` is the top page: at once when it is, else when the user comes
+ * back to it. A delayed "leave this page" must not close a page that was opened over it meanwhile.
+ * Nothing runs if the page is closed first.
+ */
+export function whenOnTop(vm: ComponentPublicInstance, then: () => void): void {
+  const entry = pageEntryOf(vm);
+  if (!entry || topEntry() === entry) {
+    then();
+    return;
+  }
+  const stop = watch(
+    () => [topEntry(), stack.includes(entry)] as const,
+    ([top, kept]) => {
+      if (!kept) stop();
+      else if (top === entry) {
+        stop();
+        then();
+      }
+    },
+  );
 }
