@@ -234,6 +234,8 @@ describe('the category tab', () => {
     const page = await openCategory();
     const area = page.wrapper.find('.category-page__products')
       .element as HTMLElement;
+    // the area as laid out on a phone (happy-dom lays out nothing)
+    Object.defineProperty(area, 'clientHeight', { value: 400 });
     area.scrollTop = 120;
     await page.wrapper.find('.category-page__products').trigger('scroll');
     await page.wrapper.find('.category-card').trigger('click');
