@@ -124,6 +124,69 @@ test.describe('the category tab', () => {
       await expect(categoryView(page).getByText(shown).first()).toBeVisible();
     });
   }
+  test('template (20, 2): a left tap lists the first sub-category under its strip', async ({
+    page,
+    server,
+  }) => {
+    (server.state.categories as { template: unknown }).template = {
+      category_style: 20,
+      wind_style: 2,
+    };
+    await openCategory(page);
+    const view = categoryView(page);
+    await expect(view.locator('.category-page__strip-item.active')).toHaveText(
+      '常用药品',
+    );
+    await expect(view.locator('.category-card').first()).toBeVisible();
+    await view
+      .locator('.category-page__left-item', { hasText: '医疗器械' })
+      .tap();
+    await expect(view.locator('.category-page__strip-item')).toHaveText([
+      '防护用品',
+    ]);
+    await expect(view.locator('.category-page__strip-item.active')).toHaveText(
+      '防护用品',
+    );
+    await expect(
+      view.locator('.category-card', { hasText: '医用外科口罩' }),
+    ).toBeVisible();
+    const lists = server.requests.filter(
+      (r) => r.route === 'product.product/lists',
+    );
+    expect(
+      lists.map((r) => (r.params as Record<string, unknown>).category_id),
+    ).toEqual(['11', '12']);
+    // no quick-buy bar in this template
+    await expect(view.locator('.category-page__bar')).toHaveCount(0);
+  });
+
+  test("template (30, 1): a left tap shows that node's sections", async ({
+    page,
+    server,
+  }) => {
+    (server.state.categories as { template: unknown }).template = {
+      category_style: 30,
+      wind_style: 1,
+    };
+    await openCategory(page);
+    const view = categoryView(page);
+    await expect(view.locator('.category-page__section-title')).toHaveText([
+      '常用药品',
+      '感冒用药',
+    ]);
+    // a first-level category without sub-categories holds itself
+    await view
+      .locator('.category-page__left-item', { hasText: '中药饮片' })
+      .tap();
+    await expect(view.locator('.category-page__section-title')).toHaveText([
+      '中药饮片',
+    ]);
+    // a grid template lists no products in place
+    expect(
+      server.requests.filter((r) => r.route === 'product.product/lists'),
+    ).toHaveLength(0);
+  });
+
   test('a left-column tap lists that category, and the quick add raises the bar', async ({
     page,
     server,
