@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component } from 'vue';
 import { installAppHelpers } from '@/app/install';
 import {
   flushPromises,
@@ -52,7 +53,7 @@ let fake: FakePlatform;
 let mounted: MountedPage | null = null;
 
 async function open(
-  component = QuickOrderPage,
+  component: Component = QuickOrderPage,
   route = 'pages/quick-order/index',
 ) {
   mounted = await mountPage(component, {
