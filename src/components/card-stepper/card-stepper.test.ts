@@ -55,74 +55,128 @@ const card = (fields: Partial<StepperCard> = {}): StepperCard => ({
   ...fields,
 });
 
+type Toast = [string, string, number | undefined] | null;
+
+interface FamilyRow {
+  page: StepperPage;
+  source: unknown;
+  sku: unknown;
+  batch: unknown;
+  everyCard: boolean;
+  firstAdd: Toast;
+  plus: Toast;
+  minus: Toast;
+  failure: Toast;
+  persists: boolean;
+}
+
+// what differs between the pages that carry the stepper, one row per page
+const FAMILY: FamilyRow[] = [
+  {
+    page: 'productList',
+    source: 10,
+    sku: 'pkg-sku',
+    batch: 'default-batch',
+    everyCard: false,
+    firstAdd: ['加入购物车成功', 'success', 2000],
+    plus: ['加入购物车成功', 'success', 2000],
+    minus: null,
+    failure: ['加入失败', 'none', 2000],
+    persists: false,
+  },
+  {
+    page: 'supplierActivity',
+    source: 10,
+    sku: 'pkg-sku',
+    batch: 'default-batch',
+    everyCard: false,
+    firstAdd: ['加入购物车成功', 'success', 2000],
+    plus: ['加入购物车成功', 'success', 2000],
+    minus: null,
+    failure: ['加入失败', 'none', 2000],
+    persists: false,
+  },
+  {
+    page: 'category',
+    source: 10,
+    sku: 'pkg-sku',
+    batch: 'default-batch',
+    everyCard: false,
+    firstAdd: ['加入购物车成功', 'success', undefined],
+    plus: ['数量增加成功', 'success', 1500],
+    minus: ['数量减少成功', 'success', 1500],
+    failure: ['加入购物车失败', 'none', undefined],
+    persists: false,
+  },
+  {
+    page: 'quickOrder',
+    source: 100,
+    sku: 'own-sku',
+    batch: 'own-batch',
+    everyCard: true,
+    firstAdd: ['加入购物车成功', 'success', undefined],
+    plus: ['数量增加成功', 'success', 1500],
+    minus: ['数量减少成功', 'success', 1500],
+    failure: ['加入购物车失败', 'none', undefined],
+    persists: true,
+  },
+  {
+    page: 'superDiscount',
+    source: 10,
+    sku: 0,
+    batch: 0,
+    everyCard: true,
+    firstAdd: ['加入购物车成功', 'success', 1500],
+    plus: ['数量增加成功', 'success', 1500],
+    minus: ['数量减少成功', 'success', 1500],
+    failure: ['加入购物车失败', 'none', 1500],
+    persists: false,
+  },
+];
+
 describe('the card stepper family', () => {
-  it.each<[StepperPage, unknown, unknown, unknown, boolean]>([
-    ['productList', 10, 'pkg-sku', 'default-batch', false],
-    ['supplierActivity', 10, 'pkg-sku', 'default-batch', false],
-    ['category', 10, 'pkg-sku', 'default-batch', false],
-    ['quickOrder', 100, 'own-sku', 'own-batch', true],
-    ['superDiscount', 10, 0, 0, true],
-  ])(
-    'on %s sends source %j, sku %j, batch %j; every card updated: %j',
-    (page, source, sku, batch, everyCard) => {
-      const cards = [card(), card()];
-      const { stepper, sent } = rig(page, cards);
-      stepper.addToCart(cards[0]!);
-      expect(sent[0]).toEqual({
-        route: 'order.cart/add',
+  it.each(FAMILY)('on $page', (row) => {
+    const cards = [card(), card()];
+    const r = rig(row.page, cards, { msg: '' });
+    r.stepper.addToCart(cards[0]!);
+    r.stepper.increaseQuantity(cards[0]!);
+    r.stepper.decreaseQuantity(cards[0]!);
+    expect(r.sent.map((s) => s.route)).toEqual([
+      'order.cart/add',
+      'order.cart/add',
+      'order.cart/sub',
+    ]);
+    for (const [sent, total] of r.sent.map((s, i) => [s, [10, 5, 5][i]]))
+      expect(sent).toMatchObject({
         body: {
           product_id: 9,
-          spec_sku_id: sku,
-          batch_id: batch,
-          total_num: 10,
-          product_source: source,
+          spec_sku_id: row.sku,
+          batch_id: row.batch,
+          total_num: total,
+          product_source: row.source,
         },
       });
-      expect(cards.map((c) => c.cart_quantity)).toEqual(
-        everyCard ? [10, 10] : [10, 0],
-      );
-    },
-  );
+    expect(cards.map((c) => c.cart_quantity)).toEqual(
+      row.everyCard ? [10, 10] : [10, 0],
+    );
+    expect(r.toasts).toEqual(
+      [row.firstAdd, row.plus, row.minus].filter((t) => t !== null),
+    );
+    expect(r.persisted.length > 0).toBe(row.persists);
+    expect(STEPPER_FAMILY[row.page].persists).toBe(row.persists);
 
-  it.each<[StepperPage, unknown[], unknown[]]>([
-    [
-      'productList',
-      ['加入购物车成功', 'success', 2000],
-      ['加入失败', 'none', 2000],
-    ],
-    [
-      'category',
-      ['加入购物车成功', 'success', undefined],
-      ['加入购物车失败', 'none', undefined],
-    ],
-    [
-      'superDiscount',
-      ['加入购物车成功', 'success', 1500],
-      ['加入购物车失败', 'none', 1500],
-    ],
-  ])(
-    'on %s toasts a first add with %j and its failure with %j',
-    (page, ok, failed) => {
-      const good = rig(page, [card()]);
-      good.stepper.addToCart(card());
-      expect(good.toasts).toEqual([ok]);
-      const bad = rig(page, [card()], 'fail');
-      bad.stepper.addToCart(card());
-      expect(bad.toasts).toEqual([failed]);
-      expect(bad.items).toEqual({});
-      expect(bad.announced).toEqual([]);
-    },
-  );
+    const bad = rig(row.page, [card()], 'fail');
+    bad.stepper.addToCart(card());
+    bad.stepper.increaseQuantity(card());
+    expect(bad.toasts).toEqual([row.failure]);
+    expect(bad.items).toEqual({});
+    expect(bad.announced).toEqual([]);
+  });
 
-  it.each<[StepperPage, unknown[] | null]>([
-    ['productList', null],
-    ['category', ['数量减少成功', 'success', 1500]],
-  ])('on %s a removal toasts %j', (page, toast) => {
-    const c = card({ cart_quantity: 10 });
-    const r = rig(page, [c]);
-    r.items['9'] = 10;
-    r.stepper.decreaseQuantity(c);
-    expect(r.toasts).toEqual(toast ? [toast] : []);
+  it("shows the reply's own message in place of the page's text", () => {
+    const r = rig('category', [card()], { msg: '已加入' });
+    r.stepper.addToCart(card());
+    expect(r.toasts).toEqual([['已加入', 'success', undefined]]);
   });
 
   it('adds the minimum, then one step, and takes a step away down to the single "+"', () => {
@@ -144,13 +198,6 @@ describe('the card stepper family', () => {
     expect(r.items).toEqual({});
     // adds announce the add reply's total, removals the cart list's
     expect(r.announced).toEqual([42, 42, 7, 7, 7]);
-  });
-
-  it('keeps the count in storage only on the quick-order tab', () => {
-    const quick = rig('quickOrder', [card()]);
-    quick.stepper.addToCart(card());
-    expect(quick.persisted).toEqual([{ '9': 10 }]);
-    expect(STEPPER_FAMILY.category.persists).toBe(false);
   });
 
   it('an add reply without a total leaves the badge alone', () => {

@@ -41,7 +41,7 @@ export interface StepperDeps {
   toast: (title: string, icon: 'success' | 'none', duration?: number) => void;
   showLoading: (title: string) => void;
   hideLoading: () => void;
-  /** Writes `cartItems` to local storage, for a page that keeps it. */
+  /** Writes `cartItems` to local storage; called only for a member that `persists`. */
   persist?: (items: CartItems) => void;
   /** The page's own follow-up after a change. */
   afterChange?: () => void;
@@ -131,7 +131,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
 
   function changed(productId: unknown): void {
     updateProductCartQuantity(member, deps.cards(), deps.items(), productId);
-    deps.persist?.(deps.items());
+    if (member.persists) deps.persist?.(deps.items());
   }
 
   function added(card: StepperCard, quantity: number, reply: StepperReply) {
