@@ -1,5 +1,6 @@
 // The route map: every server route the app calls, with the type of its reply's `data`. Each area
 // keeps its routes in its own module; a new route is one line there.
+import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
@@ -22,7 +23,8 @@ export interface ApiRoutes
     SupplierRoutes,
     UserRoutes,
     RegisterRoutes,
-    ProductDetailRoutes {}
+    ProductDetailRoutes,
+    AftersalesRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
