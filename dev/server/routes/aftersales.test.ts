@@ -4,7 +4,7 @@ import { createFixtureServer, type FixtureServer } from '../index.mjs';
 
 let server: FixtureServer;
 const BUYER = 'orvelle-demo-session-1001';
-const SUPPLIER = 'aftersales-supplier-1004';
+const SUPPLIER = 'aftersales-supplier-1003';
 
 beforeAll(async () => {
   server = await createFixtureServer();
@@ -16,7 +16,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  server.state.accounts.sessions.push({ token: SUPPLIER, user_id: 1004 });
+  server.state.accounts.sessions.push({ token: SUPPLIER, user_id: 1003 });
 });
 
 // the tests read reply bodies field by field, as loosely as JSON itself
