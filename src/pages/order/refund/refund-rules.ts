@@ -59,7 +59,8 @@ export function refundCodes(
     is_user_send: codeOf(r.is_user_send),
     is_receipt: codeOf(r.is_receipt),
     is_plate_send: codeOf(r.is_plate_send),
-    is_agent: codeOf(r.orderproduct?.is_agent),
+    // a line that does not say otherwise is no agent line
+    is_agent: Math.max(0, codeOf(r.orderproduct?.is_agent)),
   };
 }
 
