@@ -222,6 +222,69 @@ describe('the after-sales detail', () => {
   });
 });
 
+describe('the parcel forms of the detail', () => {
+  it('the supplier records the replacement of an exchange with its own number field and a zero refund', async () => {
+    answerByRoute({
+      'user.refund/detail': detailReply(
+        record({ type: 20, is_agree: 10, is_user_send: 1 }),
+      ),
+      'user.refund/receipt': ok({}),
+    });
+    const app = await open(Detail, DETAIL, {
+      order_refund_id: '5002',
+      source: 'supplier',
+    });
+    await flushPromises();
+    const form = app.shell().querySelector('[data-test="parcel-form"]')!;
+    expect(form.querySelector('input[name="send_express_no"]')).not.toBeNull();
+    const vm = app.vm();
+    vm.picker = 'express';
+    vm.onPicked({ selectedIndexes: [0] });
+    vm.send_express_no = 'SF2026';
+    vm.sendReplacement();
+    vm.sendReplacement();
+    await flushPromises();
+    expect(sent('user.refund/receipt')).toEqual([
+      {
+        send_express_no: 'SF2026',
+        order_refund_id: '5002',
+        send_express_id: 2,
+        refund_money: 0,
+        app_id: 10001,
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'a refund without return never shows the address or a parcel form',
+      { type: 30, is_agree: 10 },
+      false,
+      false,
+    ],
+    [
+      'an agreed return shows both to the buyer',
+      { type: 10, is_agree: 10 },
+      true,
+      true,
+    ],
+    [
+      'a shipped return shows the address only',
+      { type: 10, is_agree: 10, is_user_send: 1 },
+      true,
+      false,
+    ],
+  ])('%s', async (_case, codes, address, form) => {
+    answerByRoute({ 'user.refund/detail': detailReply(record(codes)) });
+    const app = await open(Detail, DETAIL, { order_refund_id: '5002' });
+    await flushPromises();
+    expect(!!app.shell().querySelector('[data-test="return-address"]')).toBe(
+      address,
+    );
+    expect(!!app.shell().querySelector('[data-test="parcel-form"]')).toBe(form);
+  });
+});
+
 const applyLine = (delivery: number, exchange: number) =>
   ok({
     detail: {

@@ -82,6 +82,11 @@ describe('actions by viewer and codes', () => {
       { 'buyer-list': [], buyer: ['return-parcel'], supplier: [] },
     ],
     [
+      'an agreed refund without return asks nobody for a parcel',
+      { type: 30, status: 0, agree: 10 },
+      { 'buyer-list': ['platform-apply'], buyer: [], supplier: [] },
+    ],
+    [
       'a shipped return asks the supplier for the receipt',
       { type: 10, status: 0, agree: 10, sent: 1 },
       { 'buyer-list': [], buyer: [], supplier: ['receipt'] },

@@ -91,7 +91,12 @@ export const ACTION_TABLE: readonly ActionRule[] = Object.freeze([
   {
     action: 'return-parcel',
     viewer: 'buyer',
-    when: (c) => c.status === 0 && c.is_agree === 10 && c.is_user_send === 0,
+    // a refund without return has nothing to send back
+    when: (c) =>
+      c.type !== REFUND_TYPE.REFUND_ONLY &&
+      c.status === 0 &&
+      c.is_agree === 10 &&
+      c.is_user_send === 0,
   },
   {
     action: 'audit',
