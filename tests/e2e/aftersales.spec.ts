@@ -18,7 +18,7 @@ const SUPPLIER = { token: 'aftersales-supplier-1003', user_id: 1003 };
 type Who = typeof BUYER;
 
 interface AftersalesState {
-  refunds: { order_refund_id: number }[];
+  refunds: { order_refund_id: number; plate_status?: number }[];
   uploadSwitch: { refuseNth: number };
   evaluations: { submitted: { items: Record<string, unknown>[] }[] };
 }
@@ -212,6 +212,57 @@ test.describe('after-sales', () => {
         order_refund_id: String(id),
       }),
     ]);
+  });
+
+  test('the list pages by tab, sums a presale payment and puts a refund before the platform', async ({
+    page,
+    server,
+  }) => {
+    await openAs(page, BUYER, LIST);
+    const list = shell(page, LIST);
+    const cards = list.locator('[data-test="refund-card"]');
+    await expect(cards).toHaveCount(5);
+    await expect(list.getByText('上拉显示更多')).toBeVisible();
+    // the presale refund: balance 80 plus deposit 20.5
+    await expect(cards.first()).toContainText('订单实付金额：¥100.50');
+    // the agent line offers no intervention; the one before the platform says so
+    await expect(cards.nth(1)).toContainText('维生素C片');
+    await expect(
+      cards.nth(1).getByRole('button', { name: '平台介入' }),
+    ).toHaveCount(0);
+    await expect(cards.nth(3)).toContainText('平台介入处理中');
+
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(10);
+    await list.locator('.load-more').scrollIntoViewIfNeeded();
+    await expect(list.getByText('已经到底了')).toBeVisible();
+    const apply = list.getByRole('button', { name: '平台介入' });
+    await expect(apply).toHaveCount(1);
+    await apply.tap();
+    await expect(
+      page.locator('.van-toast').filter({ hasText: '申请平台介入成功' }),
+    ).toBeVisible();
+    await expect(cards).toHaveCount(5);
+    expect(
+      aftersales(server).refunds.find((r) => r.order_refund_id === 5001),
+    ).toMatchObject({ plate_status: 10 });
+
+    await list.getByRole('tab', { name: '待处理' }).tap();
+    await expect(cards.first()).toContainText('维生素C片');
+    await expect(cards).toHaveCount(5);
+    const reads = server.requests
+      .filter((r) => r.route === 'user.refund/lists')
+      .map((r) => [r.params.state, r.params.page, r.params.type]);
+    expect(reads).toEqual([
+      ['-1', '1', '1'],
+      ['-1', '2', '1'],
+      ['-1', '1', '1'],
+      ['0', '1', '1'],
+    ]);
+
+    await list.getByRole('button', { name: '查看详情' }).first().tap();
+    await expect.poll(() => stackRoutes(page)).toEqual([LIST, DETAIL]);
+    await expect(shell(page, DETAIL)).toContainText('申请退货信息');
   });
 
   test('a link asking for the supplier view grants nothing when the server does not', async ({
