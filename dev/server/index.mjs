@@ -39,6 +39,7 @@ import { routes as recommendRoutes } from './routes/recommend.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as uploadRoutes } from './routes/uploads.mjs';
 import { routes as orderRoutes } from './routes/orders.mjs';
+import { routes as aftersalesRoutes } from './routes/aftersales.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -93,6 +94,7 @@ const ROUTES = mergeRoutes(
   checkoutRoutes,
   uploadRoutes,
   orderRoutes,
+  aftersalesRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -16,6 +16,7 @@ const TYPES_BY_EXTENSION = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
 };
 
 const EXTENSIONS_BY_TYPE = {
@@ -24,6 +25,7 @@ const EXTENSIONS_BY_TYPE = {
   'image/gif': '.gif',
   'image/webp': '.webp',
   'application/pdf': '.pdf',
+  'video/mp4': '.mp4',
 };
 
 /** The route of `/index.php?s=/api/<route>`, or null for any other address. */

@@ -287,9 +287,27 @@ export interface ChooseImageResult {
   tempFiles: ChosenImage[];
 }
 
+export interface ChooseVideoOptions {
+  /** Where the video may come from; both when absent. */
+  sourceType?: ImageSource[];
+  camera?: 'back' | 'front';
+  /** Longest recording in seconds. */
+  maxDuration?: number;
+}
+
+/** One picked video: a local address for uploadFile and <video>. */
+export interface ChooseVideoResult {
+  tempFilePath: string;
+  /** Seconds; 0 when the platform cannot tell. */
+  duration: number;
+  size: number;
+}
+
 export interface ImagePickerService {
   /** Lets the user pick pictures; rejects with `{ errMsg }` ("chooseImage:fail cancel") when none was picked. */
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>;
+  /** Lets the user pick or record one video; rejects with `{ errMsg }` ("chooseVideo:fail cancel") when none was picked. */
+  chooseVideo(options?: ChooseVideoOptions): Promise<ChooseVideoResult>;
 }
 
 export interface OpenDocumentOptions {

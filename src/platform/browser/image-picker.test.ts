@@ -73,4 +73,29 @@ describe('browser image picker', () => {
       .catch(() => undefined);
     expect(capture).toBe('environment');
   });
+
+  it('hands out one picked video; closing the chooser or a picture is a cancel', async () => {
+    onChooserOpened((input) => {
+      expect(input.accept).toBe('video/*');
+      expect(input.multiple).toBe(false);
+      choose(input, [
+        new File(['x'], 'a.png', { type: 'image/png' }),
+        new File(['v'], 'clip.mp4', { type: 'video/mp4' }),
+      ]);
+    });
+    vi.useFakeTimers();
+    const picked = createBrowserImagePicker().chooseVideo({ maxDuration: 60 });
+    // happy-dom reads no video metadata: the length stays unknown and the video is taken
+    await vi.advanceTimersByTimeAsync(3000);
+    const video = await picked;
+    expect(video.tempFilePath).toMatch(/^blob:/);
+    expect(video.duration).toBe(0);
+
+    onChooserOpened((input) => {
+      choose(input, [new File(['x'], 'a.png', { type: 'image/png' })]);
+    });
+    await expect(createBrowserImagePicker().chooseVideo()).rejects.toEqual({
+      errMsg: 'chooseVideo:fail cancel',
+    });
+  });
 });

@@ -1,17 +1,21 @@
 import type {
   ChooseImageOptions,
   ChooseImageResult,
+  ChooseVideoOptions,
+  ChooseVideoResult,
   HttpError,
   ImagePickerService,
 } from '../types';
 
 /**
- * Answers each chooseImage with the next queued pick; with none queued the picker is closed without
- * a picture. Every call is recorded.
+ * Answers each chooseImage with the next queued pick and each chooseVideo with the next queued
+ * video; with none queued the picker is closed without a file. Every call is recorded.
  */
 export class FakeImagePicker implements ImagePickerService {
   calls: ChooseImageOptions[] = [];
+  videoCalls: ChooseVideoOptions[] = [];
   private queue: (ChooseImageResult | HttpError)[] = [];
+  private videos: (ChooseVideoResult | HttpError)[] = [];
 
   /** The next call picks these file names (as `blob:fake/<name>` addresses, up to the asked count). */
   pick(...names: string[]): void {
@@ -31,6 +35,20 @@ export class FakeImagePicker implements ImagePickerService {
     this.queue.push({ errMsg });
   }
 
+  /** The next chooseVideo picks this file (as `blob:fake/<name>`). */
+  pickVideo(name: string, duration = 12): void {
+    this.videos.push({
+      tempFilePath: `blob:fake/${name}`,
+      duration,
+      size: 4096,
+    });
+  }
+
+  /** The next chooseVideo fails with `errMsg`. */
+  failVideo(errMsg = 'chooseVideo:fail cancel'): void {
+    this.videos.push({ errMsg });
+  }
+
   chooseImage = async (
     options: ChooseImageOptions = {},
   ): Promise<ChooseImageResult> => {
@@ -43,5 +61,14 @@ export class FakeImagePicker implements ImagePickerService {
       tempFilePaths: tempFiles.map((file) => file.path),
       tempFiles,
     };
+  };
+
+  chooseVideo = async (
+    options: ChooseVideoOptions = {},
+  ): Promise<ChooseVideoResult> => {
+    this.videoCalls.push({ ...options });
+    const next = this.videos.shift() ?? { errMsg: 'chooseVideo:fail cancel' };
+    if ('errMsg' in next) throw { errMsg: next.errMsg };
+    return { ...next };
   };
 }

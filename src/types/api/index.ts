@@ -1,5 +1,6 @@
 // The route map: every server route the app calls, with the type of its reply's `data`. Each area
 // keeps its routes in its own module; a new route is one line there.
+import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
@@ -24,7 +25,8 @@ export interface ApiRoutes
     UserRoutes,
     RegisterRoutes,
     ProductDetailRoutes,
-    OrderRoutes {}
+    OrderRoutes,
+    AftersalesRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

@@ -1,0 +1,127 @@
+// One pick of the uploader: the phone's picker, then every picked file sent to the upload address
+// at once, and one result for the page: the stored files in the order their uploads finished,
+// or null when nothing was picked.
+import { platform } from '@/platform';
+import { appEnvConfig } from '@/env/config';
+import { getAppId } from '@/utils/helpers';
+import { isRecord, stringOrEmpty, textOf } from '@/utils/loose';
+import { uploadEnvelope } from '@/utils/uploads';
+
+export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
+export const MAX_PICTURES = 9;
+export const MAX_VIDEO_SECONDS = 60;
+
+/** A stored file as the upload reply's `data` gives it; handed on whole, other fields included. */
+export interface UploadedFile {
+  file_id: number | string;
+  file_path: string;
+  [field: string]: unknown;
+}
+
+export interface PickOptions {
+  /** Largest number of pictures; 9 when unset or 0. */
+  num?: number;
+  /** One video instead of pictures. */
+  isVideo?: boolean;
+}
+
+export interface PickHooks {
+  /** The server says the login is gone (once per such file). */
+  onLostLogin: () => void;
+}
+
+/** How many pictures one pick may take. */
+export function pictureCount(num: unknown): number {
+  const n = Math.floor(Number(num));
+  return Number.isFinite(n) && n > 0 ? n : MAX_PICTURES;
+}
+
+async function pickPaths(options: PickOptions): Promise<string[] | null> {
+  try {
+    if (options.isVideo) {
+      const video = await platform.imagePicker.chooseVideo({
+        sourceType: ['album', 'camera'],
+        camera: 'back',
+        maxDuration: MAX_VIDEO_SECONDS,
+      });
+      return [video.tempFilePath];
+    }
+    const picked = await platform.imagePicker.chooseImage({
+      count: pictureCount(options.num),
+      sourceType: ['album', 'camera'],
+      sizeType: ['original', 'compressed'],
+    });
+    return picked.tempFilePaths.length > 0 ? picked.tempFilePaths : null;
+  } catch {
+    return null;
+  }
+}
+
+type UploadResult =
+  | { kind: 'stored'; file: UploadedFile }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'lost' }
+  /** no reply, or one that is not an envelope: nothing to say about it */
+  | { kind: 'none' };
+
+async function uploadOne(
+  filePath: string,
+  fileType: 'image' | 'video',
+): Promise<UploadResult> {
+  let reply;
+  try {
+    reply = await platform.http.uploadFile({
+      url: appEnvConfig.app_url + UPLOAD_PATH,
+      filePath,
+      name: 'iFile',
+      formData: {
+        token: stringOrEmpty(platform.storage.get('token')),
+        app_id: getAppId(),
+        file_type: fileType,
+      },
+    });
+  } catch {
+    return { kind: 'none' };
+  }
+  const body = uploadEnvelope(reply.data);
+  if (!body) return { kind: 'none' };
+  if (body.code === -1) return { kind: 'lost' };
+  if (body.code === 1 && isRecord(body.data))
+    return { kind: 'stored', file: body.data as UploadedFile };
+  return { kind: 'refused', msg: textOf(body.msg) };
+}
+
+/**
+ * Picks and uploads. Resolves with the stored files (an empty list when every upload was refused)
+ * once the last upload has ended, or with null when the picker was closed or failed.
+ */
+export async function pickAndUpload(
+  options: PickOptions,
+  hooks: PickHooks,
+): Promise<UploadedFile[] | null> {
+  const paths = await pickPaths(options);
+  if (!paths) return null;
+  const fileType = options.isVideo ? 'video' : 'image';
+  const stored: UploadedFile[] = [];
+  platform.ui.showLoading({ title: '上传中', mask: false });
+  try {
+    await Promise.all(
+      paths.map(async (path) => {
+        const result = await uploadOne(path, fileType);
+        if (result.kind === 'stored') stored.push(result.file);
+        else if (result.kind === 'lost') hooks.onLostLogin();
+        else if (result.kind === 'refused')
+          void platform.ui
+            .showModal({
+              title: '提示',
+              content: result.msg,
+              showCancel: false,
+            })
+            .catch(() => undefined);
+      }),
+    );
+  } finally {
+    platform.ui.hideLoading();
+  }
+  return stored;
+}
