@@ -38,6 +38,7 @@ import { routes as catalogueRoutes } from './routes/catalogue.mjs';
 import { routes as recommendRoutes } from './routes/recommend.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as uploadRoutes } from './routes/uploads.mjs';
+import { routes as listsRoutes } from './routes/lists.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -90,6 +91,7 @@ const ROUTES = mergeRoutes(
   recommendRoutes,
   checkoutRoutes,
   uploadRoutes,
+  listsRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
