@@ -196,9 +196,8 @@ test.describe('the product list', () => {
     // one 16.80 more
     await expect(bar).toContainText('合计：¥104.30');
     await expect(bar).toContainText('已满足优惠券条件');
-    await expect(
-      page.locator('.tab-bar__bar').filter({ visible: true }),
-    ).toHaveCount(0);
+    // the badge took the cart's new total (the home tab's bar below keeps it)
+    await expect.poll(() => stored(page, 'cartNum')).toBe(8);
     expect(sentTo(server, 'order.cart/add').at(-1)).toMatchObject({
       product_id: 20034,
       total_num: 1,
@@ -274,6 +273,7 @@ test.describe('activity lists', () => {
     const card = cards.filter({ hasText: '复方甘草片' });
     await card.locator('.card-stepper__add').tap();
     await expect(card.locator('.card-stepper__count')).toHaveText('2');
+    await expect.poll(() => stored(page, 'cartNum')).toBe(2);
   });
 
   test('a supplier activity reads its flat page and refreshes the badge on show', async ({
@@ -305,6 +305,11 @@ test.describe('activity lists', () => {
     await expect(cards.first().locator('.card-stepper__count')).toHaveText(
       '10',
     );
+    await cards.first().locator('.card-stepper__plus').tap();
+    await expect(cards.first().locator('.card-stepper__count')).toHaveText(
+      '15',
+    );
+    await expect.poll(() => stored(page, 'cartNum')).toBe(15);
     expect(sentTo(server, 'order.cart/lists').length).toBeGreaterThan(before);
     await scrollToEnd(page);
     await expect(cards).toHaveCount(11);
@@ -475,7 +480,11 @@ test.describe('super-discount zones', () => {
     await zone.locator('[data-test="zone-category"]').nth(0).tap();
     const card = zone.locator('[data-test="zone-card"]').first();
     await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).not.toHaveCount(0);
+    await expect(card.locator('.card-stepper__count')).toHaveText('1');
+    await expect(
+      page.locator('.tab-bar__bar').filter({ visible: true }),
+    ).toContainText('1');
+    await expect.poll(() => stored(page, 'cartNum')).toBe(1);
   });
 
   test('a zone without recommendations fills the carousel from its products', async ({
