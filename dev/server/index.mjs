@@ -40,6 +40,7 @@ import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as uploadRoutes } from './routes/uploads.mjs';
 import { routes as orderRoutes } from './routes/orders.mjs';
 import { routes as aftersalesRoutes } from './routes/aftersales.mjs';
+import { routes as listsRoutes } from './routes/lists.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -95,6 +96,7 @@ const ROUTES = mergeRoutes(
   uploadRoutes,
   orderRoutes,
   aftersalesRoutes,
+  listsRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

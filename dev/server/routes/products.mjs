@@ -2,6 +2,7 @@
 // frequent products (`product.product/frequentList`). The catalogue is data/products.json.
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { filteredList, frequentPage } from './lists.mjs';
 
 const FREQUENT_TYPES = ['order', 'favorite', 'view'];
 const MAX_ROWS = 100;
@@ -25,6 +26,10 @@ function listCard(product, inCart) {
     border_img: '',
     cart_quantity: inCart[String(product.product_id)] ?? 0,
     current_package: { product_sku_id: skuId },
+    default_batch: {
+      batch_id: product.batch_id,
+      expiry_date: product.specs_data?.expiry_date ?? '',
+    },
     product_sku: {
       spec_sku_id: '',
       product_price: product.product_price,
@@ -67,10 +72,14 @@ function lists({ state, params, token, user }) {
   const page = wholeNumber(params.page, 1);
   const rows = Math.min(wholeNumber(params.list_rows, 20), MAX_ROWS);
   const family = categoryFamily(state, category);
+  const supplier = wholeNumber(params.shop_supplier_id, 0);
+  const exactName = params.name_type === 'eq' ? params.product_name : null;
   const matching = state.products.catalogue.filter(
     (p) =>
       (category === 0 || family.has(p.category_id)) &&
-      (search === '' || p.product_name.includes(search)),
+      (search === '' || p.product_name.includes(search)) &&
+      (supplier === 0 || Number(p.supplier?.shop_supplier_id) === supplier) &&
+      (exactName == null || p.product_name === exactName),
   );
   const all = sorted(matching, params.sortType, params.sortPrice);
   const inCart = cartQuantities(state, user);
@@ -88,7 +97,12 @@ function lists({ state, params, token, user }) {
   });
 }
 
-function frequentList({ state, params, token, user }) {
+function frequentList(context) {
+  const { state, params, token, user } = context;
+  // the filtered list asks without aggregation; the frequent products page pages without a type
+  if (String(params.aggregate) === '0') return filteredList(context);
+  if (params.type === undefined && params.page !== undefined)
+    return frequentPage(context);
   // a guest has no history
   if (!token) return ok({ list: [] });
   if (!user) return lostLogin();

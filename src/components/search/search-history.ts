@@ -1,4 +1,6 @@
-// The search overlay's rules: the recent-search list, the suggestion texts and the product list link.
+// The search rules shared by the home overlay and the search page: the recent-search list kept on the
+// phone, the suggestion texts and the product list link.
+import { platform } from '@/platform';
 import type { Suggestion } from '@/types/api/catalogue';
 
 /** Shared with the search page, so both show and extend one history. */
@@ -37,6 +39,38 @@ export function addToHistory(list: readonly string[], text: string): string[] {
     0,
     SEARCH_HISTORY_LIMIT,
   );
+}
+
+const LOG_SOURCE = '[search-history]';
+
+/** The history as stored on the phone (none stored, or something else stored there: empty). */
+export function readHistory(): string[] {
+  return historyOf(platform.storage.get(SEARCH_HISTORY_KEY)) ?? [];
+}
+
+/**
+ * A search for `text` goes to the front of `list`; the new list is stored and handed back for the
+ * screen, which shows it even when the phone could not store it.
+ */
+export function recordSearch(list: readonly string[], text: string): string[] {
+  const next = addToHistory(list, text);
+  try {
+    platform.storage.set(SEARCH_HISTORY_KEY, next);
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'search history not stored', err);
+  }
+  return next;
+}
+
+/** Removes the stored history; false when the phone refused, so the screen keeps it. */
+export function clearHistory(): boolean {
+  try {
+    platform.storage.remove(SEARCH_HISTORY_KEY);
+    return true;
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'search history not removed', err);
+    return false;
+  }
 }
 
 /** The text a chosen suggestion searches for. */

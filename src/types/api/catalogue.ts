@@ -1,13 +1,96 @@
 // Routes of the catalogue: product lists, frequent products and search suggestions.
-import type { ProductCard } from '@/types/product';
-import type { PagedList } from '@/types/reply';
+import type { ProductCard, ProductTagEntry } from '@/types/product';
+import type { NoData, PagedList } from '@/types/reply';
 
 export interface ProductListReply {
   list?: PagedList<ProductCard> | null;
+  is_youke?: number | string | null;
 }
 
+/**
+ * One route, three shapes: the home block's list of cards, the frequent products page's page object
+ * under `list`, and the filtered list's rows under `list` with `last_page` beside them.
+ */
 export interface FrequentListReply {
-  list?: ProductCard[] | null;
+  list?: ProductCard[] | PagedList<FrequentRow> | FilteredRow[] | null;
+  last_page?: number | string | null;
+}
+
+/** A row of the frequent products page (and of its recommendations). */
+export interface FrequentRow {
+  product_id: number | string;
+  product_name?: string | null;
+  image?: { file_path?: string | null }[] | null;
+  package_spec?: string | null;
+  spec?: string | null;
+  company_name?: string | null;
+  manufacturer?: string | null;
+  product_price?: string | number | null;
+  price?: string | number | null;
+  purchase_count?: number | string | null;
+}
+
+/** A row of the filtered list: one product of one supplier. */
+export interface FilteredRow {
+  product_id: number | string;
+  product_name?: string | null;
+  product_image?: string | null;
+  image?: { file_path?: string | null }[] | null;
+  expiry_date?: string | null;
+  validity_date?: string | null;
+  manufacturer_name?: string | null;
+  package_spec?: string | null;
+  min_price?: string | number | null;
+  max_price?: string | number | null;
+  supplier_name?: string | null;
+  shop_supplier_id?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The cart's figures beside a coupon's threshold. */
+export interface CartInfoReply {
+  totalAmount?: number | string | null;
+  needAmount?: number | string | null;
+  userCoupon?: { reduce_price?: number | string | null } | null;
+}
+
+/** A supplier's activity: the page object sits right under `data`. */
+export type SupplierActivityReply = PagedList<ProductCard>;
+
+export interface ZoneProduct {
+  product_id: number | string;
+  product_name?: string | null;
+  product_image?: string | null;
+  activity_image?: string | null;
+  activity_price?: string | number | null;
+  expiry_date?: string | null;
+  sales_actual?: number | string | null;
+  sales?: number | string | null;
+  spec?: string | null;
+  tags?: ProductTagEntry[] | null;
+  supplier_name?: string | null;
+  shop_supplier_id?: number | string | null;
+  low_num?: number | string | null;
+  purchase_step?: number | string | null;
+  cart_quantity?: number | string | null;
+  border_img?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ZoneRecord {
+  zone_id: number | string;
+  zone_name?: string | null;
+  recommend_products?: ZoneProduct[] | null;
+}
+
+export interface ZoneCategory {
+  category_id: number | string;
+  name?: string | null;
+}
+
+export interface ZoneProductsReply {
+  products?: ZoneProduct[] | null;
+  categories?: ZoneCategory[] | null;
 }
 
 /** One suggestion of the search box; `highlight` marks the typed text with <em>, nothing else counts. */
@@ -84,5 +167,14 @@ export interface CatalogueRoutes {
   'product.product/quickOrder': QuickOrderReply;
   'product.product/lists': ProductListReply;
   'product.product/frequentList': FrequentListReply;
+  'product.product/recommendProducts': { list?: PagedList<FrequentRow> | null };
+  'product.product/searchHistory': { history?: string[] | null };
+  'product.product/clearSearchHistory': NoData;
+  'product.activityProduct/list': ProductListReply;
+  'activity.activity/list': SupplierActivityReply;
+  'order.cart/info': CartInfoReply;
+  'plus.superdiscount.zone/index': { list?: ZoneRecord[] | null };
+  'plus.superdiscount.zone/productList': ZoneProductsReply;
+  'plus.superdiscount.zone/search': ZoneProductsReply;
   'search.keyword/suggest': SuggestReply;
 }

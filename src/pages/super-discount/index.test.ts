@@ -1,0 +1,115 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppHelpers } from '@/app/install';
+import { flushPromises, installFakePlatform } from '@/platform/testing';
+import {
+  answerByRoute,
+  fault,
+  held,
+  ok,
+  type RouteTable,
+} from '@/test-utils/fake-api';
+import { mountPage, type MountedPage } from '@/test-utils/page';
+import SuperDiscount from './index.vue';
+
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+
+const ZONES = ok({
+  list: [
+    { zone_id: 1, zone_name: '一区', recommend_products: [] },
+    { zone_id: 2, zone_name: '二区', recommend_products: [] },
+  ],
+});
+
+function products(...ids: number[]) {
+  return ids.map((id) => ({
+    product_id: id,
+    product_name: `商品${id}`,
+    activity_price: '1.00',
+    cart_quantity: 0,
+  }));
+}
+
+let mounted: MountedPage | null = null;
+
+async function open(table: RouteTable) {
+  answerByRoute(table);
+  mounted = await mountPage(SuperDiscount, {
+    route: 'pages/super-discount/index',
+    global: { plugins: [{ install: installAppHelpers }] },
+  });
+  await flushPromises();
+  return mounted.page;
+}
+
+function names(): string[] {
+  return mounted!.wrapper
+    .findAll('.super-discount__name')
+    .map((el) => el.text());
+}
+
+beforeEach(() => {
+  installFakePlatform().storage.set('token', 'session-token');
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+});
+
+describe('the super-discount zones', () => {
+  it('drop the late products of a zone no longer chosen', async () => {
+    const first = held();
+    const vm = await open({
+      'plus.superdiscount.zone/index': ZONES,
+      'plus.superdiscount.zone/productList': (request) =>
+        String(request.data?.zone_id) === '1'
+          ? first.answer
+          : ok({ products: products(21, 22) }),
+    });
+    vm.selectZone(1);
+    await flushPromises();
+    first.resolve(ok({ products: products(11) }));
+    await flushPromises();
+    expect(names()).toEqual(['商品21', '商品22']);
+  });
+
+  it.each(['http500', 'reset', 'malformed', 'code0'] as const)(
+    'end the spinner after %s on the zone list and offer a retry',
+    async (kind) => {
+      let failing = true;
+      await open({
+        'plus.superdiscount.zone/index': () => (failing ? fault(kind) : ZONES),
+        'plus.superdiscount.zone/productList': ok({ products: products(1) }),
+      });
+      expect(mounted!.wrapper.find('[data-test="zone-loading"]').exists()).toBe(
+        false,
+      );
+      failing = false;
+      await mounted!.wrapper
+        .find('[data-test="load-failed-retry"]')
+        .trigger('click');
+      await flushPromises();
+      expect(names()).toEqual(['商品1']);
+    },
+  );
+
+  it('keep the count of a product added here when it comes back with 0', async () => {
+    const vm = await open({
+      'plus.superdiscount.zone/index': ZONES,
+      'plus.superdiscount.zone/productList': ok({ products: products(1, 2) }),
+      'order.cart/add': ok({ cart_total_num: 4 }),
+    });
+    await mounted!.wrapper.find('.card-stepper__add').trigger('click');
+    await flushPromises();
+    vm.selectZone(0);
+    await flushPromises();
+    expect(
+      mounted!.wrapper.findAll('.card-stepper__count').map((el) => el.text()),
+    ).toEqual(['1']);
+  });
+});
