@@ -113,3 +113,21 @@ describe('the super-discount zones', () => {
     ).toEqual(['1']);
   });
 });
+
+describe('zone prices', () => {
+  it.each([
+    [{ show_price: 1 }, '¥1.00'],
+    [{ show_price: 0, price_text: '认证后可见' }, '认证后可见'],
+    [{}, '登录可见'],
+  ])('follow the stored price settings %j', async (stored, shown) => {
+    const storage = installFakePlatform().storage;
+    for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+    await open({
+      'plus.superdiscount.zone/index': ZONES,
+      'plus.superdiscount.zone/productList': ok({ products: products(1) }),
+    });
+    expect(mounted!.wrapper.find('[data-test="zone-price"]').text()).toBe(
+      shown,
+    );
+  });
+});
