@@ -75,14 +75,6 @@ test.describe('search overlay', () => {
 
   test('opens the product list with the keyword encoded', async ({ page }) => {
     await openSearch(page);
-    // the product list belongs to the catalogue; without it the road ends here
-    const listBuilt = await page.evaluate(async (route) => {
-      const router = window.__orvelle.router;
-      if (!(await router.navigateTo({ url: `/${route}` }))) return false;
-      await router.navigateBack({ delta: 1 });
-      return true;
-    }, LIST_ROUTE);
-    test.skip(!listBuilt, 'the product list page is not in this build');
 
     const text = '维C&category_id=9';
     await page.locator('[data-test="search-input"] input').fill(text);
