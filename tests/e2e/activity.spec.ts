@@ -1,13 +1,9 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, stackRoutes } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
-const DETAIL_BUILT = existsSync(
-  new URL('../../src/pages/product/detail/detail.vue', import.meta.url),
-);
 
 interface PromoBlock {
   data?: { start_time?: number; end_time?: number } | null;
@@ -134,10 +130,6 @@ test.describe('activity waterfall on the designer page', () => {
   });
 
   test('a card opens its activity page', async ({ page }) => {
-    test.skip(
-      !DETAIL_BUILT,
-      'the product detail page is not in this build yet',
-    );
     await page
       .locator(
         '.activity-product [data-test="activity-column-right"] [data-test="activity-card"]',

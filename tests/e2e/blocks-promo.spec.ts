@@ -1,13 +1,8 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, signIn, stackRoutes } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
-const DETAIL_PAGE = fileURLToPath(
-  new URL('../../src/pages/product/detail/detail.vue', import.meta.url),
-);
 // the seeded sales run from 2026-12-01 to 2027-01-31 (UTC)
 const NOW = new Date('2026-12-31T10:00:00Z');
 
@@ -92,10 +87,6 @@ test.describe('promotion blocks on the designer page', () => {
   });
 
   test('a flash-sale product opens its product page', async ({ page }) => {
-    test.skip(
-      !existsSync(DETAIL_PAGE),
-      'the product page is not part of this build yet',
-    );
     await openApp(page, BLOCKS_PAGE);
     await block(page, 'seckillProduct')
       .locator('[data-test="promotion-item"]')

@@ -1,12 +1,8 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openApp, signIn, stackRoutes } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
-const ORDER_LIST_BUILT = existsSync(
-  new URL('../../src/pages/order/myorder.vue', import.meta.url),
-);
 
 /** Every picture under `root` has loaded. */
 async function expectPicturesLoaded(page: Page, root: string): Promise<void> {
@@ -73,10 +69,6 @@ test.describe('user-centre blocks on the designer page', () => {
   });
 
   test('a shortcut opens its page', async ({ page }) => {
-    test.skip(
-      !ORDER_LIST_BUILT,
-      'the order list page is not in this build yet',
-    );
     await page
       .locator('.diy-order [data-test="order-shortcut"]', { hasText: '待付款' })
       .tap();
