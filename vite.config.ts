@@ -1,13 +1,49 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 // `npm start` hands the fixture server's address in through ORVELLE_API_PROXY so that the
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
+const FONT_DIR = fileURLToPath(
+  new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
+);
+
+/**
+ * Vant's icon stylesheet carries its font inline (base64, most of the render-blocking CSS) with an
+ * outside copy as fallback. This serves the inline font as a file of its own, fetched only when a
+ * glyph is drawn and shown with `font-display: swap`, and drops the outside address.
+ */
+function vantIconFont(): Plugin {
+  const inline =
+    /@font-face\{([^}]*?)font-display:auto;src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^}]*\}/;
+  return {
+    name: 'orvelle:vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id)) return null;
+      const found = inline.exec(code);
+      if (!found) return null;
+      mkdirSync(FONT_DIR, { recursive: true });
+      const file = path.join(FONT_DIR, 'vant-icon.woff2');
+      writeFileSync(file, Buffer.from(found[2]!, 'base64'));
+      const url = path
+        .relative(path.dirname(id), file)
+        .split(path.sep)
+        .join('/');
+      return code.replace(
+        found[0],
+        `@font-face{${found[1]}font-display:swap;src:url(${url}) format("woff2")}`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vantIconFont(), vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

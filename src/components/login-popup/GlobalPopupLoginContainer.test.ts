@@ -10,6 +10,9 @@ import { appEvents } from '@/runtime/app-events';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
 
+// loaded once here, so that every page shell draws it in the first flush
+await import('./GlobalPopupLoginContainer.vue');
+
 const HOME = 'pages/index/index';
 const LIST = 'pages/product/list/list';
 const MOBILE = '13800001234';
@@ -81,6 +84,8 @@ beforeEach(async () => {
       : { statusCode: 200, data: answer };
   });
   app = await mountApp();
+  // the page shell loads the popup on first use
+  await flushPromises();
   fake.storage.remove('token');
   fake.storage.remove('user_id');
 });

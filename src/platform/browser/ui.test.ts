@@ -20,6 +20,8 @@ vi.mock('vant', async (importOriginal) => ({
 // the test setup has loaded the platform with the real Vant already
 vi.resetModules();
 const { createBrowserUi } = await import('./ui');
+// dialogs load on first use; loaded here once, so that each test opens them at once
+await import('./ui-dialogs');
 
 let ui = createBrowserUi();
 beforeEach(() => {
@@ -230,15 +232,17 @@ describe('previewImage', () => {
     ['https://h/elsewhere.jpg', 0],
     [7, 0],
     [undefined, 0],
-  ])('opens at the picture %j as position %i', (current, position) => {
+  ])('opens at the picture %j as position %i', async (current, position) => {
     ui.previewImage({ urls, current });
+    await flushPromises();
     expect(showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: urls, startPosition: position }),
     );
   });
 
-  it('previews nothing for an empty list', () => {
+  it('previews nothing for an empty list', async () => {
     ui.previewImage({ urls: [] });
+    await flushPromises();
     expect(showImagePreview).not.toHaveBeenCalled();
   });
 
@@ -249,6 +253,7 @@ describe('previewImage', () => {
       current: 0,
       longPressActions: { itemList: ['保存图片'], success },
     });
+    await flushPromises();
     longPress({ index: 2 });
     await flushPromises();
     const entry = document.querySelector<HTMLElement>(
@@ -265,6 +270,7 @@ describe('previewImage', () => {
 
   it('offers nothing on a long press when no entries were asked for', async () => {
     ui.previewImage({ urls });
+    await flushPromises();
     longPress({ index: 0 });
     await flushPromises();
     expect(document.querySelector('.van-action-sheet')).toBeNull();
