@@ -1,7 +1,7 @@
 // What the app object does at launch and each time it shows: the server settings, the referrer,
 // the delayed launch steps, the app-wide login prompt and the cart badge.
 import { platform } from '@/platform';
-import type { HttpResponse } from '@/platform/types';
+import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
@@ -190,15 +190,31 @@ export function applyNavSettings(reply: HttpResponse<unknown>): void {
   platform.storage.set('price_text', data.price_text);
 }
 
+export function loginSettingsRequest(): HttpRequestOptions {
+  return {
+    url: `${appEnvConfig.app_url}/index.php/api/Index/loginSetting`,
+    method: 'GET',
+    data: { app_id: appEnvConfig.app_id },
+    timeout: NETWORK_TIMEOUT,
+  };
+}
+
+export function navSettingsRequest(): HttpRequestOptions {
+  const token = platform.storage.get('token');
+  // the session token goes in its header, as with every other request, not in the address
+  return {
+    url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
+    method: 'GET',
+    data: { app_id: appEnvConfig.app_id },
+    header: { token: isEmpty(token) ? '' : String(token) },
+    timeout: NETWORK_TIMEOUT,
+  };
+}
+
 /** The login settings, straight from the server (none of the request helpers' headers or handling). */
 export function getWxopen(): Promise<void> {
   return platform.http
-    .request({
-      url: `${appEnvConfig.app_url}/index.php/api/Index/loginSetting`,
-      method: 'GET',
-      data: { app_id: appEnvConfig.app_id },
-      timeout: NETWORK_TIMEOUT,
-    })
+    .request(loginSettingsRequest())
     .then(applyLoginSettings, (err: unknown) =>
       console.warn('[app] login settings not loaded:', errorText(err)),
     );
@@ -207,16 +223,8 @@ export function getWxopen(): Promise<void> {
 /** Both settings records; the two replies are handled whenever each arrives. */
 export function getNav(): Promise<void> {
   const loginSettings = getWxopen();
-  const token = platform.storage.get('token');
-  // the session token goes in its header, as with every other request, not in the address
   const navSettings = platform.http
-    .request({
-      url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
-      method: 'GET',
-      data: { app_id: appEnvConfig.app_id },
-      header: { token: isEmpty(token) ? '' : String(token) },
-      timeout: NETWORK_TIMEOUT,
-    })
+    .request(navSettingsRequest())
     .then(applyNavSettings, (err: unknown) =>
       console.warn('[app] navigation settings not loaded:', errorText(err)),
     );
