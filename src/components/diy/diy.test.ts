@@ -135,6 +135,12 @@ const b = (
 async function mountDiy(items: PageItems | null): Promise<VueWrapper> {
   const wrapper = mount(Diy, { props: { diyItems: items } });
   await flushPromises();
+  // a long page is drawn over several tasks
+  const vm = wrapper.vm as unknown as { drawTimer: unknown };
+  for (let i = 0; i < 50 && vm.drawTimer !== null; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
+  }
   return wrapper;
 }
 
