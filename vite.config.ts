@@ -8,6 +8,9 @@ import vue from '@vitejs/plugin-vue';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
+const HOME_BLOCK_FILES =
+  /\/src\/components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts)/;
+
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
 );
@@ -54,5 +57,28 @@ export default defineConfig({
       : undefined,
   },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // every browser the app runs in knows module preload
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // the blocks of a usual home record come in one file (and one style sheet), fetched
+        // beside the record instead of one round trip per block after it; what they share with
+        // the rest of the app stays where it was
+        codeSplitting: {
+          groups: [
+            // what the entry loads stays one file, as without groups
+            { name: 'app', tags: ['$initial'] },
+            {
+              name: 'home-blocks',
+              test: HOME_BLOCK_FILES,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -268,12 +268,16 @@ async function writeStaticCopy(browser, server) {
     await settled(() =>
       page.evaluate(() => window.__bench.card !== null).catch(() => false),
     );
+    // pictures in view are in; one that is never drawn (out of view, lazy) is not waited for
     await page.evaluate(() =>
-      Promise.all(
-        [...document.images].map((img) =>
-          img.complete ? null : img.decode().catch(() => null),
+      Promise.race([
+        Promise.all(
+          [...document.images].map((img) =>
+            img.complete ? null : img.decode().catch(() => null),
+          ),
         ),
-      ),
+        new Promise((resolve) => setTimeout(resolve, 2000)),
+      ]),
     );
     const html = await page.evaluate(staticCopy);
     await writeFile(path.join(APP_DIR, STATIC_PAGE), html);

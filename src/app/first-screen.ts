@@ -19,15 +19,11 @@ import {
 /** An early reply is taken only by a request made this soon after it was sent. */
 export const EARLY_READ_TTL_MS = 15_000;
 
-/** The header blocks and content blocks of a usual home record. */
-export const HOME_BLOCK_TYPES: readonly string[] = Object.freeze([
-  'search',
-  'keyword',
-  'option',
-  'banner',
-  'product',
-  'seckillProduct',
-  'guide',
+// The blocks of a usual home record (built into one file, see vite.config.ts): loaded beside the
+// record, so that the renderer finds their code there when the record comes.
+const HOME_BLOCKS = import.meta.glob([
+  '../components/diy/{search,keyword,option,banner,product,seckillProduct,guide,activity}/*.vue',
+  '!../components/diy/**/*.test.*',
 ]);
 
 interface EarlyRead {
@@ -113,9 +109,10 @@ export function startFirstScreen(hash: string): void {
     requests.push(
       getRequestOptions(HOME_ROUTE, homeQuery('', getVisitcode(), location)),
     );
-    import('@/components/diy/block-loader')
-      .then(({ preloadBlocks }) => preloadBlocks(HOME_BLOCK_TYPES))
-      .catch((err: unknown) => console.warn('[app] blocks not preloaded', err));
+    for (const load of Object.values(HOME_BLOCKS))
+      load().catch((err: unknown) =>
+        console.warn('[app] home blocks not preloaded', err),
+      );
   }
   startEarlyReads(requests, platform.http);
 }

@@ -1,7 +1,6 @@
 // Block components load on first use, each in its own chunk. A type whose component file is not in
 // the build draws nothing.
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { blockSpec } from './block-table';
 
 type Loader = () => Promise<unknown>;
 
@@ -47,12 +46,4 @@ export function blockComponent(path: string): Component | null {
     );
   }
   return null;
-}
-
-/** Starts loading the components of `types` (block types of the table), so that a record finds them ready. */
-export function preloadBlocks(types: readonly string[]): void {
-  for (const type of types) {
-    const spec = blockSpec(type);
-    if (spec) blockComponent(spec.path);
-  }
 }
