@@ -1,16 +1,29 @@
-import { closeToast, showLoadingToast, showToast, type ToastType } from 'vant';
-// the stylesheets behind vant/es/toast/style/index, named one by one: that entry is a script
-// importing CSS, which Node cannot load while tests keep vant external
-import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
-import 'vant/es/icon/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
+import type { ToastType } from 'vant';
 import type { HttpError, ToastIcon, UiService } from '../types';
 
 const loadDialogs = () => import('./ui-dialogs');
+
+type ToastModule = typeof import('./ui-toast');
+let toastChain: Promise<ToastModule> | null = null;
+
+/** Runs `run` with Vant's toast once it is loaded; calls keep their order. */
+function withToast(run: (toast: ToastModule) => void): void {
+  const loaded = (toastChain ??= import('./ui-toast'));
+  const next = loaded.then((toast) => {
+    try {
+      run(toast);
+    } catch (err) {
+      console.error('[ui] toast failed', err);
+    }
+    return toast;
+  });
+  toastChain = next;
+  next.catch((err: unknown) => {
+    console.warn('[ui] toast not shown', err);
+    // the next one tries to load it again
+    if (toastChain === next) toastChain = null;
+  });
+}
 
 const TOAST_TYPES: Record<ToastIcon, ToastType> = {
   success: 'success',
@@ -35,17 +48,19 @@ export function createBrowserUi(): UiService {
   const ui: UiService = {
     showToast(options) {
       showing = 'toast';
-      showToast({
-        type: TOAST_TYPES[options.icon ?? 'none'],
-        message: options.title,
-        duration: options.duration ?? 2000,
-        forbidClick: options.mask ?? false,
-      });
+      withToast(({ showToast }) =>
+        showToast({
+          type: TOAST_TYPES[options.icon ?? 'none'],
+          message: options.title,
+          duration: options.duration ?? 2000,
+          forbidClick: options.mask ?? false,
+        }),
+      );
     },
     hideToast() {
       if (showing !== 'toast') return;
       showing = null;
-      closeToast();
+      withToast(({ closeToast }) => closeToast());
     },
     showModal(options) {
       const result = modalQueue.then(() =>
@@ -58,16 +73,18 @@ export function createBrowserUi(): UiService {
     },
     showLoading(options = {}) {
       showing = 'loading';
-      showLoadingToast({
-        message: options.title ?? '',
-        forbidClick: options.mask ?? false,
-        duration: 0,
-      });
+      withToast(({ showLoadingToast }) =>
+        showLoadingToast({
+          message: options.title ?? '',
+          forbidClick: options.mask ?? false,
+          duration: 0,
+        }),
+      );
     },
     hideLoading() {
       if (showing !== 'loading') return;
       showing = null;
-      closeToast();
+      withToast(({ closeToast }) => closeToast());
     },
     showActionSheet(options) {
       return loadDialogs().then(
