@@ -22,8 +22,14 @@ export const EARLY_READ_TTL_MS = 15_000;
 // The blocks of a usual home record (built into one file, see vite.config.ts): loaded beside the
 // record, so that the renderer finds their code there when the record comes.
 const HOME_BLOCKS = import.meta.glob([
-  '../components/diy/{search,keyword,option,banner,product,seckillProduct,guide,activity}/*.vue',
-  '!../components/diy/**/*.test.*',
+  '../components/diy/search/search.vue',
+  '../components/diy/keyword/keyword.vue',
+  '../components/diy/option/option.vue',
+  '../components/diy/banner/banner.vue',
+  '../components/diy/product/product.vue',
+  '../components/diy/seckillProduct/seckillProduct.vue',
+  '../components/diy/guide/guide.vue',
+  '../components/diy/activity/activityProduct.vue',
 ]);
 
 interface EarlyRead {
