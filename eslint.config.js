@@ -82,6 +82,18 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] },
     },
+    rules: {
+      // a picture or video address from the server passes the app's one check before it is placed
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VAttribute[directive=true][key.name.name='bind'][key.argument.name=/^(src|poster)$/] > VExpressionContainer > :not(CallExpression[callee.name='mediaUrl'], LogicalExpression[left.callee.name='mediaUrl'])",
+          message:
+            'Bind :src and :poster through mediaUrl(…) (src/utils/media-url.ts).',
+        },
+      ],
+    },
   },
   {
     languageOptions: {

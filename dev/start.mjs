@@ -1,7 +1,21 @@
 // `npm start`: the fixture server on a free loopback port, and Vite's dev server in front of it.
 // The app talks to its own origin (no VITE_APP_URL), and Vite forwards the API paths to the fixture server.
+//   npm start [-- --port 8080]      or      PORT=8080 npm start
+import { parseArgs } from 'node:util';
 import { createServer } from 'vite';
 import { createFixtureServer } from './server/index.mjs';
+
+const DEFAULT_PORT = 5173;
+
+const { values } = parseArgs({ options: { port: { type: 'string' } } });
+const askedPort = values.port ?? (process.env.PORT || undefined);
+const port = askedPort === undefined ? DEFAULT_PORT : Number(askedPort);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(
+    `the port must be a number from 1 to 65535, not "${askedPort}"`,
+  );
+  process.exit(2);
+}
 
 const fixture = await createFixtureServer({
   port: 0,
@@ -16,15 +30,19 @@ try {
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     server: {
       host: '127.0.0.1',
-      port: 5173,
-      strictPort: false,
+      port,
+      // a port asked for is that port or an error; the default moves on to the next free one
+      strictPort: askedPort !== undefined,
       // the launch report and the update check use /api/… without /index.php
       proxy: { '^/api/': { target: fixture.url, changeOrigin: true } },
     },
   });
   await vite.listen();
 } catch (err) {
-  console.error('could not start the dev server:', err);
+  console.error(
+    'could not start the dev server:',
+    err instanceof Error ? err.message : err,
+  );
   await fixture.close();
   process.exit(1);
 }

@@ -3,7 +3,11 @@ import App from './App.vue';
 import { installRuntime, startRuntime } from './runtime/install';
 import { installAppHelpers } from './app/install';
 import * as router from './runtime/router';
-import { platform } from './platform';
+import { platform, setPlatform } from './platform';
+import {
+  createSimulatedOutsideApps,
+  type SimulatedOutsideApps,
+} from './platform/browser/outside-apps';
 import { _get, _post, doLogin } from './utils/request';
 import { _toast } from './utils/helpers';
 import { gotoPage } from './common/navigation';
@@ -21,9 +25,18 @@ const root = app.mount('#app');
 startRuntime(root);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
-// nothing a page could not already do.
+// nothing a page could not already do. `simulateOutsideApps()` lets the demo and the tests play the
+// payment apps a browser does not have.
+const simulated: { outsideApps: SimulatedOutsideApps | null } = {
+  outsideApps: null,
+};
 Object.assign(window, {
   __orvelle: {
+    simulated,
+    simulateOutsideApps() {
+      simulated.outsideApps = createSimulatedOutsideApps();
+      setPlatform({ outsideApps: simulated.outsideApps });
+    },
     router,
     storage: platform.storage,
     events: appEvents,

@@ -1,10 +1,16 @@
+// Runs before every unit test file, in the node and the happy-dom environment alike.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
 
+// Every test runs on the fake services installed below, so the browser's are never built; left in,
+// they would load Vant and its styles into each test file, also into those of plain modules.
+// The browser services' own tests import their modules directly.
+vi.mock('@/platform/browser', () => ({ createBrowserPlatform: () => ({}) }));
+
 beforeEach(() => {
   installFakePlatform();
-  appEvents.reset();
+  appEvents.off();
 });
 
 afterEach(() => {

@@ -30,6 +30,8 @@ export interface RecordedRequest {
   headers: Partial<
     Record<'token' | 'appid' | 'device_sn' | 'content-type', string>
   >;
+  /** The files of a multipart body, without their bytes. */
+  files?: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface FixtureUser {
@@ -63,6 +65,16 @@ export interface FixtureState {
   };
   /** Cart lines by user id. */
   carts: Record<string, FixtureCartLine[]>;
+  /** Checkout settings: suppliers' delivery and coupons, stores, the cashier's methods. */
+  checkout: { payTypes: number[]; [field: string]: unknown };
+  /** Orders placed through order confirmation, with their payment state (10 unpaid, 15 proof sent, 20 paid). */
+  placedOrders?: {
+    nextId: number;
+    orders: Record<
+      string,
+      { order_id: number; pay_status: number; proof: string[] }
+    >;
+  };
   [name: string]: unknown;
 }
 
@@ -89,6 +101,11 @@ export interface FixtureServer {
   reset(): void;
   /** The next call of `route` gets `reply`; several calls queue up. */
   script(route: string, reply: ScriptedReply): void;
+  /**
+   * Every call of `route` gets `reply` until the next reset, ahead of any scripted reply;
+   * `null` ends the fault.
+   */
+  fault(route: string, reply: ScriptedReply | null): void;
   close(): Promise<void>;
 }
 

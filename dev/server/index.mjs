@@ -7,6 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { sessionUser } from './envelope.mjs';
 import { serveStatic } from './static.mjs';
 import { compress, MIN_COMPRESS_BYTES, pickEncoding } from './compress.mjs';
+import {
+  MAX_UPLOAD_BYTES,
+  isMultipart,
+  queryRoute,
+  readMultipart,
+  serveFile,
+} from './uploads.mjs';
 import { routes as shellRoutes } from './routes/shell.mjs';
 import { routes as policyRoutes } from './routes/policy.mjs';
 import { routes as shareRoutes } from './routes/share.mjs';
@@ -24,6 +31,13 @@ import { routes as couponsRoutes } from './routes/coupons.mjs';
 import { routes as merchantsRoutes } from './routes/merchants.mjs';
 import { routes as userBlocksRoutes } from './routes/user-blocks.mjs';
 import { routes as promotionsRoutes } from './routes/promotions.mjs';
+import { routes as registerRoutes } from './routes/register.mjs';
+import { routes as businessScopeRoutes } from './routes/business-scope.mjs';
+import { routes as qualificationRoutes } from './routes/qualification.mjs';
+import { routes as productDetailRoutes } from './routes/product-detail.mjs';
+import { routes as recommendRoutes } from './routes/recommend.mjs';
+import { routes as checkoutRoutes } from './routes/checkout.mjs';
+import { routes as uploadRoutes } from './routes/uploads.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -36,6 +50,8 @@ const CORS_HEADERS = {
 };
 // the headers a test may want to check; the token is kept in memory only, never logged
 const RECORDED_HEADERS = ['token', 'appid', 'device_sn', 'content-type'];
+// read for the links a reply carries, not recorded
+const ADDRESS_HEADERS = ['origin', 'host'];
 
 function mergeRoutes(...tables) {
   const merged = {};
@@ -66,6 +82,13 @@ const ROUTES = mergeRoutes(
   merchantsRoutes,
   userBlocksRoutes,
   promotionsRoutes,
+  registerRoutes,
+  businessScopeRoutes,
+  qualificationRoutes,
+  productDetailRoutes,
+  recommendRoutes,
+  checkoutRoutes,
+  uploadRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -91,20 +114,20 @@ function apiRoute(pathname) {
   }
 }
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(Object.assign(new Error('body too large'), { status: 413 }));
         req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -175,12 +198,14 @@ export async function createFixtureServer({
   const state = {};
   const requests = [];
   const scripts = new Map();
+  const faults = new Map();
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
 
   function reset() {
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, structuredClone(seed));
     scripts.clear();
+    faults.clear();
     requests.length = 0;
   }
   reset();
@@ -190,7 +215,13 @@ export async function createFixtureServer({
     scripts.get(route).push(reply);
   }
 
+  function fault(route, reply) {
+    if (reply) faults.set(route, reply);
+    else faults.delete(route);
+  }
+
   function nextScripted(route) {
+    if (faults.has(route)) return faults.get(route);
     const queue = scripts.get(route);
     const reply = queue?.shift();
     if (queue && queue.length === 0) scripts.delete(route);
@@ -207,12 +238,30 @@ export async function createFixtureServer({
     let outcome = '';
     try {
       const query = Object.fromEntries(url.searchParams);
-      const body =
-        method === 'POST'
-          ? parseBody(await readBody(req), headers['content-type'] ?? '')
-          : {};
+      delete query.s;
+      const contentType = headers['content-type'] ?? '';
+      let body = {};
+      let files = {};
+      if (method === 'POST' && isMultipart(contentType)) {
+        const bytes = await readBody(req, MAX_UPLOAD_BYTES);
+        ({ params: body, files } = await readMultipart(bytes, contentType));
+      } else if (method === 'POST') {
+        body = parseBody((await readBody(req)).toString('utf8'), contentType);
+      }
       const params = { ...query, ...body };
-      requests.push({ method, route, params, headers });
+      const sentFiles = Object.entries(files).map(([field, f]) => ({
+        field,
+        name: f.name,
+        type: f.type,
+        size: f.size,
+      }));
+      requests.push({
+        method,
+        route,
+        params,
+        headers,
+        ...(sentFiles.length ? { files: sentFiles } : {}),
+      });
 
       const scripted = nextScripted(route);
       if (scripted?.delayMs) await delay(scripted.delayMs);
@@ -231,7 +280,8 @@ export async function createFixtureServer({
         sendJson(req, res, 200, {
           code: scripted.code,
           msg: scripted.msg ?? '',
-          data: scripted.data ?? {},
+          // a fault may ask for `data: null` on purpose; only a missing one becomes {}
+          data: 'data' in scripted ? scripted.data : {},
         });
         return;
       }
@@ -253,7 +303,15 @@ export async function createFixtureServer({
         route,
         method,
         params,
-        headers,
+        files,
+        headers: {
+          ...headers,
+          ...Object.fromEntries(
+            ADDRESS_HEADERS.filter(
+              (h) => typeof req.headers[h] === 'string',
+            ).map((h) => [h, req.headers[h]]),
+          ),
+        },
         token,
         user: sessionUser(state, token),
       });
@@ -282,11 +340,13 @@ export async function createFixtureServer({
       res.end();
       return;
     }
-    const route = apiRoute(url.pathname);
+    const route = apiRoute(url.pathname) ?? queryRoute(url);
     if (route !== null) {
       await answerApi(req, res, route, url);
       return;
     }
+    if (req.method === 'GET' && (await serveFile(state, url.pathname, res)))
+      return;
     if (
       staticRoot &&
       (req.method === 'GET' || req.method === 'HEAD') &&
@@ -325,6 +385,7 @@ export async function createFixtureServer({
     requests,
     reset,
     script,
+    fault,
     close() {
       return new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -76,7 +75,7 @@ async function envelope(
 
 describe('start-up settings', () => {
   it.each(['Index/loginSetting', 'index/loginSetting'])(
-    'answers %s with the nine login settings',
+    'answers %s with the login settings, the in-app registration switch included',
     async (route) => {
       const reply = await envelope(route, { query: '?app_id=10001' });
       expect(reply.code).toBe(1);
@@ -86,6 +85,7 @@ describe('start-up settings', () => {
           'common_register_app_id',
           'common_register_app_path',
           'h5_sms_open',
+          'is_dovra',
           'is_login_show',
           'is_old_register',
           'mp_open',
@@ -126,7 +126,7 @@ describe('start-up settings', () => {
 describe('order.cart/lists', () => {
   it.each([
     ['no token', undefined, { code: 1, totalNum: 0 }],
-    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 6 }],
+    ['the demo token', DEMO_TOKEN, { code: 1, totalNum: 13 }],
     ['an unknown token', 'stale-token', { code: -1, totalNum: undefined }],
   ])('with %s answers %o', async (_what, token, expected) => {
     const reply = await envelope(
@@ -149,7 +149,7 @@ describe('order.cart/lists', () => {
     expect(
       (await envelope('order.cart/lists', { headers: { token: DEMO_TOKEN } }))
         .data.totalNum,
-    ).toBe(10);
+    ).toBe(17);
   });
 });
 
@@ -241,6 +241,24 @@ describe('scripted replies', () => {
     await expect(
       fetch(`${server.url}/index.php/api/index/nav`),
     ).rejects.toThrow();
+  });
+
+  it('sends a null data when the script asks for one', async () => {
+    server.script('index/index', { code: 1, data: null });
+    expect((await envelope('index/index')).data).toBeNull();
+  });
+
+  it('answers every call with a fault until it is ended or the server is reset', async () => {
+    server.fault('index/nav', { code: -1, msg: '请先登录' });
+    server.script('index/nav', { code: 0, msg: 'scripted' });
+    expect((await envelope('index/nav')).code).toBe(-1);
+    expect((await envelope('index/nav')).code).toBe(-1);
+    server.fault('index/nav', null);
+    expect((await envelope('index/nav')).msg).toBe('scripted');
+
+    server.fault('index/nav', { status: 500, body: 'down' });
+    server.reset();
+    expect((await envelope('index/nav')).code).toBe(1);
   });
 
   it('forgets scripts and restores the seed on reset, keeping the same state object', async () => {

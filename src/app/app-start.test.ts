@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
 import {
@@ -5,10 +6,16 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages } from '@/runtime/router';
 import { store } from '@/store';
+import {
+  answerByRoute,
+  ok,
+  requestsTo,
+  routeOf,
+  type RouteTable,
+} from '@/test-utils/fake-api';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import {
   LOGIN_POPUP_INTERVAL,
@@ -57,25 +64,7 @@ let app: MountedApp | undefined;
 let prompts: number;
 let cartCounts: unknown[];
 /** Replies by route; a route not listed gets code 1 with empty data. */
-let replies: Record<
-  string,
-  FakeHttpAnswer | (() => FakeHttpAnswer | Promise<FakeHttpAnswer>)
->;
-
-function routeOf(url: string): string {
-  return url
-    .replace(appEnvConfig.app_url, '')
-    .replace(/^\/index\.php/, '')
-    .replace(/^\/api\//, '');
-}
-
-function sent(route: string): HttpRequestOptions[] {
-  return fake.http.requests.filter((r) => routeOf(r.url) === route);
-}
-
-function envelope(data: unknown): FakeHttpAnswer {
-  return { statusCode: 200, data: { code: 1, msg: '', data } };
-}
+let replies: RouteTable;
 
 function signIn(): void {
   fake.storage.set('token', 'tk-1001');
@@ -101,15 +90,10 @@ beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
   fake = installFakePlatform();
   fake.device.androidIdValue = 'android-7f3a';
-  replies = {
-    'Index/loginSetting': envelope({ setting: SETTING }),
-    'index/nav': envelope(NAV),
-    'order.cart/lists': envelope({ totalNum: 7 }),
-  };
-  fake.http.reply((options) => {
-    const reply = replies[routeOf(options.url)];
-    if (typeof reply === 'function') return reply();
-    return reply ?? envelope({});
+  replies = answerByRoute({
+    'Index/loginSetting': ok({ setting: SETTING }),
+    'index/nav': ok(NAV),
+    'order.cart/lists': ok({ totalNum: 7 }),
   });
   prompts = 0;
   cartCounts = [];
@@ -128,7 +112,7 @@ describe('launch sequence', () => {
     const seenAtSettings: unknown[] = [];
     replies['Index/loginSetting'] = () => {
       seenAtSettings.push(fake.storage.get('referee_id'));
-      return envelope({ setting: SETTING });
+      return ok({ setting: SETTING });
     };
 
     await launch('/pages/index/index?referee_id=5');
@@ -150,8 +134,8 @@ describe('launch sequence', () => {
     await advance(1);
     expect(fake.storage.get('dsn')).toMatch(/^[0-9a-f-]{36}$/);
     // iOS sends neither the update check nor the launch report
-    expect(sent('index/update')).toEqual([]);
-    expect(sent('index/launchReport')).toEqual([]);
+    expect(requestsTo('index/update')).toEqual([]);
+    expect(requestsTo('index/launchReport')).toEqual([]);
   });
 
   it('on Android checks for an update, never opens the privacy page, and reports the launch', async () => {
@@ -159,13 +143,13 @@ describe('launch sequence', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([
       'pages/index/index',
     ]);
-    expect(sent('index/update')).toHaveLength(1);
-    expect(sent('index/launchReport')).toEqual([]);
+    expect(requestsTo('index/update')).toHaveLength(1);
+    expect(requestsTo('index/launchReport')).toEqual([]);
 
     await advance(1000);
     expect(fake.storage.get('dsn')).toBe('android-7f3a');
-    expect(sent('index/launchReport')).toHaveLength(1);
-    expect(sent('index/launchReport')[0]?.data).toMatchObject({
+    expect(requestsTo('index/launchReport')).toHaveLength(1);
+    expect(requestsTo('index/launchReport')[0]?.data).toMatchObject({
       device_sn: 'android-7f3a',
       version: '3.3.0',
     });
@@ -187,7 +171,7 @@ describe('launch sequence', () => {
     await launch();
     await advance(1000);
     expect(fake.storage.get('dsn')).toBe('android-7f3a');
-    expect(sent('index/launchReport')).toHaveLength(1);
+    expect(requestsTo('index/launchReport')).toHaveLength(1);
     expect(prompts).toBe(2);
   });
 
@@ -195,7 +179,7 @@ describe('launch sequence', () => {
     fake.update.propertyError = 'no package';
     await launch();
     await advance(1000);
-    expect(sent('index/nav')).toHaveLength(1);
+    expect(requestsTo('index/nav')).toHaveLength(1);
     expect(fake.storage.get('dsn')).toBe('android-7f3a');
   });
 });
@@ -204,7 +188,7 @@ describe('settings records', () => {
   it('asks for both straight from the server, the token in its header and not in the address', async () => {
     signIn();
     await launch();
-    expect(sent('Index/loginSetting')).toEqual([
+    expect(requestsTo('Index/loginSetting')).toEqual([
       {
         url: `${appEnvConfig.app_url}/index.php/api/Index/loginSetting`,
         method: 'GET',
@@ -212,7 +196,7 @@ describe('settings records', () => {
         timeout: 60000,
       },
     ]);
-    expect(sent('index/nav')).toEqual([
+    expect(requestsTo('index/nav')).toEqual([
       {
         url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
         method: 'GET',
@@ -268,8 +252,8 @@ describe('settings records', () => {
     ['fail', { errMsg: 'request:fail' }, { errMsg: 'request:fail timeout' }],
     [
       'lack their parts',
-      envelope({ other: 1 }),
-      envelope({ theme: { theme: 2 }, show_price: 1 }),
+      ok({ other: 1 }),
+      ok({ theme: { theme: 2 }, show_price: 1 }),
     ],
     [
       'are not JSON',
@@ -294,9 +278,26 @@ describe('settings records', () => {
       expect(fake.storage.get('is_login_show')).toBe(0);
       expect(fake.ui.toasts).toEqual([]);
       expect(fake.ui.modals).toEqual([]);
-      expect(sent('index/nav')).toHaveLength(1);
+      expect(requestsTo('index/nav')).toHaveLength(1);
     },
   );
+});
+
+describe('after a sign-in', () => {
+  it('asks for the navigation settings with the new token and for the cart badge', async () => {
+    await launch();
+    expect(requestsTo('order.cart/lists')).toEqual([]);
+    replies['index/nav'] = ok({ ...NAV, show_price: 1 });
+    signIn();
+    appEvents.emit('loginSuccess');
+    await app!.flush();
+    expect(requestsTo('index/nav').map((r) => r.header)).toEqual([
+      { token: '' },
+      { token: 'tk-1001' },
+    ]);
+    expect(fake.storage.get('show_price')).toBe(1);
+    expect(cartCounts).toEqual([7]);
+  });
 });
 
 describe('the referrer', () => {
@@ -419,26 +420,26 @@ describe('show steps', () => {
     await advance(1000);
     expect(prompts).toBe(0);
     expect(cartCounts).toEqual([7]);
-    const [cart] = sent('order.cart/lists');
+    const [cart] = requestsTo('order.cart/lists');
     expect(cart).toMatchObject({ method: 'GET', data: { app_id: 10001 } });
     expect(cart?.header).toMatchObject({ token: 'tk-1001' });
 
-    replies['order.cart/lists'] = envelope({ totalNum: 9 });
+    replies['order.cart/lists'] = ok({ totalNum: 9 });
     await comeBackToForeground();
     expect(cartCounts).toEqual([7, 9]);
   });
 
   it('announces no count when the reply carries none', async () => {
     signIn();
-    replies['order.cart/lists'] = envelope({ list: [] });
+    replies['order.cart/lists'] = ok({ list: [] });
     await launch();
-    expect(sent('order.cart/lists')).toHaveLength(1);
+    expect(requestsTo('order.cart/lists')).toHaveLength(1);
     expect(cartCounts).toEqual([]);
   });
 
   it('asks for no cart without a token', async () => {
     await launch();
-    expect(sent('order.cart/lists')).toEqual([]);
+    expect(requestsTo('order.cart/lists')).toEqual([]);
   });
 
   it.each([
@@ -456,7 +457,7 @@ describe('show steps', () => {
       await comeBackToForeground();
       await advance(LOGIN_POPUP_INTERVAL);
       expect(prompts).toBe(0);
-      expect(sent('order.cart/lists')).toEqual([]);
+      expect(requestsTo('order.cart/lists')).toEqual([]);
       expect(loginPopupTimerPending()).toBe(false);
     },
   );
@@ -465,6 +466,6 @@ describe('show steps', () => {
     fake.storage.set('token', 'tk-1001');
     await launch('/pages/login/bindmobile');
     expect(prompts).toBe(1);
-    expect(sent('order.cart/lists')).toHaveLength(1);
+    expect(requestsTo('order.cart/lists')).toHaveLength(1);
   });
 });

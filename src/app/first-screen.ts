@@ -8,7 +8,7 @@ import { pageLoader } from '@/runtime/page-loader';
 import { ENTRY_PAGE } from '@/runtime/routes';
 import { getRequestOptions } from '@/utils/request';
 import { getVisitcode } from '@/utils/helpers';
-import { loginSettingsRequest, navSettingsRequest } from './app-start';
+import { loginSettingsRequest, navSettingsRequest } from './settings';
 import {
   emptyLocation,
   HOME_ROUTE,

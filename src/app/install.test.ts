@@ -6,6 +6,8 @@ import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import { EventHub } from '../utils/event-hub';
 import * as helpers from '../utils/helpers';
+import { findRoute } from '@/runtime/routes';
+import { pageOverlaysOf, resetOverlays } from '@/runtime/overlays';
 import { installAppHelpers, PAGE_HELPERS, REQUEST_HELPERS } from './install';
 
 vi.mock('@/utils/request', () => {
@@ -43,6 +45,21 @@ describe('installAppHelpers', () => {
     expect(app.component('request-loading')).toBeDefined();
   });
 
+  it('has the pages that place the login popup host it, its code loaded on first use', () => {
+    resetOverlays();
+    const app = installed();
+    const [popup, ...more] = pageOverlaysOf(findRoute('pages/cart/cart')!);
+    expect(more).toEqual([]);
+    expect(popup?.name).toBe('global-popup-login-container');
+    expect(popup?.component).toHaveProperty('__asyncLoader');
+    expect(app.component('global-popup-login-container')).toBe(
+      popup?.component,
+    );
+    expect(pageOverlaysOf(findRoute('pages/product/detail/detail')!)).toEqual(
+      [],
+    );
+  });
+
   it('installs the store, a new event hub and the configuration', () => {
     const properties = installed().config.globalProperties;
     expect(properties.$store).toBe(store);
@@ -59,6 +76,7 @@ describe('installAppHelpers', () => {
     >;
     const request = await import('@/utils/request');
     const navigation = await import('@/common/navigation');
+    const settings = await import('./settings');
     for (const name of Object.keys(REQUEST_HELPERS)) {
       expect(properties[name]).toBe((request as Record<string, unknown>)[name]);
     }
@@ -66,7 +84,9 @@ describe('installAppHelpers', () => {
       const own =
         name === 'navBack'
           ? navigation.navBack
-          : (helpers as Record<string, unknown>)[name];
+          : name === 'getTabBarLinks'
+            ? settings.getTabBarLinks
+            : (helpers as Record<string, unknown>)[name];
       expect(properties[name], name).toBe(own);
     }
     expect(properties.gotoPage).toBe(navigation.gotoPage);

@@ -4,6 +4,7 @@ import { store, initStore } from '@/store';
 import { gotoPage, navBack } from '@/common/navigation';
 import * as request from '@/utils/request';
 import * as helpers from '@/utils/helpers';
+import type { HandBackEventMap } from '@/types/events';
 import { EventHub } from '@/utils/event-hub';
 import {
   installPreviewOverride,
@@ -12,15 +13,23 @@ import {
 import HeaderBar from '@/components/HeaderBar.vue';
 import RequestLoading from '@/components/RequestLoading.vue';
 import TabBar from '@/components/TabBar.vue';
+import {
+  installPageOverlays,
+  LOGIN_POPUP_NAME,
+  LoginPopup,
+} from './page-overlays';
+import { getTabBarLinks } from './settings';
+import { installDialogWatch } from './dialog-watch';
 
 /**
- * Components every page may use without declaring them, by their registration name. The custom tab
- * bar (`tabBar`) and the login popup container (`global-popup-login-container`) belong here too.
+ * Components every page may use without declaring them, by their registration name. The page shells
+ * of the pages that place the login popup host it by themselves.
  */
 export const GLOBAL_COMPONENTS: Record<string, Component> = {
   'header-bar': HeaderBar,
   'request-loading': RequestLoading,
   tabBar: TabBar,
+  [LOGIN_POPUP_NAME]: LoginPopup,
 };
 
 /** The exports of `module` named in `names`, as a table of their own. */
@@ -63,7 +72,6 @@ export const PAGE_HELPERS = {
     'subMessage',
     'mpMessage',
     'isWeixin',
-    'getTabBarLinks',
     'setTabBarLinks',
     'tabInited',
     'showError',
@@ -74,6 +82,7 @@ export const PAGE_HELPERS = {
     'points_name',
     'subPrice',
   ]),
+  getTabBarLinks,
   navBack,
 };
 
@@ -88,13 +97,16 @@ export function installAppHelpers(app: App): void {
   initStore();
   const properties = app.config.globalProperties;
   properties.$store = store;
-  properties.$fire = new EventHub();
+  properties.$fire = new EventHub<HandBackEventMap>();
   properties.config = appEnvConfig;
   properties.websiteUrl = appEnvConfig.app_url;
   properties.app_id = appEnvConfig.app_id;
   properties.gotoPage = gotoPage;
   Object.assign(properties, REQUEST_HELPERS, PAGE_HELPERS);
+  installPageOverlays();
 
+  // behind the toast override, so that the dialog of a long toast counts as well
+  installDialogWatch();
   installToastOverride();
   installPreviewOverride();
 }

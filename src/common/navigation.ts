@@ -6,18 +6,13 @@ import {
   reLaunch,
   redirectTo,
 } from '@/runtime/router';
+import { HOME_URL, ROUTES } from '@/runtime/routes';
 import { parseMiniProgramLink } from './mini-program';
 
 /** Routes opened by relaunching the app at them, whatever the stored tab bar says. */
-export const FIXED_TAB_ROUTES: readonly string[] = Object.freeze([
-  '/pages/index/index',
-  '/pages/product/category',
-  '/pages/shop/shop_list',
-  '/pages/cart/cart',
-  '/pages/user/index/index',
-]);
-
-const HOME_ROUTE = '/pages/index/index';
+export const FIXED_TAB_ROUTES: readonly string[] = Object.freeze(
+  ROUTES.filter((r) => r.fixedTab).map((r) => `/${r.path}`),
+);
 const WEBVIEW_ROUTE = '/pages/webview/webview';
 const TAB_BAR_KEY = 'TabBar';
 const LOG_SOURCE = '[navigation]';
@@ -149,5 +144,5 @@ export function confirmOpenPayApp(name: string): Promise<boolean> {
 export async function navBack(): Promise<boolean> {
   if (getCurrentPages().length > 1 && (await navigateBack({ delta: 1 })))
     return true;
-  return reLaunch({ url: HOME_ROUTE });
+  return reLaunch({ url: HOME_URL });
 }

@@ -1,17 +1,15 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { navigateTo } from '@/runtime/router';
 import AdPopup from './AdPopup.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 type Popup = VueWrapper<InstanceType<typeof AdPopup>>;
 
@@ -21,7 +19,6 @@ let navigation: 'ok' | 'fail';
 beforeEach(() => {
   vi.useFakeTimers();
   navigation = 'ok';
-  vi.mocked(gotoPage).mockClear();
   vi.mocked(navigateTo).mockReset();
   vi.mocked(navigateTo).mockImplementation(async (options) => {
     if (navigation === 'ok') options.success?.();

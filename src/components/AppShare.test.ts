@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import {
@@ -7,6 +8,7 @@ import {
 } from '@/platform/testing';
 import type { FakeHttpAnswer } from '@/platform/testing';
 import { appEnvConfig } from '@/env/config';
+import { answerByRoute, ok } from '@/test-utils/fake-api';
 import { _get } from '@/utils/request';
 import AppShare from './AppShare.vue';
 import type { AppShareParams, ShareConfig } from './app-share';
@@ -28,18 +30,12 @@ beforeEach(() => {
 });
 
 function settingsReply(appshare: ShareConfig, logo = LOGO): FakeHttpAnswer {
-  return {
-    statusCode: 200,
-    data: { code: 1, msg: '', data: { appshare, logo } },
-    header: {},
-  };
+  return ok({ appshare, logo });
 }
 
 function serve(answer: FakeHttpAnswer | (() => Promise<FakeHttpAnswer>)): void {
-  fake.http.reply((opts) => {
-    if (!opts.url.endsWith('/index.php/api/settings/appShare'))
-      throw new Error('unexpected request ' + opts.url);
-    return typeof answer === 'function' ? answer() : answer;
+  answerByRoute({ 'settings/appShare': answer }, (request) => {
+    throw new Error('unexpected request ' + request.url);
   });
 }
 
@@ -105,14 +101,21 @@ describe('AppShare: settings and layout', () => {
   it('shows and hides with its input only', async () => {
     serve(settingsReply({ type: 1 }));
     const wrapper = await mountShare({ isAppShare: false });
-    expect(wrapper.find('.app-share').exists()).toBe(false);
+    const shown = () => {
+      const panel = wrapper.find('.app-share__panel');
+      return (
+        panel.exists() &&
+        (panel.element as HTMLElement).style.display !== 'none'
+      );
+    };
+    expect(shown()).toBe(false);
     await wrapper.setProps({ isAppShare: true });
-    expect(wrapper.find('.app-share').exists()).toBe(true);
+    expect(shown()).toBe(true);
     await press(wrapper, '取消');
     await press(wrapper, '微信好友');
-    expect(wrapper.find('.app-share').exists()).toBe(true);
+    expect(shown()).toBe(true);
     await wrapper.setProps({ isAppShare: false });
-    expect(wrapper.find('.app-share').exists()).toBe(false);
+    expect(shown()).toBe(false);
   });
 
   it('emits close on the backdrop and on 取消, not on taps inside the panel or on sharing', async () => {

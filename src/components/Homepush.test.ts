@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -10,10 +11,10 @@ import { gotoPage } from '@/common/navigation';
 import type { HomePushRecord } from './popups/home-push';
 import Homepush from './Homepush.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let held: ((answer: FakeHttpAnswer) => void)[];
@@ -33,7 +34,6 @@ const PACK: HomePushRecord = {
 beforeEach(() => {
   fake = installFakePlatform();
   held = [];
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply(
     () => new Promise<FakeHttpAnswer>((resolve) => held.push(resolve)),
   );
@@ -43,8 +43,12 @@ function mountPush(record: HomePushRecord): VueWrapper {
   return mount(Homepush, { props: { homepush_data: record } });
 }
 
-const shown = (wrapper: VueWrapper) =>
-  wrapper.find('[data-test="homepush"]').exists();
+/** The push is in the popup and the popup is not hidden. */
+function shown(wrapper: VueWrapper): boolean {
+  const push = wrapper.find('[data-test="homepush"]');
+  const popup = push.exists() ? push.element.closest('.popup') : null;
+  return popup instanceof HTMLElement && popup.style.display !== 'none';
+}
 
 describe('home push popup', () => {
   it('shows a picture push at once; a tap opens its route and stores its name', async () => {
@@ -79,15 +83,15 @@ describe('home push popup', () => {
     expect(wrapper.find('.homepush__remark').text()).toBe('<b>满199减20</b>');
     expect(wrapper.find('b').exists()).toBe(false);
     await wrapper.find('[data-test="homepush-link"]').trigger('click');
-    expect(wrapper.find('[data-test="homepush-link"]').exists()).toBe(false);
+    expect(shown(wrapper)).toBe(false);
     expect(vi.mocked(gotoPage)).toHaveBeenCalledWith('/pages/user/set/set');
   });
 
-  it.each(['homepush-close', 'popup-mask'])(
+  it.each(['[data-test="homepush-close"]', '.popup__mask'])(
     'stores the name when hidden by %s, though nothing was received',
-    async (test) => {
+    async (selector) => {
       const wrapper = mountPush(PACK);
-      await wrapper.find(`[data-test="${test}"]`).trigger('click');
+      await wrapper.find(selector).trigger('click');
       expect(shown(wrapper)).toBe(false);
       expect(fake.storage.get('homepush_name')).toBe('newcomer-pack');
       expect(fake.http.requests).toHaveLength(0);

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Popup from './Popup.vue';
@@ -12,22 +13,22 @@ describe('generic popup', () => {
     await wrapper.setProps({ show: true });
     expect(wrapper.find('.popup__title').text()).toBe('选择规格');
     expect(wrapper.find('.content').exists()).toBe(true);
-    await wrapper.find('[data-test="popup-mask"]').trigger('click');
+    await wrapper.find('.popup__mask').trigger('click');
     expect(wrapper.emitted('hidePopup')).toHaveLength(1);
-    expect(wrapper.find('[data-test="popup"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="popup"]').isVisible()).toBe(true);
   });
 
   it('sizes a middle box in rpx of the screen width, its default shadow included', () => {
     const wrapper = mount(Popup, { props: { show: true } });
-    const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
+    const box = wrapper.find('[data-test="popup"]').element as HTMLElement;
     expect(wrapper.find('[data-test="popup"]').classes()).toContain(
       'popup--middle',
     );
-    expect(box.style.width).toBe('calc(100vw * 600 / 750)');
-    expect(box.style.padding).toBe('calc(100vw * 30 / 750)');
-    expect(box.style.borderRadius).toBe('calc(100vw * 10 / 750)');
+    expect(box.style.width).toBe('calc(var(--rpx) * 600)');
+    expect(box.style.padding).toBe('calc(var(--rpx) * 30)');
+    expect(box.style.borderRadius).toBe('calc(var(--rpx) * 10)');
     expect(box.style.boxShadow).toBe(
-      '0 0 calc(100vw * 30 / 750) rgba(0, 0, 0, .1)',
+      '0 0 calc(var(--rpx) * 30) rgba(0, 0, 0, .1)',
     );
   });
 
@@ -42,7 +43,7 @@ describe('generic popup', () => {
         boxShadow: 'none',
       },
     });
-    const box = wrapper.find('[data-test="popup-box"]').element as HTMLElement;
+    const box = wrapper.find('[data-test="popup"]').element as HTMLElement;
     expect(box.style.height).toBe('');
     expect(box.style.width).toBe('100%');
     expect(box.style.padding).toBe('0px');

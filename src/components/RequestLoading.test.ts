@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RequestLoading from './RequestLoading.vue';
@@ -9,7 +10,8 @@ describe('request-loading', () => {
       '/static/loading.gif',
     );
     await wrapper.setProps({ loadding: false });
-    expect(wrapper.find('.request-loading').exists()).toBe(false);
+    const overlay = wrapper.find('.request-loading').element as HTMLElement;
+    expect(overlay.style.display).toBe('none');
   });
 
   it('shows nothing by default', () => {

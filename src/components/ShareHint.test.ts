@@ -1,17 +1,25 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ShareHint from './ShareHint.vue';
 
+function shown(wrapper: ReturnType<typeof mount>): boolean {
+  const hint = wrapper.find('.share-hint');
+  return (
+    hint.exists() && (hint.element as HTMLElement).style.display !== 'none'
+  );
+}
+
 describe('ShareHint', () => {
   it('shows the hint picture while isMpShare is true and follows its changes', async () => {
     const wrapper = mount(ShareHint, { props: { isMpShare: false } });
-    expect(wrapper.find('.share-hint').exists()).toBe(false);
+    expect(shown(wrapper)).toBe(false);
     await wrapper.setProps({ isMpShare: true });
     expect(wrapper.find('.share-hint img').attributes('src')).toBe(
       '/static/share.png',
     );
     await wrapper.setProps({ isMpShare: false });
-    expect(wrapper.find('.share-hint').exists()).toBe(false);
+    expect(shown(wrapper)).toBe(false);
   });
 
   it.each(['.share-hint__picture', '.share-hint__rest'])(
@@ -20,7 +28,7 @@ describe('ShareHint', () => {
       const wrapper = mount(ShareHint, { props: { isMpShare: true } });
       await wrapper.find(part).trigger('click');
       expect(wrapper.emitted('close')).toEqual([[]]);
-      expect(wrapper.find('.share-hint').exists()).toBe(true);
+      expect(shown(wrapper)).toBe(true);
     },
   );
 });

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type DOMWrapper } from '@vue/test-utils';
@@ -6,14 +7,15 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import PageStack from '@/runtime/PageStack.vue';
 import { getCurrentPages } from '@/runtime/router';
 import { store } from '@/store';
+import { answerByRoute, ok } from '@/test-utils/fake-api';
 import { mountApp, mountPage, type MountedApp } from '@/test-utils/page';
 import { serverTabBar } from '@/test-utils/tab-bar';
 import type { TabBarDefinition } from '@/types/tabbar';
+import { resetSettings } from '@/app/settings';
 import TabBar from './TabBar.vue';
 
 // a bare app object: the real one's launch would fetch the settings and store its own `TabBar`
@@ -51,14 +53,7 @@ function navReply(
   definition: unknown,
   extra: Record<string, unknown> = {},
 ): FakeHttpAnswer {
-  return {
-    statusCode: 200,
-    data: {
-      code: 1,
-      msg: '',
-      data: { vars: { data: definition }, theme: { theme: 3 }, ...extra },
-    },
-  };
+  return ok({ vars: { data: definition }, theme: { theme: 3 }, ...extra });
 }
 
 let fake: FakePlatform;
@@ -67,11 +62,11 @@ let app: MountedApp | null = null;
 let heldNav: ((answer: FakeHttpAnswer) => void)[] = [];
 
 function answerNav(answer: FakeHttpAnswer | 'hold'): void {
-  fake.http.reply((options: HttpRequestOptions) => {
-    if (!options.url.endsWith('/index/nav'))
-      return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
-    if (answer !== 'hold') return answer;
-    return new Promise<FakeHttpAnswer>((resolve) => heldNav.push(resolve));
+  answerByRoute({
+    'index/nav': () => {
+      if (answer !== 'hold') return answer;
+      return new Promise<FakeHttpAnswer>((resolve) => heldNav.push(resolve));
+    },
   });
 }
 
@@ -110,6 +105,7 @@ const storedBar = () => fake.storage.get<TabBarDefinition>('TabBar');
 
 beforeEach(() => {
   fake = installFakePlatform();
+  resetSettings();
   heldNav = [];
   store.commit('changeTheme', 3);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -169,9 +165,12 @@ describe('tabBar with the server definition', () => {
     expect(fake.storage.get('price_text')).toBe('登录可见');
   });
 
-  it('asks for the definition through the request layer', async () => {
+  it("takes the start's navigation settings: bars on two pages ask once", async () => {
     answerNav(navReply(serverDefinition()));
     await open();
+    await app!.open('/pages/article/list/list', TabPage);
+    expect(app!.wrapper.findAll('.tab-bar')).toHaveLength(2);
+    expect(labels()).toContain('活动');
     const sent = fake.http.requests.filter((request) =>
       request.url.endsWith('/index/nav'),
     );
@@ -179,13 +178,16 @@ describe('tabBar with the server definition', () => {
     expect(sent[0]).toMatchObject({ method: 'GET', data: { app_id: 10001 } });
   });
 
-  it('keeps the stored price settings when the reply lacks one of them', async () => {
-    fake.storage.set('show_price', 1);
-    fake.storage.set('price_text', '请登录');
-    answerNav(navReply(serverDefinition(), { price_text: '登录可见' }));
+  it('raises no login popup on a lost-login reply', async () => {
+    answerNav({
+      statusCode: 200,
+      data: { code: -1, msg: '请先登录', data: {} },
+    });
+    fake.storage.set('token', 'tk-old');
     await open();
-    expect(fake.storage.get('show_price')).toBe(1);
-    expect(fake.storage.get('price_text')).toBe('请登录');
+    expect(labels()).toEqual(['首页', '分类', '快速下单', '购物车', '我的']);
+    expect(fake.storage.get('token')).toBe('tk-old');
+    expect(fake.storage.get('showPopupLogin')).toBeUndefined();
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
 } from '@/test-utils/app-share';
 
 const BASE = 'https://shop.example';
+const apiOf = (route: string) => BASE + '/index.php/api/' + route;
 
 interface BuildOptions {
   params?: AppShareParams;
@@ -29,6 +30,7 @@ function build(config: ShareConfig | null, options: BuildOptions = {}) {
     params: options.params ?? PARAMS,
     scene: options.scene ?? 'WXSceneTimeline',
     appUrl: BASE,
+    apiUrl: apiOf,
     appId: 10001,
     userId: options.userId ?? '12',
   });
@@ -180,6 +182,7 @@ describe('buildShareRequest: web page shares', () => {
       params: { ...PARAMS, image },
       scene: 'WXSceneSession',
       appUrl: BASE,
+      apiUrl: apiOf,
       appId: 10001,
       userId: '12',
     });

@@ -1,7 +1,8 @@
 // What the share panel hands to the messaging app, built from the server's share settings and the
 // page's share parameters. Everything arrives as arguments so the rules can be tested without a panel.
 import type { ShareRequest, ShareScene } from '@/platform/types';
-import { isRecord } from '@/utils/loose';
+import type { ShareConfig } from '@/types/api/shell';
+import { isRecord, textOf } from '@/utils/loose';
 
 /** What a page shares: its title, a summary, its route with the share query, and a picture. */
 export interface AppShareParams {
@@ -11,17 +12,7 @@ export interface AppShareParams {
   image?: string;
 }
 
-/** The server's share settings (`data.appshare` of `settings/appShare`). */
-export interface ShareConfig {
-  /** 1 a link to the web edition; 2 a mini-program card; 3 a download or invitation link. */
-  type?: number | string;
-  open_site?: string;
-  /** 1 shares `down_url`; anything else the invitation link. */
-  bind_type?: number | string;
-  down_url?: string;
-  gh_id?: string;
-  web_url?: string;
-}
+export type { ShareConfig };
 
 export interface ShareSettings {
   /** null until the settings have arrived, and for good when they could not be read. */
@@ -36,6 +27,8 @@ export interface ShareInput {
   scene: ShareScene;
   /** The server's base address, without a trailing "/". */
   appUrl: string;
+  /** The address of an API route on that server (the request layer's `apiUrl`). */
+  apiUrl: (route: string) => string;
   /** The configured app id. */
   appId: number | string;
   /** The stored `user_id`, '' when nobody is signed in. */
@@ -46,20 +39,14 @@ const SHARE_PROVIDER = 'weixin';
 const WEB_PAGE_SHARE = 0;
 const MINI_PROGRAM_CARD = 5;
 const RELEASE_BUILD = 0;
-const INVITE_ROUTE = '/index.php/api/user.useropen/invite?app_id=';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
+const INVITE_ROUTE = 'user.useropen/invite';
 
 /** Keeps the settings out of the `settings/appShare` reply; anything malformed counts as none. */
 export function readShareSettings(data: unknown): ShareSettings {
   if (!isRecord(data)) return { config: null, logo: '' };
   return {
     config: isRecord(data.appshare) ? (data.appshare as ShareConfig) : null,
-    logo: text(data.logo),
+    logo: textOf(data.logo),
   };
 }
 
@@ -88,7 +75,7 @@ export function isShareLink(value: string): boolean {
 /** The first usable picture of the candidates, '' when there is none. */
 function pictureOf(...candidates: unknown[]): string {
   for (const candidate of candidates) {
-    const value = text(candidate);
+    const value = textOf(candidate);
     if (!value) continue;
     if (isPictureLink(value)) return value;
     console.warn(
@@ -117,7 +104,7 @@ function asUrlText(value: string): string {
 
 function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
   const { settings, params } = input;
-  let webUrl = text(config.web_url);
+  let webUrl = textOf(config.web_url);
   if (webUrl && !isShareLink(webUrl)) {
     console.warn(
       '[share] the mini program web page is not an https link; left out',
@@ -128,10 +115,10 @@ function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
     provider: SHARE_PROVIDER,
     scene: 'WXSceneSession',
     type: MINI_PROGRAM_CARD,
-    title: text(params.title),
+    title: textOf(params.title),
     miniProgram: {
-      id: text(config.gh_id),
-      path: text(params.path),
+      id: textOf(config.gh_id),
+      path: textOf(params.path),
       webUrl,
       type: RELEASE_BUILD,
     },
@@ -143,7 +130,7 @@ function miniProgramCard(input: ShareInput, config: ShareConfig): ShareRequest {
 
 function downloadOrInviteLink(input: ShareInput, config: ShareConfig): string {
   if (Number(config.bind_type) === 1) {
-    const downUrl = text(config.down_url);
+    const downUrl = textOf(config.down_url);
     if (isShareLink(downUrl)) return downUrl;
     console.warn(
       '[share] the download address is not an https link; shared without a link',
@@ -151,8 +138,8 @@ function downloadOrInviteLink(input: ShareInput, config: ShareConfig): string {
     return '';
   }
   return (
-    input.appUrl +
-    INVITE_ROUTE +
+    input.apiUrl(INVITE_ROUTE) +
+    '?app_id=' +
     encodeURIComponent(String(input.appId)) +
     '&referee_id=' +
     encodeURIComponent(input.userId)
@@ -170,8 +157,8 @@ export function buildShareRequest(input: ShareInput): ShareRequest {
     provider: SHARE_PROVIDER,
     scene: input.scene,
     type: WEB_PAGE_SHARE,
-    title: text(params.title),
-    summary: text(params.summary),
+    title: textOf(params.title),
+    summary: textOf(params.summary),
   };
   let image = pictureOf(settings.logo);
   let href = '';
@@ -180,7 +167,7 @@ export function buildShareRequest(input: ShareInput): ShareRequest {
     href =
       input.appUrl +
       '/h5' +
-      asUrlText(text(config.open_site) + text(params.path));
+      asUrlText(textOf(config.open_site) + textOf(params.path));
     image = pictureOf(params.image, settings.logo);
   } else if (config && type === 3) {
     href = downloadOrInviteLink(input, config);

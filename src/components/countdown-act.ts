@@ -1,5 +1,6 @@
 // The activity countdown's arithmetic: the time left is worked out afresh from the clock at every
 // beat, so a late or skipped beat never makes the display drift.
+import { toNumber } from '@/utils/loose';
 
 export const SECONDS_PER_DAY = 86400;
 
@@ -38,13 +39,7 @@ function twoDigits(n: number): string {
 
 /** A Unix time from a number or numeric text; 0 for anything else. */
 export function stampOf(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return toNumber(value) ?? 0;
 }
 
 /** Splits whole seconds into days, hours, minutes and seconds; a negative or broken figure counts as 0. */

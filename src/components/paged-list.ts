@@ -1,5 +1,6 @@
 // The paged-list convention: ask for one page at a time, append it, ask for the next at the bottom,
 // and derive the footer state from the flags.
+import { isRecord } from '@/utils/loose';
 
 export type LoadingType = 0 | 1 | 2;
 
@@ -40,7 +41,7 @@ export function pageOf<T>(
   if (typeof data !== 'object' || data === null) return null;
   for (const field of PAGE_FIELDS) {
     const page = (data as Record<string, unknown>)[field];
-    if (typeof page === 'object' && page !== null && !Array.isArray(page)) {
+    if (isRecord(page)) {
       const { data: rows, last_page } = page as {
         data?: unknown;
         last_page?: unknown;

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -7,12 +8,13 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
+import { sent } from '@/test-utils/fake-api';
 import SearchProduct from './searchProduct.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 /** Suggestion replies wait here until the test answers them. */
@@ -34,16 +36,13 @@ const reply = (words: string[], code = 1): FakeHttpAnswer => ({
 });
 
 function suggestRequests(): string[] {
-  return fake.http.requests
-    .filter((r) => r.url.endsWith('search.keyword/suggest'))
-    .map((r) => String(r.data?.keyword));
+  return sent('search.keyword/suggest').map((fields) => String(fields.keyword));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakePlatform();
   held = [];
-  vi.mocked(gotoPage).mockClear();
   fake.http.reply(
     (options) =>
       new Promise<FakeHttpAnswer>((resolve) =>
@@ -59,8 +58,15 @@ function mountOverlay(): VueWrapper {
   });
 }
 
+/** The keyboard's search key. */
+async function pressSearch(wrapper: VueWrapper): Promise<void> {
+  await wrapper
+    .find('[data-test="search-input"] input')
+    .trigger('keypress', { keyCode: 13 });
+}
+
 async function type(wrapper: VueWrapper, text: string): Promise<void> {
-  await wrapper.find('[data-test="search-input"]').setValue(text);
+  await wrapper.find('[data-test="search-input"] input').setValue(text);
 }
 
 async function answer(index: number, a: FakeHttpAnswer): Promise<void> {
@@ -195,7 +201,7 @@ describe('searching', () => {
     fake.storage.set('search_list', ['布洛芬', ' 感冒灵 ']);
     const wrapper = mountOverlay();
     await type(wrapper, ' 感冒灵 ');
-    await wrapper.find('form').trigger('submit');
+    await pressSearch(wrapper);
     expect(fake.storage.get('search_list')).toEqual([' 感冒灵 ', '布洛芬']);
     expect(history(wrapper)).toEqual(['感冒灵', '布洛芬']);
     expect(vi.mocked(gotoPage)).toHaveBeenCalledWith(
@@ -205,8 +211,10 @@ describe('searching', () => {
     expect(suggestRequests()).toEqual([]);
     // the overlay stays with the searched text
     expect(
-      (wrapper.find('[data-test="search-input"]').element as HTMLInputElement)
-        .value,
+      (
+        wrapper.find('[data-test="search-input"] input')
+          .element as HTMLInputElement
+      ).value,
     ).toBe(' 感冒灵 ');
   });
 
@@ -214,7 +222,7 @@ describe('searching', () => {
     fake.storage.set('search_list', ['布洛芬']);
     const wrapper = mountOverlay();
     await type(wrapper, '   ');
-    await wrapper.find('form').trigger('submit');
+    await pressSearch(wrapper);
     expect(fake.ui.lastToast()).toMatchObject({
       title: '请输入搜索的关键字',
       icon: 'none',
@@ -249,8 +257,10 @@ describe('searching', () => {
     await wrapper.find('[data-test="search-suggestion"]').trigger('click');
     expect(shownSuggestions(wrapper)).toEqual([]);
     expect(
-      (wrapper.find('[data-test="search-input"]').element as HTMLInputElement)
-        .value,
+      (
+        wrapper.find('[data-test="search-input"] input')
+          .element as HTMLInputElement
+      ).value,
     ).toBe('阿莫西林胶囊');
     expect(history(wrapper)).toEqual(['阿莫西林胶囊', '维C', '布洛芬']);
     expect(vi.mocked(gotoPage)).toHaveBeenLastCalledWith(
@@ -265,7 +275,7 @@ describe('searching', () => {
       throw new Error('quota exceeded');
     };
     await type(wrapper, '感冒灵');
-    await wrapper.find('form').trigger('submit');
+    await pressSearch(wrapper);
     expect(history(wrapper)).toEqual(['感冒灵', '布洛芬']);
     expect(fake.storage.get('search_list')).toEqual(['布洛芬']);
     expect(vi.mocked(gotoPage)).toHaveBeenCalledTimes(1);

@@ -233,33 +233,6 @@ describe('a successful index/nav reply', () => {
       outcomeOfNavReply(reply(noList), 0, '#ff5704').definition.list,
     ).toEqual([]);
   });
-
-  it.each([
-    [
-      'both',
-      { show_price: 0, price_text: '登录可见' },
-      { show_price: 0, price_text: '登录可见' },
-    ],
-    [
-      'both, empty text',
-      { show_price: 1, price_text: '' },
-      { show_price: 1, price_text: '' },
-    ],
-    ['only show_price', { show_price: 1 }, null],
-    ['only price_text', { price_text: '登录可见' }, null],
-    ['neither', {}, null],
-  ])(
-    'takes the price settings only when the reply holds both (%s)',
-    (_case, extra, price) => {
-      expect(
-        outcomeOfNavReply(
-          reply(serverDefinition(['首页']), extra),
-          0,
-          '#ff5704',
-        ).price,
-      ).toEqual(price);
-    },
-  );
 });
 
 describe('the active item', () => {

@@ -2,9 +2,9 @@
 // ready (its "商户" items hidden, a quick-order item added), which item is active, and the badge.
 // Plain data in, plain data out: the component binds them to the screen and to storage.
 import type { TabBarDefinition, TabBarItem } from '@/types/tabbar';
+import { HOME_URL } from '@/runtime/routes';
 import { isRecord } from '@/utils/loose';
 
-export const HOME_ROUTE = 'pages/index/index';
 export const HOME_TEXT = '首页';
 export const CATEGORY_TEXT = '分类';
 export const SHOP_TEXT = '商户';
@@ -59,7 +59,7 @@ export function builtInDefinition(
     textHoverColor: themeColor,
     type: '0',
     list: [
-      builtInItem(HOME_TEXT, '/pages/index/index', 'home', themeIndex),
+      builtInItem(HOME_TEXT, HOME_URL, 'home', themeIndex),
       builtInItem(
         CATEGORY_TEXT,
         '/pages/product/category',
@@ -121,11 +121,9 @@ export interface NavReplyOutcome {
   definition: TabBarDefinition;
   /** The server's own definition was taken (false: the built-in one). */
   fromServer: boolean;
-  /** Price settings to store; null when the reply does not hold both. */
-  price: { show_price: unknown; price_text: unknown } | null;
 }
 
-/** Sorts the `data` of a successful `index/nav` reply. */
+/** Sorts the `data` of an `index/nav` reply. */
 export function outcomeOfNavReply(
   data: unknown,
   themeIndex: number,
@@ -137,16 +135,11 @@ export function outcomeOfNavReply(
     ? (vars.data as unknown as TabBarDefinition)
     : null;
   const useServer = server !== null && String(server.is_auto) !== '0';
-  const price =
-    'show_price' in reply && 'price_text' in reply
-      ? { show_price: reply.show_price, price_text: reply.price_text }
-      : null;
   return {
     definition: useServer
       ? prepareServerDefinition(server, themeIndex)
       : builtInDefinition(themeIndex, themeColor),
     fromServer: useServer,
-    price,
   };
 }
 

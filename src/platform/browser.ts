@@ -6,11 +6,14 @@ import { createBrowserSystem } from './browser/system';
 import { createBrowserPermissions } from './browser/permissions';
 import { createBrowserLinks } from './browser/links';
 import { createBrowserMedia } from './browser/media';
+import { createBrowserImagePicker } from './browser/image-picker';
+import { createBrowserDocuments } from './browser/documents';
 import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
+import { createBrowserOutsideApps } from './browser/outside-apps';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -67,10 +70,13 @@ export function createBrowserPlatform(): Platform {
       ['getProviders', 'launchMiniProgram', 'share'],
     ),
     media: createBrowserMedia(),
+    imagePicker: createBrowserImagePicker(),
+    documents: createBrowserDocuments(),
     device: createBrowserDevice(),
     update: createBrowserUpdate(),
     webview: createBrowserWebView(),
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
+    outsideApps: createBrowserOutsideApps(),
   };
 }

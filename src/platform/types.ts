@@ -263,6 +263,63 @@ export interface MediaService {
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
 }
 
+export type ImageSource = 'album' | 'camera';
+
+export interface ChooseImageOptions {
+  /** At most this many pictures; 1 when absent. */
+  count?: number;
+  /** Where the pictures may come from; both when absent. */
+  sourceType?: ImageSource[];
+  /** 'compressed' asks for a smaller copy where the platform can make one. */
+  sizeType?: ('original' | 'compressed')[];
+}
+
+/** One picked picture: a local address for uploadFile and <img>, with the file's own name when known. */
+export interface ChosenImage {
+  path: string;
+  /** The file name the platform gives, '' when it gives none. */
+  name: string;
+  size: number;
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[];
+  tempFiles: ChosenImage[];
+}
+
+export interface ImagePickerService {
+  /** Lets the user pick pictures; rejects with `{ errMsg }` ("chooseImage:fail cancel") when none was picked. */
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>;
+}
+
+export interface OpenDocumentOptions {
+  /** A local address as downloadFile hands it out. */
+  filePath: string;
+  /** The name the document is shown or saved under. */
+  fileName?: string;
+  /** Offer the system's menu for sharing and saving. */
+  showMenu?: boolean;
+}
+
+export interface DocumentService {
+  /** Opens a downloaded file in the system's document viewer; rejects with `{ errMsg }` when it cannot. */
+  openDocument(options: OpenDocumentOptions): Promise<void>;
+}
+
+/**
+ * Hands an address to another app on the phone: the messaging app's companion mini program, the
+ * Alipay app, a credit provider's page. Whether the payment went through is never learnt here.
+ */
+export interface OutsideAppService {
+  /** Whether the phone's runtime can hand addresses to other apps at all. */
+  available(): boolean;
+  /**
+   * Resolves with the platform's report: "OK" or "success" when another app took the address,
+   * else a failure text (it names "permission" or "not found" where the phone says so).
+   */
+  openURL(url: string): Promise<string>;
+}
+
 export interface OAuthService {
   /** The messaging app's user profile; rejects with `{ errMsg }` when the user refuses or the app is absent. */
   getUserProfile(
@@ -288,9 +345,12 @@ export interface Platform {
   links: LinkService;
   share: ShareService;
   media: MediaService;
+  imagePicker: ImagePickerService;
+  documents: DocumentService;
   device: DeviceService;
   update: UpdateService;
   webview: WebViewService;
   oauth: OAuthService;
   phone: PhoneService;
+  outsideApps: OutsideAppService;
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
@@ -282,16 +283,16 @@ describe('page host', () => {
     const Child = defineComponent({
       render: () => h('i'),
       mounted() {
-        this.getOpenerEventChannel().emit('picked', 7);
+        this.getOpenerEventChannel().emit('agreementConfirmed');
       },
     });
     const Page = defineComponent({ render: () => h('div', [h(Child)]) });
     app = await mountApp({ pages: { 'pages/store/address/address': Page } });
     await navigateTo({
       url: '/pages/store/address/address',
-      events: { picked: heard },
+      events: { agreementConfirmed: heard },
     });
     await app.flush();
-    expect(heard).toHaveBeenCalledWith(7);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

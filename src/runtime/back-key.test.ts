@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
 import { depthOf } from './history-sync';

@@ -156,7 +156,8 @@ export class HistorySync {
       this.deferred.shift()!();
   }
 
-  private whenSettled(write: () => void): void {
+  /** Runs `write` now, or once the browser has arrived where the runtime sent it. */
+  whenSettled(write: () => void): void {
     if (this.travelling === null) write();
     else this.deferred.push(write);
   }

@@ -33,6 +33,18 @@ export function bindHistory(sync: HistorySync | null): void {
   history = sync;
 }
 
+/**
+ * Runs `then` once the browser's history has settled. A back kept by a page steps the history
+ * forward again, and that step would close a dialog opened before it.
+ */
+export function whenHistorySettled(then: () => void): void {
+  // the step starts right after the back-press hooks have answered
+  void Promise.resolve().then(() => {
+    if (history) history.whenSettled(then);
+    else then();
+  });
+}
+
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op);
   queue = run.catch(() => undefined);

@@ -1,4 +1,6 @@
 import type { ComponentPublicInstance } from 'vue';
+import type { OpenerEventMap, OpenerListeners } from '@/types/events';
+import type { EventHub } from '@/utils/event-hub';
 
 export type PageOptions = Record<string, string>;
 
@@ -13,14 +15,14 @@ export interface NavigateToOptions extends NavCallbacks {
   /** "/route?query" or "route?query". */
   url: string;
   /** Listeners the opened page can reach through `getOpenerEventChannel().emit(name, ...)`. */
-  events?: Record<string, (...args: unknown[]) => void>;
+  events?: OpenerListeners;
 }
 
-export interface EventChannel {
-  emit(name: string, ...args: unknown[]): void;
-  on(name: string, callback: (...args: unknown[]) => void): void;
-  off(name: string, callback?: (...args: unknown[]) => void): void;
-}
+/** A navigation's own channel between the opened page and its opener, apart from the app's buses. */
+export type EventChannel = Pick<
+  EventHub<OpenerEventMap>,
+  'emit' | 'on' | 'off'
+>;
 
 /** One page on the stack. */
 export interface PageEntry {

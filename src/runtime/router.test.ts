@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@/platform/testing';
@@ -259,7 +260,7 @@ describe('navigation', () => {
     const Container = defineComponent({
       render: () => h('div'),
       onLoad() {
-        this.getOpenerEventChannel().emit('agreementConfirmed', { ok: true });
+        this.getOpenerEventChannel().emit('agreementConfirmed');
       },
     });
     app.register('pages/webview/webview', Container);
@@ -268,13 +269,13 @@ describe('navigation', () => {
       events: { agreementConfirmed: heard },
     });
     await flushPromises();
-    expect(heard).toHaveBeenCalledWith({ ok: true });
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('gives a page that was not opened with listeners a channel that goes nowhere', async () => {
     app = await mountApp();
     expect(() =>
-      app!.vm().getOpenerEventChannel().emit('anything', 1),
+      app!.vm().getOpenerEventChannel().emit('agreementConfirmed'),
     ).not.toThrow();
   });
 });

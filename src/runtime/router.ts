@@ -1,12 +1,12 @@
 // Page navigation as pages call it. Every call resolves (never rejects) with true when done, and
 // also reports through the optional success / fail({ errMsg }) / complete callbacks.
-import { back, finish, open } from './navigator';
+import { back, finish, open, whenHistorySettled } from './navigator';
 import type { NavCallbacks, NavigateToOptions, PageEntry } from './page-types';
 import { stack, topEntry } from './stack';
 import { parseUrl } from './url';
 import { colour } from '@/utils/colour';
 
-export { parseUrl };
+export { parseUrl, whenHistorySettled };
 
 type UrlOptions = NavCallbacks & { url: string };
 

@@ -3,7 +3,9 @@ import {
   APP_SETTINGS,
   ENTRY_PAGE,
   findRoute,
+  HOME_ROUTE,
   NETWORK_TIMEOUT,
+  routeHas,
   ROUTES,
   TAB_PAGES,
   UPDATE_POPUP_ROUTE,
@@ -203,6 +205,59 @@ describe('route table', () => {
     ],
   ])('styles %s as listed', (path, style) => {
     expect(findRoute(path)).toMatchObject(style);
+  });
+
+  it('names the pages of the login popup, the login pages and the fixed tab pages', () => {
+    expect(paths((r) => r.loginPopup)).toEqual(
+      [
+        HOME_ROUTE,
+        'pages/diy-page/diy-page',
+        'pages/user/index/index',
+        'pages/product/category',
+        'pages/product/list/list',
+        'pages/quick-order/index',
+        'pages/cart/cart',
+        'pages/order/confirm-order',
+        'pages/shop/shop_list',
+        'pages/shop/shop',
+        'pages/super-discount/index',
+        'pagesPlus/signin/signin',
+        'pagesPlus/lottery/lottery',
+        'pagesXindian/index/index',
+      ].sort(),
+    );
+    const loginPages = [
+      'pages/login/login',
+      'pages/login/openlogin',
+      'pages/login/weblogin',
+    ];
+    expect(paths((r) => r.loginPage)).toEqual(loginPages);
+    // the registration page is spared the prompt but remembered after a lost login
+    expect(paths((r) => r.noLoginPrompt)).toEqual(
+      [...loginPages, 'pages/login/user-register'].sort(),
+    );
+    // the supplier list, not the quick-order tab
+    expect(paths((r) => r.fixedTab)).toEqual(
+      [
+        HOME_ROUTE,
+        'pages/product/category',
+        'pages/shop/shop_list',
+        'pages/cart/cart',
+        'pages/user/index/index',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['/pages/cart/cart', 'loginPopup', true],
+    ['pages/product/detail/detail', 'loginPopup', false],
+    ['pages/login/weblogin', 'loginPopup', false],
+    ['pages/login/user-register', 'loginPage', false],
+    ['pages/nothing', 'fixedTab', false],
+    ['', 'loginPopup', false],
+    [null, 'loginPage', false],
+  ] as const)('routeHas(%s, %s) is %s', (route, flag, expected) => {
+    expect(routeHas(route, flag)).toBe(expected);
   });
 
   it.each([

@@ -16,11 +16,24 @@ export interface RouteEntry {
   readonly noScrollIndicator: boolean;
   /** The page itself does not scroll (and is meant for portrait only). */
   readonly fixed: boolean;
+  /** The page places the login popup (its page shell hosts one). */
+  readonly loginPopup: boolean;
+  /** A page with a login form of its own: a lost login there is not remembered as the page to return to. */
+  readonly loginPage: boolean;
+  /** While it is on top the app raises no login prompt of its own and asks for no cart badge. */
+  readonly noLoginPrompt: boolean;
+  /** Links to it relaunch the app at it, whatever the stored tab bar says. */
+  readonly fixedTab: boolean;
 }
 
 type RouteStyle = Partial<Omit<RouteEntry, 'path' | 'title'>>;
 
-export const ENTRY_PAGE = 'pages/index/index';
+/** The home tab. */
+export const HOME_ROUTE = 'pages/index/index';
+/** The home tab as pages open it. */
+export const HOME_URL = `/${HOME_ROUTE}`;
+/** The app opens at its home tab. */
+export const ENTRY_PAGE = HOME_ROUTE;
 
 /** The page of the update package that shows the update prompt. */
 export const UPDATE_POPUP_ROUTE = 'pages/update/popup';
@@ -35,7 +48,7 @@ const OWN_NO_SCROLLBAR = {
 
 // Styles of the pages that differ from a plain page with a system title bar.
 const STYLES: Record<string, RouteStyle> = {
-  'pages/index/index': {
+  [HOME_ROUTE]: {
     tabIndex: 0,
     entry: true,
     rootPage: true,
@@ -86,9 +99,49 @@ const STYLES: Record<string, RouteStyle> = {
   'pages/user/qualification/qualification': { pullDownRefresh: true },
 };
 
+// Other pages (the product detail page, the login pages with their own form, …) place no login popup:
+// a lost login there opens the popups of the pages below.
+const LOGIN_POPUP_PAGES: readonly string[] = [
+  HOME_ROUTE,
+  'pages/diy-page/diy-page',
+  'pages/user/index/index',
+  'pages/product/category',
+  'pages/product/list/list',
+  'pages/quick-order/index',
+  'pages/cart/cart',
+  'pages/order/confirm-order',
+  'pages/shop/shop_list',
+  'pages/shop/shop',
+  'pages/super-discount/index',
+  'pagesPlus/signin/signin',
+  'pagesPlus/lottery/lottery',
+  'pagesXindian/index/index',
+];
+
+const LOGIN_PAGES: readonly string[] = [
+  'pages/login/login',
+  'pages/login/weblogin',
+  'pages/login/openlogin',
+];
+
+// the registration page is remembered like any other page, but is spared the prompt as well
+const NO_LOGIN_PROMPT_PAGES: readonly string[] = [
+  ...LOGIN_PAGES,
+  'pages/login/user-register',
+];
+
+// The supplier list is one of them; the quick-order tab is not, unless the stored tab bar lists it.
+const FIXED_TAB_PAGES: readonly string[] = [
+  HOME_ROUTE,
+  'pages/product/category',
+  'pages/shop/shop_list',
+  'pages/cart/cart',
+  'pages/user/index/index',
+];
+
 // [route, title] in table order; the first row is the entry page.
 const ROWS: readonly (readonly [string, string])[] = [
-  ['pages/index/index', '首页'],
+  [HOME_ROUTE, '首页'],
   ['pages/super-discount/index', '特惠专区'],
   ['pages/product/category', '分类'],
   ['pages/cart/cart', '购物车'],
@@ -268,6 +321,10 @@ export const ROUTES: readonly RouteEntry[] = Object.freeze(
       noAnimation: false,
       noScrollIndicator: false,
       fixed: false,
+      loginPopup: LOGIN_POPUP_PAGES.includes(path),
+      loginPage: LOGIN_PAGES.includes(path),
+      noLoginPrompt: NO_LOGIN_PROMPT_PAGES.includes(path),
+      fixedTab: FIXED_TAB_PAGES.includes(path),
       ...STYLES[path],
     }),
   ),
@@ -279,6 +336,14 @@ const BY_PATH = new Map(ROUTES.map((r) => [r.path, r]));
 export function findRoute(path: string): RouteEntry | undefined {
   const route = path.split(/[?#]/, 1)[0]!.replace(/^\/+/, '');
   return BY_PATH.get(route);
+}
+
+/** Whether the route (with or without a leading "/") has the flag in the table; false for no route. */
+export function routeHas(
+  route: string | null | undefined,
+  flag: 'loginPopup' | 'loginPage' | 'noLoginPrompt' | 'fixedTab',
+): boolean {
+  return !!route && findRoute(route)?.[flag] === true;
 }
 
 /** The tab routes in tab order. */
@@ -350,7 +415,7 @@ export const APP_SETTINGS = deepFreeze({
     selectedIndex: 0,
     shown: true,
     list: [
-      tabItem('pages/index/index', '首页'),
+      tabItem(HOME_ROUTE, '首页'),
       tabItem('pages/product/category', '分类'),
       tabItem('pages/quick-order/index', '快速下单'),
       tabItem('pages/cart/cart', '购物车'),

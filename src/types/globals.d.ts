@@ -1,10 +1,12 @@
 // The properties and helpers installed on every page by installAppHelpers, typed from their modules.
 import type { appEnvConfig } from '@/env/config';
 import type { store } from '@/store';
+import type { HandBackEventMap } from '@/types/events';
 import type { EventHub } from '@/utils/event-hub';
 import type { gotoPage, navBack } from '@/common/navigation';
 import type * as request from '@/utils/request';
 import type * as helpers from '@/utils/helpers';
+import type { getTabBarLinks } from '@/app/settings';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -12,7 +14,7 @@ declare module 'vue' {
     websiteUrl: string;
     app_id: number;
     $store: typeof store;
-    $fire: EventHub;
+    $fire: EventHub<HandBackEventMap>;
     gotoPage: typeof gotoPage;
     navBack: typeof navBack;
 
@@ -42,7 +44,7 @@ declare module 'vue' {
     subMessage: typeof helpers.subMessage;
     mpMessage: typeof helpers.mpMessage;
     isWeixin: typeof helpers.isWeixin;
-    getTabBarLinks: typeof helpers.getTabBarLinks;
+    getTabBarLinks: typeof getTabBarLinks;
     setTabBarLinks: typeof helpers.setTabBarLinks;
     tabInited: typeof helpers.tabInited;
     showError: typeof helpers.showError;

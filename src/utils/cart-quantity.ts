@@ -1,17 +1,7 @@
 // How many units a product card's cart control adds or takes away, and the request it sends.
 import { ORDINARY_PRODUCT_SOURCE, type CartAddRequest } from '@/types/cart';
 import type { ProductCard } from '@/types/product';
-
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** The value as a number; NaN when it is absent or not a number (ids and counts may come as text). */
-function numberOf(value: unknown): number {
-  if (!isGiven(value) || typeof value === 'boolean') return Number.NaN;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : Number.NaN;
-}
+import { isGiven, toNumber } from '@/utils/loose';
 
 /** The activity a card is sold under, or null for an ordinary product (0 names no activity). */
 export function activityTypeOf(
@@ -24,7 +14,7 @@ export function activityTypeOf(
 
 /** One "+" or "-" tap: the purchase step, or 1 when the card has none. */
 export function stepQuantity(card: Pick<ProductCard, 'purchase_step'>): number {
-  const step = numberOf(card.purchase_step);
+  const step = toNumber(card.purchase_step) ?? 0;
   return step > 0 ? step : 1;
 }
 
@@ -35,10 +25,11 @@ export function stepQuantity(card: Pick<ProductCard, 'purchase_step'>): number {
 export function firstAddQuantity(
   card: Pick<ProductCard, 'cart_quantity' | 'low_num' | 'purchase_step'>,
 ): number {
-  const inCart = numberOf(card.cart_quantity);
-  const lowNum = numberOf(card.low_num);
-  const step = numberOf(card.purchase_step);
-  if (inCart === 0 && lowNum > 0 && step < lowNum) return lowNum;
+  const inCart = toNumber(card.cart_quantity);
+  const lowNum = toNumber(card.low_num) ?? 0;
+  const step = toNumber(card.purchase_step);
+  if (inCart === 0 && lowNum > 0 && step !== undefined && step < lowNum)
+    return lowNum;
   return stepQuantity(card);
 }
 
@@ -57,7 +48,7 @@ export function steppedCount(
 export function cartQuantityOf(
   card: Pick<ProductCard, 'cart_quantity'>,
 ): number {
-  const n = numberOf(card.cart_quantity);
+  const n = toNumber(card.cart_quantity) ?? 0;
   return n > 0 ? n : 0;
 }
 

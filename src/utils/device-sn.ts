@@ -1,18 +1,13 @@
 // The device serial the server tells devices apart by: made once, kept under `dsn`.
 import { platform } from '@/platform';
+import { textOf } from '@/utils/loose';
 
 const DSN_KEY = 'dsn';
 
 let making: Promise<string> | null = null;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value).trim()
-    : '';
-}
-
 function storedSerial(): string {
-  return textOf(platform.storage.get(DSN_KEY));
+  return textOf(platform.storage.get(DSN_KEY)).trim();
 }
 
 /** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case: a random UUID of version 4. */

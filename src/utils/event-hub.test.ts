@@ -1,9 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventHub } from './event-hub';
 
+interface TestEvents {
+  checkedfir: [way: string, n: number];
+  selectStoreId: [store: { id: number }];
+  other: [];
+  nobody: [];
+  x: [];
+  one: [];
+  two: [];
+}
+
+const newHub = () => new EventHub<TestEvents>();
+
 describe('EventHub', () => {
   it('calls the subscriptions of a name in the order they subscribed, with the arguments', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const calls: string[] = [];
     hub.on('checkedfir', (way: string, n: number) =>
       calls.push(`a:${way}:${n}`),
@@ -15,7 +27,7 @@ describe('EventHub', () => {
   });
 
   it('reaches the same subscriptions through emit', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const cb = vi.fn();
     hub.on('selectStoreId', cb);
     hub.emit('selectStoreId', { id: 5 });
@@ -23,11 +35,11 @@ describe('EventHub', () => {
   });
 
   it('does nothing for a name without subscriptions', () => {
-    expect(() => new EventHub().fire('nobody')).not.toThrow();
+    expect(() => newHub().fire('nobody')).not.toThrow();
   });
 
   it('calls two once-subscriptions of a name and leaves none', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const first = vi.fn();
     const second = vi.fn();
     hub.once('x', first);
@@ -39,7 +51,7 @@ describe('EventHub', () => {
   });
 
   it('keeps plain subscriptions after a fire and removes a once-subscription right after its call', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const calls: string[] = [];
     hub.on('x', () => calls.push('plain'));
     hub.once('x', () => calls.push('once'));
@@ -49,7 +61,7 @@ describe('EventHub', () => {
   });
 
   it('does not run a once-subscription twice when its own callback fires the name again', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const cb = vi.fn(() => hub.fire('x'));
     hub.once('x', cb);
     hub.fire('x');
@@ -57,7 +69,7 @@ describe('EventHub', () => {
   });
 
   it('calls a subscription added during a fire of the same name in that same fire', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const calls: string[] = [];
     hub.on('x', () => {
       calls.push('first');
@@ -68,7 +80,7 @@ describe('EventHub', () => {
   });
 
   it('skips a subscription removed by an earlier callback of the same fire', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const later = vi.fn();
     hub.on('x', () => hub.off('x', later));
     hub.on('x', later);
@@ -77,7 +89,7 @@ describe('EventHub', () => {
   });
 
   it('goes on with the next subscription when one throws', () => {
-    const hub = new EventHub();
+    const hub = newHub();
     const after = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     hub.on('x', () => {
@@ -90,7 +102,7 @@ describe('EventHub', () => {
 
   describe('off', () => {
     function hubWithTwoNames() {
-      const hub = new EventHub();
+      const hub = newHub();
       const a = vi.fn();
       const b = vi.fn();
       const c = vi.fn();

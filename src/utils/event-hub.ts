@@ -1,3 +1,10 @@
+// The one event bus of the app, typed by an event map (name → the arguments of its listeners). It
+// carries the app-wide events, the pages' hand-backs (`$fire`) and each navigation's event channel,
+// one instance each.
+
+/** An event map: every name maps to the argument list its listeners receive. */
+export type EventMap<E> = { [K in keyof E]: unknown[] };
+
 type Callback = (...args: unknown[]) => void;
 
 interface Subscription {
@@ -5,16 +12,16 @@ interface Subscription {
   once: boolean;
 }
 
-/**
- * The pages' own event hub (`$fire`), separate from the app-wide events. Callbacks run synchronously
- * in the order they subscribed.
- */
-export class EventHub {
-  private subscriptions = new Map<string, Subscription[]>();
+/** Callbacks run synchronously in the order they subscribed. */
+export class EventHub<E extends EventMap<E>> {
+  private subscriptions = new Map<keyof E, Subscription[]>();
 
-  on<A extends unknown[]>(
-    name: string,
-    callback: (...args: A) => void,
+  /** `source` names the bus in the log when a listener fails. */
+  constructor(private readonly source = 'event-hub') {}
+
+  on<K extends keyof E>(
+    name: K,
+    callback: (...args: E[K]) => void,
     once = false,
   ): void {
     const list = this.subscriptions.get(name) ?? [];
@@ -22,14 +29,11 @@ export class EventHub {
     this.subscriptions.set(name, list);
   }
 
-  once<A extends unknown[]>(
-    name: string,
-    callback: (...args: A) => void,
-  ): void {
+  once<K extends keyof E>(name: K, callback: (...args: E[K]) => void): void {
     this.on(name, callback, true);
   }
 
-  fire(name: string, ...args: unknown[]): void {
+  fire<K extends keyof E>(name: K, ...args: E[K]): void {
     // Walk the live list so that a subscription added by a callback is still reached in this fire,
     // and one removed by a callback before its turn is skipped.
     const called = new Set<Subscription>();
@@ -42,20 +46,20 @@ export class EventHub {
       try {
         next.callback(...args);
       } catch (err) {
-        console.error(`[event-hub] subscriber of "${name}" failed`, err);
+        console.error(
+          `[${this.source}] listener of "${String(name)}" failed`,
+          err,
+        );
       }
     }
   }
 
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends keyof E>(name: K, ...args: E[K]): void {
     this.fire(name, ...args);
   }
 
   /** No name: every subscription goes; a name: all of that name; a name and a callback: each of them with that callback. */
-  off<A extends unknown[]>(
-    name?: string,
-    callback?: (...args: A) => void,
-  ): void {
+  off<K extends keyof E>(name?: K, callback?: (...args: E[K]) => void): void {
     if (name === undefined) {
       this.subscriptions.clear();
     } else if (callback === undefined) {
@@ -65,7 +69,11 @@ export class EventHub {
     }
   }
 
-  private remove(name: string, match: (s: Subscription) => boolean): void {
+  listenerCount(name: keyof E): number {
+    return this.subscriptions.get(name)?.length ?? 0;
+  }
+
+  private remove(name: keyof E, match: (s: Subscription) => boolean): void {
     const list = this.subscriptions.get(name);
     if (!list) return;
     const kept = list.filter((s) => !match(s));

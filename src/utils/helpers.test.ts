@@ -14,7 +14,6 @@ import {
   getAppId,
   getPlatform,
   getShareUrlParams,
-  getTabBarLinks,
   getThemeColor,
   getUserId,
   getVisitcode,
@@ -25,7 +24,6 @@ import {
   showSuccess,
   subMessage,
   subPrice,
-  tabInited,
   theme,
   yulan,
 } from './helpers';
@@ -310,56 +308,5 @@ describe('tab bar helpers', () => {
     expect((fake.storage.get('TabBar') as TabBarDefinition).list).toHaveLength(
       1,
     );
-  });
-
-  it('uses the stored definition without asking the server when one is stored with tabInited', async () => {
-    fake.storage.set('TabBar', definition());
-    fake.storage.set('tabInited', '1');
-    await getTabBarLinks();
-    expect(fake.http.requests).toHaveLength(0);
-    expect((fake.storage.get('TabBar') as TabBarDefinition).list).toHaveLength(
-      1,
-    );
-  });
-
-  it('fetches the navigation settings with the app id only and stores them when nothing is stored', async () => {
-    fake.storage.set('token', 'secret');
-    fake.http.replyJson({
-      code: 1,
-      msg: '',
-      data: { theme: { theme: 3 }, vars: { data: definition() } },
-    });
-    await getTabBarLinks();
-    expect(fake.http.lastRequest()).toMatchObject({
-      url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
-      method: 'GET',
-      data: { app_id: appEnvConfig.app_id },
-    });
-    expect(fake.http.lastRequest().header).toBeUndefined();
-    expect(store.state.theme).toBe(3);
-    expect(fake.storage.get('theme')).toBe(3);
-    expect(fake.storage.get('TabBar')).toEqual(definition());
-    expect(tabInited()).toBe('1');
-  });
-
-  it('fetches again when a definition is stored but tabInited is not', async () => {
-    fake.storage.set('TabBar', definition());
-    await getTabBarLinks();
-    expect(fake.http.requests).toHaveLength(1);
-  });
-
-  it.each([
-    ['no reply', { errMsg: 'request:fail' }],
-    [
-      'a reply without the settings',
-      { statusCode: 200, data: { code: 1, msg: '', data: {} } },
-    ],
-    ['a server error', { statusCode: 500, data: 'oops' }],
-  ])('changes nothing on %s', async (_what, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    fake.http.reply(() => answer);
-    await getTabBarLinks();
-    expect(fake.storage.keys()).toEqual([]);
-    expect(store.state.theme).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import type { PlatformName } from '@/platform';
 import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
-import type { ReplyEnvelope } from '@/types/reply';
+import { stringOrEmpty, toNumber } from './loose';
 import { urlEncode } from './text';
 
 const DEFAULT_APP_ID = 10001;
@@ -11,26 +11,18 @@ const SUCCESS_VISIBLE_MS = 1500;
 
 // ---- identity and sharing --------------------------------------------------------------------
 
-function positiveNumber(value: unknown): number | null {
-  const n = Number(value);
-  return value !== '' && value !== null && Number.isFinite(n) && n > 0
-    ? n
-    : null;
-}
-
 /** The configured app id; else the stored `app_id`; else 10001. */
 export function getAppId(): number {
-  return (
-    positiveNumber(appEnvConfig.app_id) ??
-    positiveNumber(platform.storage.get('app_id')) ??
-    DEFAULT_APP_ID
-  );
+  for (const value of [appEnvConfig.app_id, platform.storage.get('app_id')]) {
+    const n = toNumber(value);
+    if (n !== undefined && n > 0) return n;
+  }
+  return DEFAULT_APP_ID;
 }
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
 export function getUserId(): string {
-  const id = platform.storage.get('user_id');
-  return id === undefined || id === null ? '' : String(id);
+  return stringOrEmpty(platform.storage.get('user_id'));
 }
 
 /** The query text of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */
@@ -245,25 +237,6 @@ export function subPrice(
 
 // ---- tab bar ---------------------------------------------------------------------------------
 
-interface NavReplyData {
-  theme?: { theme?: number | string };
-  vars?: { data?: TabBarDefinition };
-}
-
-function themeIndexOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 && n < THEME_COLORS.length ? n : 0;
-}
-
-function isStoredDefinition(value: unknown): value is TabBarDefinition {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
-}
-
 /**
  * Readies a tab bar definition for the app's own bar: the in-memory item list is emptied (the stored
  * copy keeps its items). The app draws its own bar, so there is no platform bar to hide or colour.
@@ -273,49 +246,6 @@ export function setTabBarLinks(
   _themeIndex?: number | string,
 ): void {
   if (definition && typeof definition === 'object') definition.list = [];
-}
-
-/** The stored tab bar definition when there is one; else the server's, fetched and stored. */
-export async function getTabBarLinks(): Promise<void> {
-  const stored = platform.storage.get('TabBar');
-  const inited = platform.storage.get('tabInited');
-  if (
-    isStoredDefinition(stored) &&
-    inited !== undefined &&
-    inited !== null &&
-    inited !== ''
-  ) {
-    setTabBarLinks({ ...stored }, themeIndexOf(platform.storage.get('theme')));
-    return;
-  }
-  let data: NavReplyData | undefined;
-  try {
-    const reply = await platform.http.request<ReplyEnvelope<NavReplyData>>({
-      url: `${appEnvConfig.app_url}/index.php/api/index/nav`,
-      method: 'GET',
-      data: { app_id: getAppId() },
-    });
-    if (
-      reply.statusCode === 200 &&
-      typeof reply.data === 'object' &&
-      reply.data !== null
-    )
-      data = reply.data.data;
-  } catch (err) {
-    console.warn(
-      '[tabbar] index/nav failed',
-      (err as { errMsg?: string } | null)?.errMsg ?? err,
-    );
-    return;
-  }
-  const definition = data?.vars?.data;
-  const themeValue = data?.theme?.theme;
-  if (!isStoredDefinition(definition) || themeValue === undefined) return;
-  store.commit('changeTheme', themeValue);
-  platform.storage.set('theme', themeValue);
-  platform.storage.set('TabBar', definition);
-  platform.storage.set('tabInited', definition.is_auto);
-  setTabBarLinks({ ...definition }, store.state.theme);
 }
 
 /** The stored `tabInited`: the `is_auto` of the last navigation settings. */

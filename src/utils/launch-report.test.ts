@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { HttpRequestOptions } from '@/platform/types';
+import { requestsTo } from '@/test-utils/fake-api';
 import { LAUNCH_REPORT_KEY, reportAppLaunch } from './launch-report';
 import { WGT_VERSION_KEY } from './update';
 
@@ -14,9 +15,7 @@ beforeEach(() => {
 });
 
 function reports(): HttpRequestOptions[] {
-  return fake.http.requests.filter((r) =>
-    r.url.endsWith('/api/index/launchReport'),
-  );
+  return requestsTo('index/launchReport');
 }
 
 describe('reportAppLaunch', () => {
@@ -78,42 +77,71 @@ describe('reportAppLaunch', () => {
     expect(reports()).toHaveLength(3);
   });
 
-  it('does not send a failed report again the same day', async () => {
-    const errors = vi
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+  it('does not send a failed report again the same day, and only warns of it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
     fake.http.reply(() => ({ errMsg: 'request:fail timeout' }));
     await reportAppLaunch();
-    expect(errors).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       '[appLaunchReport] 上报请求失败',
       'request:fail timeout',
     );
+    expect(errors).not.toHaveBeenCalled();
     await reportAppLaunch();
     expect(reports()).toHaveLength(1);
   });
 
   it.each([
-    ['a refusal', { statusCode: 200, data: { code: 0, msg: 'no' } }],
-    ['an HTTP 500', { statusCode: 500, data: 'oops' }],
-  ])('warns on %s', async (_name, answer) => {
+    [
+      'a refusal',
+      { statusCode: 200, data: { code: 0, msg: 'no' } },
+      [200, 'code 0: no'],
+    ],
+    ['an HTTP 500', { statusCode: 500, data: 'oops' }, [500, 'code -: ']],
+  ])('warns on %s with its status and code', async (_name, answer, told) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.http.reply(() => answer);
     await reportAppLaunch();
-    expect(warn).toHaveBeenCalledWith(
-      '[appLaunchReport] 上报失败',
-      answer.data,
-    );
+    expect(warn).toHaveBeenCalledWith('[appLaunchReport] 上报失败', ...told);
   });
 
-  it('logs success with the version and serial', async () => {
+  it('logs success with the version', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fake.http.replyJson({ code: 1, msg: '', data: {} });
     await reportAppLaunch();
-    expect(log).toHaveBeenCalledWith(
-      '[appLaunchReport] 上报成功',
-      '3.3.0',
-      'android-7f3a',
-    );
+    expect(log).toHaveBeenCalledWith('[appLaunchReport] 上报成功', '3.3.0');
+  });
+
+  it.each([
+    [
+      'success',
+      () => ({ statusCode: 200, data: { code: 1, msg: '', data: {} } }),
+    ],
+    // a server that echoes what it got back must not bring the serial into a log either
+    [
+      'a refusal that echoes the report',
+      () => ({
+        statusCode: 200,
+        data: { code: 0, msg: '重复上报', data: { device_sn: 'android-7f3a' } },
+      }),
+    ],
+    ['no reply', () => ({ errMsg: 'request:fail timeout' })],
+    [
+      'a throwing transport',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('never logs the device serial, on %s', async (_name, answer) => {
+    const lines: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => {
+        lines.push(args);
+      });
+    fake.http.reply(answer);
+    await reportAppLaunch();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(JSON.stringify(lines)).not.toContain('android-7f3a');
   });
 
   it('skips other platforms', async () => {

@@ -4,7 +4,8 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { genDeviceSn } from './device-sn';
 import { getPackageInfo, type PackageInfo } from './update';
-import { isRecord } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
+import { replySummary } from '@/utils/log-safe';
 
 export interface LaunchReport {
   app_id: number;
@@ -20,12 +21,6 @@ export interface LaunchReport {
 
 export const LAUNCH_REPORT_KEY = '__launch_report__';
 const REPORT_TIMEOUT = 5000;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
 
 /** The local calendar day, "YYYY-MM-DD". */
 export function localDay(now: Date): string {
@@ -99,7 +94,8 @@ export async function reportAppLaunch(): Promise<void> {
       });
     } catch (err) {
       const text = isRecord(err) ? textOf(err.errMsg) : String(err);
-      console.error('[appLaunchReport] 上报请求失败', text);
+      // a report is background work: its failure is worth a warning, not an error
+      console.warn('[appLaunchReport] 上报请求失败', text);
       return;
     }
     if (
@@ -107,11 +103,12 @@ export async function reportAppLaunch(): Promise<void> {
       isRecord(reply.data) &&
       Number(reply.data.code) === 1
     ) {
-      console.log('[appLaunchReport] 上报成功', info.version, serial);
+      // the device serial identifies the phone: never in a log line
+      console.log('[appLaunchReport] 上报成功', info.version);
     } else {
-      console.warn('[appLaunchReport] 上报失败', reply.data);
+      console.warn('[appLaunchReport] 上报失败', ...replySummary(reply));
     }
   } catch (err) {
-    console.error('[appLaunchReport] 上报异常', err);
+    console.warn('[appLaunchReport] 上报异常', err);
   }
 }

@@ -178,6 +178,16 @@ describe('preview override', () => {
     expect(options.longPressActions).toBeUndefined();
   });
 
+  it('leaves out the addresses the app refuses as pictures, and opens nothing without one', () => {
+    platform.ui.previewImage({
+      urls: ['javascript:alert(1)', a, 'data:image/png;base64,AA'],
+    });
+    expect(lastPreview().urls).toEqual([a]);
+    const opened = fake.ui.previews.length;
+    platform.ui.previewImage({ urls: ['javascript:alert(1)'] });
+    expect(fake.ui.previews).toHaveLength(opened);
+  });
+
   it('turns a single address into a list of one', () => {
     platform.ui.previewImage({ urls: a as unknown as string[] });
     expect(lastPreview().urls).toEqual([a]);

@@ -6,6 +6,7 @@ import type {
   UiService,
 } from '@/platform';
 import { charLength } from './text';
+import { mediaUrl } from '@/utils/media-url';
 
 /** Longest toast text shown as it is. */
 const TOAST_PLAIN_MAX = 14;
@@ -186,6 +187,9 @@ function previewWithSave(inner: UiService, options: PreviewImageOptions): void {
   if (typeof given === 'string') urls = [given];
   else if (Array.isArray(given)) urls = [...(given as string[])];
   else urls = [];
+  // the preview places each address as a picture: the app's one picture-address check applies
+  urls = urls.map(mediaUrl).filter((url) => url !== '');
+  if (urls.length === 0) return;
   const current = options.current;
   inner.previewImage({
     ...options,

@@ -14,3 +14,8 @@ export function isPriceShown(stored: unknown): boolean {
 export function storedPriceText(stored: unknown): string {
   return stored === undefined || stored === null ? '' : String(stored);
 }
+
+/** The text a price spot shows while prices are hidden: `price_text`, or "登录可见" when it is empty. */
+export function hiddenPriceText(stored: unknown): string {
+  return storedPriceText(stored) || '登录可见';
+}

@@ -3,6 +3,7 @@ import {
   activityTagClass,
   activityTagText,
   buildTags,
+  sourceTag,
   CHIP_DEFAULTS,
 } from './product-tags';
 
@@ -104,5 +105,18 @@ describe('activity tag', () => {
   ])('type %s reads "%s" with class "%s"', (type, text, className) => {
     expect(activityTagText(type)).toBe(text);
     expect(activityTagClass(type)).toBe(className);
+  });
+});
+
+describe('cart line tags by product source', () => {
+  it.each([
+    [70, { text: '换购活动', background: '#ff4444' }],
+    ['71', { text: '换购优惠商品', background: '#f86205' }],
+    [100, { text: '秒杀', background: '#ff4444' }],
+    [130, { text: '特惠', background: '#ff4d4f' }],
+    [20, null],
+    [undefined, null],
+  ])('source %j', (source, tag) => {
+    expect(sourceTag('cart', source)).toEqual(tag);
   });
 });

@@ -1,6 +1,7 @@
 // The chips and the activity tag of a product card, shared by the home blocks and the activity lists.
 import type { ProductCard } from '@/types/product';
 import { colour } from '@/components/diy/block-frame';
+import { stringOrEmpty } from '@/utils/loose';
 
 export interface ProductChip {
   text: string;
@@ -16,10 +17,6 @@ export const CHIP_DEFAULTS: Readonly<Omit<ProductChip, 'text'>> = Object.freeze(
     borderColor: '#b7ddff',
   },
 );
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The server's colour when it is a plain colour (never url() or var()), else the default. */
 function colourOr(value: unknown, fallback: string): string {
@@ -45,7 +42,7 @@ export function buildTags(
   for (const entry of Array.isArray(card.tags) ? card.tags : []) {
     const tag = entry?.tag ?? {};
     chips.push({
-      text: textOf(tag.tag_name),
+      text: stringOrEmpty(tag.tag_name),
       background: colourOr(tag.tag_bg_color, CHIP_DEFAULTS.background),
       color: colourOr(tag.tag_color, CHIP_DEFAULTS.color),
       borderColor: colourOr(tag.tag_border_color, CHIP_DEFAULTS.borderColor),
@@ -58,9 +55,9 @@ export function buildTags(
     (typeof trace === 'string' && trace !== '' && trace !== '0');
   if (hasTraceCode || Number(card.traceable) === 1)
     chips.push(defaultChip('追溯码'));
-  const insurance = textOf(card.medical_insurance_type);
+  const insurance = stringOrEmpty(card.medical_insurance_type);
   if (insurance !== '') chips.push(defaultChip(`医保${insurance}`));
-  const typeTag = textOf(card.product_type_tag);
+  const typeTag = stringOrEmpty(card.product_type_tag);
   if (typeTag !== '') chips.push(defaultChip(typeTag));
   return chips;
 }
@@ -81,10 +78,66 @@ const ACTIVITY_TAGS: Readonly<
 
 /** The text of the tag before a card's title; empty for a type without one. */
 export function activityTagText(type: unknown): string {
-  return ACTIVITY_TAGS[textOf(type)]?.text ?? '';
+  return ACTIVITY_TAGS[stringOrEmpty(type)]?.text ?? '';
 }
 
 /** The style class of that tag; empty for the plain look. */
 export function activityTagClass(type: unknown): string {
-  return ACTIVITY_TAGS[textOf(type)]?.className ?? '';
+  return ACTIVITY_TAGS[stringOrEmpty(type)]?.className ?? '';
+}
+
+/** A tag drawn in its own colour: white text on `background`. */
+export interface SourceTag {
+  text: string;
+  background: string;
+}
+
+/**
+ * The tag of a line bought under an activity, by the line's `product_source`, one table per place
+ * that draws such lines; a source a table lacks gets no tag.
+ */
+export const SOURCE_TAGS = Object.freeze({
+  cart: Object.freeze({
+    '70': { text: '换购活动', background: '#ff4444' },
+    '71': { text: '换购优惠商品', background: '#f86205' },
+    '100': { text: '秒杀', background: '#ff4444' },
+    '120': { text: '特惠', background: '#ff4d4f' },
+    '130': { text: '特惠', background: '#ff4d4f' },
+  }),
+} satisfies Record<string, Readonly<Record<string, SourceTag>>>);
+
+export function sourceTag(
+  place: keyof typeof SOURCE_TAGS,
+  source: unknown,
+): SourceTag | null {
+  const table: Readonly<Record<string, SourceTag>> = SOURCE_TAGS[place];
+  return table[stringOrEmpty(source)] ?? null;
+}
+
+/** The recommended strip's activity tags: texts for fewer codes than the cards, classes of its own. */
+const RECOMMEND_TAG_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  '70': '换购活动',
+  '90': '超值加享',
+  '100': '秒杀',
+  '110': '预售',
+  '120': '特惠',
+  '130': '特惠',
+});
+
+const RECOMMEND_TAG_CLASSES: Readonly<Record<string, string>> = Object.freeze({
+  '20': 'points-tag',
+  '70': 'exchange-tag',
+  '90': 'buy-give-tag',
+  '100': 'gift-tag',
+  '110': 'presale-tag',
+  '120': 'discount-tag',
+  '130': 'discount-tag',
+});
+
+export function recommendTagText(type: unknown): string {
+  return RECOMMEND_TAG_TEXTS[stringOrEmpty(type)] ?? '';
+}
+
+export function recommendTagClass(type: unknown): string {
+  return RECOMMEND_TAG_CLASSES[stringOrEmpty(type)] ?? '';
 }

@@ -2,6 +2,7 @@
 // seven days. Kept only in the platform's secure storage, never in the plain key-value storage;
 // nothing here ever logs the record or any of its fields.
 import { platform } from '@/platform';
+import { isRecord, stringOrEmpty } from '@/utils/loose';
 
 export const SAVED_LOGIN_KEY = 'savedLoginInfo';
 export const REMEMBER_FOR_MS = 604_800_000;
@@ -28,20 +29,10 @@ export function isRememberedLoginValid(
   );
 }
 
-function textField(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 function parse(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
@@ -73,8 +64,8 @@ export async function loadRememberedLogin(
     return null;
   }
   return {
-    mobile: textField(record.mobile),
-    password: textField(record.password),
+    mobile: stringOrEmpty(record.mobile),
+    password: stringOrEmpty(record.password),
     timestamp: record.timestamp as number,
   };
 }

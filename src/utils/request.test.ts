@@ -27,8 +27,6 @@ const stack = vi.hoisted(() => ({
   pages: [] as { route: string; options: Record<string, string> }[],
 }));
 
-vi.mock('@/runtime/routes', () => ({ NETWORK_TIMEOUT: 60000 }));
-
 vi.mock('@/runtime/router', () => ({
   getCurrentPages: vi.fn(() => [...stack.pages]),
   navigateTo: vi.fn(async ({ url }: { url: string }) => {
@@ -110,7 +108,7 @@ async function finishError() {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  appEvents.reset();
+  appEvents.off();
   vi.clearAllMocks();
   vi.mocked(getAppId).mockImplementation(() => 10001);
   vi.mocked(confirmOpenWeChat).mockImplementation(async () => true);
@@ -383,10 +381,13 @@ describe('reply handling', () => {
 
   it('logs a failed transport with its route and message only', async () => {
     fake.http.reply(() => transportError);
-    _post('user.useropen/login', { mobile: '13800000000', password: 'p4ss!' });
+    _post('user.useropen/phonelogin', {
+      mobile: '13800000000',
+      password: 'p4ss!',
+    });
     await flushPromises();
     expect(console.warn).toHaveBeenCalledWith(
-      '[request] user.useropen/login failed',
+      '[request] user.useropen/phonelogin failed',
       'request:fail timeout',
     );
   });
@@ -399,7 +400,7 @@ describe('reply handling', () => {
       html,
     ]) {
       fake.http.reply(() => answer);
-      _post('user.useropen/login', {
+      _post('user.useropen/phonelogin', {
         mobile: '13800000000',
         password: 'p4ss!',
       });

@@ -16,26 +16,48 @@ import type {
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
-import { NETWORK_TIMEOUT } from '@/runtime/routes';
+import { NETWORK_TIMEOUT, routeHas } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
+import type { ApiRoute, ReplyData } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
-import { isRecord } from '@/utils/loose';
+import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
 export type RequestData = Record<string, unknown>;
-export type SuccessCallback = (res: ReplyEnvelope) => void;
+/** Receives the envelope of a reply passed on as a success, its `data` typed by the route map. */
+export type SuccessCallback<R extends ApiRoute> = (
+  res: ReplyEnvelope<ReplyData<R>>,
+) => void;
 export type FailCallback = (raw: RawReply) => void;
 /** Receives the transport's result: the HTTP reply, or the error record when none came. */
 export type CompleteCallback = (result: RawReply) => void;
 
-export type RequestHelper = (
-  this: unknown,
-  route: string,
-  data?: RequestData,
-  success?: SuccessCallback,
-  fail?: FailCallback,
-  complete?: CompleteCallback,
-) => void;
+/**
+ * A request helper: `route` comes from the route map (`@/types/api`), which gives the success
+ * callback its reply's type. `call` names the calling page, whose loading flags a lost login clears.
+ */
+export interface RequestHelper {
+  <R extends ApiRoute>(
+    this: unknown,
+    route: R,
+    data?: RequestData,
+    success?: SuccessCallback<R>,
+    fail?: FailCallback,
+    complete?: CompleteCallback,
+  ): void;
+  // declared again so that `helper.call(page, route, …)` keeps the route's reply type
+  call<R extends ApiRoute>(
+    caller: unknown,
+    route: R,
+    data?: RequestData,
+    success?: SuccessCallback<R>,
+    fail?: FailCallback,
+    complete?: CompleteCallback,
+  ): void;
+}
+
+/** A success callback of any route: the reply's body is only typed by the route that asked for it. */
+type AnySuccess = (res: ReplyEnvelope<never>) => void;
 
 type ReplyHandling =
   /** every code, with the login and qualification cases */
@@ -53,11 +75,6 @@ interface HelperMode {
 }
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
-const LOGIN_ROUTES = [
-  'pages/login/login',
-  'pages/login/weblogin',
-  'pages/login/openlogin',
-];
 const QUALIFICATION_UPDATE_HINT = '更新资质';
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 
@@ -71,20 +88,7 @@ function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
 }
 
 function storedText(key: string): string {
-  const value = platform.storage.get(key);
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function isSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
+  return stringOrEmpty(platform.storage.get(key));
 }
 
 /** Runs a page callback so that a throwing one cannot stop the rest of the handling. */
@@ -108,7 +112,7 @@ function runCallback<A>(
 function toHttpError(err: unknown): HttpError {
   if (isRecord(err) && typeof err.errMsg === 'string')
     return err as unknown as HttpError;
-  const message = err instanceof Error ? err.message : textOf(err);
+  const message = err instanceof Error ? err.message : stringOrEmpty(err);
   return { errMsg: 'request:fail ' + message };
 }
 
@@ -146,24 +150,24 @@ function handleReply(
   mode: HelperMode,
   route: string,
   res: HttpResponse<unknown>,
-  success: SuccessCallback | undefined,
+  success: AnySuccess | undefined,
   fail: FailCallback | undefined,
 ): void {
   const body = res.data;
   const usable = res.statusCode === 200 && isRecord(body);
+  // where the server's JSON takes its route's type; every field of it is still read as loose
+  const envelope = body as unknown as ReplyEnvelope<never>;
 
   if (mode.handling === 'none') {
-    if (usable)
-      runCallback(route, 'success', success, body as unknown as ReplyEnvelope);
+    if (usable) runCallback(route, 'success', success, envelope);
     else runCallback<RawReply>(route, 'failure', fail, res);
     return;
   }
   // an error page or a proxy's reply: nothing the page could act on
   if (!usable) return;
 
-  const envelope = body as unknown as ReplyEnvelope;
   const code = body.code;
-  const msg = textOf(body.msg);
+  const msg = stringOrEmpty(body.msg);
   const isRead = mode.method === 'GET';
   let failed = false;
   const failLater = () => {
@@ -184,7 +188,7 @@ function handleReply(
     }
     if (code === 0) {
       const data = isRecord(body.data) ? body.data : {};
-      if (isSet(data.is_jump)) {
+      if (isOn(data.is_jump)) {
         void showQualificationInternalPage(res, fail);
         return;
       }
@@ -209,7 +213,7 @@ function transportOptions(
   data: RequestData | undefined,
 ): HttpRequestOptions {
   const fields = data ?? {};
-  if (isEmpty(fields.app_id)) fields.app_id = getAppId();
+  if (!isGiven(fields.app_id)) fields.app_id = getAppId();
   return {
     url: apiUrl(route),
     method: mode.method,
@@ -224,7 +228,7 @@ function send(
   mode: HelperMode,
   route: string,
   data: RequestData | undefined,
-  success: SuccessCallback | undefined,
+  success: AnySuccess | undefined,
   fail: FailCallback | undefined,
   complete: CompleteCallback | undefined,
 ): void {
@@ -272,9 +276,16 @@ function send(
 }
 
 function helper(mode: HelperMode): RequestHelper {
-  return function (this: unknown, route, data, success, fail, complete) {
+  return function (
+    this: unknown,
+    route: ApiRoute,
+    data?: RequestData,
+    success?: AnySuccess,
+    fail?: FailCallback,
+    complete?: CompleteCallback,
+  ) {
     send(this, mode, route, data, success, fail, complete);
-  };
+  } as RequestHelper;
 }
 
 const GET_MODE: HelperMode = {
@@ -339,7 +350,7 @@ export function doLogin(this: unknown): void {
   const top = getCurrentPages().at(-1);
   if (top) {
     const route = top.route.replace(/^\/+/, '');
-    if (!LOGIN_ROUTES.includes(route)) {
+    if (!routeHas(route, 'loginPage')) {
       storage.set('currentPage', route);
       storage.set('currentPageOptions', { ...top.options });
     }
@@ -381,12 +392,11 @@ export async function showQualificationInternalPage(
 ): Promise<void> {
   const envelope = envelopeOf(raw);
   const data = isRecord(envelope.data) ? envelope.data : {};
-  if (!isEmpty(data.user_id))
-    platform.storage.set('cert_user_id', data.user_id);
+  if (isGiven(data.user_id)) platform.storage.set('cert_user_id', data.user_id);
   if (data.token !== undefined && data.token !== null)
     platform.storage.set('token', data.token);
 
-  const msg = textOf(envelope.msg);
+  const msg = stringOrEmpty(envelope.msg);
   try {
     const answer = await platform.ui.showModal({
       title: '友情提示',
@@ -408,7 +418,7 @@ export async function showQualificationUpdateModal(
   raw: RawReply,
   _fail?: FailCallback,
 ): Promise<void> {
-  const msg = textOf(envelopeOf(raw).msg);
+  const msg = stringOrEmpty(envelopeOf(raw).msg);
   try {
     const answer = await platform.ui.showModal({
       title: '友情提示',

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
 import { format_content } from './rich-text';
 
@@ -10,6 +10,10 @@ function parse(html: string): HTMLElement {
 }
 
 describe('format_content', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('keeps formatting and text', () => {
     const out = parse(
       format_content(
@@ -106,6 +110,18 @@ describe('format_content', () => {
     expect(
       parse(format_content(`<p>x<img src="${src}"></p>`)).querySelector('img'),
     ).toBeNull();
+  });
+
+  it('removes a cleartext picture from an app that runs on https', () => {
+    vi.stubGlobal('location', { protocol: 'https:' });
+    const out = parse(
+      format_content(
+        '<p>x<img src="http://cdn.test/a.png"><img src="https://cdn.test/b.png"></p>',
+      ),
+    );
+    expect(
+      [...out.querySelectorAll('img')].map((img) => img.getAttribute('src')),
+    ).toEqual(['https://cdn.test/b.png']);
   });
 
   it('drops styles that load resources or leave the flow', () => {

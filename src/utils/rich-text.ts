@@ -2,6 +2,9 @@
 // blocks and pages that show rich text, not with the app's entry.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { appEnvConfig } from '@/env/config';
+import { mediaUrl } from '@/utils/media-url';
+
+// ---- rich text -------------------------------------------------------------------------------
 
 const RICH_TEXT_TAGS = [
   'p',
@@ -58,10 +61,8 @@ const RICH_TEXT_TAGS = [
   'video',
   'source',
 ];
-const ALLOWED_TAGS = new Set(RICH_TEXT_TAGS);
-
 /** Elements dropped with everything inside; any other unknown element gives way to its content. */
-const DROPPED_WITH_CONTENT = new Set([
+const DROPPED_WITH_CONTENT = [
   'script',
   'style',
   'iframe',
@@ -88,7 +89,7 @@ const DROPPED_WITH_CONTENT = new Set([
   'audio',
   'canvas',
   'dialog',
-]);
+];
 
 const RICH_TEXT_ATTRIBUTES = [
   'style',
@@ -109,7 +110,6 @@ const RICH_TEXT_ATTRIBUTES = [
   'controls',
   'type',
 ];
-const ALLOWED_ATTRIBUTES = new Set(RICH_TEXT_ATTRIBUTES);
 
 // Inline styles from the server's editor are kept for their look only; anything that can load a
 // resource or pull content out of the page's flow is dropped.
@@ -167,10 +167,21 @@ const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|@import|[\\<>]/i;
 
 const FITTED_MEDIA = 'max-width:100%;height:auto;display:block';
 
+const SANITIZE_CONFIG = {
+  ALLOWED_TAGS: RICH_TEXT_TAGS,
+  ALLOWED_ATTR: RICH_TEXT_ATTRIBUTES,
+  FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  RETURN_DOM: true,
+} as const;
+/** Enough for any rich text; one that still has elements to remove after these gives nothing. */
+const MAX_PASSES = 32;
+
 let purifier: DOMPurify | null = null;
 
 function getPurifier(): DOMPurify {
-  purifier ??= createDOMPurify(window);
+  purifier ??= createPurifier();
   return purifier;
 }
 
@@ -192,17 +203,17 @@ function isAllowedLink(href: string): boolean {
   );
 }
 
-/** An http(s) address as it is, a server path behind the server base address, anything else nothing. */
+/** A server path behind the server base address, then the app's one picture-address check. */
 function mediaAddress(value: string): string | null {
   const url = value.trim();
   if (!url) return null;
-  const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https') return url;
-  if (scheme !== null) return null;
-  if (url.startsWith('//')) return `https:${url}`;
-  return url.startsWith('/')
-    ? `${appEnvConfig.app_url}${url}`
-    : `${appEnvConfig.app_url}/${url}`;
+  let address = url;
+  if (url.startsWith('//')) address = `https:${url}`;
+  else if (schemeOf(url) === null)
+    address = url.startsWith('/')
+      ? `${appEnvConfig.app_url}${url}`
+      : `${appEnvConfig.app_url}/${url}`;
+  return mediaUrl(address) || null;
 }
 
 function styleDeclarations(style: string): [string, string][] {
@@ -217,66 +228,31 @@ function styleDeclarations(style: string): [string, string][] {
   return out;
 }
 
-function cleanStyle(node: Element): void {
-  const kept = styleDeclarations(node.getAttribute('style') ?? '')
+/** The declarations of an inline style kept for their look; empty when none is left. */
+function cleanStyle(style: string): string {
+  return styleDeclarations(style)
     .filter(
       ([name, value]) =>
         STYLE_PROPERTIES.has(name) && !UNSAFE_STYLE_VALUE.test(value),
     )
-    .map(([name, value]) => `${name}:${value}`);
-  if (kept.length) node.setAttribute('style', kept.join(';'));
-  else node.removeAttribute('style');
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
 }
 
-function removeComments(node: Node): void {
-  for (const child of Array.from(node.childNodes)) {
-    if (child.nodeType === 8) child.remove();
-    else removeComments(child);
-  }
-}
+const MEDIA_TAGS = new Set(['img', 'video', 'source']);
 
-/**
- * The allow-list applied once more over a fixed list of the elements. DOMPurify walks the tree with a
- * node iterator, which some DOM implementations cut short when a node is removed under it.
- */
-function enforceAllowList(root: Element): void {
-  removeComments(root);
-  for (const node of Array.from(root.querySelectorAll('*'))) {
-    if (!root.contains(node)) continue;
-    const tag = node.localName;
-    if (!ALLOWED_TAGS.has(tag)) {
-      if (DROPPED_WITH_CONTENT.has(tag)) node.remove();
-      else node.replaceWith(...Array.from(node.childNodes));
-      continue;
-    }
-    for (const name of node.getAttributeNames()) {
-      if (!ALLOWED_ATTRIBUTES.has(name.toLowerCase()))
-        node.removeAttribute(name);
-    }
-    if (node.hasAttribute('style')) cleanStyle(node);
-    if (tag === 'a') {
-      const href = node.getAttribute('href');
-      if (href !== null && isAllowedLink(href)) {
-        // never let a tap replace the app itself
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      } else {
-        node.removeAttribute('href');
-      }
-    } else {
-      node.removeAttribute('href');
-    }
-    for (const attr of ['src', 'poster']) {
-      const value = node.getAttribute(attr);
-      if (value === null) continue;
-      const address =
-        tag === 'img' || tag === 'video' || tag === 'source'
-          ? mediaAddress(value)
-          : null;
-      if (address) node.setAttribute(attr, address);
-      else node.removeAttribute(attr);
-    }
-  }
+/** What becomes of one allowed attribute's value: the value to keep, or null to drop it. */
+function keptAttribute(
+  tag: string,
+  name: string,
+  value: string,
+): string | null {
+  if (name === 'style') return cleanStyle(value) || null;
+  if (name === 'href')
+    return tag === 'a' && isAllowedLink(value) ? value : null;
+  if (name === 'src' || name === 'poster')
+    return MEDIA_TAGS.has(tag) ? mediaAddress(value) : null;
+  return value;
 }
 
 /** Pictures and videos take the width they ask for up to the view's width, keeping their shape. */
@@ -301,31 +277,57 @@ function fitToWidth(node: Element): void {
   node.setAttribute('style', [...kept, FITTED_MEDIA].join(';'));
 }
 
+/** A removal of the walk, other than of the body it hands back, which it always counts. */
+function removesElement(entry: unknown): boolean {
+  const element = (entry as { element?: Node }).element;
+  return element !== undefined && element.nodeName !== 'BODY';
+}
+
+function createPurifier(): DOMPurify {
+  const purify = createDOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    const value = keptAttribute(node.localName, data.attrName, data.attrValue);
+    if (value === null) data.keepAttr = false;
+    else data.attrValue = value;
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    // never let a tap replace the app itself
+    if (node.localName === 'a' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+    if (node.localName === 'img' || node.localName === 'video')
+      fitToWidth(node);
+    if (node.localName === 'table') {
+      const kept = styleDeclarations(node.getAttribute('style') ?? '')
+        .filter(([name]) => name !== 'max-width')
+        .map(([name, value]) => `${name}:${value}`);
+      node.setAttribute('style', [...kept, 'max-width:100%'].join(';'));
+    }
+  });
+  return purify;
+}
+
 /**
  * Server rich text made safe for `v-html`: an allow-list of formatting tags, links only to web,
- * mail and phone addresses, pictures only from web addresses or the server's own paths, and
+ * mail and phone addresses, pictures only from addresses `mediaUrl` accepts or the server's own paths, and
  * pictures fitted to the width of the view.
  */
 export function format_content(html: string | null | undefined): string {
   if (typeof html !== 'string' || !html.trim()) return '';
-  const body = getPurifier().sanitize(html, {
-    ALLOWED_TAGS: RICH_TEXT_TAGS,
-    ALLOWED_ATTR: RICH_TEXT_ATTRIBUTES,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    RETURN_DOM: true,
-  }) as HTMLElement;
-  enforceAllowList(body);
-  for (const media of Array.from(body.querySelectorAll('img, video'))) {
-    if (!media.getAttribute('src') && !media.querySelector('source[src]')) {
-      media.remove();
-      continue;
+  const purify = getPurifier();
+  let text = html;
+  // some DOM implementations end DOMPurify's walk when it removes the node it stands on, so a walk
+  // that removed an element is run again over its own output, until one removes none
+  for (let pass = 0; pass < MAX_PASSES; pass++) {
+    const body = purify.sanitize(text, SANITIZE_CONFIG) as HTMLElement;
+    // a video's sources come after it in the walk, so media without any address go afterwards
+    for (const media of Array.from(body.querySelectorAll('img, video'))) {
+      if (!media.getAttribute('src') && !media.querySelector('source[src]'))
+        media.remove();
     }
-    fitToWidth(media);
+    text = body.innerHTML;
+    if (!purify.removed.some(removesElement)) return text;
   }
-  for (const table of Array.from(body.querySelectorAll('table'))) {
-    const style = table.getAttribute('style');
-    table.setAttribute('style', `${style ? `${style};` : ''}max-width:100%`);
-  }
-  return body.innerHTML;
+  return '';
 }

@@ -1,3 +1,5 @@
+import { textOf } from '@/utils/loose';
+
 /** Length in characters (code points), so an emoji or a rare CJK character counts as one. */
 export function charLength(text: string): number {
   return Array.from(text).length;
@@ -51,20 +53,14 @@ export function urlEncode(
 
 // ---- form validators -------------------------------------------------------------------------
 
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
-
 /** A mainland mobile number: 1, a digit 3 to 9, nine more digits. */
 export function isPoneAvailable(value: unknown): boolean {
-  return /^1[3-9]\d{9}$/.test(asText(value));
+  return /^1[3-9]\d{9}$/.test(textOf(value));
 }
 
 /** A landline (area code, optional "-", number, optional "-" extension) or a mobile number. */
 export function isTelAvailable(value: unknown): boolean {
-  const text = asText(value);
+  const text = textOf(value);
   return (
     /^0\d{2,3}-?[1-9]\d{6,7}(-\d{1,6})?$/.test(text) || isPoneAvailable(text)
   );
@@ -72,13 +68,13 @@ export function isTelAvailable(value: unknown): boolean {
 
 export function isMail(value: unknown): boolean {
   return /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(
-    asText(value),
+    textOf(value),
   );
 }
 
 /** An integer or a decimal, with an optional sign. */
 export function isNum(value: unknown): boolean {
-  return /^[+-]?(\d+(\.\d+)?|\.\d+)$/.test(asText(value));
+  return /^[+-]?(\d+(\.\d+)?|\.\d+)$/.test(textOf(value));
 }
 
 function isCalendarDate(year: number, month: number, day: number): boolean {
@@ -95,7 +91,7 @@ const ID_CHECK_CHARS = '10X98765432';
 
 /** A resident identity card number: 18 characters with a valid check character, or the old 15 digits. */
 export function isVail(value: unknown): boolean {
-  const text = asText(value).toUpperCase();
+  const text = textOf(value).toUpperCase();
   if (/^[1-9]\d{14}$/.test(text)) {
     return isCalendarDate(
       1900 + Number(text.slice(6, 8)),

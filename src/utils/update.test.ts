@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEnvConfig } from '@/env/config';
 import {
@@ -5,8 +6,8 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { getCurrentPages } from '@/runtime/router';
+import { answerByRoute, ok, requestsTo } from '@/test-utils/fake-api';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import {
   PACKAGE_INFO_KEY,
@@ -37,19 +38,11 @@ beforeEach(() => {
 
 /** Answers the update check with `record` (in the envelope's data) and every other request with code 1. */
 function serveUpdate(check: FakeHttpAnswer | (() => FakeHttpAnswer)): void {
-  fake.http.reply((options) => {
-    if (options.url.endsWith('/api/index/update'))
-      return typeof check === 'function' ? check() : check;
-    return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
-  });
+  answerByRoute({ 'index/update': check });
 }
 
 function updateReply(record: Record<string, unknown>): FakeHttpAnswer {
-  return { statusCode: 200, data: { code: 1, msg: '', data: record } };
-}
-
-function requestsTo(suffix: string): HttpRequestOptions[] {
-  return fake.http.requests.filter((r) => r.url.endsWith(suffix));
+  return ok(record);
 }
 
 describe('compareVersions', () => {
@@ -279,7 +272,7 @@ describe('checkAppUpdate, silent resource package', () => {
     fake.storage.set('user_id', 1001);
     serveUpdate(updateReply({ update: false }));
     await checkAppUpdate();
-    const [check] = requestsTo('/api/index/update');
+    const [check] = requestsTo('index/update');
     expect(check).toEqual({
       url: `${appEnvConfig.app_url}/api/index/update`,
       method: 'GET',
@@ -300,7 +293,7 @@ describe('checkAppUpdate, silent resource package', () => {
   it('sends an empty serial and user 0 before either exists', async () => {
     serveUpdate(updateReply({ update: false }));
     await checkAppUpdate();
-    expect(requestsTo('/api/index/update')[0]?.data).toMatchObject({
+    expect(requestsTo('index/update')[0]?.data).toMatchObject({
       device_sn: '',
       user_id: 0,
     });
@@ -322,7 +315,7 @@ describe('checkAppUpdate, silent resource package', () => {
       versionCode: '',
     });
     expect(fake.storage.get(PACKAGE_INFO_KEY)).toBeUndefined();
-    const reports = requestsTo('/api/index/reportUpdate');
+    const reports = requestsTo('index/reportUpdate');
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({
       url: `${appEnvConfig.app_url}/api/index/reportUpdate`,
@@ -362,7 +355,7 @@ describe('checkAppUpdate, silent resource package', () => {
     expect(fake.http.downloads).toHaveLength(downloads);
     expect(fake.update.installs).toEqual([]);
     expect(fake.storage.get(WGT_VERSION_KEY)).toBeUndefined();
-    expect(requestsTo('/api/index/reportUpdate')).toEqual([]);
+    expect(requestsTo('index/reportUpdate')).toEqual([]);
     expect(fake.ui.toasts).toEqual([]);
   });
 
@@ -380,7 +373,7 @@ describe('checkAppUpdate, silent resource package', () => {
     fake.update.installError = 'installPackage:fail';
     await checkAppUpdate();
     expect(fake.storage.get(WGT_VERSION_KEY)).toBeUndefined();
-    expect(requestsTo('/api/index/reportUpdate')).toEqual([]);
+    expect(requestsTo('index/reportUpdate')).toEqual([]);
     expect(fake.ui.toasts).toEqual([]);
     expect(fake.ui.modals).toEqual([]);
   });
@@ -507,14 +500,12 @@ describe('reportAppUpdate', () => {
     });
   });
 
-  it('logs a transport failure and does not retry', async () => {
-    const errors = vi
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+  it('warns of a transport failure and does not retry', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.http.reply(() => ({ errMsg: 'request:fail' }));
     await reportAppUpdate('3.3.0', '3.4.0', 'wgt');
     expect(fake.http.requests).toHaveLength(1);
-    expect(errors).toHaveBeenCalledWith(
+    expect(warn).toHaveBeenCalledWith(
       '[reportAppUpdate] 上报请求失败:',
       'request:fail',
       '3.3.0',

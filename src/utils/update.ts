@@ -5,7 +5,8 @@ import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { UPDATE_POPUP_ROUTE } from '@/runtime/routes';
-import { isRecord } from '@/utils/loose';
+import { isRecord, positiveInteger, textOf, truthOf } from '@/utils/loose';
+import { replySummary } from '@/utils/log-safe';
 
 /** The version the app runs and reports. */
 export interface PackageInfo {
@@ -57,27 +58,6 @@ const DEFAULT_TITLE = '发现新版本';
 const DEFAULT_CONTENTS = '优化了一些已知问题，建议更新';
 
 type UpdateRecord = Record<string, unknown>;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
-
-/** A flag of the server's: true, 1 or any text but "", "0" and "false". */
-function isSet(value: unknown): boolean {
-  if (typeof value === 'string')
-    return value !== '' && value !== '0' && value.toLowerCase() !== 'false';
-  return typeof value === 'number'
-    ? value !== 0 && !Number.isNaN(value)
-    : value === true;
-}
-
-function positiveInteger(value: unknown): number | null {
-  if (value === '' || value === null || value === undefined) return null;
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : null;
-}
 
 function storedText(key: string): string {
   return textOf(platform.storage.get(key));
@@ -208,8 +188,8 @@ export function buildUpdateInfo(
     platform: wgt
       ? ['Android', 'iOS']
       : [systemPlatform === 'ios' ? 'iOS' : 'Android'],
-    is_mandatory: isSet(record.is_mandatory),
-    is_silently: wgt && isSet(record.is_silently),
+    is_mandatory: truthOf(record.is_mandatory),
+    is_silently: wgt && truthOf(record.is_silently),
     store_list: Array.isArray(record.store_list) ? record.store_list : null,
     update_id:
       typeof updateId === 'number' ||
@@ -355,7 +335,11 @@ export async function checkAppUpdate(): Promise<void> {
     const record = updateRecordOf(reply);
     if (
       !record ||
-      !(isSet(record.update) || textOf(record.wgtUrl) || textOf(record.pkgUrl))
+      !(
+        truthOf(record.update) ||
+        textOf(record.wgtUrl) ||
+        textOf(record.pkgUrl)
+      )
     )
       return;
     const info = buildUpdateInfo(record, platform.system.platform());
@@ -397,7 +381,7 @@ export async function reportAppUpdate(
         timeout: REPORT_TIMEOUT,
       });
     } catch (err) {
-      console.error(
+      console.warn(
         '[reportAppUpdate] 上报请求失败:',
         errorText(err),
         fromVersion,
@@ -417,10 +401,10 @@ export async function reportAppUpdate(
         reply.statusCode,
       );
     } else {
-      console.warn('[reportAppUpdate] 上报失败', reply.statusCode, reply.data);
+      console.warn('[reportAppUpdate] 上报失败', ...replySummary(reply));
     }
   } catch (err) {
-    console.error('[reportAppUpdate] 上报异常', err);
+    console.warn('[reportAppUpdate] 上报异常', err);
   }
 }
 

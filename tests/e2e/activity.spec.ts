@@ -143,7 +143,7 @@ test.describe('activity waterfall on the designer page', () => {
         '.activity-product [data-test="activity-column-right"] [data-test="activity-card"]',
       )
       .first()
-      .click();
+      .tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/diy-page/diy-page', 'pages/product/detail/detail']);

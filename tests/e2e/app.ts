@@ -1,12 +1,19 @@
 // Reaching into the running app: the `window.__orvelle` handle (router, helpers, storage) that
 // every build exposes, and a probe that records what a request helper calls back.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StorageService } from '../../src/platform/types';
 import type { FixtureServer } from '../../dev/server/index.mjs';
+import type { ApiRoute } from '../../src/types/api';
 
 type RequestModule = typeof import('../../src/utils/request');
 
 interface OrvelleHandle {
+  simulated: {
+    outsideApps:
+      | import('../../src/platform/browser/outside-apps').SimulatedOutsideApps
+      | null;
+  };
+  simulateOutsideApps: () => void;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];
@@ -79,7 +86,7 @@ export function reLaunch(page: Page, url: string): Promise<boolean> {
 /** Calls `_get` the way a page does (on the top page's instance) and records its callbacks. */
 export async function getFromTopPage(
   page: Page,
-  route: string,
+  route: ApiRoute,
   data: Record<string, unknown> = {},
 ): Promise<void> {
   await page.evaluate(
@@ -124,4 +131,18 @@ export async function signIn(page: Page, server: FixtureServer): Promise<void> {
     },
     [session.token, session.user_id] as const,
   );
+}
+
+/**
+ * A finger's double tap on the middle of `target`: two taps in quick succession on the same spot,
+ * the second landing there whatever the first opened (a locator tap would wait for the target again).
+ */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('double tap: the target is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await target.page().touchscreen.tap(x, y);
+  await target.page().touchscreen.tap(x, y);
 }

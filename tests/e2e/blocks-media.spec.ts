@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, signIn, stackRoutes } from './app';
+import { doubleTap, openApp, signIn, stackRoutes } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
@@ -110,7 +110,7 @@ test.describe('media blocks on the designer page', () => {
     await page.locator('.diy-video').scrollIntoViewIfNeeded();
     expect(await place()).toEqual([420, 365, 40, 40]);
 
-    await ad.locator('.diy-side-ad__close').click();
+    await ad.locator('.diy-side-ad__close').tap();
     await expect(ad).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual(['pages/diy-page/diy-page']);
   });
@@ -161,7 +161,7 @@ test.describe('media blocks on the designer page', () => {
     server.script('user.coupon/receive', { delayMs: 400 });
     const button = card.getByRole('button', { name: '立即领取' });
     await button.scrollIntoViewIfNeeded();
-    await button.dblclick();
+    await doubleTap(button);
     await expect(page.getByText('领取成功')).toBeVisible();
     await expect(card.locator('.diy-coupon__lower')).toHaveText('已领取');
     expect(receives(server)).toHaveLength(1);
@@ -169,7 +169,7 @@ test.describe('media blocks on the designer page', () => {
 
     // once the toast has gone, a tap on the label sends nothing
     await expect(page.getByText('领取成功')).toBeHidden({ timeout: 4000 });
-    await card.locator('.diy-coupon__lower').click();
+    await card.locator('.diy-coupon__lower').tap();
     await page.waitForTimeout(300);
     expect(receives(server)).toHaveLength(1);
   });
@@ -192,7 +192,7 @@ test.describe('media blocks on the designer page', () => {
     const icon = page
       .locator('.diy-nav__grid .diy-nav__cell')
       .filter({ hasText: '分类' });
-    await icon.click();
+    await icon.tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/product/category']);

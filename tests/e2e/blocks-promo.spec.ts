@@ -100,7 +100,7 @@ test.describe('promotion blocks on the designer page', () => {
     await block(page, 'seckillProduct')
       .locator('[data-test="promotion-item"]')
       .first()
-      .click();
+      .tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/diy-page/diy-page', 'pages/product/detail/detail']);

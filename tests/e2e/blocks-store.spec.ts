@@ -21,8 +21,7 @@ function supplierRequests(server: FixtureServer) {
     .map((r) => r.params);
 }
 
-const optionTabs = (page: Page) =>
-  page.locator('.diy-option [data-test="scroll-nav-tab"]');
+const optionTabs = (page: Page) => page.locator('.diy-option .scroll-nav__tab');
 const merchantNames = (page: Page) =>
   page.locator('.diy-merchant .merchant-card__name');
 
@@ -42,12 +41,15 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       '常购',
       '文章',
     ]);
+    await expect(page.locator('.top-merge .scroll-nav__tab')).toHaveText([
+      '首页',
+      '中西成药',
+      '找供应商',
+      '常购清单',
+    ]);
     await expect(
-      page.locator('.top-merge [data-test="scroll-nav-tab"]'),
-    ).toHaveText(['首页', '中西成药', '找供应商', '常购清单']);
-    await expect(
-      page.locator('.top-merge [data-test="top-merge-search"]'),
-    ).toHaveText('搜索药品名称/厂家');
+      page.locator('.top-merge [data-test="top-merge-search"] input'),
+    ).toHaveAttribute('placeholder', '搜索药品名称/厂家');
     await expect(
       page.locator('.top-merge [data-test="top-merge-slide"]'),
     ).toHaveCount(3);
@@ -91,10 +93,10 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       list_rows: '10',
     });
 
-    await page.locator('[data-test="merchant-sort"]').click();
+    await page.locator('[data-test="merchant-sort"]').tap();
     await page
       .locator('[data-test="merchant-sort-option"]', { hasText: '按销量排序' })
-      .click();
+      .tap();
     await expect(merchantNames(page).first()).toHaveText('仁和大药房批发部');
     const last = supplierRequests(server).at(-1)!;
     expect(last.sortType).toBe('sales');
@@ -110,7 +112,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
   }) => {
     await expect(page.locator('.diy-store')).toBeVisible();
 
-    await optionTabs(page).filter({ hasText: '供应商' }).click();
+    await optionTabs(page).filter({ hasText: '供应商' }).tap();
     await expect(page.locator('.diy-store')).toHaveCount(0);
     await expect(page.locator('.diy-merchant')).toHaveCount(1);
     await expect(merchantNames(page)).toHaveCount(4);
@@ -132,7 +134,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       },
     });
     const before = server.requests.length;
-    await optionTabs(page).filter({ hasText: '感冒用药' }).click();
+    await optionTabs(page).filter({ hasText: '感冒用药' }).tap();
     await expect(page.locator('[data-test="diy-grid-card"]')).toHaveText(
       /感冒灵颗粒/,
     );
@@ -148,7 +150,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     ]);
     await expect(page.locator('.diy-merchant')).toHaveCount(0);
 
-    await optionTabs(page).first().click();
+    await optionTabs(page).first().tap();
     await expect(page.locator('.diy-store')).toBeVisible();
     await expect(page.locator('[data-test="diy-grid-card"]')).toHaveCount(0);
   });
@@ -157,10 +159,10 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     page,
     server,
   }) => {
-    const tabs = page.locator('.top-merge [data-test="scroll-nav-tab"]');
+    const tabs = page.locator('.top-merge .scroll-nav__tab');
     await expect(merchantNames(page)).toHaveCount(4);
     const before = supplierRequests(server).length;
-    await tabs.filter({ hasText: '找供应商' }).click();
+    await tabs.filter({ hasText: '找供应商' }).tap();
     await expect(page.locator('.diy-store')).toHaveCount(0);
     await expect(merchantNames(page)).toHaveCount(4);
     expect(supplierRequests(server).length).toBe(before + 1);
@@ -169,7 +171,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       'true',
     );
 
-    await tabs.filter({ hasText: '首页' }).click();
+    await tabs.filter({ hasText: '首页' }).tap();
     await expect(page.locator('.diy-store')).toBeVisible();
     await expect(tabs.filter({ hasText: '首页' })).toHaveAttribute(
       'aria-selected',

@@ -66,8 +66,8 @@ test.describe('user-centre blocks on the designer page', () => {
   test('the scan button and an ended room without playback leave the page in place', async ({
     page,
   }) => {
-    await page.locator('.diy-base [data-test="base-scan"]').click();
-    await page.locator('.diy-live [data-test="live-room"]').nth(2).click();
+    await page.locator('.diy-base [data-test="base-scan"]').tap();
+    await page.locator('.diy-live [data-test="live-room"]').nth(2).tap();
     await expect(page.locator('.van-dialog')).toContainText('暂无回放');
     expect(await stackRoutes(page)).toEqual(['pages/diy-page/diy-page']);
   });
@@ -79,7 +79,7 @@ test.describe('user-centre blocks on the designer page', () => {
     );
     await page
       .locator('.diy-order [data-test="order-shortcut"]', { hasText: '待付款' })
-      .click();
+      .tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/diy-page/diy-page', 'pages/order/myorder']);

@@ -10,7 +10,7 @@ import {
 } from '../../dev/server/index.mjs';
 
 // ORVELLE_DIST lets several builds be tested side by side (a developer's own build folder)
-const DIST = process.env.ORVELLE_DIST
+export const DIST = process.env.ORVELLE_DIST
   ? process.env.ORVELLE_DIST.replace(/\/?$/, '/')
   : fileURLToPath(new URL('../../dist/', import.meta.url));
 

@@ -83,7 +83,8 @@ test.describe('home tab', () => {
       '秒杀专区',
     ]);
     // the search box rotates the server's guesses
-    await expect(home(page).locator('.diy-search__text')).toHaveText(
+    await expect(home(page).locator('.diy-search__box input')).toHaveAttribute(
+      'placeholder',
       '连花清瘟胶囊',
     );
   });
@@ -179,7 +180,7 @@ test.describe('home tab', () => {
     await home(page)
       .locator('.diy-option')
       .getByText('中西成药', { exact: true })
-      .click();
+      .tap();
     await expect(home(page).locator('[data-test="diy-grid-card"]')).toHaveCount(
       2,
     );

@@ -28,15 +28,15 @@ test.describe('web login page', () => {
     const form = page.locator('.web-login');
     await expect(form.getByText('账号登录', { exact: true })).toBeVisible();
 
-    await form.getByRole('button', { name: '立即登录' }).click();
+    await form.getByRole('button', { name: '立即登录' }).tap();
     // a text this long shows in full in a dialog
     const notice = page
       .getByRole('dialog')
       .filter({ hasText: '请先阅读并接受用户协议及隐私政策' });
-    await notice.getByRole('button', { name: '知道了' }).click();
+    await notice.getByRole('button', { name: '知道了' }).tap();
 
-    await form.getByText('我已阅读并接受').click();
-    await form.getByRole('button', { name: '立即登录' }).click();
+    await form.getByText('我已阅读并接受').tap();
+    await form.getByRole('button', { name: '立即登录' }).tap();
     // an empty mobile reads as a wrong one on this page
     await expect(visibleText(page, '手机有误,请重填！')).toBeVisible();
     expect(
@@ -59,8 +59,8 @@ test.describe('web login page', () => {
 
     await form.getByPlaceholder('请填写手机号').fill('13800001234');
     await form.getByPlaceholder('请输入密码').fill('renxin2024');
-    await form.getByText('我已阅读并接受').click();
-    await form.getByRole('button', { name: '立即登录' }).click();
+    await form.getByText('我已阅读并接受').tap();
+    await form.getByRole('button', { name: '立即登录' }).tap();
 
     await expect
       .poll(() => stackRoutes(page))
@@ -88,7 +88,7 @@ test.describe('web login page', () => {
     const form = page.locator('.web-login');
 
     await form.getByPlaceholder('请填写手机号').fill('13900005678');
-    await form.getByPlaceholder('请输入密码').click();
+    await form.getByPlaceholder('请输入密码').tap();
     await expect(
       form.getByText('宁波康宁诊所', { exact: true }).first(),
     ).toBeVisible();
@@ -100,8 +100,8 @@ test.describe('web login page', () => {
     );
 
     await form.getByPlaceholder('请输入密码').fill('kangning88');
-    await form.getByText('我已阅读并接受').click();
-    await form.getByRole('button', { name: '立即登录' }).click();
+    await form.getByText('我已阅读并接受').tap();
+    await form.getByRole('button', { name: '立即登录' }).tap();
 
     await expect.poll(() => stored(page, 'user_id')).toBe(1003);
     const lookup = server.requests.find(
@@ -125,13 +125,13 @@ test.describe('web login page', () => {
   }) => {
     await openApp(page, `/#/${WEB_LOGIN}`);
     const form = page.locator('.web-login');
-    await form.getByText('验证码登录', { exact: true }).last().click();
+    await form.getByText('验证码登录', { exact: true }).last().tap();
     await expect(form.locator('.web-login__title')).toHaveText('验证码登录');
 
     const mobile = form.getByPlaceholder('请填写手机号');
     await mobile.fill('13800001234');
     // no consent is needed for a code
-    await form.getByRole('button', { name: '获取验证码' }).click();
+    await form.getByRole('button', { name: '获取验证码' }).tap();
     await expect(visibleText(page, '发送成功')).toBeVisible();
     await expect(
       form.getByRole('button', { name: /^(60|59)秒$/ }),
@@ -145,8 +145,8 @@ test.describe('web login page', () => {
     });
 
     await form.getByPlaceholder('请填写验证码').fill('246810');
-    await form.getByText('我已阅读并接受').click();
-    await form.getByRole('button', { name: '立即登录' }).click();
+    await form.getByText('我已阅读并接受').tap();
+    await form.getByRole('button', { name: '立即登录' }).tap();
     await expect.poll(() => stored(page, 'user_id')).toBe(1001);
   });
 
@@ -157,9 +157,9 @@ test.describe('web login page', () => {
     server.script('user.useropen/sendCode', { code: 0, msg: '发送过于频繁' });
     await openApp(page, `/#/${WEB_LOGIN}`);
     const form = page.locator('.web-login');
-    await form.getByText('验证码登录', { exact: true }).last().click();
+    await form.getByText('验证码登录', { exact: true }).last().tap();
     await form.getByPlaceholder('请填写手机号').fill('13800001234');
-    await form.getByRole('button', { name: '获取验证码' }).click();
+    await form.getByRole('button', { name: '获取验证码' }).tap();
 
     await expect(visibleText(page, '发送过于频繁')).toBeVisible();
     await expect(
@@ -174,8 +174,8 @@ test.describe('web login page', () => {
     const form = page.locator('.web-login');
     await form.getByPlaceholder('请填写手机号').fill('13800001234');
     await form.getByPlaceholder('请输入密码').fill('wrong');
-    await form.getByText('我已阅读并接受').click();
-    await form.getByRole('button', { name: '立即登录' }).click();
+    await form.getByText('我已阅读并接受').tap();
+    await form.getByRole('button', { name: '立即登录' }).tap();
 
     await expect(visibleText(page, '密码错误')).toBeVisible();
     expect(await stored(page, 'token')).toBeUndefined();
@@ -184,7 +184,7 @@ test.describe('web login page', () => {
 
   test('"跳过→" relaunches the app at the home tab', async ({ page }) => {
     await openApp(page, `/#/${WEB_LOGIN}`);
-    await page.locator('.web-login').getByText('跳过→').click();
+    await page.locator('.web-login').getByText('跳过→').tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 });
@@ -198,13 +198,13 @@ test.describe('open login page', () => {
     const form = page.locator('.open-login');
     await expect(form.getByText('使用验证码登录')).toBeVisible();
 
-    await form.getByRole('button', { name: '登录' }).click();
+    await form.getByRole('button', { name: '登录' }).tap();
     await expect(visibleText(page, '请同意并勾选协议内容')).toBeVisible();
 
     await form.getByPlaceholder('请填写手机号').fill('13800001234');
     await form.getByPlaceholder('请输入密码').fill('renxin2024');
-    await form.getByText('我已阅读并接受').click();
-    await form.getByRole('button', { name: '登录' }).click();
+    await form.getByText('我已阅读并接受').tap();
+    await form.getByRole('button', { name: '登录' }).tap();
 
     await expect.poll(() => stored(page, 'user_id')).toBe(1001);
     const login = server.requests.find(
@@ -213,16 +213,17 @@ test.describe('open login page', () => {
     expect(login?.params).not.toHaveProperty('invitation_id');
     expect(login?.params).not.toHaveProperty('referee_id');
     expect(await stackRoutes(page)).toEqual([OPEN_LOGIN]);
+    // the page takes the login settings of the start and asks for none itself
     expect(
-      server.requests.find((r) => r.route === 'index/loginSetting')?.method,
-    ).toBe('GET');
+      server.requests.filter((r) => r.route.endsWith('/loginSetting')),
+    ).toHaveLength(1);
   });
 
   test('with SMS-code login off there is no switch', async ({
     page,
     server,
   }) => {
-    server.script('index/loginSetting', {
+    server.script('Index/loginSetting', {
       code: 1,
       data: { setting: { h5_sms_open: 0 } },
     });
@@ -230,18 +231,18 @@ test.describe('open login page', () => {
     const form = page.locator('.open-login');
     await expect(form.getByPlaceholder('请输入密码')).toBeVisible();
     await expect
-      .poll(() => server.requests.some((r) => r.route === 'index/loginSetting'))
+      .poll(() => server.requests.some((r) => r.route === 'Index/loginSetting'))
       .toBe(true);
     await expect(form.getByText('使用验证码登录')).toHaveCount(0);
   });
 
   test('"立即注册" opens nothing when the user cancels', async ({ page }) => {
     await openApp(page, `/#/${OPEN_LOGIN}`);
-    await page.locator('.open-login').getByText('立即注册').click();
+    await page.locator('.open-login').getByText('立即注册').tap();
     const dialog = page
       .getByRole('dialog')
       .filter({ hasText: '即将打开微信，是否继续？' });
-    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.getByRole('button', { name: '取消' }).tap();
     await expect(dialog).toBeHidden();
     expect(await stackRoutes(page)).toEqual([OPEN_LOGIN]);
   });
@@ -250,7 +251,7 @@ test.describe('open login page', () => {
     page,
   }) => {
     await openApp(page, `/#/${OPEN_LOGIN}`);
-    await page.locator('.open-login').getByText('《隐私政策》').click();
+    await page.locator('.open-login').getByText('《隐私政策》').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([OPEN_LOGIN, 'pages/webview/ue']);
@@ -324,7 +325,7 @@ test.describe('messaging-app pages', () => {
     await expect(
       visibleText(page, '授权绑定手机号 为您提供更好的服务'),
     ).toBeVisible();
-    await page.getByText('暂不登录').click();
+    await page.getByText('暂不登录').tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 
@@ -336,7 +337,7 @@ test.describe('messaging-app pages', () => {
     await expect(
       visibleText(page, '为了为您提供更优质的服务，我们需要获得你的手机号'),
     ).toBeVisible();
-    await page.getByRole('button', { name: '暂不授权' }).click();
+    await page.getByRole('button', { name: '暂不授权' }).tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 });

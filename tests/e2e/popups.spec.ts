@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   ENTRY_PAGE,
+  doubleTap,
   entryPageView,
   openApp,
   signIn,
@@ -44,7 +45,7 @@ test.describe('search overlay', () => {
       localStorage.setItem('search_list', JSON.stringify(['布洛芬', '感冒灵'])),
     );
     await openSearch(page);
-    const input = page.locator('[data-test="search-input"]');
+    const input = page.locator('[data-test="search-input"] input');
     await input.pressSequentially('阿莫', { delay: 50 });
 
     const rows = page.locator('[data-test="search-suggestion"]');
@@ -84,8 +85,8 @@ test.describe('search overlay', () => {
     test.skip(!listBuilt, 'the product list page is not in this build');
 
     const text = '维C&category_id=9';
-    await page.locator('[data-test="search-input"]').fill(text);
-    await page.locator('[data-test="search-input"]').press('Enter');
+    await page.locator('[data-test="search-input"] input').fill(text);
+    await page.locator('[data-test="search-input"] input').press('Enter');
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([ENTRY_PAGE, LIST_ROUTE]);
@@ -121,19 +122,19 @@ test.describe('home ads', () => {
     // the mask of a home ad does nothing
     await page
       .locator('[data-test="ad-popup-mask"]')
-      .click({ position: { x: 10, y: 10 } });
+      .tap({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(700);
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-spring.svg');
 
-    await popup.locator('[data-test="ad-popup-close"]').click();
+    await popup.locator('[data-test="ad-popup-close"]').tap();
     await expect(popup).toHaveCount(0);
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-chronic.svg');
 
     // a picture without a link brings the next ad in place
-    await picture.click();
+    await picture.tap();
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-herbal.svg');
 
-    await popup.locator('[data-test="ad-popup-close"]').click();
+    await popup.locator('[data-test="ad-popup-close"]').tap();
     await page.waitForTimeout(1000);
     await expect(popup).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
@@ -167,7 +168,7 @@ test.describe('home ads', () => {
     });
 
     // a double tap opens the page once
-    await picture.dblclick();
+    await doubleTap(picture);
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([ENTRY_PAGE, 'pages/diy-page/diy-page']);
@@ -219,9 +220,9 @@ test.describe('home push', () => {
       '中药饮片9.5折折扣券',
       '全场满199减20满减券',
     ]);
-    await push.locator('[data-test="homepush-receive"]').click();
+    await push.locator('[data-test="homepush-receive"]').tap();
     await expect(page.getByText('领取成功')).toBeVisible();
-    await expect(push).toHaveCount(0);
+    await expect(push).toBeHidden();
     expect(
       server.requests
         .filter((r) => r.route === 'user.coupon/receiveList')

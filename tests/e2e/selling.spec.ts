@@ -7,7 +7,7 @@ const BLOCKS_PAGE = 'pages/diy-page/diy-page';
 // 板蓝根颗粒: minimum purchase 20, step 10, not in the cart yet
 const BANLANGEN = { id: 20601, name: '板蓝根颗粒 10g*20袋', low: 20, step: 10 };
 // lines of user 1001 in data/carts.json
-const SEEDED_CART_TOTAL = 6;
+const SEEDED_CART_TOTAL = 13;
 
 /** Opens the home page, waits for the price settings of the navigation reply, then the designer page. */
 async function openBlocksPage(page: Page, showPrice: number): Promise<void> {
@@ -131,19 +131,19 @@ test.describe('selling blocks', () => {
     await expect(card.locator('.frequent-card__price')).toHaveText('¥14.80');
 
     // the first add sends the minimum purchase, as it exceeds the step
-    await card.locator('.frequent-card__add').click();
+    await card.locator('.frequent-card__add').tap();
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
-    await card.locator('.frequent-card__plus').click();
+    await card.locator('.frequent-card__plus').tap();
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low + BANLANGEN.step),
     );
-    await card.locator('.frequent-card__minus').click();
+    await card.locator('.frequent-card__minus').tap();
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
-    await card.locator('.frequent-card__minus').click();
+    await card.locator('.frequent-card__minus').tap();
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low - BANLANGEN.step),
     );
@@ -194,10 +194,10 @@ test.describe('selling blocks', () => {
     server.script('order.cart/add', { delayMs: 1000 });
 
     const card = frequentCard(page, BANLANGEN.name);
-    await card.locator('.frequent-card__add').click();
+    await card.locator('.frequent-card__add').tap();
     await card
       .locator('.frequent-card__add')
-      .click({ force: true, timeout: 500 })
+      .tap({ force: true, timeout: 500 })
       .catch(() => undefined);
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
@@ -245,12 +245,12 @@ test.describe('selling blocks', () => {
     await home
       .locator('.diy-option')
       .getByText('常购清单', { exact: true })
-      .click();
+      .tap();
 
     const card = home
       .locator('.frequent-card')
       .filter({ hasText: BANLANGEN.name });
-    await card.locator('.frequent-card__add').click();
+    await card.locator('.frequent-card__add').tap();
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
@@ -259,7 +259,7 @@ test.describe('selling blocks', () => {
       .filter({ visible: true })
       .locator('.tab-bar__badge');
     await expect(badge).toHaveText(String(SEEDED_CART_TOTAL + BANLANGEN.low));
-    await card.locator('.frequent-card__plus').click();
+    await card.locator('.frequent-card__plus').tap();
     await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low + BANLANGEN.step),
     );
@@ -278,7 +278,7 @@ test.describe('selling blocks', () => {
     await expect(amoxicillin.locator('.frequent-card__quantity')).toHaveText(
       '2',
     );
-    await amoxicillin.locator('.frequent-card__minus').click();
+    await amoxicillin.locator('.frequent-card__minus').tap();
     await expect(amoxicillin.locator('.frequent-card__add')).toBeVisible();
     await expect(badge).toHaveText(
       String(SEEDED_CART_TOTAL + BANLANGEN.low + BANLANGEN.step - 2),

@@ -134,7 +134,7 @@ test.describe('reply handling', () => {
     await expect(dialog).toContainText('该商品已下架');
     expect((await readProbe(page))?.fail).toBeNull();
 
-    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(dialog).toHaveCount(0);
     await expect
       .poll(() => readProbe(page))
@@ -183,7 +183,7 @@ test.describe('toasts', () => {
     await expect(
       page.locator('.van-toast').filter({ visible: true }),
     ).toHaveText(Array.from(text).slice(0, 14).join('') + '...');
-    await dialog.getByRole('button', { name: '知道了' }).click();
+    await dialog.getByRole('button', { name: '知道了' }).tap();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -268,7 +268,7 @@ test.describe('gotoPage', () => {
     const dialog = page.locator('.van-dialog').filter({ visible: true });
     await expect(dialog).toContainText('无法跳转到该小程序');
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
-    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '确定' }).tap();
     await expect(dialog).toHaveCount(0);
   });
 });
@@ -288,7 +288,7 @@ test.describe('dropped token', () => {
     await expect(dialog).toContainText('账号已在其他设备登录');
     expect(await stored(page, 'token')).toBe(session.token);
 
-    await dialog.getByRole('button').first().click();
+    await dialog.getByRole('button').first().tap();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('token')))
       .toBeNull();

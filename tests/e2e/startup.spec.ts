@@ -151,10 +151,10 @@ test.describe('start-up', () => {
     });
 
     // the fixture server speaks plain http: the package is not even downloaded
-    await card.getByRole('button', { name: '立即更新' }).click();
+    await card.getByRole('button', { name: '立即更新' }).tap();
     await expect(page.getByText('安装包校验失败')).toBeVisible();
 
-    await card.getByRole('button', { name: '以后再说' }).click();
+    await card.getByRole('button', { name: '以后再说' }).tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
     expect(await stored(page, '__package_info__')).toBeUndefined();
   });

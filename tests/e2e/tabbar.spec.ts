@@ -73,13 +73,13 @@ test.describe('tab bar', () => {
       SERVER_ITEMS,
     );
 
-    await tabItem(page, '购物车').click();
+    await tabItem(page, '购物车').tap();
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/cart/cart']);
     await expect(page).toHaveURL(/#\/pages\/cart\/cart$/);
     await expect(label(page, '购物车')).toHaveCSS('color', BLUE);
     await expect(label(page, '首页')).toHaveCSS('color', GREY);
 
-    await tabItem(page, '分类').click();
+    await tabItem(page, '分类').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/product/category']);
@@ -96,13 +96,13 @@ test.describe('tab bar', () => {
         ).list.map((i) => i.text),
       )
       .toContain('快速下单');
-    await tabItem(page, '快速下单').click();
+    await tabItem(page, '快速下单').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/quick-order/index']);
     await expect(label(page, '快速下单')).toHaveCSS('color', BLUE);
 
-    await tabItem(page, '首页').click();
+    await tabItem(page, '首页').tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
 
@@ -123,7 +123,7 @@ test.describe('tab bar', () => {
     expect(await stored(page, 'cartNum')).toBe(120);
     await expect(tabBar(page).locator('.tab-bar__badge')).toHaveCount(1);
 
-    await tabItem(page, '我的').click();
+    await tabItem(page, '我的').tap();
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/user/index/index']);
@@ -136,9 +136,9 @@ test.describe('tab bar', () => {
     page,
   }) => {
     await openApp(page);
-    // the fixture cart of the first account holds 2 + 1 + 3 pieces
+    // the fixture cart of the first account holds 2 + 1 + 3 + 2 + 1 + 3 + 1 pieces
     await expect(tabItem(page, '购物车').locator('.tab-bar__badge')).toHaveText(
-      '6',
+      '13',
     );
   });
 
@@ -146,9 +146,9 @@ test.describe('tab bar', () => {
     page,
     server,
   }) => {
-    // the launch asks for the settings too: hold both replies
-    server.script('index/nav', { delayMs: 2500 });
-    server.script('index/nav', { delayMs: 2500 });
+    // the launch's settings request, which every bar reads: late enough to outlast a slow first
+    // page, since the bar's 500 ms count starts only when the page is drawn
+    server.script('index/nav', { delayMs: 4000 });
     await openApp(page);
 
     await expect(tabBar(page).locator('.tab-bar__label')).toHaveText(
@@ -167,7 +167,7 @@ test.describe('tab bar', () => {
     await expect(icon(page, '快速下单')).toHaveAttribute(
       'src',
       '/static/tabbar/cart.png',
-      { timeout: 5000 },
+      { timeout: 8000 },
     );
     await expect(label(page, '首页')).toHaveCSS('color', BLUE);
     await expect(label(page, '分类')).toHaveCSS('color', GREY);

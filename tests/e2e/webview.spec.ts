@@ -57,8 +57,8 @@ test.describe('policy page', () => {
 
     const content = policyContent(page);
     await expect(content).toContainText('我们重视您的隐私');
-    await content.getByText('我们重视您的隐私').click();
-    await content.getByText('联系我们').click();
+    await content.getByText('我们重视您的隐私').tap();
+    await content.getByText('联系我们').tap();
 
     expect(
       await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
@@ -116,7 +116,7 @@ test.describe('privacy consent', () => {
     await openApp(page);
     await consentShown(page);
 
-    await visibleText(page, '《服务协议》').click();
+    await visibleText(page, '《服务协议》').tap();
     await expect(policyContent(page).locator('h3')).toHaveText(
       'Orvelle 用户服务协议',
     );
@@ -124,14 +124,14 @@ test.describe('privacy consent', () => {
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, PRIVACY]);
 
-    await visibleText(page, '《隐私政策》').click();
+    await visibleText(page, '《隐私政策》').tap();
     await expect(policyContent(page).locator('h3')).toHaveText(
       'Orvelle 隐私政策',
     );
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE, PRIVACY]);
 
-    await visibleText(page, '同意并接受').click();
+    await visibleText(page, '同意并接受').tap();
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
     expect(await stored(page, 'firstEnter')).toBe(1);
 
@@ -150,7 +150,7 @@ test.describe('privacy consent', () => {
     await openApp(page);
     await consentShown(page);
 
-    await visibleText(page, '暂不同意').click();
+    await visibleText(page, '暂不同意').tap();
     // a browser closes only windows a script opened; otherwise the app's page is left
     await expect
       .poll(() => page.isClosed() || page.url() === 'about:blank')

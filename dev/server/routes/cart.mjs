@@ -1,5 +1,6 @@
-// Adding to and taking from the cart from product cards. Lines live in state.carts by user id
-// (data/carts.json); `order.cart/lists` (shell.mjs) reports their total for the tab bar badge.
+// The cart: lines live in state.carts by user id (data/carts.json); `order.cart/lists` builds the
+// supplier groups from the catalogue (data/products.json) and the suppliers' thresholds, add-ons
+// and trade-up offers (data/cart-extras.json). Every change answers with the cart's new total.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 
 function idOf(value) {
@@ -33,8 +34,35 @@ function sameLine(line, params) {
   return (
     String(line.product_id) === String(params.product_id) &&
     idOf(line.spec_sku_id) === idOf(params.spec_sku_id) &&
-    idOf(line.batch_id) === idOf(params.batch_id)
+    idOf(line.batch_id) === idOf(params.batch_id) &&
+    idOf(line.package_id) === idOf(params.package_id)
   );
+}
+
+/** A catalogue product, or one of the products with a detail record of their own. */
+function productOf(state, productId) {
+  const key = String(productId);
+  return (
+    state.products.catalogue.find((p) => String(p.product_id) === key) ??
+    state['product-details']?.products
+      .map((p) => p.detail)
+      .find((p) => String(p.product_id) === key)
+  );
+}
+
+/** What the option selector adds beside the quantity: a package, or a bulk unit. */
+function purchaseForm(params) {
+  const form = {};
+  if (Number(params.buy_type) === 30) {
+    form.buy_type = 30;
+    form.package_id = idOf(params.package_id);
+    form.unit_name = String(params.unit_name ?? '');
+  } else if (Number(params.buy_type) === 20) {
+    form.buy_type = 20;
+    form.unit_quantity = Number(params.unit_quantity) || 0;
+    form.purchase_unit = String(params.purchase_unit ?? '');
+  }
+  return form;
 }
 
 /** The change asked for: a whole number above 0, or null. */
@@ -45,9 +73,7 @@ function changeOf(params) {
 
 function add({ state, params, user }) {
   if (!user) return lostLogin();
-  const product = state.products.catalogue.find(
-    (p) => String(p.product_id) === String(params.product_id),
-  );
+  const product = productOf(state, params.product_id);
   if (!product) return refuse('商品不存在或已下架');
   const change = changeOf(params);
   if (change === null) return refuse('请输入正确的购买数量');
@@ -71,6 +97,7 @@ function add({ state, params, user }) {
       spec_sku_id: idOf(params.spec_sku_id),
       batch_id: idOf(params.batch_id),
       product_source: Number(params.product_source) || 10,
+      ...purchaseForm(params),
       total_num: 0,
     };
     lines.push(line);
@@ -92,7 +119,161 @@ function sub({ state, params, user }) {
   return ok({ cart_total_num: totalOf(lines) }, '操作成功');
 }
 
+/** A stored line as the cart page reads it, filled from its product. */
+function cartLine(line, product) {
+  return {
+    is_change: 0,
+    ...line,
+    product_name: product.product_name,
+    product_image: product.image,
+    product_price: product.product_price,
+    low_num: product.low_num,
+    purchase_step: product.purchase_step,
+    product_sku: {
+      stock_num: product.product_stock,
+      product_attr: product.specs_data?.package_spec ?? '',
+    },
+    batch_info: {
+      batch_id: product.batch_id,
+      expiry_date: product.specs_data?.expiry_date ?? '',
+    },
+  };
+}
+
+function couponView(state, user, coupon) {
+  const received = (state.coupons.received ?? []).some(
+    (r) => r.coupon_id === coupon.coupon_id && r.user_id === user.user_id,
+  );
+  return { ...coupon, is_get: received ? 1 : 0 };
+}
+
+function platformCoupons(state, user) {
+  const list = (state.coupons.list ?? [])
+    .filter((c) => c.scope === 'platform')
+    .map((c) => couponView(state, user, c));
+  return {
+    unused: list.filter((c) => c.is_get),
+    unclaimed: list.filter((c) => !c.is_get),
+  };
+}
+
+function lists({ state, token, user }) {
+  // a guest has an empty cart; a token the server does not know is a lost login
+  if (!token) return ok({ totalNum: 0 });
+  if (!user) return lostLogin();
+  const extras = state['cart-extras'];
+  const groups = new Map();
+  for (const line of state.carts[String(user.user_id)] ?? []) {
+    const product = productOf(state, line.product_id);
+    if (!product) continue;
+    const key = String(product.supplier.shop_supplier_id);
+    if (!groups.has(key)) {
+      const group = { supplier: product.supplier, productList: [] };
+      if (extras.addOns[key]) group.buyProduct = extras.addOns[key];
+      if (extras.shipping[key]) group.free_shipping_info = extras.shipping[key];
+      groups.set(key, group);
+    }
+    groups.get(key).productList.push(cartLine(line, product));
+  }
+  const coupons = platformCoupons(state, user);
+  return ok({
+    productList: [...groups.values()],
+    totalNum: totalOf(state.carts[String(user.user_id)] ?? []),
+    unusedCoupons: { platform: coupons.unused },
+    unclaimedCoupons: { platform: coupons.unclaimed },
+  });
+}
+
+function idsOf(params) {
+  return String(params.cart_id ?? '')
+    .split(',')
+    .filter((id) => id !== '');
+}
+
+function updateSelected({ state, params, user }) {
+  if (!user) return lostLogin();
+  const ids = new Set(idsOf(params));
+  const lines = linesOf(state, user);
+  for (const line of lines)
+    if (ids.has(String(line.cart_id)))
+      line.is_selected = Number(params.is_selected) === 1 ? 1 : 0;
+  return ok({ cart_total_num: totalOf(lines) });
+}
+
+function remove({ state, params, user }) {
+  if (!user) return lostLogin();
+  const ids = new Set(idsOf(params));
+  if (ids.size === 0) return refuse('请选择要删除的商品');
+  const key = String(user.user_id);
+  state.carts[key] = linesOf(state, user).filter(
+    (line) => !ids.has(String(line.cart_id)),
+  );
+  return ok({ cart_total_num: totalOf(state.carts[key]) }, '删除成功');
+}
+
+/** Ticks (or unticks) the trade-up goods bought under a main product. */
+function exchangeGoods(selected) {
+  return ({ state, params, user }) => {
+    if (!user) return lostLogin();
+    const lines = linesOf(state, user);
+    for (const line of lines)
+      if (
+        Number(line.product_source) === 71 &&
+        String(line.main_cart_id) === String(params.main_cart_id)
+      )
+        line.is_selected = selected;
+    return ok({ cart_total_num: totalOf(lines) });
+  };
+}
+
+/** The trade-up offers of the suppliers the ticked lines come from, with what they bring. */
+function availableActivities({ state, params, user }) {
+  if (!user) return lostLogin();
+  let products = params.cart_products;
+  if (typeof products === 'string') {
+    try {
+      products = JSON.parse(products);
+    } catch {
+      products = [];
+    }
+  }
+  if (!Array.isArray(products)) products = [];
+  const activities = [];
+  for (const offer of state['cart-extras'].exchange) {
+    const supplier = String(
+      offer.shop_supplier_id ?? offer.register_record?.shop_supplier_id,
+    );
+    const mine = products.filter(
+      (p) => String(p.shop_supplier_id) === supplier,
+    );
+    if (mine.length === 0) continue;
+    // in cents, so that the amounts the phone reads back are exact
+    const cents = mine.reduce(
+      (sum, p) => sum + Math.round(Number(p.total_price) * 100),
+      0,
+    );
+    const quantity = mine.reduce((sum, p) => sum + Number(p.total_num), 0);
+    const brought = offer.condition_type === 2 ? quantity : cents / 100;
+    activities.push({
+      ...offer,
+      check_result: {
+        qualified: brought >= Number(offer.condition_value),
+        total_amount: (cents / 100).toFixed(2),
+        total_quantity: quantity,
+        message: '',
+      },
+    });
+  }
+  return ok({ activities });
+}
+
 export const routes = {
   'order.cart/add': add,
   'order.cart/sub': sub,
+  'order.cart/lists': lists,
+  'order.cart/updateSelected': updateSelected,
+  'order.cart/delete': remove,
+  'order.cart/addExchange': exchangeGoods(1),
+  'order.cart/delExchange': exchangeGoods(0),
+  'plus.exchange.product/availableActivities': availableActivities,
 };

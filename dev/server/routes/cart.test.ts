@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureServer, type FixtureServer } from '../index.mjs';
 
@@ -41,7 +40,7 @@ async function call(
   };
 }
 
-// 板蓝根颗粒 in data/products.json, not in the seeded cart (which holds 6 units)
+// 板蓝根颗粒 in data/products.json, not in the seeded cart (which holds 13 units)
 const LINE = {
   product_id: 20601,
   spec_sku_id: 50018,
@@ -52,10 +51,10 @@ const LINE = {
 describe('cart changes from product cards', () => {
   it('adds and takes away by the quantity sent, and the cart count follows', async () => {
     const steps: [string, number, number][] = [
-      ['order.cart/add', 20, 26],
-      ['order.cart/add', 10, 36],
-      ['order.cart/sub', 10, 26],
-      ['order.cart/sub', 25, 6],
+      ['order.cart/add', 20, 33],
+      ['order.cart/add', 10, 43],
+      ['order.cart/sub', 10, 33],
+      ['order.cart/sub', 25, 13],
     ];
     for (const [route, totalNum, expected] of steps) {
       const reply = await call(route, { ...LINE, total_num: totalNum });
@@ -118,5 +117,63 @@ describe('cart changes from product cards', () => {
       list_rows: '12',
     });
     expect((last.data.list as { data: unknown[] }).data).toHaveLength(6);
+  });
+});
+
+describe('the cart page', () => {
+  it('groups the lines by supplier with their thresholds and the platform coupons', async () => {
+    const data = (await call('order.cart/lists')).data as {
+      productList: {
+        supplier: { shop_supplier_id: number };
+        free_shipping_info?: unknown;
+        productList: { cart_id: number }[];
+      }[];
+      unclaimedCoupons: { platform: { coupon_id: number }[] };
+    };
+    expect(
+      data.productList.map((g) => [
+        g.supplier.shop_supplier_id,
+        g.productList.map((l) => l.cart_id),
+      ]),
+    ).toEqual([
+      [12, [5001]],
+      [15, [5002, 5004, 5005]],
+      [18, [5003, 5006, 5007]],
+    ]);
+    expect(data.unclaimedCoupons.platform.map((c) => c.coupon_id)).toEqual([
+      811, 812,
+    ]);
+  });
+
+  it.each([
+    ['order.cart/updateSelected', { cart_id: '5001,5003', is_selected: 0 }, 13],
+    ['order.cart/delete', { cart_id: '5001,5007' }, 10],
+  ])('%s answers with the new total', async (route, body, total) => {
+    const reply = await call(route, body);
+    expect(reply.data.cart_total_num).toBe(total);
+  });
+
+  it('answers the trade-up offers with what the ticked lines bring, in cents', async () => {
+    const reply = await call('plus.exchange.product/availableActivities', {
+      cart_products: [
+        { shop_supplier_id: 15, total_num: 2, total_price: '53.00' },
+        { shop_supplier_id: 15, total_num: 1, total_price: '0.10' },
+        { shop_supplier_id: 18, total_num: 6, total_price: '125.40' },
+      ],
+    });
+    const activities = reply.data.activities as {
+      activity_id: number;
+      check_result: { qualified: boolean; total_amount: string };
+    }[];
+    expect(
+      activities.map((a) => [
+        a.activity_id,
+        a.check_result.qualified,
+        a.check_result.total_amount,
+      ]),
+    ).toEqual([
+      [31, false, '53.10'],
+      [32, true, '125.40'],
+    ]);
   });
 });

@@ -15,6 +15,43 @@ function receive({ state, params, user }) {
   return ok({}, '领取成功');
 }
 
+function withClaim(state, user, coupon) {
+  const claimed = (state.coupons.received ?? []).some(
+    (r) => r.coupon_id === coupon.coupon_id && r.user_id === user.user_id,
+  );
+  return { ...coupon, is_get: claimed ? 1 : 0 };
+}
+
+/** The cart's coupon sheet: the platform's coupons and one supplier's (or every supplier's, by supplier). */
+function combinedLists({ state, params, user }) {
+  if (!user) return lostLogin();
+  const list = (state.coupons.list ?? []).filter((c) => c.scope !== undefined);
+  const supplier = Number(params.shop_supplier_id) || 0;
+  const shop = list.filter((c) => c.scope !== 'platform');
+  const merchant_coupons =
+    supplier > 0
+      ? shop
+          .filter((c) => c.scope === supplier)
+          .map((c) => withClaim(state, user, c))
+      : Object.fromEntries(
+          [...new Set(shop.map((c) => c.scope))].map((id) => [
+            id,
+            {
+              coupons: shop
+                .filter((c) => c.scope === id)
+                .map((c) => withClaim(state, user, c)),
+            },
+          ]),
+        );
+  return ok({
+    platform_coupons: list
+      .filter((c) => c.scope === 'platform')
+      .map((c) => withClaim(state, user, c)),
+    merchant_coupons,
+  });
+}
+
 export const routes = {
   'user.coupon/receive': receive,
+  'coupon.coupon/combinedLists': combinedLists,
 };

@@ -11,8 +11,8 @@ import {
 
 describe('block style', () => {
   it.each([
-    [10, 'calc(100vw * 20 / 750)'],
-    ['7.5', 'calc(100vw * 15 / 750)'],
+    [10, 'calc(var(--rpx) * 20)'],
+    ['7.5', 'calc(var(--rpx) * 15)'],
     [0, '0'],
     ['', undefined],
     [null, undefined],
@@ -24,14 +24,14 @@ describe('block style', () => {
     expect(
       spacing({ paddingTop: 5, paddingBottom: 0, paddingLeft: 10 }),
     ).toEqual({
-      paddingTop: 'calc(100vw * 10 / 750)',
+      paddingTop: 'calc(var(--rpx) * 10)',
       paddingBottom: '0',
-      paddingLeft: 'calc(100vw * 20 / 750)',
-      paddingRight: 'calc(100vw * 20 / 750)',
+      paddingLeft: 'calc(var(--rpx) * 20)',
+      paddingRight: 'calc(var(--rpx) * 20)',
     });
     expect(corners({ topRadio: 8, bottomRadio: 0 })).toEqual({
-      borderTopLeftRadius: 'calc(100vw * 16 / 750)',
-      borderTopRightRadius: 'calc(100vw * 16 / 750)',
+      borderTopLeftRadius: 'calc(var(--rpx) * 16)',
+      borderTopRightRadius: 'calc(var(--rpx) * 16)',
       borderBottomLeftRadius: '0',
       borderBottomRightRadius: '0',
     });

@@ -2,19 +2,16 @@
 // Designer sizes are px of a 375-wide screen and are drawn at twice their value in rpx
 // (750 rpx make the screen's width).
 import { colour } from '@/utils/colour';
-import { isOn, textOf, toNumber } from '@/utils/loose';
+import { isOn, listOf, recordOf, textOf, toNumber } from '@/utils/loose';
+import { rpx } from '@/styles/rpx';
 
-export { colour, isOn, textOf, toNumber };
+// the blocks read their loose fields through these; `fieldsOf` is a block entry's record field
+export { colour, isOn, listOf, recordOf as fieldsOf, rpx, textOf, toNumber };
 
 export type BlockFields = Record<string, unknown>;
 
 /** A style object for a `:style` binding; absent values are left out by Vue. */
 export type StyleMap = Record<string, string | undefined>;
-
-/** A length in rpx as CSS. */
-export function rpx(n: number): string {
-  return n === 0 ? '0' : `calc(100vw * ${n} / 750)`;
-}
 
 /** A designer size, drawn at twice its value in rpx; undefined when the field is not a number. */
 export function designSize(value: unknown): string | undefined {
@@ -78,22 +75,6 @@ export function outerArea(style: BlockFields): StyleMap {
 /** The usual framed area inside it: its `corners`, filled with the gradient or `background`. */
 export function framedArea(style: BlockFields): StyleMap {
   return { background: frameFill(style, 'background'), ...corners(style) };
-}
-
-/** The entry's `style`, `params` or any other record field, as a record (empty when absent). */
-export function fieldsOf(value: unknown): BlockFields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as BlockFields)
-    : {};
-}
-
-/** The entry's `data` as a list of records (empty when it is not a list). */
-export function listOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (item): item is T => typeof item === 'object' && item !== null,
-      )
-    : [];
 }
 
 /** A route with one query value, percent-encoded. */

@@ -1,17 +1,19 @@
 // Block components load on first use, each in its own chunk. A type whose component file is not in
 // the build draws nothing.
-import { markRaw, shallowReactive, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 
 type Loader = () => Promise<unknown>;
 
+/** Every block component's chunk by its path under src/components/diy/: the one place to map them. */
 const loaders: Record<string, Loader> = Object.fromEntries(
   Object.entries(import.meta.glob(['./**/*.vue', '!./diy.vue'])).map(
     ([file, load]) => [file.replace(/^\.\//, ''), load],
   ),
 );
 
-const loaded = shallowReactive(new Map<string, Component>());
-const pending = new Set<string>();
+const components = new Map<string, Component>();
+
+const NOTHING: Component = markRaw({ render: () => null });
 
 function componentOf(module: unknown): Component | null {
   const component = (module as { default?: unknown } | null)?.default;
@@ -24,26 +26,28 @@ export function hasBlockComponent(path: string): boolean {
   return path in loaders;
 }
 
-/** The component at `path` (relative to src/components/diy/) once loaded, else null; starts the load. */
+/**
+ * The component at `path` (relative to src/components/diy/), drawn once its chunk has come; null when
+ * the build has no such file. A chunk that fails to load draws nothing and is asked for again by the
+ * next block that needs it.
+ */
 export function blockComponent(path: string): Component | null {
-  const component = loaded.get(path);
-  if (component) return component;
+  const known = components.get(path);
+  if (known) return known;
   const load = loaders[path];
-  if (load && !pending.has(path)) {
-    pending.add(path);
-    load().then(
-      (module) => {
-        const found = componentOf(module);
-        if (found) loaded.set(path, markRaw(found));
-      },
-      (err: unknown) => {
-        pending.delete(path);
-        console.warn(
-          '[diy] block component ' + path + ' could not be loaded',
-          err,
-        );
-      },
-    );
-  }
-  return null;
+  if (!load) return null;
+  const component = markRaw(
+    defineAsyncComponent(() =>
+      load().then(
+        (module) => componentOf(module) ?? NOTHING,
+        (err: unknown) => {
+          components.delete(path);
+          console.warn('[diy] block component ' + path + ' not loaded', err);
+          return NOTHING;
+        },
+      ),
+    ),
+  );
+  components.set(path, component);
+  return component;
 }

@@ -1,5 +1,6 @@
 // Which entries of a page record the renderer draws, in which order and with which component.
 import type { PageBlock, PageItems } from '@/types/page-block';
+import { isRecord, isSet } from '@/utils/loose';
 import {
   ACTIVITY_PRODUCT_PATH,
   blockSpec,
@@ -18,7 +19,7 @@ export interface BlockEntry {
 }
 
 function isBlock(value: unknown): value is PageBlock {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The entries in drawing order: ascending numeric key for an object, list order for a list. */
@@ -73,20 +74,9 @@ export function shouldDraw(block: PageBlock, signedIn: boolean): boolean {
   }
 }
 
-function isSetFlag(value: unknown): boolean {
-  return (
-    value !== undefined &&
-    value !== null &&
-    value !== false &&
-    value !== 0 &&
-    value !== '' &&
-    value !== '0'
-  );
-}
-
 /** The component file that draws `block`. */
 export function componentPath(block: PageBlock, spec: BlockSpec): string {
-  if (block.type === 'product' && isSetFlag(block.params?.showActivityProducts))
+  if (block.type === 'product' && isSet(block.params?.showActivityProducts))
     return ACTIVITY_PRODUCT_PATH;
   return spec.path;
 }
@@ -148,6 +138,6 @@ export function endlessFeedKey(
   if (params.source !== 'auto' || typeof auto !== 'object' || auto === null)
     return null;
   if ((auto as Record<string, unknown>).unlimitedMode !== false) return null;
-  if (isSetFlag(params.showActivityProducts)) return null;
+  if (isSet(params.showActivityProducts)) return null;
   return key;
 }

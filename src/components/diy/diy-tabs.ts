@@ -1,6 +1,7 @@
 // The tab state of the block renderer: the tab the tab header blocks chose, and the paged product
 // grid a category tab shows in place of the page's content blocks.
 import type { DisplayType } from '@/types/page-block';
+import { isGiven } from '@/utils/loose';
 
 export const GRID_ROUTE = 'product.product/lists';
 export const GRID_ROWS = 20;
@@ -75,10 +76,6 @@ function normaliseDisplayType(value: unknown): DisplayType {
     : 'category';
 }
 
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /**
  * Chooses a tab. Returns false when the tab, category and display type are the ones already chosen;
  * otherwise stores them and returns true (the caller then runs `initProduct`).
@@ -89,11 +86,11 @@ export function setIndex(
   categoryId?: unknown,
   displayType?: unknown,
 ): boolean {
-  const category = isMissing(categoryId) ? 0 : (categoryId as number | string);
+  const category = isGiven(categoryId) ? (categoryId as number | string) : 0;
   const type = normaliseDisplayType(displayType);
   const sameCategory =
     String(category) ===
-    String(isMissing(state.category_id) ? 0 : state.category_id);
+    String(isGiven(state.category_id) ? state.category_id : 0);
   if (
     Number(index) === state.thisindex &&
     sameCategory &&
@@ -120,7 +117,9 @@ export function initProduct(state: TabState): TabAction {
   return 'loadGrid';
 }
 
-function listOf(data: unknown): { data?: unknown; last_page?: unknown } | null {
+function listPageOf(
+  data: unknown,
+): { data?: unknown; last_page?: unknown } | null {
   if (typeof data !== 'object' || data === null) return null;
   const list = (data as Record<string, unknown>).list;
   return typeof list === 'object' && list !== null
@@ -146,7 +145,7 @@ export function getProduct(
   return {
     query: {
       page: asked,
-      category_id: isMissing(state.category_id) ? 0 : state.category_id,
+      category_id: isGiven(state.category_id) ? state.category_id : 0,
       search: '',
       sortType: 'all',
       sortPrice: 0,
@@ -156,7 +155,7 @@ export function getProduct(
       if (!counts()) return;
       state.activeRequest = 0;
       state.loading = false;
-      const list = listOf(reply.data);
+      const list = listPageOf(reply.data);
       if (list && Array.isArray(list.data)) {
         state.listData = [...state.listData, ...(list.data as GridRow[])];
         state.last_page = Number(list.last_page) || 0;

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -6,15 +7,15 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import type { PageBlock, PageItems } from '@/types/page-block';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
 import Diy from './diy.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const blocks = vi.hoisted(() => ({
   /** Component files that are not in the build. */
@@ -67,10 +68,6 @@ type GridAnswer = FakeHttpAnswer | Promise<FakeHttpAnswer>;
 let fake: FakePlatform;
 let gridAnswers: GridAnswer[];
 
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
   ok({
     list: {
@@ -88,34 +85,19 @@ const page = (ids: number[], lastPage: number): FakeHttpAnswer =>
     },
   });
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
 function gridRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === 'product.product/lists')
-    .map((r) => r.data ?? {});
-}
-
-function held(): {
-  answer: Promise<FakeHttpAnswer>;
-  resolve: (a: FakeHttpAnswer) => void;
-} {
-  let resolve!: (a: FakeHttpAnswer) => void;
-  const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
-  return { answer, resolve };
+  return sent('product.product/lists');
 }
 
 beforeEach(() => {
   fake = installFakePlatform();
+  // the cards' price rules for hidden prices are tested on the road
+  fake.storage.set('show_price', 1);
   blocks.missing.clear();
   blocks.loadMore = [];
   gridAnswers = [];
-  fake.http.reply((options) => {
-    if (routeOf(options) === 'product.product/lists')
-      return gridAnswers.shift() ?? page([], 1);
-    return ok({});
+  answerByRoute({
+    'product.product/lists': () => gridAnswers.shift() ?? page([], 1),
   });
 });
 

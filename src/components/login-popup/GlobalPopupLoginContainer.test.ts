@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper } from '@vue/test-utils';
 import {
@@ -5,15 +6,21 @@ import {
   installFakePlatform,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
+import { routeOf, sent } from '@/test-utils/fake-api';
+import { installPageOverlays } from '@/app/page-overlays';
+import { resetSettings } from '@/app/settings';
+import { blockingOverlayOpen } from '@/runtime/overlays';
 import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
+import GlobalPopupLoginContainer from './GlobalPopupLoginContainer.vue';
 
 // loaded once here, so that every page shell draws it in the first flush
 await import('./GlobalPopupLoginContainer.vue');
 
 const HOME = 'pages/index/index';
+// the launch asks for the login settings; the popup takes them from there
+const SETTINGS = 'Index/loginSetting';
 const LIST = 'pages/product/list/list';
 const MOBILE = '13800001234';
 
@@ -26,16 +33,6 @@ type Handlers = Record<string, (data: Record<string, unknown>) => Answer>;
 let fake: FakePlatform;
 let app: MountedApp | null;
 let handlers: Handlers;
-
-function routeOf(request: HttpRequestOptions): string {
-  return request.url.split('/index.php/api/')[1] ?? '';
-}
-
-function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
-}
 
 function settings(extra: Record<string, unknown> = {}) {
   return {
@@ -59,6 +56,12 @@ const granted = (extra: Record<string, unknown> = {}) => ({
   data: { token: 'tok-new', user_id: 1001, is_jump: false, ...extra },
 });
 
+/** Login settings for the popup, as a new start would have them. */
+function startWith(answer: () => Answer): void {
+  handlers[SETTINGS] = answer;
+  resetSettings();
+}
+
 /** A reply the test sends when it chooses. */
 function deferred() {
   let answer!: (value: Record<string, unknown>) => void;
@@ -69,11 +72,12 @@ function deferred() {
 }
 
 beforeEach(async () => {
+  installPageOverlays(GlobalPopupLoginContainer);
   fake = installFakePlatform();
   // a signed-in start, so that the launch's own prompt stays out of the way
   fake.storage.set('token', 'tok-old');
   fake.storage.set('user_id', 1001);
-  handlers = { 'index/loginSetting': () => settings() };
+  handlers = { [SETTINGS]: () => settings() };
   fake.http.reply(async (request) => {
     const handler = handlers[routeOf(request)];
     const answer = handler
@@ -99,10 +103,35 @@ function popup(route = HOME): DOMWrapper<Element> {
   return app!.wrapper.find(`.page-shell[data-route="${route}"] .login-popup`);
 }
 
-async function ask(event = 'showPopupLoginUser'): Promise<DOMWrapper<Element>> {
+/** The half-transparent mask around the popup of the page on top (it is no part of the dialog). */
+function mask(): DOMWrapper<Element> {
+  return app!.wrapper.find(
+    `.page-shell[data-route="${app!.top()!.route}"] .login-popup__mask`,
+  );
+}
+
+const CLOSE_ICON = '.van-popup__close-icon';
+
+async function ask(
+  event: 'showPopupLogin' | 'showPopupLoginUser' = 'showPopupLoginUser',
+): Promise<DOMWrapper<Element>> {
   appEvents.emit(event);
   await flushPromises();
   return popup(app!.top()!.route);
+}
+
+/** A remembered password login, saved a moment ago. */
+async function rememberLogin(password = 'saved-pw'): Promise<void> {
+  await fake.secureStorage.set(
+    SAVED_LOGIN_KEY,
+    JSON.stringify({ mobile: MOBILE, password, timestamp: Date.now() }),
+  );
+}
+
+/** Closes the popup and asks for it again: an opening loads the remembered login. */
+async function reopen(): Promise<DOMWrapper<Element>> {
+  await popup(app!.top()!.route).find(CLOSE_ICON).trigger('click');
+  return ask();
 }
 
 async function fillPasswordLogin(
@@ -126,20 +155,23 @@ function button(
 }
 
 describe('opening and closing', () => {
-  it.each(['showPopupLogin', 'showPopupLoginUser'])(
-    'opens on %s and loads the login settings',
+  it.each(['showPopupLogin', 'showPopupLoginUser'] as const)(
+    'opens on %s with the login settings of the start, asking for none itself',
     async (event) => {
       expect(popup().exists()).toBe(false);
       const dialog = await ask(event);
       expect(dialog.exists()).toBe(true);
       expect(dialog.find('.login-popup__title').text()).toBe('账号登录');
-      expect(sent('index/loginSetting')).toHaveLength(1);
+      await button(dialog, '验证码登录').trigger('click');
+      expect(dialog.find('.login-popup__code-button').exists()).toBe(true);
+      expect(sent('index/loginSetting')).toHaveLength(0);
+      expect(sent(SETTINGS)).toHaveLength(1);
       expect(fake.storage.get('is_login_show')).toBe(1);
       expect(fake.storage.get('is_old_register')).toBe(0);
     },
   );
 
-  it.each(['showPopupLogin', 'showPopupLoginUser'])(
+  it.each(['showPopupLogin', 'showPopupLoginUser'] as const)(
     'finds the flag %s within 300 ms and removes it',
     async (flag) => {
       // the poll started with the page, on the real clock
@@ -151,7 +183,7 @@ describe('opening and closing', () => {
     },
   );
 
-  it.each(['.login-popup__mask', '.login-popup__close'])(
+  it.each(['the mask', 'the close icon'])(
     'closes on %s: both flags go and popupLoginClosed is sent',
     async (where) => {
       const closed = vi.fn();
@@ -159,13 +191,60 @@ describe('opening and closing', () => {
       const dialog = await ask();
       fake.storage.set('showPopupLogin', true);
       fake.storage.set('showPopupLoginUser', true);
-      await dialog.find(where).trigger('click');
+      await (where === 'the mask' ? mask() : dialog.find(CLOSE_ICON)).trigger(
+        'click',
+      );
       expect(popup().exists()).toBe(false);
       expect(fake.storage.get('showPopupLogin')).toBeUndefined();
       expect(fake.storage.get('showPopupLoginUser')).toBeUndefined();
       expect(closed).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('asked again while open, loads nothing anew', async () => {
+    await rememberLogin();
+    const dialog = await ask('showPopupLogin');
+    await dialog.find('input[type="password"]').setValue('typed-now');
+    await ask('showPopupLogin');
+    await ask('showPopupLoginUser');
+    expect(sent('user.useropen/sub_user')).toHaveLength(1);
+    expect(
+      (dialog.find('input[type="password"]').element as HTMLInputElement).value,
+    ).toBe('typed-now');
+  });
+
+  it('a lost login on its own account lookup does not keep it asking', async () => {
+    await rememberLogin();
+    handlers['user.useropen/sub_user'] = () => ({
+      code: -1,
+      msg: '请先登录',
+      data: {},
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await ask('showPopupLogin');
+    // the request layer's own asks: at once, 100 ms later and the flag within 300 ms
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await flushPromises();
+    expect(popup().exists()).toBe(true);
+    expect(sent('user.useropen/sub_user')).toHaveLength(1);
+    expect(sent('index/loginSetting')).toHaveLength(0);
+  });
+
+  it('counts as a blocking overlay while open, also until its page goes', async () => {
+    await ask();
+    expect(blockingOverlayOpen()).toBe(true);
+    await mask().trigger('click');
+    expect(blockingOverlayOpen()).toBe(false);
+
+    // both pages' popups open; the upper page goes with its popup still open
+    await app!.open(`/${LIST}?product_id=5`);
+    await ask('showPopupLogin');
+    app!.browser.back();
+    await flushPromises();
+    expect(blockingOverlayOpen()).toBe(true);
+    await mask().trigger('click');
+    expect(blockingOverlayOpen()).toBe(false);
+  });
 
   it('opens on every page of the stack; a page that goes takes only its own listeners', async () => {
     await app!.open(`/${LIST}?product_id=5`);
@@ -198,7 +277,7 @@ describe('opening and closing', () => {
 describe('settings', () => {
   it('with SMS-code login off, a late reply sets mode 1; mode 2 then has no code field', async () => {
     const reply = deferred();
-    handlers['index/loginSetting'] = () => reply.promise;
+    startWith(() => reply.promise);
     const dialog = await ask();
     await button(dialog, '验证码登录').trigger('click');
     expect(dialog.find('.login-popup__title').text()).toBe('验证码登录');
@@ -210,18 +289,6 @@ describe('settings', () => {
     await button(dialog, '验证码登录').trigger('click');
     expect(dialog.find('input[inputmode="numeric"]').exists()).toBe(false);
     expect(dialog.find('.login-popup__code-button').exists()).toBe(false);
-  });
-
-  it('drops the settings reply of an earlier opening', async () => {
-    const first = deferred();
-    handlers['index/loginSetting'] = () => first.promise;
-    const dialog = await ask();
-    handlers['index/loginSetting'] = () => settings({ h5_sms_open: 1 });
-    await ask();
-    await button(dialog, '验证码登录').trigger('click');
-    first.answer(settings({ h5_sms_open: 0 }));
-    await flushPromises();
-    expect(dialog.find('.login-popup__title').text()).toBe('验证码登录');
   });
 });
 
@@ -291,6 +358,39 @@ describe('password login', () => {
     expect(popup(LIST).exists()).toBe(false);
   });
 
+  it("opens the remembered page only once the new user's settings are in", async () => {
+    handlers['user.useropen/phonelogin'] = () => granted();
+    await app!.open(`/${LIST}?product_id=5`);
+    fake.storage.set('currentPage', LIST);
+    fake.storage.set('currentPageOptions', { product_id: '5' });
+    const nav = deferred();
+    handlers['index/nav'] = () => nav.promise;
+    const dialog = await ask('showPopupLogin');
+    await fillPasswordLogin(dialog);
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(popup(LIST).exists()).toBe(false);
+    expect(app!.pages().map((p) => p.route)).toEqual([HOME, LIST]);
+
+    nav.answer({ code: 1, msg: '', data: { show_price: 1, price_text: '' } });
+    await flushPromises();
+    expect(app!.pages().map((p) => p.route)).toEqual([HOME, LIST, LIST]);
+    expect(fake.storage.get('show_price')).toBe(1);
+  });
+
+  it('a login in one popup closes the ones left open on the pages below', async () => {
+    handlers['user.useropen/phonelogin'] = () => granted();
+    await app!.open(`/${LIST}?product_id=5`);
+    const dialog = await ask('showPopupLogin');
+    expect(popup(HOME).exists()).toBe(true);
+    await fillPasswordLogin(dialog);
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(popup(LIST).exists()).toBe(false);
+    expect(popup(HOME).exists()).toBe(false);
+    expect(blockingOverlayOpen()).toBe(false);
+  });
+
   it('sends one login for two taps while the first is on its way', async () => {
     const reply = deferred();
     handlers['user.useropen/phonelogin'] = () => reply.promise;
@@ -338,6 +438,26 @@ describe('password login', () => {
     },
   );
 
+  it('says the login failed when the request layer kept an error page to itself', async () => {
+    fake.http.reply(async (request) =>
+      routeOf(request) === 'user.useropen/phonelogin'
+        ? { statusCode: 500, data: '<html>500</html>' }
+        : { statusCode: 200, data: { code: 1, msg: '', data: {} } },
+    );
+    const dialog = await ask();
+    await fillPasswordLogin(dialog);
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(fake.ui.lastToast()).toEqual({
+      title: '登录失败，请重试',
+      icon: 'none',
+      duration: 2000,
+    });
+    expect(fake.ui.loading.visible).toBe(false);
+    expect(popup().exists()).toBe(true);
+    expect(fake.storage.get('token')).toBeUndefined();
+  });
+
   it('drops a login reply that comes after the popup was closed', async () => {
     const reply = deferred();
     handlers['user.useropen/phonelogin'] = () => reply.promise;
@@ -346,7 +466,7 @@ describe('password login', () => {
     const dialog = await ask();
     await fillPasswordLogin(dialog);
     await button(dialog, '立即登录').trigger('click');
-    await dialog.find('.login-popup__mask').trigger('click');
+    await mask().trigger('click');
     reply.answer(granted());
     await flushPromises();
     expect(fake.storage.get('token')).toBeUndefined();
@@ -407,9 +527,9 @@ describe('remembered login', () => {
         timestamp: Date.now() - 6 * 86_400_000,
       }),
     );
-    const dialog = await ask();
-    await dialog.find('input[type="tel"]').setValue('13900000000');
-    await ask();
+    const typed = await ask();
+    await typed.find('input[type="tel"]').setValue('13900000000');
+    const dialog = await reopen();
     await flushPromises();
     expect(
       (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
@@ -438,9 +558,9 @@ describe('remembered login', () => {
         timestamp: Date.now(),
       }),
     );
-    const dialog = await ask();
-    await dialog.find('input[type="tel"]').setValue('13900000000');
-    await ask();
+    const typed = await ask();
+    await typed.find('input[type="tel"]').setValue('13900000000');
+    const dialog = await reopen();
     await flushPromises();
     expect(
       (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
@@ -460,9 +580,9 @@ describe('remembered login', () => {
         timestamp: Date.now() - 7 * 86_400_000,
       }),
     );
-    const dialog = await ask();
-    await dialog.find('input[type="tel"]').setValue('13900000000');
-    await ask();
+    const typed = await ask();
+    await typed.find('input[type="tel"]').setValue('13900000000');
+    const dialog = await reopen();
     await flushPromises();
     expect(
       (dialog.find('input[type="tel"]').element as HTMLInputElement).value,
@@ -658,7 +778,7 @@ describe('SMS code', () => {
     const dialog = await codeMode();
     await dialog.find('.login-popup__code-button').trigger('click');
     vi.advanceTimersByTime(10_000);
-    await dialog.find('.login-popup__mask').trigger('click');
+    await mask().trigger('click');
     const timers = vi.getTimerCount();
     vi.advanceTimersByTime(20_000);
     expect(vi.getTimerCount()).toBe(timers);
@@ -683,7 +803,7 @@ describe('SMS code', () => {
 
 describe('links', () => {
   it('"用户注册" with is_dovra "1" closes and opens the in-app registration', async () => {
-    handlers['index/loginSetting'] = () => settings({ is_dovra: '1' });
+    startWith(() => settings({ is_dovra: '1' }));
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
@@ -693,12 +813,13 @@ describe('links', () => {
   });
 
   it('"用户注册" otherwise hands the deep link over and stays open', async () => {
-    handlers['index/loginSetting'] = () =>
+    startWith(() =>
       settings({
         is_dovra: 0,
         common_register_app_id: 'gh_reg',
         common_register_app_path: 'pages/register/index',
-      });
+      }),
+    );
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
@@ -720,8 +841,7 @@ describe('links', () => {
   });
 
   it('"用户注册" without a mini program id says so', async () => {
-    handlers['index/loginSetting'] = () =>
-      settings({ is_dovra: 0, common_register_app_path: 'p' });
+    startWith(() => settings({ is_dovra: 0, common_register_app_path: 'p' }));
     const dialog = await ask();
     await flushPromises();
     await button(dialog, '用户注册').trigger('click');
@@ -729,16 +849,24 @@ describe('links', () => {
     expect(fake.links.opened).toEqual([]);
   });
 
-  it('a policy title opens its text and also ticks the consent for the next opening', async () => {
+  it('a policy title opens its text on top and ticks the consent; going back finds the popup as it was', async () => {
+    const closed = vi.fn();
+    appEvents.on('popupLoginClosed', closed);
     const dialog = await ask();
-    await dialog.find('.login-popup__policy:last-of-type').trigger('click');
+    await dialog.find('input[type="tel"]').setValue(MOBILE);
+    await dialog.findAll('.login-popup__policy')[1]!.trigger('click');
     await flushPromises();
     expect(app!.top()!.route).toBe('pages/webview/ue');
     expect(app!.top()!.options).toEqual({ type: 'privacy' });
 
     app!.browser.back();
     await flushPromises();
-    const again = await ask();
+    const again = popup();
+    expect(again.exists()).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
+    expect(
+      (again.find('input[type="tel"]').element as HTMLInputElement).value,
+    ).toBe(MOBILE);
     expect(
       again
         .findAll('.login-popup__check')[0]!

@@ -1,15 +1,13 @@
 // The enterprise accounts behind one mobile number, and the one chosen to sign in with.
+import type { LoginAccount } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 import { getAppId } from '@/utils/helpers';
+import { isRecord } from '@/utils/loose';
 import { _post } from '@/utils/request';
 
 export const ACCOUNT_LOOKUP_ROUTE = 'user.useropen/sub_user';
 
-/** One entry of the lookup's list; only the enterprise record is used. */
-export interface LoginAccount {
-  qiye?: { id?: number | string | null; title?: string | null } | null;
-  [field: string]: unknown;
-}
+export type { LoginAccount };
 
 export interface AccountChoice {
   accountList: LoginAccount[];
@@ -54,12 +52,12 @@ export function lookupFields(
 }
 
 function isAccount(value: unknown): value is LoginAccount {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The choice a lookup reply gives: a picker only for a code-1 list of more than one account. */
 export function choiceFromReply(reply: unknown): AccountChoice {
-  if (!isAccount(reply) || reply.code !== 1 || !Array.isArray(reply.data))
+  if (!isRecord(reply) || reply.code !== 1 || !Array.isArray(reply.data))
     return noAccountChoice();
   const list = (reply.data as unknown[]).filter(isAccount);
   if (list.length <= 1) return noAccountChoice();

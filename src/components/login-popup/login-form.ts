@@ -1,4 +1,5 @@
 // The checks of the login form and of the SMS-code button, in the order the user meets them.
+import type { LoginRoute } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 
 /** 1 password login, 2 SMS-code login. */
@@ -49,7 +50,7 @@ export interface LoginFields {
 
 export type LoginFormCheck =
   | { ok: false; message: string }
-  | { ok: true; route: string; fields: LoginFields };
+  | { ok: true; route: LoginRoute; fields: LoginFields };
 
 /** A stored id as sent with the login: 0 when nothing is stored. */
 export function storedIdOrZero(value: unknown): unknown {

@@ -5,6 +5,7 @@ import {
   readPopupSettings,
   refusalMessage,
   registerDeepLink,
+  untoldLoginFailure,
 } from './login-reply';
 
 describe('readLoginReply', () => {
@@ -60,23 +61,20 @@ describe('readPopupSettings', () => {
     [0, false],
     [undefined, false],
   ])('h5_sms_open %o turns SMS-code login on: %s', (value, on) => {
-    expect(
-      readPopupSettings({ code: 1, data: { setting: { h5_sms_open: value } } })
-        ?.sms_open,
-    ).toBe(on);
+    expect(readPopupSettings({ h5_sms_open: value })?.sms_open).toBe(on);
   });
 
-  it('reads the registration settings as text and nothing from a reply without a setting', () => {
+  it('reads the registration settings as text, and nothing without a record', () => {
     const settings = readPopupSettings({
-      code: 1,
-      data: { setting: { common_register_app_id: 'gh_1', is_dovra: '1' } },
+      common_register_app_id: 'gh_1',
+      is_dovra: '1',
     });
     expect(settings).toMatchObject({
       common_register_app_id: 'gh_1',
       common_register_app_path: '',
       is_dovra: '1',
     });
-    expect(readPopupSettings({ code: 1, data: {} })).toBeNull();
+    expect(readPopupSettings(null)).toBeNull();
   });
 });
 
@@ -103,5 +101,32 @@ describe('registration', () => {
     );
     expect(registerDeepLink('', 'p')).toBeNull();
     expect(registerDeepLink('gh', '')).toBeNull();
+  });
+});
+
+describe('untoldLoginFailure', () => {
+  const reply = (statusCode: number, data: unknown) => ({
+    statusCode,
+    data,
+    header: {},
+  });
+
+  it.each([
+    ['no reply', { errMsg: 'request:fail abort' }, '登录失败，请重试'],
+    ['an error page', reply(500, '<html>500</html>'), '登录失败，请重试'],
+    ['a body that is not JSON', reply(200, '{"code":1,'), '登录失败，请重试'],
+    ['a lost login', reply(200, { code: -1, msg: '' }), '登录失败，请重试'],
+    // the request layer shows these itself
+    ['a refusal', reply(200, { code: 0, msg: '密码错误' }), null],
+    [
+      'a qualification reply',
+      reply(200, { code: 0, msg: '', data: { is_jump: true } }),
+      null,
+    ],
+    // the caller reads what is passed on as a success
+    ['a login', reply(200, { code: 1, data: { token: 't' } }), null],
+    ['another code', reply(200, { code: 2, msg: '账号已冻结' }), null],
+  ])('%s → %s', (_what, result, text) => {
+    expect(untoldLoginFailure(result)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
 import type { StorageService } from '@/platform/types';
-import { isRecord } from '@/utils/loose';
+import type { RawReply } from '@/types/reply';
+import { isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
 export interface LoginReply {
   token: string;
@@ -18,27 +19,16 @@ export interface PopupSettings {
   common_register_app_path: string;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/** The settings record inside an `index/loginSetting` reply, or null when the reply has none. */
-export function readPopupSettings(envelope: unknown): PopupSettings | null {
-  const data =
-    isRecord(envelope) && isRecord(envelope.data) ? envelope.data : null;
-  const setting = data && isRecord(data.setting) ? data.setting : null;
-  if (!setting) return null;
+/** What the popup takes from the login settings record; null when there is none. */
+export function readPopupSettings(setting: unknown): PopupSettings | null {
+  if (!isRecord(setting)) return null;
   return {
     sms_open: isOn(setting.h5_sms_open),
     is_dovra: setting.is_dovra,
     is_login_show: setting.is_login_show,
     is_old_register: setting.is_old_register,
-    common_register_app_id: text(setting.common_register_app_id),
-    common_register_app_path: text(setting.common_register_app_path),
+    common_register_app_id: stringOrEmpty(setting.common_register_app_id),
+    common_register_app_path: stringOrEmpty(setting.common_register_app_path),
   };
 }
 
@@ -85,7 +75,20 @@ const LOGIN_FAILED_TEXT = '登录失败，请重试';
 /** The text to show for a reply that grants no login (a code-1 reply's text would read as a success). */
 export function refusalMessage(envelope: unknown): string {
   if (!isRecord(envelope) || envelope.code === 1) return LOGIN_FAILED_TEXT;
-  return text(envelope.msg).trim() || LOGIN_FAILED_TEXT;
+  return stringOrEmpty(envelope.msg).trim() || LOGIN_FAILED_TEXT;
+}
+
+/**
+ * The text to show when a login request has ended without anybody telling the user why: no reply, an
+ * error page or a body that is not JSON (the request layer keeps those to itself), or a lost login
+ * (the request layer only asks for the popup again). Null for a refusal, which the request layer
+ * shows, and for a reply passed on as a success, which the caller reads.
+ */
+export function untoldLoginFailure(result: RawReply): string | null {
+  if (!('statusCode' in result)) return LOGIN_FAILED_TEXT;
+  if (result.statusCode !== 200 || !isRecord(result.data))
+    return LOGIN_FAILED_TEXT;
+  return result.data.code === -1 ? LOGIN_FAILED_TEXT : null;
 }
 
 /** Stores the Login state; the qualification page edits the same account as the one signed in. */

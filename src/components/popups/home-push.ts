@@ -1,5 +1,6 @@
 // The home push record as the popup reads it, and where its buttons lead.
 import type { HomePush } from '@/types/page-block';
+import { textOf } from '@/utils/loose';
 
 export const HOMEPUSH_NAME_KEY = 'homepush_name';
 export const RECEIVE_PACK_ROUTE = 'user.coupon/receiveList';
@@ -21,12 +22,6 @@ export interface HomePushRecord extends HomePush {
 }
 
 export type HomePushKind = 'text' | 'picture' | 'coupons' | null;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
 
 /** 1 picture with text, 2 picture only, 3 coupon pack; the server may send the code as text. */
 export function pushKind(

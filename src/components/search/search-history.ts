@@ -1,4 +1,5 @@
 // The search overlay's rules: the recent-search list, the suggestion texts and the product list link.
+import type { Suggestion } from '@/types/api/catalogue';
 
 /** Shared with the search page, so both show and extend one history. */
 export const SEARCH_HISTORY_KEY = 'search_list';
@@ -8,13 +9,7 @@ export const SUGGEST_LIMIT = 10;
 export const SUGGEST_DELAY_MS = 300;
 export const PRODUCT_LIST_ROUTE = '/pages/product/list/list';
 
-export interface Suggestion {
-  id?: string | number | null;
-  keyword?: string | null;
-  label?: string | null;
-  value?: string | null;
-  highlight?: string | null;
-}
+export type { Suggestion };
 
 /** A piece of a suggestion as drawn: `marked` pieces are the parts that match the typed text. */
 export interface SuggestionPiece {

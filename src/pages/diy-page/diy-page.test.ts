@@ -1,12 +1,13 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flushPromises,
   installFakePlatform,
   type FakeHttpAnswer,
-  type FakePlatform,
 } from '@/platform/testing';
 import { navigateBack } from '@/runtime/router';
 import type { StackEntry } from '@/runtime/stack';
+import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import { installAppHelpers } from '@/app/install';
 import DiyPage from './diy-page.vue';
@@ -17,33 +18,22 @@ vi.mock('@/components/diy/block-loader', () => ({
 }));
 
 const ROUTE = 'pages/diy-page/diy-page';
-let fake: FakePlatform;
 let app: MountedPage | null = null;
 let answer: FakeHttpAnswer | Promise<FakeHttpAnswer>;
 
-const record = (titleTextColor: string): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: {
-    code: 1,
-    msg: '',
-    data: {
-      page: {
-        params: { name: '春季健康节' },
-        style: { titleTextColor, titleBackgroundColor: '#e8594f' },
-      },
-      items: { '0': { type: 'title', params: {}, style: {} } },
+const record = (titleTextColor: string): FakeHttpAnswer =>
+  ok({
+    page: {
+      params: { name: '春季健康节' },
+      style: { titleTextColor, titleBackgroundColor: '#e8594f' },
     },
-  },
-});
+    items: { '0': { type: 'title', params: {}, style: {} } },
+  });
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  installFakePlatform();
   answer = record('white');
-  fake.http.reply((options) =>
-    options.url.includes('index/diy')
-      ? answer
-      : { statusCode: 200, data: { code: 1, msg: '', data: {} } },
-  );
+  answerByRoute({ 'index/diy': () => answer });
 });
 
 afterEach(() => {
@@ -65,9 +55,7 @@ async function openDiyPage(): Promise<MountedPage> {
 }
 
 function diyRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => r.url.includes('index/diy'))
-    .map((r) => r.data ?? {});
+  return sent('index/diy');
 }
 
 describe('designer page', () => {
@@ -120,9 +108,33 @@ describe('designer page', () => {
     );
   });
 
-  it('stays empty when its request fails', async () => {
-    answer = { errMsg: 'request:fail timeout' };
-    const { page } = await openDiyPage();
-    expect(page.items).toBeNull();
+  it.each<[string, FakeHttpAnswer]>([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['an HTTP 500 page', { statusCode: 500, data: '<h1>500</h1>' }],
+    [
+      'a refusal',
+      { statusCode: 200, data: { code: 0, msg: '页面不存在', data: {} } },
+    ],
+    ['data null', { statusCode: 200, data: { code: 1, msg: '', data: null } }],
+    ['empty data', { statusCode: 200, data: { code: 1, msg: '', data: {} } }],
+    [
+      'items of another type',
+      { statusCode: 200, data: { code: 1, msg: '', data: { items: 7 } } },
+    ],
+  ])('offers to load again after %s', async (_what, failed) => {
+    answer = failed;
+    const opened = await openDiyPage();
+    const shell = opened.shell();
+    expect(opened.page.items).toBeNull();
+    expect(shell.textContent).toContain('页面加载失败');
+
+    answer = record('black');
+    shell
+      .querySelector<HTMLElement>('[data-test="load-failed-retry"]')!
+      .click();
+    await flushPromises();
+    expect(diyRequests()).toHaveLength(2);
+    expect(opened.page.items).not.toBeNull();
+    expect(shell.textContent).not.toContain('页面加载失败');
   });
 });

@@ -1,5 +1,6 @@
 // The home ads: fetched a few seconds after the home page loads and shown one after another in the
 // ad popup.
+import { textOf } from '@/utils/loose';
 
 export const ADS_ROUTE = 'ads.ads/home';
 export const ADS_DELAY_MS = 3000;
@@ -32,14 +33,6 @@ export function createAdSequence(): AdSequence {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : '';
-}
-
 /** The ads of an `ads.ads/home` reply; none for a refusal (code 0) or an empty list. */
 export function adsOf(
   reply: { code?: unknown; data?: unknown } | null | undefined,
@@ -54,9 +47,9 @@ export function adsOf(
     )
     .map((ad) => ({
       id: ad.id,
-      link: text(ad.href_url),
-      image: text(ad.pic_url),
-      title: text(ad.title),
+      link: textOf(ad.href_url),
+      image: textOf(ad.pic_url),
+      title: textOf(ad.title),
     }));
 }
 

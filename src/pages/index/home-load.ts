@@ -5,6 +5,7 @@ import type {
   PageParams,
   UserLocation,
 } from '@/types/page-block';
+import { isSet, stringOrEmpty } from '@/utils/loose';
 
 export const HOME_ROUTE = 'index/index';
 
@@ -17,10 +18,6 @@ export interface HomeLocation {
 
 export function emptyLocation(): HomeLocation {
   return { addr_code: '', rectangle: '', latitude: '', longitude: '' };
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -36,16 +33,16 @@ export function nextLocation(
   if (record.type === 'gps') {
     return {
       ...current,
-      latitude: text(record.latitude),
-      longitude: text(record.longitude),
-      rectangle: text(record.rectangle),
+      latitude: stringOrEmpty(record.latitude),
+      longitude: stringOrEmpty(record.longitude),
+      rectangle: stringOrEmpty(record.rectangle),
     };
   }
   if (record.type === 'ip')
     return {
       ...current,
-      addr_code: text(record.addr_code),
-      rectangle: text(record.rectangle),
+      addr_code: stringOrEmpty(record.addr_code),
+      rectangle: stringOrEmpty(record.rectangle),
     };
   return current;
 }
@@ -67,25 +64,14 @@ export function pageParamsOf(reply: HomeReply): PageParams {
   return typeof params === 'object' && params !== null ? params : {};
 }
 
-function isOn(value: unknown): boolean {
-  return (
-    value !== undefined &&
-    value !== null &&
-    value !== false &&
-    value !== 0 &&
-    value !== '' &&
-    value !== '0'
-  );
-}
-
 /** The home push to show: open, and not the one this phone last closed or used. */
 export function homePushToShow(
   reply: HomeReply,
   storedName: unknown,
 ): HomePush | null {
   const push = reply.setting?.homepush;
-  if (!push || typeof push !== 'object' || !isOn(push.is_open)) return null;
-  return text(push.name) === text(storedName) ? null : push;
+  if (!push || typeof push !== 'object' || !isSet(push.is_open)) return null;
+  return stringOrEmpty(push.name) === stringOrEmpty(storedName) ? null : push;
 }
 
 export interface ShareCard {
@@ -96,8 +82,8 @@ export interface ShareCard {
 
 export function homeShareCard(share: PageParams, urlParams: string): ShareCard {
   return {
-    title: text(share.share_title),
+    title: stringOrEmpty(share.share_title),
     path: '/pages/index/index?' + urlParams,
-    imageUrl: text(share.share_img),
+    imageUrl: stringOrEmpty(share.share_img),
   };
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flushPromises,
@@ -5,12 +6,13 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { stopPullDownRefresh } from '@/runtime/router';
+import { answerByRoute, held, ok, routeOf, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
 import { installAppHelpers } from '@/app/install';
+import { setOverlayOpen } from '@/runtime/overlays';
 import IndexPage from './index.vue';
 
 // the blocks themselves are tested on their own; here the renderer draws none of them
@@ -52,10 +54,6 @@ let app: MountedPage | null = null;
 let adsAnswer: FakeHttpAnswer;
 let homeAnswers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[];
 
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
   ok({
     page: {
@@ -66,36 +64,15 @@ const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
     ...extra,
   });
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
-function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
-}
-
-function held(): {
-  answer: Promise<FakeHttpAnswer>;
-  resolve: (a: FakeHttpAnswer) => void;
-} {
-  let resolve!: (a: FakeHttpAnswer) => void;
-  const answer = new Promise<FakeHttpAnswer>((r) => (resolve = r));
-  return { answer, resolve };
-}
-
 beforeEach(() => {
   fake = installFakePlatform();
   homeAnswers = [];
   ads.opened = [];
   adsAnswer = ok({ list: [] });
   vi.mocked(stopPullDownRefresh).mockClear();
-  fake.http.reply((options) => {
-    if (routeOf(options) === 'index/index')
-      return homeAnswers.shift() ?? home();
-    if (routeOf(options) === 'ads.ads/home') return adsAnswer;
-    return ok({});
+  answerByRoute({
+    'index/index': () => homeAnswers.shift() ?? home(),
+    'ads.ads/home': () => adsAnswer,
   });
 });
 
@@ -212,13 +189,21 @@ describe('loading the home record', () => {
     expect(sent('user.user/checkCertification')).toHaveLength(1);
   });
 
-  it('offers to try again after a failed load', async () => {
-    homeAnswers.push({ errMsg: 'request:fail timeout' });
+  it.each<[string, FakeHttpAnswer]>([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['an HTTP 500 page', { statusCode: 500, data: '<h1>500</h1>' }],
+    ['a body that is no JSON', { statusCode: 200, data: '{"code":1,' }],
+    ['data null', ok(null)],
+    ['empty data', ok({})],
+    ['data of another type', ok('首页')],
+    ['items of another type', ok({ page: {}, items: 'blocks' })],
+  ])('offers to try again after %s', async (_what, answer) => {
+    homeAnswers.push(answer);
     await openHome();
     expect(text()).toContain('页面加载失败');
     app!
       .shell()
-      .querySelector<HTMLElement>('[data-test="home-retry"]')!
+      .querySelector<HTMLElement>('[data-test="load-failed-retry"]')!
       .click();
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
@@ -260,6 +245,25 @@ describe('sign-in', () => {
     expect(sent('index/index')).toHaveLength(2);
     expect(sent('ads.ads/home')).toHaveLength(1);
     expect(page.loading).toBe(false);
+  });
+
+  it("asks for the record again only once the new user's settings are in", async () => {
+    await openHome();
+    const nav = held();
+    fake.http.reply((options) => {
+      if (routeOf(options) === 'index/nav') return nav.answer;
+      if (routeOf(options) === 'index/index') return home();
+      return ok({});
+    });
+    fake.storage.set('token', 'tk-new');
+    appEvents.emit('loginSuccess');
+    await flushPromises();
+    expect(sent('index/index')).toHaveLength(1);
+
+    nav.resolve(ok({ show_price: 1, price_text: '登录可见' }));
+    await flushPromises();
+    expect(fake.storage.get('show_price')).toBe(1);
+    expect(sent('index/index')).toHaveLength(2);
   });
 
   it('during a running guest load fetches again and never shows the guest reply', async () => {
@@ -413,6 +417,27 @@ describe('ad sequence', () => {
       currentAdIndex: -1,
       currentAd: null,
     });
+  });
+
+  it('holds each ad back while the login popup or a dialog is open, and opens it once that has gone', async () => {
+    adsAnswer = three();
+    const loginPopup = {};
+    const dialog = {};
+    setOverlayOpen(loginPopup, true);
+    await runUntilAds();
+    expect(ads.opened).toEqual([]);
+    setOverlayOpen(loginPopup, false);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png']);
+
+    popup().vm.$emit('close');
+    setOverlayOpen(dialog, true);
+    vi.advanceTimersByTime(500);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png']);
+    setOverlayOpen(dialog, false);
+    await flushPromises();
+    expect(ads.opened).toEqual(['/ad1.png', '/ad2.png']);
   });
 
   it('keeps a running sequence and says so when another starts', async () => {

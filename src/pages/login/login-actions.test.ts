@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import {
   flushPromises,
@@ -13,20 +13,16 @@ import {
   xieyi,
 } from './login-actions';
 
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(async () => true),
-}));
+const { withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 const fake = () => platform as unknown as FakePlatform;
 
 function answer(data: unknown): FakeHttpAnswer {
   return { statusCode: 200, data };
 }
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-});
 
 describe('postLogin', () => {
   function login(reply: FakeHttpAnswer, isCurrent = () => true) {
@@ -111,12 +107,13 @@ describe('postLogin', () => {
     },
   );
 
-  it('shows nothing on a transport failure, and still settles', async () => {
+  it('says the login failed when it ended with no reply, and still settles', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { onSettled } = login({ errMsg: 'request:fail timeout' });
+    const { onLoggedIn, onSettled } = login({ errMsg: 'request:fail timeout' });
     await flushPromises();
-    expect(fake().ui.toasts).toEqual([]);
-    expect(fake().ui.modals).toEqual([]);
+    expect(fake().ui.toasts.map((t) => t.title)).toEqual(['登录失败，请重试']);
+    expect(fake().ui.loading.visible).toBe(false);
+    expect(onLoggedIn).not.toHaveBeenCalled();
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 

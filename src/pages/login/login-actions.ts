@@ -6,9 +6,15 @@ import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
 import { _post } from '@/utils/request';
+import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
 import type { LoginReply } from '@/components/login-popup/login-reply';
-import { codeReplyOutcome, loginOutcome, storeLogin } from './login-shared';
+import {
+  codeReplyOutcome,
+  loginOutcome,
+  storeLogin,
+  untoldLoginFailure,
+} from './login-shared';
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
 const POLICY_PAGE = '/pages/webview/ue?type=';
@@ -28,7 +34,7 @@ export interface LoginRequest {
   caller: unknown;
   /** False once the page has gone: its late reply is dropped. */
   isCurrent: () => boolean;
-  route: string;
+  route: LoginRoute;
   fields: Record<string, unknown>;
   /** Runs once the Login state is stored and no qualification update is due. */
   onLoggedIn: (login: LoginReply) => void;
@@ -39,7 +45,8 @@ export interface LoginRequest {
 /**
  * Posts a login under the loading indicator "正在提交" (the request layer hides it at the end).
  * Only a code-1 reply with a token and a user id is stored; any other reply passed on as a success
- * shows its message and leaves the form as it is.
+ * shows its message and leaves the form as it is, and a login that ends with no word from the
+ * request layer says that it failed.
  */
 export function postLogin(request: LoginRequest): void {
   platform.ui.showLoading({ title: '正在提交', mask: true });
@@ -63,7 +70,12 @@ export function postLogin(request: LoginRequest): void {
       request.onLoggedIn(outcome.login);
     },
     undefined,
-    () => request.onSettled(),
+    (result) => {
+      request.onSettled();
+      if (!request.isCurrent()) return;
+      const failure = untoldLoginFailure(result);
+      if (failure) formToast(failure);
+    },
   );
 }
 

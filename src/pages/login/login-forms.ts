@@ -1,5 +1,6 @@
 // The checks of the two full-page login forms, in the order the user meets them. Each answers with
 // the toast that stops the submit, or with the route and fields to post.
+import type { LoginRoute } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 import {
   FORM_MESSAGES,
@@ -12,7 +13,7 @@ import {
 export const OPEN_CONSENT_MISSING = '请同意并勾选协议内容';
 
 export type FormCheck =
-  { error: string } | { route: string; fields: Record<string, unknown> };
+  { error: string } | { route: LoginRoute; fields: Record<string, unknown> };
 
 export interface WebLoginForm {
   isRead: boolean;

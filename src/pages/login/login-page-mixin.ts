@@ -1,12 +1,12 @@
 // What the two full-page login forms (web login and open login) do alike: the consent tick, the code
-// button with its 60-second lock, the login settings read on every show, and posting a checked form.
-// Each page keeps its own fields and checks; the settings are read with the request helper it names.
+// button with its 60-second lock, the login settings taken on every show, and posting a checked form.
+// Each page keeps its own fields and checks.
 import { defineComponent, markRaw } from 'vue';
 import { platform } from '@/platform';
-import type { ReplyEnvelope } from '@/types/reply';
 import { theme, topBarTop } from '@/utils/helpers';
-import type { RequestHelper } from '@/utils/request';
 import { gotoPage, type NavigationMode } from '@/common/navigation';
+import { loginSettings } from '@/app/settings';
+import { refreshAfterSignIn } from '@/app/app-start';
 import { CodeCountdown } from '@/components/login-popup/code-countdown';
 import { checkCodeMobile, type FormCheck } from './login-forms';
 import {
@@ -22,9 +22,7 @@ import {
   smsLoginSetting,
 } from './login-shared';
 
-const SETTINGS_ROUTE = 'index/loginSetting';
-
-export function loginPageMixin(settingsRequest: RequestHelper) {
+export function loginPageMixin() {
   return defineComponent({
     data() {
       return {
@@ -62,12 +60,12 @@ export function loginPageMixin(settingsRequest: RequestHelper) {
       this.countdown?.pause();
     },
     methods: {
-      /** Reads the login settings; only the latest reply counts, and none once the page has gone. */
+      /** Takes the login settings of this start; none once the page has gone. */
       loadSettings(): void {
         const run = ++this.settingsRun;
-        settingsRequest.call(this, SETTINGS_ROUTE, {}, (res: ReplyEnvelope) => {
+        void loginSettings().then((setting) => {
           if (this.gone || run !== this.settingsRun) return;
-          const smsOpen = smsLoginSetting(res);
+          const smsOpen = smsLoginSetting(setting);
           if (smsOpen !== null) this.applyLoginSettings(smsOpen);
         });
       },
@@ -91,8 +89,11 @@ export function loginPageMixin(settingsRequest: RequestHelper) {
           route: checked.route,
           fields: checked.fields,
           onLoggedIn: () => {
-            const target = returnTargetUrl(platform.storage);
-            if (target) gotoPage(target, returnMode);
+            // the page to return to is drawn with the new user's price settings
+            void refreshAfterSignIn().then(() => {
+              const target = returnTargetUrl(platform.storage);
+              if (target && !this.gone) gotoPage(target, returnMode);
+            });
           },
           onSettled: () => {
             this.submitting = false;

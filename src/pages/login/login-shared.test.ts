@@ -102,13 +102,13 @@ describe('codeButtonState', () => {
 
 describe('smsLoginSetting', () => {
   it.each([
-    [{ code: 1, data: { setting: { h5_sms_open: 1 } } }, true],
-    [{ code: 1, data: { setting: { h5_sms_open: true } } }, true],
-    [{ code: 1, data: { setting: { h5_sms_open: 0 } } }, false],
-    [{ code: 1, data: { setting: {} } }, false],
+    [{ h5_sms_open: 1 }, true],
+    [{ h5_sms_open: true }, true],
+    [{ h5_sms_open: 0 }, false],
+    [{}, false],
     // no settings record: the page keeps what it had
-    [{ code: 1, data: {} }, null],
-    [{ code: 1, data: [] }, null],
+    [null, null],
+    [[], null],
   ])('%j → %s', (reply, open) => {
     expect(smsLoginSetting(reply)).toBe(open);
   });

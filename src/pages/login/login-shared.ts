@@ -9,7 +9,10 @@ import {
 } from '@/components/login-popup/login-reply';
 
 export { storedIdOrZero } from '@/components/login-popup/login-form';
-export { storeLogin } from '@/components/login-popup/login-reply';
+export {
+  storeLogin,
+  untoldLoginFailure,
+} from '@/components/login-popup/login-reply';
 export { returnTargetUrl } from '@/components/login-popup/return-target';
 export {
   CODE_BUTTON_TEXT,
@@ -18,11 +21,11 @@ export {
 } from '@/components/login-popup/code-countdown';
 
 /**
- * Whether the login settings reply turns SMS-code login on; null when the reply holds no settings,
- * so that the page keeps what it had.
+ * Whether the login settings record turns SMS-code login on; null without a record, so that the
+ * page keeps what it had.
  */
-export function smsLoginSetting(envelope: unknown): boolean | null {
-  return readPopupSettings(envelope)?.sms_open ?? null;
+export function smsLoginSetting(setting: unknown): boolean | null {
+  return readPopupSettings(setting)?.sms_open ?? null;
 }
 
 /** What a reply passed on as a success means for a login form. */

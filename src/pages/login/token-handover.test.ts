@@ -41,7 +41,7 @@ describe('verifyHandedLogin', () => {
     http.reply(() => answer);
     const result = verifyHandedLogin(login, {
       http,
-      appUrl: 'https://api.test',
+      apiUrl: (route) => 'https://api.test/index.php/api/' + route,
       appId: 10001,
       deviceSn: 'sn',
       timeout: 60000,

@@ -2,7 +2,7 @@
 // belongs to the user the link names. The token goes only into this one request's header, never
 // through the request helpers, which would send the stored token instead.
 import type { HttpService } from '@/platform/types';
-import { isRecord } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
 
 export interface HandedLogin {
   token: string;
@@ -11,17 +11,11 @@ export interface HandedLogin {
 
 export interface VerifyOptions {
   http: Pick<HttpService, 'request'>;
-  /** The server base address. */
-  appUrl: string;
+  /** The address of an API route (the request layer's `apiUrl`). */
+  apiUrl: (route: string) => string;
   appId: number;
   deviceSn: string;
   timeout: number;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
 }
 
 /** The query names a handed-over login, complete or not: the page must not keep it in its address. */
@@ -64,7 +58,7 @@ export async function verifyHandedLogin(
   let reply;
   try {
     reply = await options.http.request<unknown>({
-      url: `${options.appUrl}/index.php/api/user.index/center`,
+      url: options.apiUrl('user.index/center'),
       method: 'GET',
       data: { app_id: options.appId },
       header: {

@@ -1,11 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   flushPromises,
   installFakePlatform,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { routeOf, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
+import { resetSettings } from '@/app/settings';
+import { callHook } from '@/runtime/hooks';
 import WebLoginPage from './weblogin.vue';
 
 const ROUTE = 'pages/login/weblogin';
@@ -17,20 +20,10 @@ type Answer = Record<string, unknown> | Promise<Record<string, unknown>>;
 let fake: FakePlatform;
 let handlers: Record<string, (data: Record<string, unknown>) => Answer>;
 
-function routeOf(request: HttpRequestOptions): string {
-  return request.url.split('/index.php/api/')[1] ?? '';
-}
-
-function sent(route: string): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
-}
-
 beforeEach(() => {
   fake = installFakePlatform();
   handlers = {
-    'index/loginSetting': () => ({
+    'Index/loginSetting': () => ({
       code: 1,
       msg: '',
       data: { setting: { h5_sms_open: 1 } },
@@ -99,22 +92,30 @@ describe('web login page: enterprise accounts', () => {
 });
 
 describe('web login page: login settings', () => {
-  it('shows the code row while SMS-code login is on, and falls back to the password form once it is off', async () => {
+  it("shows the code row while SMS-code login is on, and falls back to the password form once the start's settings say it is off", async () => {
+    let answer!: (reply: Record<string, unknown>) => void;
+    handlers['Index/loginSetting'] = () =>
+      new Promise((resolve) => (answer = resolve));
     const { wrapper, page } = await openPage();
     await wrapper.find('.web-login__switch span').trigger('click');
     expect(wrapper.find('.web-login__title').text()).toBe('验证码登录');
+
+    answer({ code: 1, msg: '', data: { setting: { h5_sms_open: 1 } } });
+    await flushPromises();
     expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(
       true,
     );
 
-    handlers['index/loginSetting'] = () => ({
+    // the next start's settings, taken at the next show
+    handlers['Index/loginSetting'] = () => ({
       code: 1,
       msg: '',
       data: { setting: { h5_sms_open: 0 } },
     });
-    // what every show of the page does
-    (page as unknown as { loadSettings(): void }).loadSettings();
+    resetSettings();
+    callHook(page, 'onShow');
     await flushPromises();
+    expect(sent('index/loginSetting')).toEqual([]);
     expect(wrapper.find('.web-login__title').text()).toBe('账号登录');
     expect(wrapper.find('input[type="password"]').exists()).toBe(true);
     expect(wrapper.find('input[placeholder="请填写验证码"]').exists()).toBe(

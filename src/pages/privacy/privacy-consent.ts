@@ -1,4 +1,5 @@
 // When the privacy consent page is due, and the addresses it opens.
+import { isGiven } from '@/utils/loose';
 
 /** Set to 1 once the user agreed; never cleared. */
 export const FIRST_ENTER_KEY = 'firstEnter';
@@ -8,13 +9,9 @@ export const HOME_PAGE = '/pages/index/index';
 
 export type PolicyType = 'service' | 'privacy';
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** Whether the user has agreed on the consent page (any stored value counts). */
 export function hasAgreed(firstEnter: unknown): boolean {
-  return !isEmpty(firstEnter);
+  return isGiven(firstEnter);
 }
 
 /** The consent page is asked for on iOS only, at every start until the user agrees. */

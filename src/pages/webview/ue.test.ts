@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
@@ -32,10 +33,16 @@ async function openPolicy(
   return mounted;
 }
 
-function content(app: MountedPage): HTMLElement {
+function content(app: MountedPage): HTMLElement | null {
   return (app.wrapper.element as HTMLElement).querySelector(
     '.policy-page__content',
-  ) as HTMLElement;
+  );
+}
+
+function failedView(app: MountedPage): HTMLElement | null {
+  return (app.wrapper.element as HTMLElement).querySelector(
+    '[data-test="load-failed"]',
+  );
 }
 
 afterEach(() => {
@@ -48,8 +55,8 @@ describe('the policy page', () => {
     const app = await openPolicy({ type: 'service' });
 
     expect(app.top()?.title).toBe('用户协议');
-    expect(content(app).textContent).toBe('用户服务协议欢迎使用');
-    expect(content(app).innerHTML).not.toMatch(/script|onclick|steal/);
+    expect(content(app)!.textContent).toBe('用户服务协议欢迎使用');
+    expect(content(app)!.innerHTML).not.toMatch(/script|onclick|steal/);
     expect((platform.http as FakeHttp).lastRequest().url).toContain(
       'user.userapple/policy',
     );
@@ -65,29 +72,51 @@ describe('the policy page', () => {
       const app = await openPolicy(query);
 
       expect(app.top()?.title).toBe('隐私协议');
-      expect(content(app).textContent).toBe('隐私政策我们收集设备标识联系');
-      expect(content(app).innerHTML).not.toMatch(/onerror|javascript:|steal/);
+      expect(content(app)!.textContent).toBe('隐私政策我们收集设备标识联系');
+      expect(content(app)!.innerHTML).not.toMatch(/onerror|javascript:|steal/);
     },
   );
 
-  it('stays empty after an error reply, which the request layer shows', async () => {
+  it('offers to load again after an error reply, which the request layer shows', async () => {
     const app = await openPolicy(
       { type: 'service' },
       { code: 0, msg: '协议未配置', data: {} },
     );
 
-    expect(content(app).innerHTML).toBe('');
+    expect(content(app)).toBeNull();
     expect(
       (platform.ui as FakeUi).modals.map((m) => m.options.content),
     ).toContain('协议未配置');
+    expect(failedView(app)?.textContent).toContain('页面加载失败');
+
+    (platform.http as FakeHttp).replyJson(POLICY);
+    failedView(app)!
+      .querySelector<HTMLElement>('[data-test="load-failed-retry"]')!
+      .click();
+    await app.flush();
+    expect(content(app)?.textContent).toBe('用户服务协议欢迎使用');
+    expect(failedView(app)).toBeNull();
   });
 
-  it('stays empty when the reply has no text for the page', async () => {
-    const app = await openPolicy(
-      { type: 'service' },
+  it.each([
+    ['data null', { code: 1, msg: '', data: null }],
+    [
+      'no text for the page',
+      { code: 1, msg: '', data: { privacy: '<p>x</p>' } },
+    ],
+    [
+      'a text of another type',
       { code: 1, msg: '', data: { service: { html: '<p>x</p>' } } },
-    );
+    ],
+    [
+      'a text with nothing left to show',
+      { code: 1, msg: '', data: { service: '<script>x()</script>' } },
+    ],
+    ['a body that is no envelope', '<html>502 Bad Gateway</html>'],
+  ])('shows the failure view for a reply with %s', async (_what, reply) => {
+    const app = await openPolicy({ type: 'service' }, reply);
 
-    expect(content(app).innerHTML).toBe('');
+    expect(content(app)).toBeNull();
+    expect(failedView(app)?.textContent).toContain('重新加载');
   });
 });

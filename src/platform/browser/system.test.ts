@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem, platformFromUserAgent } from './system';

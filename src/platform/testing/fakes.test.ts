@@ -261,3 +261,21 @@ describe('fake device services', () => {
     expect(media.saved).toEqual(['blob:1']);
   });
 });
+
+describe('fake image picker', () => {
+  it('answers with the queued picks in turn, then as closed without a picture', async () => {
+    const { imagePicker } = installFakePlatform();
+    imagePicker.pick('a.jpg', 'b.jpg', 'c.jpg');
+    imagePicker.fail('chooseImage:fail auth deny');
+
+    const first = await platform.imagePicker.chooseImage({ count: 2 });
+    expect(first.tempFilePaths).toEqual(['blob:fake/a.jpg', 'blob:fake/b.jpg']);
+    await expect(platform.imagePicker.chooseImage()).rejects.toEqual({
+      errMsg: 'chooseImage:fail auth deny',
+    });
+    await expect(platform.imagePicker.chooseImage()).rejects.toEqual({
+      errMsg: 'chooseImage:fail cancel',
+    });
+    expect(imagePicker.calls).toEqual([{ count: 2 }, {}, {}]);
+  });
+});

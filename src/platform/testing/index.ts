@@ -15,6 +15,9 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
+import { FakeImagePicker } from './image-picker';
+import { FakeDocuments } from './documents';
+import { FakeOutsideApps } from './outside-apps-opener';
 
 export {
   FakeHttp,
@@ -34,6 +37,9 @@ export {
   FakeWebView,
   FakeOAuth,
   FakePhone,
+  FakeImagePicker,
+  FakeDocuments,
+  FakeOutsideApps,
 };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
@@ -49,11 +55,14 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   share: FakeShare;
   media: FakeMedia;
+  imagePicker: FakeImagePicker;
+  documents: FakeDocuments;
   device: FakeDevice;
   update: FakeUpdate;
   webview: FakeWebView;
   oauth: FakeOAuth;
   phone: FakePhone;
+  outsideApps: FakeOutsideApps;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -69,11 +78,14 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     share: new FakeShare(),
     media: new FakeMedia(),
+    imagePicker: new FakeImagePicker(),
+    documents: new FakeDocuments(),
     device: new FakeDevice(),
     update: new FakeUpdate(),
     webview: new FakeWebView(),
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
+    outsideApps: new FakeOutsideApps(),
   };
   setPlatform(fake);
   return fake;

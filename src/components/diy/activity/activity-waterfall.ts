@@ -2,7 +2,7 @@
 // columns, the tags and the price bar of a card, and the feed's query and replies.
 import type { ActivityInfo, ProductCard } from '@/types/product';
 import { fieldsOf, routeWith, textOf, toNumber } from '../block-frame';
-import { isRecord } from '@/utils/loose';
+import { isGiven, isRecord, isSet } from '@/utils/loose';
 
 export const PAGE_ROWS = 10;
 export const MORE_TEXT = '上拉加载更多';
@@ -57,15 +57,6 @@ export interface WaterfallCard {
 }
 
 export type Column = 'left' | 'right';
-
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** A server flag: set unless absent, false, 0, "0" or empty. */
-export function isSet(value: unknown): boolean {
-  return isGiven(value) && value !== false && value !== 0 && value !== '0';
-}
 
 /** The card's product id: `product_id`, else `id`; null without either. */
 export function cardIdOf(card: WaterfallCard): number | string | null {

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -9,25 +10,21 @@ import {
 
 import { appEvents } from '@/runtime/app-events';
 import { navigateTo } from '@/runtime/router';
+import { ok, sent } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import ActivityProduct from './activityProduct.vue';
 import type { WaterfallCard } from './activity-waterfall';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
+const { withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 let fake: FakePlatform;
 let answers: (FakeHttpAnswer | 'hold')[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 let visible: unknown[];
 const onVisible = (flag: unknown): void => void visible.push(flag);
-
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 
 function card(id: number, extra: Partial<WaterfallCard> = {}): WaterfallCard {
   return {
@@ -64,9 +61,7 @@ const UNLIMITED = {
 };
 
 function feedRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r) => r.url.endsWith('index/getIndexProductList'))
-    .map((r) => r.data ?? {});
+  return sent('index/getIndexProductList');
 }
 
 function names(wrapper: VueWrapper, column: 'left' | 'right'): string[] {
@@ -93,9 +88,8 @@ beforeEach(() => {
   answers = [];
   held = [];
   visible = [];
-  appEvents.reset();
+  appEvents.off();
   appEvents.on('activityProductVisible', onVisible);
-  vi.mocked(navigateTo).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fake.http.reply(() => {
     const answer = answers.shift() ?? ok({ data: [], last_page: 1 });

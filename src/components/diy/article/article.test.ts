@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -6,10 +7,10 @@ import { gotoPage } from '@/common/navigation';
 import Article from './article.vue';
 import { formatDate, formatViews } from './article-list';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 describe('view count', () => {
   it.each([
@@ -72,7 +73,6 @@ function mountArticles(display: number, data: unknown = ARTICLES): VueWrapper {
 
 beforeEach(() => {
   installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
 });
 
 afterEach(() => {

@@ -1,14 +1,15 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import Banner from './banner.vue';
-import { useTimedBlockTests } from '../timed-block-tests';
+import { useFakeTimersPerTest } from '@/test-utils/timers';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const SLIDES = [
   { imgUrl: '/static/blocks/banner-1.svg', linkUrl: '/pages/product/category' },
@@ -29,7 +30,7 @@ async function wait(ms: number): Promise<void> {
   await nextTick();
 }
 
-useTimedBlockTests(() => {
+useFakeTimersPerTest(() => {
   wrapper?.unmount();
   wrapper = null;
 });

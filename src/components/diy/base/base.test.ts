@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -7,10 +8,10 @@ import { store } from '@/store';
 import type { DiyUserInfo, PageBlock } from '@/types/page-block';
 import Base from './base.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<typeof import('@/utils/request')>()),
   doLogin: vi.fn(),
@@ -50,7 +51,6 @@ const text = (w: VueWrapper, test: string): string | null => {
 };
 
 beforeEach(() => {
-  vi.mocked(gotoPage).mockClear();
   vi.mocked(doLogin).mockClear();
   store.changePoints('积分');
 });
@@ -238,7 +238,7 @@ describe('user header', () => {
     expect(
       (w.find('[data-test="base-points"]').element as HTMLElement).style
         .paddingLeft,
-    ).toBe('calc(100vw * 40 / 750)');
+    ).toBe('calc(var(--rpx) * 40)');
     expect(w.find('.diy-base__deco').classes()).toContain('diy-base__deco--2');
   });
 });

@@ -1,3 +1,4 @@
+import { isGiven } from '@/utils/loose';
 import { fieldsOf, isOn, textOf, toNumber } from '../block-frame';
 
 export const DEFAULT_AVATAR = '/static/login-default.png';
@@ -20,10 +21,6 @@ export interface UserHeader {
   coupon: string;
   hasMessages: boolean;
   scan: boolean;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 function countText(value: unknown): string {
@@ -56,7 +53,7 @@ export function userHeader(userInfo: unknown, isCheck: unknown): UserHeader {
     qiyeId: detail ? enterpriseId || textOf(detail.qiye_id) : null,
     points: detail ? countText(detail.points) : '0',
     coupon: countText(info.coupon),
-    hasMessages: present(msgcount) && Number(msgcount) !== 0,
+    hasMessages: isGiven(msgcount) && Number(msgcount) !== 0,
     scan: isOn(isCheck),
   };
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -6,7 +7,7 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { sent } from '@/test-utils/fake-api';
 import Coupon from './coupon.vue';
 import type { Coupon as CouponRecord } from './coupon-card';
 
@@ -23,14 +24,8 @@ const refused: FakeHttpAnswer = {
   data: { code: 0, msg: '优惠券已被领完', data: {} },
 };
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
 function receives(): unknown[] {
-  return fake.http.requests
-    .filter((r) => routeOf(r) === 'user.coupon/receive')
-    .map((r) => r.data?.coupon_id);
+  return sent('user.coupon/receive').map((fields) => fields.coupon_id);
 }
 
 function coupon(extra: Partial<CouponRecord> = {}): CouponRecord {

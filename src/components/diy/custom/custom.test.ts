@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
@@ -6,14 +7,11 @@ import type { PageBlock } from '@/types/page-block';
 import CustomProduct from './custom.vue';
 import { cardPictures, customLook, getCardProducts } from './custom-product';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 const pic = (n: number) => ({ image: `/static/promo/box-${n}.svg` });
 const block = (
@@ -22,7 +20,6 @@ const block = (
 ): PageBlock => ({ type: 'custom', params, style: {}, data });
 
 beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -123,15 +120,15 @@ describe('custom product block', () => {
     expect(look.card.background).toBe('#ffffff');
     expect(look.title).toEqual({
       color: '#333333',
-      fontSize: 'calc(100vw * 32 / 750)',
+      fontSize: 'calc(var(--rpx) * 32)',
     });
     expect(look.more).toEqual({
       color: '#999999',
-      fontSize: 'calc(100vw * 24 / 750)',
+      fontSize: 'calc(var(--rpx) * 24)',
     });
     expect(
       customLook({ catTitle_size: 18, category_Radio: 6 }, {}).card
         .borderRadius,
-    ).toBe('calc(100vw * 12 / 750)');
+    ).toBe('calc(var(--rpx) * 12)');
   });
 });

@@ -13,6 +13,7 @@ import {
   type BlockFields,
   type StyleMap,
 } from '../block-frame';
+import { isGiven } from '@/utils/loose';
 import { productCardLook, type ProductCardLook } from '../product-card-look';
 
 export const LIST_ROUTE = '/pagesPlus/exchange/list/list';
@@ -28,18 +29,15 @@ export interface ExchangeCard extends BlockFields {
   condition_text: string;
 }
 
-/** Set: not absent, not the empty text and not the number 0. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
-
 function firstSet(
   values: unknown[],
   fallback: string | number,
 ): string | number {
   for (const value of values) {
+    // the number 0 counts as not set, the text "0" as set
     if (
-      isSet(value) &&
+      isGiven(value) &&
+      value !== 0 &&
       (typeof value === 'string' || typeof value === 'number')
     )
       return value;

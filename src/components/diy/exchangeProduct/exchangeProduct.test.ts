@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
@@ -7,14 +8,11 @@ import type { PageBlock } from '@/types/page-block';
 import ExchangeProduct from './exchangeProduct.vue';
 import { containerFill, exchangeCard } from './exchange-product';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 let fake: FakePlatform;
 
@@ -50,7 +48,6 @@ function block(
 beforeEach(() => {
   fake = installFakePlatform();
   fake.storage.set('show_price', 1);
-  vi.mocked(navigateTo).mockClear();
 });
 
 describe('exchange cards', () => {

@@ -1,6 +1,7 @@
 // What a card of the frequent-products block shows and where its taps lead.
 import type { ProductCard } from '@/types/product';
 import { activityTypeOf } from '@/utils/cart-quantity';
+import { positiveInteger, stringOrEmpty } from '@/utils/loose';
 
 export type FrequentTabKey = 'order' | 'favorite' | 'view';
 
@@ -16,14 +17,9 @@ export const DEFAULT_PRODUCT_IMAGE = '/static/default.png';
 const DETAIL_ROUTE = '/pages/product/detail/detail';
 const SHOP_ROUTE = '/pages/shop/shop';
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Rows asked for: the block's `params.limit`, else 20. */
 export function listRowsOf(limit: unknown): number {
-  const n = Number(limit);
-  return Number.isInteger(n) && n > 0 ? n : DEFAULT_LIST_ROWS;
+  return positiveInteger(limit) ?? DEFAULT_LIST_ROWS;
 }
 
 /** `product_image`; else the first uploaded picture (relative paths live on the server); else the packaged one. */
@@ -44,8 +40,10 @@ export function productImageOf(
 export function shownPriceOf(
   card: Pick<ProductCard, 'activity_info' | 'product_price'>,
 ): string {
-  const activityPrice = textOf(card.activity_info?.activity_price);
-  return activityPrice !== '' ? activityPrice : textOf(card.product_price);
+  const activityPrice = stringOrEmpty(card.activity_info?.activity_price);
+  return activityPrice !== ''
+    ? activityPrice
+    : stringOrEmpty(card.product_price);
 }
 
 /**
@@ -57,7 +55,7 @@ export function applyTextOf(
 ): string | null {
   const apply = card.price_display?.apply_required;
   if (!apply || apply === '0') return null;
-  return textOf(card.price_display?.button_text) || '申请采购';
+  return stringOrEmpty(card.price_display?.button_text) || '申请采购';
 }
 
 /** "购买过3次" when the buyer has ordered the product before, else the empty text. */
@@ -87,7 +85,7 @@ export function cardLinkOf(
   card: Pick<ProductCard, 'activity_info' | 'product_id'>,
 ): string | null {
   if (activityTypeOf(card) !== null) {
-    const url = textOf(card.activity_info?.activity_url);
+    const url = stringOrEmpty(card.activity_info?.activity_url);
     return url !== '' ? url : null;
   }
   return `${DETAIL_ROUTE}?product_id=${encodeURIComponent(String(card.product_id))}`;
@@ -95,7 +93,7 @@ export function cardLinkOf(
 
 /** The shop of a supplier, or null when the id is not set. */
 export function supplierLinkOf(shopSupplierId: unknown): string | null {
-  const id = textOf(shopSupplierId);
+  const id = stringOrEmpty(shopSupplierId);
   if (id === '' || id === '0') return null;
   return `${SHOP_ROUTE}?shop_supplier_id=${encodeURIComponent(id)}`;
 }

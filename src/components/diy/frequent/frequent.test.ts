@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -7,27 +8,22 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { appEvents } from '@/runtime/app-events';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, ok, routeOf } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Frequent from './frequent.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
-let lists: Record<string, ProductCard[] | 'fail' | 'hold'>;
+let lists: Record<string, ProductCard[] | FakeHttpAnswer | 'hold'>;
 let cartAnswers: FakeHttpAnswer[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 let holdCart: boolean;
-
-const ok = (data: unknown, msg = ''): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg, data },
-});
 
 function card(extra: Partial<ProductCard> = {}): ProductCard {
   return {
@@ -47,10 +43,6 @@ function card(extra: Partial<ProductCard> = {}): ProductCard {
   };
 }
 
-function routeOf(options: HttpRequestOptions): string {
-  return options.url.split('/index.php/api/')[1] ?? '';
-}
-
 function cartRequests(): { route: string; data: Record<string, unknown> }[] {
   return fake.http.requests
     .filter((r) => routeOf(r).startsWith('order.cart/'))
@@ -65,22 +57,20 @@ beforeEach(() => {
   cartAnswers = [];
   held = [];
   holdCart = false;
-  vi.mocked(gotoPage).mockClear();
-  fake.http.reply((options) => {
-    const route = routeOf(options);
-    if (route === 'product.product/frequentList') {
-      const list = lists[String(options.data?.type)];
-      if (list === 'fail') return { errMsg: 'request:fail timeout' };
+  const cart = () => {
+    if (holdCart)
+      return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+    return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
+  };
+  answerByRoute({
+    'product.product/frequentList': (request) => {
+      const list = lists[String(request.data?.type)];
       if (list === 'hold')
         return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
-      return ok({ list });
-    }
-    if (route === 'order.cart/add' || route === 'order.cart/sub') {
-      if (holdCart)
-        return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
-      return cartAnswers.shift() ?? ok({ cart_total_num: 7 }, '加入成功');
-    }
-    return ok({});
+      return Array.isArray(list) ? ok({ list }) : list!;
+    },
+    'order.cart/add': cart,
+    'order.cart/sub': cart,
   });
 });
 
@@ -98,22 +88,23 @@ async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
 }
 
 describe('frequent block', () => {
-  it('loads the "order" tab with the modal indicator, then shows the cards', async () => {
+  it('loads the "order" tab with an indicator in the list area only, then shows the cards', async () => {
     const wrapper = mount(Frequent, { props: { itemData: {} } });
-    expect(fake.ui.loading.shows[0]).toEqual({
-      title: '加载中...',
-      mask: true,
-    });
+    // a list read must not mask the screen (tab bar included) while it runs
+    expect(fake.ui.loading.shows).toEqual([]);
+    await nextTick();
+    expect(wrapper.find('[data-test="frequent-loading"]').text()).toBe(
+      '加载中...',
+    );
     expect(fake.http.lastRequest().data).toMatchObject({
       page: 1,
       list_rows: 20,
       type: 'order',
       source: 'new',
     });
-    await nextTick();
     expect(wrapper.find('.diy-frequent__empty').exists()).toBe(false);
     await flushPromises();
-    expect(fake.ui.loading.visible).toBe(false);
+    expect(wrapper.find('[data-test="frequent-loading"]').exists()).toBe(false);
     expect(wrapper.findAll('.diy-frequent__tab').map((t) => t.text())).toEqual([
       '历史下单',
       '收藏',
@@ -336,17 +327,46 @@ describe('frequent block', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['a failed request', 'fail'],
-  ] as const)("shows the tab's empty text after %s", async (_what, answer) => {
-    lists.favorite = answer === 'fail' ? 'fail' : [];
+    ['an empty list', ok({ list: [] })],
+    ['a reply without a list', ok(null)],
+  ])("shows the tab's empty text after %s", async (_what, answer) => {
+    lists.favorite = answer;
     const wrapper = await mountBlock();
     await tap(wrapper, '.diy-frequent__tab:nth-child(2)');
-    expect(wrapper.find('.diy-frequent__empty-text').text()).toBe(
-      '亲，暂无收藏记录哦',
-    );
-    expect(wrapper.find('.diy-frequent__empty-mark').text()).toBe('📦');
+    expect(
+      wrapper.find('.diy-frequent__empty .van-empty__description').text(),
+    ).toBe('亲，暂无收藏记录哦');
+    expect(wrapper.find('[data-test="frequent-failed"]').exists()).toBe(false);
   });
+
+  it.each<[string, FakeHttpAnswer]>([
+    ['no connection', { errMsg: 'request:fail timeout' }],
+    ['HTTP 500', { statusCode: 500, data: 'Internal Server Error' }],
+    ['malformed JSON', { statusCode: 200, data: '{"code":1,"data":' }],
+    ['a refusal', { statusCode: 200, data: { code: 0, msg: '系统繁忙' } }],
+  ])(
+    'offers to load again after %s, in place of the empty text',
+    async (_what, answer) => {
+      lists.favorite = answer;
+      const wrapper = await mountBlock();
+      await tap(wrapper, '.diy-frequent__tab:nth-child(2)');
+      expect(wrapper.find('[data-test="frequent-failed"]').text()).toContain(
+        '列表加载失败',
+      );
+      expect(wrapper.find('.diy-frequent__empty').exists()).toBe(false);
+      expect(wrapper.find('[data-test="frequent-loading"]').exists()).toBe(
+        false,
+      );
+
+      lists.favorite = [card({ product_id: 30003 })];
+      await tap(wrapper, '[data-test="frequent-retry"]');
+      expect(fake.http.lastRequest().data?.type).toBe('favorite');
+      expect(wrapper.find('[data-test="frequent-failed"]').exists()).toBe(
+        false,
+      );
+      expect(wrapper.findAll('.frequent-card')).toHaveLength(1);
+    },
+  );
 
   it('empties the cards at once on a tab switch and holds the empty text while loading', async () => {
     lists.view = 'hold';

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { navigateTo } from '@/runtime/router';
@@ -6,19 +7,11 @@ import type { PageBlock } from '@/types/page-block';
 import Keyword from './keyword.vue';
 import { tagLabel, tagStyle, tagTarget } from './keyword';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(gotoPage).mockClear();
-});
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 describe('keyword tags', () => {
   it.each([
@@ -47,11 +40,11 @@ describe('keyword tags', () => {
       background: '#f2f2f2',
       color: '#666666',
       borderColor: '#e5e5e5',
-      borderRadius: 'calc(100vw * 8 / 750)',
+      borderRadius: 'calc(var(--rpx) * 8)',
       fontSize: '12px',
     });
     expect(tagStyle({ tagRadius: 24, tagFontSize: 14 })).toMatchObject({
-      borderRadius: 'calc(100vw * 24 / 750)',
+      borderRadius: 'calc(var(--rpx) * 24)',
       fontSize: '14px',
     });
   });

@@ -4,6 +4,7 @@ import {
   fieldsOf,
   listOf,
   plainPx,
+  rpx,
   textOf,
   toNumber,
   type StyleMap,
@@ -41,7 +42,7 @@ export function tagStyle(style: unknown): StyleMap {
     background: colour(s.tagBg) ?? '#f2f2f2',
     color: colour(s.tagColor) ?? '#666666',
     borderColor: colour(s.tagBorderColor) ?? '#e5e5e5',
-    borderRadius: `calc(100vw * ${radius} / 750)`,
+    borderRadius: rpx(radius),
     fontSize: plainPx(s.tagFontSize) ?? '12px',
   };
 }

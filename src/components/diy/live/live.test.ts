@@ -1,13 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { showError } from '@/utils/helpers';
 import Live from './live.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 vi.mock('@/utils/helpers', async (original) => ({
   ...(await original<typeof import('@/utils/helpers')>()),
   showError: vi.fn(),
@@ -42,7 +43,6 @@ function mountLive(data: unknown): VueWrapper {
 }
 
 beforeEach(() => {
-  vi.mocked(gotoPage).mockClear();
   vi.mocked(showError).mockClear();
 });
 

@@ -1,4 +1,6 @@
 // The merchant block's supplier cards, its sorts and its requests.
+import { isSet } from '@/utils/loose';
+import { mediaUrl } from '@/utils/media-url';
 import { fieldsOf, listOf, textOf, toNumber } from '../block-frame';
 
 export const SUPPLIER_LIST_ROUTE = 'supplier.index/list';
@@ -53,29 +55,21 @@ export interface ScopeOption {
   value: number | string;
 }
 
-/** Empty, zero or absent: the value falls back to its default. */
-function blank(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === '' ||
-    value === 0 ||
-    value === '0'
-  );
-}
-
 function orDefault<T>(value: unknown, fallback: T): number | string | T {
-  if (blank(value)) return fallback;
+  if (!isSet(value)) return fallback;
   return typeof value === 'number' || typeof value === 'string'
     ? value
     : fallback;
 }
 
-/** A picture address: full addresses stay as they are, server paths get the server's base address. */
+/**
+ * A picture address: full addresses stay as they are, server paths get the server's base address,
+ * and an address the app refuses (another scheme) shows the default picture.
+ */
 export function pictureUrl(path: unknown, base: string): string {
-  const text = textOf(path).trim();
+  const text = mediaUrl(textOf(path));
   if (!text) return SHOP_DEFAULT_LOGO;
-  if (text.startsWith('http')) return text;
+  if (/^(https?:)?\/\//i.test(text)) return text;
   return `${base.replace(/\/+$/, '')}/${text.replace(/^\/+/, '')}`;
 }
 
@@ -95,7 +89,7 @@ export function supplierCard(row: unknown, base: string): SupplierCard {
   const fields = fieldsOf(row);
   return {
     ...fields,
-    rating: blank(fields.server_score)
+    rating: !isSet(fields.server_score)
       ? '5.0'
       : textOf(fields.server_score) || '5.0',
     online_count: orDefault(fields.product_count, 0),

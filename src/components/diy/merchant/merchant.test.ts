@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -6,35 +7,26 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { answerByRoute, ok, routeOf, sent } from '@/test-utils/fake-api';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import Merchant from './merchant.vue';
 import Store from '../store/store.vue';
 import { pictureUrl, scopeOptions, supplierCard } from './merchant-card';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const BASE = 'https://api.example.com';
 let fake: FakePlatform;
 let listAnswers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[];
 let scopeAnswer: FakeHttpAnswer;
 
-const routeOf = (options: HttpRequestOptions): string =>
-  options.url.split('/index.php/api/')[1] ?? '';
-const listRequests = () =>
-  fake.http.requests
-    .filter((r) => routeOf(r) === 'supplier.index/list')
-    .map((r) => r.data ?? {});
-const reply = (data: unknown, msg: unknown = ''): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg, data },
-});
+const listRequests = () => sent('supplier.index/list');
 const suppliers = (...names: string[]) =>
-  reply({
+  ok({
     list: { data: names.map((name, i) => ({ shop_supplier_id: i + 1, name })) },
   });
 
@@ -76,18 +68,14 @@ async function chooseSort(wrapper: VueWrapper, label: string): Promise<void> {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
   listAnswers = [];
-  scopeAnswer = reply({}, [
+  scopeAnswer = ok({}, [
     { id: 1, name: '化学药制剂' },
     { id: 3, name: '中成药' },
   ]);
-  fake.http.reply((options) => {
-    const route = routeOf(options);
-    if (route === 'supplier.index/list')
-      return listAnswers.shift() ?? suppliers('康泰医药');
-    if (route === 'supplier.index/businessScopeList') return scopeAnswer;
-    return reply({});
+  answerByRoute({
+    'supplier.index/list': () => listAnswers.shift() ?? suppliers('康泰医药'),
+    'supplier.index/businessScopeList': () => scopeAnswer,
   });
 });
 
@@ -98,6 +86,8 @@ describe('supplier cards', () => {
     ['uploads/a.png', `${BASE}/uploads/a.png`],
     ['', '/static/shop-default.png'],
     [undefined, '/static/shop-default.png'],
+    ['javascript:alert(1)', '/static/shop-default.png'],
+    ['data:image/png;base64,AAAA', '/static/shop-default.png'],
   ])('logo %s is shown as %s', (logos, expected) => {
     expect(supplierCard({ logos }, BASE).logo).toBe(expected);
     expect(pictureUrl(logos, BASE)).toBe(expected);
@@ -166,7 +156,7 @@ describe('supplier cards', () => {
 
   it('draws at most three chips, the tags, the rating and the sales', async () => {
     listAnswers.push(
-      reply({
+      ok({
         list: {
           data: [
             {
@@ -201,7 +191,7 @@ describe('supplier cards', () => {
 
   it('opens the product from a chip and the shop from the rest of the card', async () => {
     listAnswers.push(
-      reply({
+      ok({
         list: {
           data: [
             { shop_supplier_id: 9, name: '甲', productList: [product(1)] },
@@ -281,7 +271,7 @@ describe('merchant block loading', () => {
   });
 
   it.each([
-    ['a reply without list', reply({})],
+    ['a reply without list', ok({})],
     ['a failed request', { errMsg: 'request:fail timeout' }],
   ])('%s empties the list', async (_case, answer) => {
     const entry = block();
@@ -294,6 +284,13 @@ describe('merchant block loading', () => {
     expect(entry.data).toEqual([]);
   });
 
+  function panelShown(wrapper: VueWrapper): boolean {
+    const panel = wrapper.find('[data-test="merchant-filter-panel"]');
+    return (
+      panel.exists() && (panel.element as HTMLElement).style.display !== 'none'
+    );
+  }
+
   it('filters by the chosen scopes only after "确定"', async () => {
     const wrapper = await mountBlock();
     await wrapper.find('[data-test="merchant-filter"]').trigger('click');
@@ -302,9 +299,7 @@ describe('merchant block loading', () => {
     await scopes[0]!.trigger('click');
     await scopes[1]!.trigger('click');
     await wrapper.find('[data-test="merchant-filter-reset"]').trigger('click');
-    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(
-      true,
-    );
+    expect(panelShown(wrapper)).toBe(true);
     await wrapper.findAll('[data-test="merchant-scope"]')[1]!.trigger('click');
     await wrapper.findAll('[data-test="merchant-scope"]')[0]!.trigger('click');
     // closing keeps the choice but loads nothing
@@ -315,9 +310,7 @@ describe('merchant block loading', () => {
       .find('[data-test="merchant-filter-confirm"]')
       .trigger('click');
     await flushPromises();
-    expect(wrapper.find('[data-test="merchant-filter-panel"]').exists()).toBe(
-      false,
-    );
+    expect(panelShown(wrapper)).toBe(false);
     expect(listRequests()).toHaveLength(2);
     expect(listRequests()[1]).toMatchObject({
       sortType: 'all',

@@ -1,6 +1,7 @@
 // The self-scrolling icon strip: it travels back and forth between its two ends on a 16 ms tick,
 // yields to the user's finger and resumes 800 ms after the user's scroll ends.
 import { toNumber } from '../block-frame';
+import { rpxInPx } from '@/styles/rpx';
 
 export const TICK_MS = 16;
 export const FIRST_START_DELAY_MS = 2000;
@@ -83,7 +84,7 @@ export class NavStrip {
 
   /** px of `n` rpx on this window. */
   private px(n: number): number {
-    return (n * this.options.windowWidth) / 750;
+    return rpxInPx(n, this.options.windowWidth);
   }
 
   /** Measures after the block's first redraw, waits, then starts. */

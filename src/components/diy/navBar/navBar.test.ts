@@ -1,15 +1,16 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import NavBar from './navBar.vue';
-import { useTimedBlockTests } from '../timed-block-tests';
+import { useFakeTimersPerTest } from '@/test-utils/timers';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 // on a 375 px window: cells 60 px, gaps 10 px; ten icons are 690 px on a 375 px strip
 const MAX = 690 - 375;
@@ -60,7 +61,7 @@ function swipeTo(strip: HTMLElement, left: number): void {
   strip.dispatchEvent(new Event('scroll'));
 }
 
-useTimedBlockTests(() => {
+useFakeTimersPerTest(() => {
   wrapper?.unmount();
   wrapper = null;
 });

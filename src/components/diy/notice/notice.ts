@@ -12,11 +12,7 @@ import {
 export interface NoticeView {
   text: string;
   link: string;
-  /** A text longer than the line scrolls through it. */
-  scrolls: boolean;
 }
-
-const SCROLL_AFTER_CHARS = 20;
 
 /** The notice text: `params.text`, else the `text` of the first entry of a `data` list. */
 export function noticeView(params: unknown, data: unknown): NoticeView {
@@ -24,7 +20,7 @@ export function noticeView(params: unknown, data: unknown): NoticeView {
   const first = Array.isArray(data) ? fieldsOf(data[0]) : fieldsOf(data);
   const text = textOf(p.text) || textOf(first.text);
   const link = textOf(p.linkUrl) || textOf(first.linkUrl);
-  return { text, link, scrolls: Array.from(text).length > SCROLL_AFTER_CHARS };
+  return { text, link };
 }
 
 export function noticeFrameStyle(style: unknown): StyleMap {

@@ -1,35 +1,20 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import {
-  flushPromises,
-  installFakePlatform,
-  type FakePlatform,
-} from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
+import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import Options from './option.vue';
 import TopMerge from '../topMerge/topMerge.vue';
 import Diy from '../diy.vue';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
-
-let fake: FakePlatform;
-
-const routeOf = (options: HttpRequestOptions): string =>
-  options.url.split('/index.php/api/')[1] ?? '';
-const sent = (route: string) =>
-  fake.http.requests
-    .filter((r) => routeOf(r) === route)
-    .map((r) => r.data ?? {});
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 function tabs() {
   return [
@@ -78,17 +63,21 @@ function topMergeBlock(
   };
 }
 
+/** Mounts and lets the tab strip draw its tabs, which it does once they have registered. */
+async function drawn<W extends VueWrapper>(wrapper: W): Promise<W> {
+  await flushPromises();
+  return wrapper;
+}
+
 const tabAt = (wrapper: VueWrapper, i: number) =>
-  wrapper.findAll('[data-test="scroll-nav-tab"]')[i]!;
+  wrapper.findAll('.scroll-nav__tab')[i]!;
 const highlighted = (wrapper: VueWrapper) =>
   wrapper
-    .findAll('[data-test="scroll-nav-tab"]')
+    .findAll('.scroll-nav__tab')
     .findIndex((t) => t.attributes('aria-selected') === 'true');
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  vi.mocked(navigateTo).mockClear();
-  vi.mocked(gotoPage).mockClear();
+  installFakePlatform();
 });
 
 describe('category-tab block', () => {
@@ -100,7 +89,9 @@ describe('category-tab block', () => {
   ])(
     'tab %i emits setIndex %j and takes the highlight',
     async (index, expected) => {
-      const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+      const wrapper = await drawn(
+        mount(Options, { props: { itemData: optionBlock() } }),
+      );
       await tabAt(wrapper, index).trigger('click');
       expect(wrapper.emitted('setIndex')).toEqual([expected]);
       expect(highlighted(wrapper)).toBe(index);
@@ -108,7 +99,9 @@ describe('category-tab block', () => {
   );
 
   it('opens a link tab by plain navigation and keeps the chosen tab; a link tab without link does nothing', async () => {
-    const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+    const wrapper = await drawn(
+      mount(Options, { props: { itemData: optionBlock() } }),
+    );
     await tabAt(wrapper, 1).trigger('click');
     await tabAt(wrapper, 5).trigger('click');
     expect(navigateTo).toHaveBeenCalledWith({
@@ -120,8 +113,10 @@ describe('category-tab block', () => {
     expect(highlighted(wrapper)).toBe(1);
   });
 
-  it('colours the highlighted tab and draws the look of params.type', () => {
-    const wrapper = mount(Options, { props: { itemData: optionBlock() } });
+  it('colours the highlighted tab and draws the look of params.type', async () => {
+    const wrapper = await drawn(
+      mount(Options, { props: { itemData: optionBlock() } }),
+    );
     const first = tabAt(wrapper, 0);
     expect(first.attributes('style')).toContain('color: #ff0000');
     expect(first.attributes('style')).toContain('linear-gradient');
@@ -162,7 +157,9 @@ describe('merged top header', () => {
   });
 
   it('emits setIndex for its tabs, the "首页" tab included, and opens link tabs through gotoPage', async () => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock() } });
+    const wrapper = await drawn(
+      mount(TopMerge, { props: { itemData: topMergeBlock() } }),
+    );
     // tabs after "首页": 感冒用药, 无分类, 供应商, 常购, 文章 (link), 空链接
     await tabAt(wrapper, 1).trigger('click');
     await tabAt(wrapper, 3).trigger('click');
@@ -240,42 +237,22 @@ describe('merged top header', () => {
     const wrapper = mount(TopMerge, {
       props: { itemData: topMergeBlock({ showCategory: 0 }) },
     });
-    expect(wrapper.findAll('[data-test="scroll-nav-tab"]')).toHaveLength(0);
+    expect(wrapper.findAll('.scroll-nav__tab')).toHaveLength(0);
   });
 });
 
 describe('tab headers in the renderer', () => {
   beforeEach(() => {
-    fake.http.reply((options) => {
-      const route = routeOf(options);
-      if (route === 'product.product/lists') {
-        return {
-          statusCode: 200,
-          data: {
-            code: 1,
-            msg: '',
-            data: {
-              list: {
-                data: [{ product_id: 1, product_name: '感冒灵颗粒' }],
-                last_page: 1,
-              },
-            },
-          },
-        };
-      }
-      if (route === 'supplier.index/list') {
-        return {
-          statusCode: 200,
-          data: {
-            code: 1,
-            msg: '',
-            data: {
-              list: { data: [{ shop_supplier_id: 7, name: '康泰医药' }] },
-            },
-          },
-        };
-      }
-      return { statusCode: 200, data: { code: 1, msg: '', data: {} } };
+    answerByRoute({
+      'product.product/lists': ok({
+        list: {
+          data: [{ product_id: 1, product_name: '感冒灵颗粒' }],
+          last_page: 1,
+        },
+      }),
+      'supplier.index/list': ok({
+        list: { data: [{ shop_supplier_id: 7, name: '康泰医药' }] },
+      }),
     });
   });
 
@@ -293,9 +270,7 @@ describe('tab headers in the renderer', () => {
 
   it('shows the chosen tab in place of the page blocks and reloads the page for the first tab', async () => {
     const wrapper = await mountPage();
-    expect(
-      wrapper.findAll('[data-test="scroll-nav-tab"]').length,
-    ).toBeGreaterThan(0);
+    expect(wrapper.findAll('.scroll-nav__tab').length).toBeGreaterThan(0);
 
     await tabAt(wrapper, 1).trigger('click');
     await flushPromises();

@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { DiyUserInfo, PageBlock } from '@/types/page-block';
 import Order from './order.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const TEXTS = ['待付款', '待发货', '待收货', '待评价', '退款/售后'];
 
@@ -27,10 +28,6 @@ function badges(wrapper: VueWrapper): (string | null)[] {
     return badge.exists() ? badge.text() : null;
   });
 }
-
-beforeEach(() => {
-  vi.mocked(gotoPage).mockClear();
-});
 
 describe('order shortcuts', () => {
   it('draws the five shortcuts with the icons of the chosen set', () => {

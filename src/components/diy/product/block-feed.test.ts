@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ReplyData } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import * as blockFeed from './block-feed';
 
@@ -13,7 +14,11 @@ function feedState(): blockFeed.BlockFeedState {
   };
 }
 
-const reply: ReplyEnvelope = { code: 1, msg: '', data: {} };
+const reply: ReplyEnvelope<ReplyData<'product.product/lists'>> = {
+  code: 1,
+  msg: '',
+  data: {},
+};
 const raw: RawReply = { errMsg: 'request:fail timeout' };
 
 describe('block feed: a page on its way', () => {

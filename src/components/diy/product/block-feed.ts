@@ -2,12 +2,13 @@
 // block's own cards stand for page 1, a bottom reached asks for the next page a moment later, and a
 // reply to a feed that has since restarted (or to a block that is gone) is dropped.
 // Meant to be imported whole: `import * as blockFeed from './block-feed'`.
+import type { ApiRoute } from '@/types/api';
 import type {
   CompleteCallback,
   FailCallback,
   SuccessCallback,
 } from '@/utils/request';
-import type { RawReply, ReplyEnvelope } from '@/types/reply';
+import type { RawReply } from '@/types/reply';
 
 /** Bottom-reached signals come in bursts; they fold into one request sent this long after the last. */
 export const LOAD_DELAY_MS = 300;
@@ -25,11 +26,11 @@ export interface BlockFeedState {
   feedGeneration: number;
 }
 
-export interface FeedPageHandlers {
+export interface FeedPageHandlers<R extends ApiRoute> {
   /** The footer text between pages. */
   idleText: string;
   /** A reply that still belongs to the feed; `loading` is already off. */
-  take(res: ReplyEnvelope): void;
+  take: SuccessCallback<R>;
   /** Told of a failure after the footer has turned to the retry text. */
   failed?(raw: RawReply): void;
 }
@@ -79,11 +80,11 @@ export function reopen(feed: BlockFeedState): void {
 }
 
 /** Marks a page as on its way and gives the request's callbacks, which act only while the feed is the same. */
-export function pageCallbacks(
+export function pageCallbacks<R extends ApiRoute>(
   feed: BlockFeedState,
-  handlers: FeedPageHandlers,
+  handlers: FeedPageHandlers<R>,
 ): {
-  success: SuccessCallback;
+  success: SuccessCallback<R>;
   fail: FailCallback;
   complete: CompleteCallback;
 } {

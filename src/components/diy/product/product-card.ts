@@ -1,5 +1,6 @@
 // What the cards of the product block show, and the paging rule of its endless feed.
 import type { ProductCard } from '@/types/product';
+import { isSet, recordOf, stringOrEmpty } from '@/utils/loose';
 
 export type CardForm =
   'one-column' | 'grid-unlimited' | 'grid-record' | 'slide';
@@ -14,20 +15,6 @@ const DETAIL_ROUTE = '/pages/product/detail/detail';
 export interface CarouselEntry {
   image?: string | null;
   link?: string | null;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function isOn(value: unknown): boolean {
-  return Boolean(value) && value !== '0';
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
 
 /** An automatic list whose `unlimitedMode` is exactly false is fetched page by page. */
@@ -76,11 +63,11 @@ export function cardFormOf(
 
 /** The title, price and line-price switches: 1 shows, 0 hides; the one-column card takes any true value. */
 export function switchOn(form: CardForm, value: unknown): boolean {
-  return form === 'one-column' ? isOn(value) : Number(value) === 1;
+  return form === 'one-column' ? isSet(value) : Number(value) === 1;
 }
 
 function appliesFirst(card: Pick<ProductCard, 'price_display'>): boolean {
-  return isOn(card.price_display?.apply_required);
+  return isSet(card.price_display?.apply_required);
 }
 
 /** The tags in the cover's corner. */
@@ -121,19 +108,21 @@ export function priceAreaOf(
   if (appliesFirst(card))
     return {
       kind: 'box',
-      text: textOf(card.price_display?.button_text) || APPLY_TEXT,
+      text: stringOrEmpty(card.price_display?.button_text) || APPLY_TEXT,
     };
 
   let price: string | null = null;
   if (switchOn(form, switches.productPrice)) {
     const range = card.price_range;
-    if (range && isOn(range.has_range))
-      price = `${textOf(range.min)} ~ ${textOf(range.max)}`;
-    else price = textOf(card.display_price) || textOf(card.product_price);
+    if (range && isSet(range.has_range))
+      price = `${stringOrEmpty(range.min)} ~ ${stringOrEmpty(range.max)}`;
+    else
+      price =
+        stringOrEmpty(card.display_price) || stringOrEmpty(card.product_price);
   }
   const linePrice =
     switchOn(form, switches.linePrice) && Number(card.line_price) > 0
-      ? textOf(card.line_price)
+      ? stringOrEmpty(card.line_price)
       : null;
   return { kind: 'price', price, linePrice };
 }
@@ -147,7 +136,7 @@ export function registrationLinesOf(
   const specs = card.specs_data;
   if (!specs) return [];
   const line = (label: string, value: unknown) =>
-    textOf(value) !== '' ? `${label}${textOf(value)}` : null;
+    stringOrEmpty(value) !== '' ? `${label}${stringOrEmpty(value)}` : null;
   let lines: (string | null)[];
   if (form === 'one-column') {
     lines = [
@@ -177,8 +166,8 @@ export function registrationLinesOf(
 
 /** The detail page with the card's batch; a card without one passes 0, so no batch is preselected. */
 export function detailLinkOf(productId: unknown, batchId: unknown): string {
-  const batch = textOf(batchId) === '' ? '0' : textOf(batchId);
-  return `${DETAIL_ROUTE}?product_id=${encodeURIComponent(textOf(productId))}&batch_id=${encodeURIComponent(batch)}`;
+  const batch = stringOrEmpty(batchId) === '' ? '0' : stringOrEmpty(batchId);
+  return `${DETAIL_ROUTE}?product_id=${encodeURIComponent(stringOrEmpty(productId))}&batch_id=${encodeURIComponent(batch)}`;
 }
 
 /** Milliseconds between carousel turns; 0 stops them. */

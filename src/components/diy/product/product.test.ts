@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
@@ -8,26 +9,21 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import type { HttpRequestOptions } from '@/platform/types';
 import { gotoPage } from '@/common/navigation';
+import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Product from './product.vue';
 import PictureSwipe from './PictureSwipe.vue';
 import type { BlockEntry } from './block-frame';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let pages: (FakeHttpAnswer | 'hold')[];
 let held: ((answer: FakeHttpAnswer) => void)[];
-
-const ok = (data: unknown): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data },
-});
 
 function product(id: number, extra: Partial<ProductCard> = {}): ProductCard {
   return {
@@ -53,9 +49,7 @@ function range(from: number, count: number): ProductCard[] {
 }
 
 function feedRequests(): Record<string, unknown>[] {
-  return fake.http.requests
-    .filter((r: HttpRequestOptions) => r.url.endsWith('/product.product/lists'))
-    .map((r) => r.data ?? {});
+  return sent('product.product/lists');
 }
 
 function unlimited(
@@ -106,13 +100,13 @@ beforeEach(() => {
   fake.storage.set('price_text', '登录可见');
   pages = [];
   held = [];
-  vi.mocked(gotoPage).mockClear();
-  fake.http.reply((options) => {
-    if (!options.url.endsWith('/product.product/lists')) return ok({});
-    const next = pages.shift() ?? ok({ list: { data: [], last_page: 1 } });
-    if (next === 'hold')
-      return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
-    return next;
+  answerByRoute({
+    'product.product/lists': () => {
+      const next = pages.shift() ?? ok({ list: { data: [], last_page: 1 } });
+      if (next === 'hold')
+        return new Promise<FakeHttpAnswer>((resolve) => held.push(resolve));
+      return next;
+    },
   });
 });
 
@@ -517,9 +511,9 @@ describe('product block, card forms', () => {
     const outer = wrapper.find('.diy-product').element as HTMLElement;
     const inner = wrapper.find('.diy-product__frame').element as HTMLElement;
     expect(outer.style.background).toBe('');
-    expect(outer.style.paddingLeft).toBe('calc(100vw * 12 / 750)');
-    expect(outer.style.paddingRight).toBe('calc(100vw * 12 / 750)');
-    expect(inner.style.borderTopLeftRadius).toBe('calc(100vw * 16 / 750)');
+    expect(outer.style.paddingLeft).toBe('calc(var(--rpx) * 12)');
+    expect(outer.style.paddingRight).toBe('calc(var(--rpx) * 12)');
+    expect(inner.style.borderTopLeftRadius).toBe('calc(var(--rpx) * 16)');
     expect(inner.style.background).toBe('#fafafa');
     expect(
       (wrapper.find('.product-card__title').element as HTMLElement).style.color,

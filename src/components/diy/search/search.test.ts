@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -7,21 +8,20 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
+import { ok } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import Search from './search.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 let fake: FakePlatform;
 let guessAnswer: FakeHttpAnswer | Promise<FakeHttpAnswer>;
 
-const guesses = (...keywords: string[]): FakeHttpAnswer => ({
-  statusCode: 200,
-  data: { code: 1, msg: '', data: keywords.map((keyword) => ({ keyword })) },
-});
+const guesses = (...keywords: string[]): FakeHttpAnswer =>
+  ok(keywords.map((keyword) => ({ keyword })));
 
 const block: PageBlock = {
   type: 'search',
@@ -31,7 +31,6 @@ const block: PageBlock = {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
   guessAnswer = guesses();
   fake.http.reply(() => guessAnswer);
 });
@@ -43,7 +42,7 @@ async function mountBlock(): Promise<VueWrapper> {
 }
 
 const boxText = (wrapper: VueWrapper) =>
-  wrapper.find('.diy-search__text').text();
+  wrapper.find('.diy-search__box input').attributes('placeholder');
 
 describe('search bar block', () => {
   it('asks for the guesses once, with no fields of its own', async () => {

@@ -1,4 +1,6 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
@@ -8,10 +10,10 @@ import AssembleProduct from '../assembleProduct/assembleProduct.vue';
 import BargainProduct from '../bargainProduct/bargainProduct.vue';
 import PreviewProduct from '../previewProduct/previewProduct.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const NOW_MS = 1_800_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -67,7 +69,8 @@ function seckillBlock(
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
-  vi.mocked(gotoPage).mockClear();
+  // these blocks show prices only while the app shows them
+  platform.storage.set('show_price', 1);
 });
 
 const texts = (wrapper: VueWrapper, selector: string) =>
@@ -384,10 +387,10 @@ describe('group buy, bargain and upcoming blocks', () => {
   });
 
   it.each([
-    ['flash sale', SeckillProduct, 'seckillProduct', 'calc(100vw * 40 / 750)'],
+    ['flash sale', SeckillProduct, 'seckillProduct', 'calc(var(--rpx) * 40)'],
     ['group buy', AssembleProduct, 'assembleProduct', ''],
     ['bargain', BargainProduct, 'bargainProduct', ''],
-    ['upcoming', PreviewProduct, 'previewProduct', 'calc(100vw * 40 / 750)'],
+    ['upcoming', PreviewProduct, 'previewProduct', 'calc(var(--rpx) * 40)'],
   ])(
     '%s title text size from titleSize: %j',
     (_name, component, type, size) => {

@@ -1,5 +1,6 @@
 // The promotion blocks (flash sale, group buy, bargain, upcoming products): one head with a title and a
-// "more" link, and a small grid of the promotion's products. Prices are shown as the server sends them.
+// "more" link, and a small grid of the promotion's products. Prices are shown as the server sends them,
+// or, while the app hides prices, the hidden-price text in their place.
 import {
   type BlockFields,
   colour,
@@ -92,10 +93,6 @@ export function promotionRecords(
   );
 }
 
-function idOf(value: unknown): string {
-  return textOf(value);
-}
-
 function idField(kind: PromotionKind): string {
   if (kind === 'assemble') return 'assemble_product_id';
   if (kind === 'bargain') return 'bargain_product_id';
@@ -105,13 +102,13 @@ function idField(kind: PromotionKind): string {
 function linkFor(kind: PromotionKind, item: BlockFields): string {
   if (kind === 'assemble')
     return routeWith('/pagesPlus/assemble/detail/detail', {
-      assemble_product_id: idOf(item.assemble_product_id),
+      assemble_product_id: textOf(item.assemble_product_id),
     });
   if (kind === 'bargain')
     return routeWith('/pagesPlus/bargain/detail/detail', {
-      bargain_product_id: idOf(item.bargain_product_id),
+      bargain_product_id: textOf(item.bargain_product_id),
     });
-  return routeWith(DETAIL, { product_id: idOf(item.product_id) });
+  return routeWith(DETAIL, { product_id: textOf(item.product_id) });
 }
 
 function priceField(kind: PromotionKind): string {
@@ -155,11 +152,15 @@ function markFor(
   return null;
 }
 
-/** The items of a block as drawn, in the server's order. */
+/**
+ * The items of a block as drawn, in the server's order. `hiddenPriceText` is the text in place of
+ * the prices while the app hides them; null while prices are shown.
+ */
 export function promotionCards(
   kind: PromotionKind,
   data: unknown,
   styleValue: unknown,
+  hiddenPriceText: string | null = null,
 ): PromotionCard[] {
   const style = fieldsOf(styleValue);
   return promotionRecords(kind, data).map((item, index) => {
@@ -169,7 +170,7 @@ export function promotionCards(
     const lead = kind === 'assemble' ? '¥' : ' ¥';
     const reference = preview ? item.line_price : item.product_price;
     return {
-      key: `${index}-${idOf(item[idField(kind)])}`,
+      key: `${index}-${textOf(item[idField(kind)])}`,
       link: linkFor(kind, item),
       cover: textOf(preview ? item.product_image : product.file_path),
       border: preview ? '' : textOf(product.border_img),
@@ -177,9 +178,12 @@ export function promotionCards(
         ? textOf(preview ? item.product_name : product.product_name)
         : '',
       price: isOn(style.product_price)
-        ? lead + textOf(item[priceField(kind)])
+        ? (hiddenPriceText ?? lead + textOf(item[priceField(kind)]))
         : '',
-      linePrice: isOn(style.product_lineprice) ? ' ¥' + textOf(reference) : '',
+      linePrice:
+        isOn(style.product_lineprice) && hiddenPriceText === null
+          ? ' ¥' + textOf(reference)
+          : '',
       mark: markFor(kind, item, style),
       saleRate:
         kind === 'seckill' && isOn(style.product_schedule)

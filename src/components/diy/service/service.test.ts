@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
@@ -10,10 +11,10 @@ import { doLogin } from '@/utils/request';
 import type { PageBlock } from '@/types/page-block';
 import Service from './service.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<typeof import('@/utils/request')>()),
   doLogin: vi.fn(),
@@ -41,7 +42,6 @@ function mountService(
 beforeEach(() => {
   fake = installFakePlatform();
   fake.storage.set('user_id', 1001);
-  vi.mocked(gotoPage).mockClear();
   vi.mocked(doLogin).mockClear();
 });
 

@@ -1,13 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import SideAd from './sideAd.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 function mountAd(
   params: Record<string, unknown>,
@@ -20,7 +21,6 @@ function mountAd(
 
 beforeEach(() => {
   installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
 });
 
 describe('side ad', () => {
@@ -36,8 +36,8 @@ describe('side ad', () => {
       mountAd({ imgUrl: '/static/blocks/side-ad.svg', previewWidth })
         .element as HTMLElement
     ).style;
-    expect(style.width).toBe(`calc(100vw * ${side} / 750)`);
-    expect(style.height).toBe(`calc(100vw * ${side} / 750)`);
+    expect(style.width).toBe(`calc(var(--rpx) * ${side})`);
+    expect(style.height).toBe(`calc(var(--rpx) * ${side})`);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('side ad', () => {
     ['middle', 'right'],
   ])('position %s stands at the %s edge', (position, edge) => {
     const style = (mountAd({ position }).element as HTMLElement).style;
-    expect(style[edge as 'left' | 'right']).toBe('calc(100vw * 20 / 750)');
+    expect(style[edge as 'left' | 'right']).toBe('calc(var(--rpx) * 20)');
   });
 
   it('without a picture shows the placeholder and still opens its link; "×" hides it without opening', async () => {

@@ -1,3 +1,4 @@
+import { rpxInPx } from '@/styles/rpx';
 import { toNumber } from '../block-frame';
 
 export const HEADLINE_TICK_MS = 3000;
@@ -20,7 +21,7 @@ export function headlineStepHeight(
   windowWidth: number,
   display: HeadlineDisplay,
 ): number {
-  return ((LINE_RPX * windowWidth) / 750) * display;
+  return rpxInPx(LINE_RPX, windowWidth) * display;
 }
 
 /** Steps of the ticker; display 2 halves the count and keeps the fraction (5 titles: 2.5). */

@@ -1,14 +1,15 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import Special from './special.vue';
-import { useTimedBlockTests } from '../timed-block-tests';
+import { useFakeTimersPerTest } from '@/test-utils/timers';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 function articles(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -49,7 +50,7 @@ async function shifts(wrapper: VueWrapper, ticks: number): Promise<string[]> {
 let wrapper: VueWrapper | null = null;
 
 // a 375 px window: one line of 30 rpx is 15 px
-useTimedBlockTests(() => {
+useFakeTimersPerTest(() => {
   wrapper?.unmount();
   wrapper = null;
 });

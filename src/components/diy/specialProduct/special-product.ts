@@ -1,5 +1,6 @@
 // The special-offer block: one activity's head and up to three cards, every tap leading to the
-// activity's list page. Prices are shown as sent; this block is drawn for signed-in users only.
+// activity's list page. Prices are shown as sent, or the hidden-price text while the app hides them
+// (a signed-in account may still be one whose prices are hidden).
 import {
   colour,
   corners,
@@ -67,7 +68,12 @@ export function layoutOf(count: number): SpecialLayout {
   return count === 2 ? 'pair' : 'single';
 }
 
-export function specialCards(data: unknown, params: unknown): SpecialCard[] {
+/** The cards; `hiddenPriceText` takes the prices' place while the app hides them (null: shown). */
+export function specialCards(
+  data: unknown,
+  params: unknown,
+  hiddenPriceText: string | null = null,
+): SpecialCard[] {
   const entries = shownEntries(data, params);
   // the three-across grid never shows more than three, whatever showNum allows
   const drawn =
@@ -82,8 +88,10 @@ export function specialCards(data: unknown, params: unknown): SpecialCard[] {
         DEFAULT_PICTURE,
       border: textOf(product.border_img),
       name: textOf(product.product_name),
-      price: ' ¥' + firstPrice(entry.special_price, entry.price),
-      regular: ' ¥' + firstPrice(entry.product_price),
+      price:
+        hiddenPriceText ?? ' ¥' + firstPrice(entry.special_price, entry.price),
+      regular:
+        hiddenPriceText === null ? ' ¥' + firstPrice(entry.product_price) : '',
     };
   });
 }

@@ -1,4 +1,6 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
@@ -7,14 +9,11 @@ import CountdownAct from '@/components/CountdownAct.vue';
 import SpecialProduct from './specialProduct.vue';
 import { sizeOr, specialLook } from './special-product';
 
-vi.mock('@/runtime/router', async (original) => ({
-  ...(await original<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}));
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 const NOW_MS = 1_800_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -62,7 +61,8 @@ function block(
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
-  vi.mocked(navigateTo).mockClear();
+  // these blocks show prices only while the app shows them
+  platform.storage.set('show_price', 1);
 });
 
 const active = { start_time: NOW - 60, end_time: NOW + 3600 };
@@ -288,12 +288,12 @@ describe('special-offer sizes', () => {
 
   it('applies the defaults of an empty style', () => {
     const look = specialLook({});
-    expect(look.list.padding).toBe('calc(100vw * 20 / 750)');
+    expect(look.list.padding).toBe('calc(var(--rpx) * 20)');
     expect(look.more).toEqual({
       color: '#666666',
-      fontSize: 'calc(100vw * 28 / 750)',
+      fontSize: 'calc(var(--rpx) * 28)',
     });
-    expect(look.priceRow.marginTop).toBe('calc(100vw * 4 / 750)');
+    expect(look.priceRow.marginTop).toBe('calc(var(--rpx) * 4)');
     expect(look.price.color).toBe('#ff2d2d');
     expect(look.frame.background).toBe('transparent');
     expect(specialLook({ headPadding: 0, listPadding: 0 }).list.padding).toBe(

@@ -1,13 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Title from './title.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 const PARAMS = {
   title: '热销推荐',
@@ -28,7 +29,6 @@ function mountTitle(
 
 beforeEach(() => {
   installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
 });
 
 describe('title styles', () => {

@@ -1,13 +1,14 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Window from './window.vue';
 
-vi.mock('@/common/navigation', async (original) => ({
-  ...(await original<typeof import('@/common/navigation')>()),
-  gotoPage: vi.fn(),
-}));
+const { withGotoPageSpy } = await vi.hoisted(
+  () => import('@/test-utils/navigation'),
+);
+vi.mock('@/common/navigation', withGotoPageSpy);
 
 function pictures(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -48,7 +49,6 @@ function showcaseBoxes(wrapper: VueWrapper): string[] {
 
 beforeEach(() => {
   installFakePlatform();
-  vi.mocked(gotoPage).mockClear();
 });
 
 describe('window showcase', () => {
@@ -83,8 +83,8 @@ describe('window showcase', () => {
   });
 
   it.each([
-    [4, 'calc(100vw * 8 / 750)'],
-    ['3', 'calc(100vw * 6 / 750)'],
+    [4, 'calc(var(--rpx) * 8)'],
+    ['3', 'calc(var(--rpx) * 6)'],
     ['wide', '0'],
     [2.5, '0'],
   ])('a gap of %j is drawn as %s', (gap, css) => {
@@ -137,8 +137,8 @@ describe('window header row', () => {
     );
     const header = wrapper.find('.diy-window__header');
     const style = (header.element as HTMLElement).style;
-    expect(style.height).toBe('calc(100vw * 60 / 750)');
-    expect(style.marginBottom).toBe('calc(100vw * 10 / 750)');
+    expect(style.height).toBe('calc(var(--rpx) * 60)');
+    expect(style.marginBottom).toBe('calc(var(--rpx) * 10)');
     expect(
       (wrapper.find('.diy-window__title').element as HTMLElement).style.color,
     ).toBe('#333');

@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { afterEach, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
+import { appEvents } from '@/runtime/app-events';
+import { resetOverlays } from '@/runtime/overlays';
+import { mountApp, type MountedApp } from '@/test-utils/page';
+import { installPageOverlays } from './page-overlays';
+
+let app: MountedApp | null = null;
+
+afterEach(() => {
+  app?.unmount();
+  app = null;
+  resetOverlays();
+});
+
+it('opens a popup asked for while its code was still loading, once the code is there', async () => {
+  installPageOverlays();
+  // signed in, so that the start raises no prompt of its own
+  platform.storage.set('token', 'tk-1');
+  platform.storage.set('user_id', 1);
+  app = await mountApp({ start: '/pages/cart/cart' });
+  const popup = () =>
+    app!.wrapper.find('.page-shell[data-route="pages/cart/cart"] .login-popup');
+  // the start-up's prompt: an event only, no storage flag
+  appEvents.emit('showPopupLogin');
+  expect(popup().exists()).toBe(false);
+  // the popup's code is compiled on first use, which takes long while the other test files run
+  await vi.waitFor(() => expect(popup().exists()).toBe(true), {
+    timeout: 20_000,
+  });
+}, 30_000);

@@ -1,0 +1,27 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { blockComponent, hasBlockComponent } from './block-loader';
+
+describe('block loader', () => {
+  it('knows no component for a path outside the build', () => {
+    expect(hasBlockComponent('nothing/nothing.vue')).toBe(false);
+    expect(blockComponent('nothing/nothing.vue')).toBeNull();
+  });
+
+  it('gives one component per path, which draws the block once its chunk has come', async () => {
+    const component = blockComponent('blank/blank.vue');
+    expect(component).not.toBeNull();
+    expect(blockComponent('blank/blank.vue')).toBe(component);
+    const wrapper = mount({
+      render: () =>
+        h(component!, {
+          itemData: { type: 'blank', style: { height: 12 }, params: {} },
+        }),
+    });
+    await vi.waitFor(() =>
+      expect(wrapper.find('.diy-blank').exists()).toBe(true),
+    );
+  });
+});

@@ -1,0 +1,211 @@
+// What the registration page does with the platform: pictures picked and uploaded, the letter of
+// authorisation, documents fetched and opened, and the registration lookup. Each operation shows its
+// own loading indicator and messages and resolves (never rejects) with what the page needs.
+import { platform } from '@/platform';
+import type { ChosenImage } from '@/platform/types';
+import { appEnvConfig } from '@/env/config';
+import {
+  PERMISSION_TEXTS,
+  requestPermissionWithPrompt,
+} from '@/common/permission';
+import { getAppId } from '@/utils/helpers';
+import { isRecord, textOf } from '@/utils/loose';
+import { _post_raw } from '@/utils/request';
+import { uploadEnvelope } from '@/utils/uploads';
+import { isDownloadAllowed } from './register-documents';
+import {
+  LOOKUP_FAILED_TEXT,
+  readProgressReply,
+  type ProgressOutcome,
+} from './register-progress';
+
+const IMAGE_UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
+const LETTER_UPLOAD_PATH = '/index.php/api/user.register/uploadAuthLetter';
+const LOG_SOURCE = '[pages/login/user-register]';
+
+function storedText(key: string): string {
+  return textOf(platform.storage.get(key));
+}
+
+/** The page's messages are plain text toasts. */
+export function plainToast(title: string): void {
+  platform.ui.showToast({ title, icon: 'none' });
+}
+
+/** A one-button notice titled "提示". */
+export function notice(content: string): void {
+  platform.ui
+    .showModal({
+      title: '提示',
+      content,
+      showCancel: false,
+      confirmText: '知道了',
+    })
+    .catch((err: unknown) => console.warn(LOG_SOURCE, 'notice not shown', err));
+}
+
+/** Explains why pictures are needed, then lets the user pick up to `count`; none when refused or closed. */
+export function pickPictures(count: number): Promise<ChosenImage[]> {
+  return new Promise((resolve) => {
+    requestPermissionWithPrompt({
+      ...PERMISSION_TEXTS.uploadDocuments,
+      onGranted: () => {
+        platform.imagePicker
+          .chooseImage({
+            count,
+            sourceType: ['album', 'camera'],
+            sizeType: ['compressed'],
+          })
+          .then(
+            (result) => resolve(result.tempFiles),
+            () => resolve([]),
+          );
+      },
+      onDenied: () => resolve([]),
+      onCancel: () => resolve([]),
+    });
+  });
+}
+
+export type UploadOutcome =
+  | { code: 1; file_path: string; file_id: string }
+  | { code: 0 | -1; msg: string };
+
+/**
+ * Uploads one picture under the masked indicator "图片上传中". A refusal is toasted here; a lost
+ * login is reported as "登录态失效" for the caller to show, and the login is kept.
+ */
+export async function uploadImage(filePath: string): Promise<UploadOutcome> {
+  const ui = platform.ui;
+  ui.showLoading({ title: '图片上传中', mask: true });
+  let outcome: UploadOutcome;
+  try {
+    const res = await platform.http.uploadFile({
+      url: appEnvConfig.app_url + IMAGE_UPLOAD_PATH,
+      filePath,
+      name: 'iFile',
+      formData: {
+        token: storedText('token'),
+        app_id: getAppId(),
+        file_type: 'image',
+      },
+    });
+    const body = uploadEnvelope(res.data);
+    const data = isRecord(body?.data) ? body.data : {};
+    const path = textOf(data.file_path);
+    if (body?.code === -1) outcome = { code: -1, msg: '登录态失效' };
+    else if (body?.code === 1 && path)
+      outcome = { code: 1, file_path: path, file_id: textOf(data.file_id) };
+    else outcome = { code: 0, msg: textOf(body?.msg) || '上传失败' };
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'picture upload failed', err);
+    outcome = { code: 0, msg: '上传失败' };
+  }
+  ui.hideLoading();
+  if (outcome.code === 0) plainToast(outcome.msg);
+  return outcome;
+}
+
+/** Uploads the letter of authorisation; its address on the server, or null when it did not go. */
+export async function uploadLetter(
+  filePath: string,
+  registerId: string | number,
+): Promise<string | null> {
+  const ui = platform.ui;
+  ui.showLoading({ title: '上传中...', mask: true });
+  let address: string | null = null;
+  let message = '上传失败';
+  try {
+    const res = await platform.http.uploadFile({
+      url: appEnvConfig.app_url + LETTER_UPLOAD_PATH,
+      filePath,
+      name: 'file',
+      header: {
+        token: storedText('token'),
+        appid: String(getAppId()),
+        device_sn: storedText('dsn'),
+      },
+      formData: { register_id: registerId },
+    });
+    const body = uploadEnvelope(res.data);
+    const data = isRecord(body?.data) ? body.data : {};
+    const path = textOf(data.file_path) || textOf(data.url);
+    if (body?.code === 1 && path) address = path;
+    else message = textOf(body?.msg) || message;
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'letter upload failed', err);
+  }
+  ui.hideLoading();
+  plainToast(address ? '上传成功' : message);
+  return address;
+}
+
+/** The name a downloaded document is opened under: its address's last part. */
+function documentName(address: string, fallback: string): string {
+  try {
+    const last = new URL(address).pathname.split('/').pop() ?? '';
+    return decodeURIComponent(last) || fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export interface OpenDocumentTexts {
+  /** The masked indicator shown while downloading; none when absent. */
+  loading?: string;
+  /** Shown when the download fails. */
+  failed: string;
+}
+
+/** Downloads a document (https, or from the configured server) and opens it with the system's menu. */
+export async function openRemoteDocument(
+  address: string,
+  texts: OpenDocumentTexts,
+  fallbackName = '资料文件',
+): Promise<void> {
+  if (!isDownloadAllowed(address, appEnvConfig.app_url)) {
+    console.warn(LOG_SOURCE, 'document not fetched: not a secure address');
+    plainToast(texts.failed);
+    return;
+  }
+  const ui = platform.ui;
+  if (texts.loading) ui.showLoading({ title: texts.loading, mask: true });
+  let file: string | null = null;
+  try {
+    const res = await platform.http.downloadFile({ url: address });
+    if (res.statusCode === 200) file = res.tempFilePath;
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'document download failed', err);
+  }
+  if (texts.loading) ui.hideLoading();
+  if (file === null) {
+    plainToast(texts.failed);
+    return;
+  }
+  try {
+    await platform.documents.openDocument({
+      filePath: file,
+      fileName: documentName(address, fallbackName),
+      showMenu: true,
+    });
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'document not opened', err);
+    plainToast('打开文件失败');
+  }
+}
+
+/** Looks a registration up by its fields; the reply code is read here rather than by the request layer. */
+export function lookUpRegistration(
+  caller: unknown,
+  fields: Record<string, unknown>,
+): Promise<ProgressOutcome> {
+  return new Promise((resolve) => {
+    _post_raw.call(
+      caller,
+      'user.register/getRegisterProgress',
+      { version: 1, ...fields },
+      (res) => resolve(readProgressReply(res)),
+      () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
+    );
+  });
+}

@@ -1,0 +1,33 @@
+// The route map: every server route the app calls, with the type of its reply's `data`. Each area
+// keeps its routes in its own module; a new route is one line there.
+import type { CartRoutes } from './cart';
+import type { CatalogueRoutes } from './catalogue';
+import type { CheckoutRoutes } from './checkout';
+import type { HomeRoutes } from './home';
+import type { ProductDetailRoutes } from './product';
+import type { RegisterRoutes } from './register';
+import type { ShellRoutes } from './shell';
+import type { SigninRoutes } from './signin';
+import type { SupplierRoutes } from './supplier';
+import type { UserRoutes } from './user';
+
+export interface ApiRoutes
+  extends
+    ShellRoutes,
+    SigninRoutes,
+    HomeRoutes,
+    CatalogueRoutes,
+    CartRoutes,
+    CheckoutRoutes,
+    SupplierRoutes,
+    UserRoutes,
+    RegisterRoutes,
+    ProductDetailRoutes {}
+
+export type ApiRoute = keyof ApiRoutes;
+
+/**
+ * The `data` of a route's reply. Every field is loose (read through `@/utils/loose`), and the server
+ * may send null instead of a record.
+ */
+export type ReplyData<R extends ApiRoute> = ApiRoutes[R] | null;

@@ -1,0 +1,37 @@
+// Routes of the suppliers.
+import type { NoData, PagedList } from '@/types/reply';
+
+/** A product chip of a supplier card. */
+export interface SupplierProduct {
+  product_id?: number | string;
+  product_name?: string;
+  product_price?: string | number;
+  image?: { file_path?: string | null }[] | null;
+  sales_actual?: number | string;
+  sales_initial?: number | string;
+}
+
+/** A supplier as the supplier list sends it. */
+export interface SupplierRecord {
+  shop_supplier_id?: number | string;
+  name?: string;
+  logos?: string;
+  server_score?: string | number;
+  product_count?: number | string;
+  product_sales?: number | string;
+  review_count?: number | string;
+  delivery_money?: string | number;
+  full_free?: { is_open?: number | string; money?: string | number } | null;
+  create_time?: string;
+  productList?: SupplierProduct[] | null;
+}
+
+export interface SupplierListReply {
+  list?: PagedList<SupplierRecord> | null;
+}
+
+export interface SupplierRoutes {
+  'supplier.index/list': SupplierListReply;
+  /** The scopes come as a list in the envelope's `msg`, not in `data`. */
+  'supplier.index/businessScopeList': NoData;
+}

@@ -1,0 +1,43 @@
+// Routes of the user centre and the buyer's coupons.
+import type { NoData } from '@/types/reply';
+
+/** The signed-in user as the user centre reads it. */
+export interface UserInfo {
+  user_id?: number | string;
+  nickName?: string;
+  mobile?: string;
+  avatarUrl?: string;
+  points?: number | string;
+  balance?: string | number;
+  /** The staff account of the service chat. */
+  chat_user_id?: number | string;
+  supplierUser?: { shop_supplier_id?: number | string } | null;
+}
+
+export interface UserCenterReply {
+  userInfo?: UserInfo | null;
+  coupon?: number | string;
+  orderCount?: Record<string, number | string> | null;
+  msgcount?: number | string;
+  getPhone?: boolean;
+}
+
+export interface UserDetailReply {
+  userInfo?: UserInfo | null;
+  supplierStatus?: number | string;
+  chat_user_id?: number | string;
+  setting?: { supplier_image?: string } | null;
+}
+
+export interface ReceivePackReply {
+  coupon_ids?: number[];
+}
+
+export interface UserRoutes {
+  'user.index/center': UserCenterReply;
+  'user.index/detail': UserDetailReply;
+  'user.coupon/receive': NoData;
+  'user.coupon/receiveList': ReceivePackReply;
+  /** Follows or unfollows a product (`type` 20) or a shop (`type` 10): one route for both ways. */
+  'user.Favorite/add': NoData;
+}
