@@ -35,6 +35,7 @@ import { routes as registerRoutes } from './routes/register.mjs';
 import { routes as businessScopeRoutes } from './routes/business-scope.mjs';
 import { routes as qualificationRoutes } from './routes/qualification.mjs';
 import { routes as productDetailRoutes } from './routes/product-detail.mjs';
+import { routes as catalogueRoutes } from './routes/catalogue.mjs';
 import { routes as recommendRoutes } from './routes/recommend.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as uploadRoutes } from './routes/uploads.mjs';
@@ -86,6 +87,7 @@ const ROUTES = mergeRoutes(
   businessScopeRoutes,
   qualificationRoutes,
   productDetailRoutes,
+  catalogueRoutes,
   recommendRoutes,
   checkoutRoutes,
   uploadRoutes,

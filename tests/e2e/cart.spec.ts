@@ -194,8 +194,7 @@ test.describe('the cart', () => {
     await expect(cartPage(page).locator('.cart-bar')).toContainText('¥ 209.80');
   });
 
-  // order confirmation is another page's work; until it is built the runtime refuses the route
-  test.fixme('checkout opens order confirmation with the ticked cart and batch ids', async ({
+  test('checkout opens order confirmation with the ticked cart and batch ids', async ({
     page,
     server,
   }) => {

@@ -181,7 +181,11 @@ test.describe('order confirmation and payment', () => {
     await expect(page.locator('.pay-success__title')).toHaveText('支付成功');
     await expect(page.getByText('￥72.40')).toBeVisible();
     await expect(page.locator('.pay-success__points')).toContainText('72');
-    await expect(page.getByText('为你推荐')).toBeVisible();
+    // location 30 of the fixture's strip (cart-extras.json)
+    await expect(page.locator('.recommend__name')).toHaveText('猜你喜欢');
+    await expect(page.locator('[data-test="recommend-product"]')).toHaveCount(
+      2,
+    );
     expect(await topOptions(page)).toEqual({ order_id: ORDER_IDS });
   });
 

@@ -203,7 +203,7 @@ test.describe('fault sweep of the start-up requests', () => {
     }
   }
 
-  test.fixme('index/loginSetting -1 storm: fixed on the routes branch', async ({
+  test('a -1 on the login settings brings no storm of requests', async ({
     browser,
   }, testInfo) => {
     test.setTimeout(40_000);

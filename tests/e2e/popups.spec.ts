@@ -144,19 +144,30 @@ test.describe('home ads', () => {
     page,
     server,
   }) => {
+    // a page with nothing to open where the finger lands: a second tap that comes after the page
+    // is there would otherwise open a product under it
+    const media = server.state['diy-blocks-media'] as {
+      items: { type: string }[];
+    };
+    server.state.diyPages = {
+      spring: {
+        page: { params: { name: '春季采购节' }, style: {} },
+        items: media.items.filter((block) => block.type === 'title'),
+      },
+    };
     server.state.ads = {
       list: [
         {
           id: 1,
           title: '春季采购节',
           pic_url: '/static/ads/ad-spring.svg',
-          href_url: '/pages/diy-page/diy-page?page_id=blocks',
+          href_url: '/pages/diy-page/diy-page?page_id=spring',
         },
         {
           id: 2,
           title: '慢病用药专区',
           pic_url: '/static/ads/ad-chronic.svg',
-          href_url: 'pages/diy-page/diy-page?page_id=blocks',
+          href_url: 'pages/diy-page/diy-page?page_id=spring',
         },
       ],
     };
@@ -180,7 +191,7 @@ test.describe('home ads', () => {
     const options = await page.evaluate(
       () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
     );
-    expect(options).toMatchObject({ page_id: 'blocks' });
+    expect(options).toMatchObject({ page_id: 'spring' });
 
     // meanwhile the home page has moved on to the next ad
     await page.waitForTimeout(800);

@@ -150,13 +150,13 @@ test.describe('after a sign-in in the popup', () => {
     await expect(
       home.locator('.diy-product').first().getByText('登录可见'),
     ).toHaveCount(0);
-    // the fixture cart of the first account holds 2 + 1 + 3 pieces
+    // the fixture cart of the first account holds 13 pieces
     await expect(
       home
         .locator('.tab-bar__item')
         .filter({ hasText: '购物车' })
         .locator('.tab-bar__badge'),
-    ).toHaveText('6');
+    ).toHaveText('13');
     expect(await stored(page, 'show_price')).toBe(1);
   });
 });
@@ -180,7 +180,7 @@ test.describe('home ads and the login popup', () => {
     await page.waitForTimeout(1000);
     await expect(ad).toHaveCount(0);
 
-    await popup.locator('.van-popup__close-icon').tap();
+    await popup.getByRole('button', { name: '关闭' }).tap();
     await expect(popup).toHaveCount(0);
     await expect(ad.locator('[data-test="ad-popup-image"]')).toHaveAttribute(
       'src',

@@ -46,8 +46,7 @@ async function openAsGuestOn(page: Page, route: string): Promise<Locator> {
 }
 
 test.describe('login popup', () => {
-  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
-  test.fixme('a guest gets the popup at start, and the checks come in order', async ({
+  test('a guest gets the popup at start, and the checks come in order', async ({
     page,
   }) => {
     const popup = await openAsGuestOn(page, CART);
@@ -68,9 +67,7 @@ test.describe('login popup', () => {
     await tapSubmit(popup);
     await expect(toast(page)).toHaveText('密码不能为空！');
   });
-
-  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
-  test.fixme('a mobile with two enterprise accounts offers the picker and logs into the chosen one', async ({
+  test('a mobile with two enterprise accounts offers the picker and logs into the chosen one', async ({
     page,
     server,
   }) => {
@@ -108,9 +105,7 @@ test.describe('login popup', () => {
     });
     expect(await stored(page, 'user_id')).toBe(1003);
   });
-
-  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
-  test.fixme('a wrong password keeps the popup open with the form as typed', async ({
+  test('a wrong password keeps the popup open with the form as typed', async ({
     page,
   }) => {
     const popup = await openAsGuestOn(page, CART);
@@ -127,9 +122,7 @@ test.describe('login popup', () => {
     );
     expect(await stored(page, 'token')).toBeUndefined();
   });
-
-  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
-  test.fixme('a lost login, then a remembered password login, relaunches at the page with its options', async ({
+  test('a lost login, then a remembered password login, relaunches at the page with its options', async ({
     page,
     server,
   }) => {
@@ -224,9 +217,7 @@ test.describe('login popup', () => {
       'renxin2024',
     );
   });
-
-  // the consent row does not tick under a finger: a tap on "我已阅读并接受" opens the privacy policy
-  test.fixme('an SMS login counts down from 60 and signs in with the code', async ({
+  test('an SMS login counts down from 60 and signs in with the code', async ({
     page,
     server,
   }) => {

@@ -28,14 +28,12 @@ function luminance(rgb: number[]): number {
 
 /** Contrast of each tab caption against the colour of the ring drawn around it (1 when none). */
 async function captionContrasts(page: Page, strip: Locator): Promise<number[]> {
-  const pairs = await strip
-    .locator('[data-test="scroll-nav-tab"]')
-    .evaluateAll((tabs) =>
-      tabs.map((tab) => {
-        const style = getComputedStyle(tab);
-        return [style.color, style.textShadow];
-      }),
-    );
+  const pairs = await strip.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const style = getComputedStyle(tab);
+      return [style.color, style.textShadow];
+    }),
+  );
   const rgb = (text: string) =>
     (/rgba?\(([^)]+)\)/.exec(text)?.[1] ?? '')
       .split(',')

@@ -108,7 +108,8 @@ function add({ state, params, user }) {
 
 function sub({ state, params, user }) {
   if (!user) return lostLogin();
-  const change = changeOf(params);
+  // the category cart sheet lowers a line by one and sends no quantity
+  const change = params.total_num === undefined ? 1 : changeOf(params);
   if (change === null) return refuse('请输入正确的购买数量');
   const lines = linesOf(state, user);
   const index = lines.findIndex((l) => sameLine(l, params));

@@ -15,10 +15,29 @@ function paramsOf(params) {
   }
 }
 
+/** A detail-only product (data/product-details.json) in the catalogue's shape. */
+function cardOfDetail(detail) {
+  const sku = detail.product_sku ?? {};
+  return {
+    ...detail,
+    image: detail.image?.[0]?.file_path ?? '',
+    specs_data: {
+      package_spec: sku.package_spec ?? '',
+      expiry_date: detail.expiry_date ?? '',
+    },
+  };
+}
+
 function productOf(state, id) {
-  return state.products.catalogue.find(
-    (p) => String(p.product_id) === String(id),
+  const key = String(id);
+  const card = state.products.catalogue.find(
+    (p) => String(p.product_id) === key,
   );
+  if (card) return card;
+  const rich = state['product-details']?.products.find(
+    (p) => String(p.detail.product_id) === key,
+  );
+  return rich ? cardOfDetail(rich.detail) : undefined;
 }
 
 /** The lines asked for, as { product, num }: cart lines, or one product bought at once. */

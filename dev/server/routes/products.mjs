@@ -46,15 +46,30 @@ function sorted(products, sortType, sortPrice) {
   return list;
 }
 
+/** The id and every id below it in the category tree, so a first-level category lists its own. */
+function categoryFamily(state, id) {
+  const family = new Set([id]);
+  const walk = (list, inside) => {
+    for (const category of Array.isArray(list) ? list : []) {
+      const own = inside || Number(category.category_id) === id;
+      if (own) family.add(Number(category.category_id));
+      walk(category.child, own);
+    }
+  };
+  walk(state.categories?.list, false);
+  return family;
+}
+
 function lists({ state, params, token, user }) {
   if (token && !user) return lostLogin();
   const category = wholeNumber(params.category_id, 0);
   const search = typeof params.search === 'string' ? params.search.trim() : '';
   const page = wholeNumber(params.page, 1);
   const rows = Math.min(wholeNumber(params.list_rows, 20), MAX_ROWS);
+  const family = categoryFamily(state, category);
   const matching = state.products.catalogue.filter(
     (p) =>
-      (category === 0 || p.category_id === category) &&
+      (category === 0 || family.has(p.category_id)) &&
       (search === '' || p.product_name.includes(search)),
   );
   const all = sorted(matching, params.sortType, params.sortPrice);

@@ -110,7 +110,7 @@ function mask(): DOMWrapper<Element> {
   );
 }
 
-const CLOSE_ICON = '.van-popup__close-icon';
+const CLOSE_ICON = '.login-popup__close';
 
 async function ask(
   event: 'showPopupLogin' | 'showPopupLoginUser' = 'showPopupLoginUser',

@@ -1,0 +1,207 @@
+// The cart stepper of a product card: a first add by the minimum-purchase rule, then one step per
+// "+" or "-", each sent as a change (never a total) and counted in the page's own `cartItems`.
+// The page hands in its requests, toasts and cards; nothing here knows Vue or the platform.
+import { ORDINARY_PRODUCT_SOURCE, type CartAddRequest } from '@/types/cart';
+import type { ProductCard } from '@/types/product';
+import {
+  firstAddQuantity,
+  stepQuantity,
+  steppedCount,
+} from '@/utils/cart-quantity';
+import { isGiven, isRecord, recordOf } from '@/utils/loose';
+import type { StepperMember, StepperToast } from './stepper-family';
+
+export type CartItems = Record<string, number>;
+
+export interface StepperCard extends ProductCard {
+  spec_sku_id?: number | string | null;
+  default_batch?: { batch_id?: number | string | null } | null;
+}
+
+export interface StepperReply {
+  data: unknown;
+  msg: string;
+}
+
+export interface StepperDeps {
+  member: StepperMember;
+  /** The page's count per product; changed in place. */
+  items: () => CartItems;
+  /** Every card the page draws, in every list it has. */
+  cards: () => StepperCard[];
+  post: (
+    route: 'order.cart/add' | 'order.cart/sub',
+    body: CartAddRequest,
+    success: (reply: StepperReply) => void,
+    fail: () => void,
+  ) => void;
+  /** GET `order.cart/lists`; called back with the reply's `data`. */
+  readCart: (success: (data: unknown) => void) => void;
+  announce: (total: unknown) => void;
+  toast: (title: string, icon: 'success' | 'none', duration?: number) => void;
+  showLoading: (title: string) => void;
+  hideLoading: () => void;
+  /** Writes `cartItems` to local storage, for a page that keeps it. */
+  persist?: (items: CartItems) => void;
+  /** The page's own follow-up after a change. */
+  afterChange?: () => void;
+}
+
+function idOr0(value: unknown): number | string {
+  return isGiven(value) ? (value as number | string) : 0;
+}
+
+/** The change request of a card, as the page's row of the family builds it. */
+export function buildCartParams(
+  member: StepperMember,
+  card: StepperCard,
+  quantity = 1,
+): CartAddRequest {
+  const sku =
+    member.sku === 'package'
+      ? card.current_package?.product_sku_id
+      : member.sku === 'own'
+        ? card.spec_sku_id
+        : 0;
+  const batch =
+    member.batch === 'default'
+      ? card.default_batch?.batch_id
+      : member.batch === 'own'
+        ? card.batch_id
+        : 0;
+  const activity = recordOf(card.activity_info).activity_type;
+  const ownSource =
+    member.productSource === 'activity' &&
+    isGiven(activity) &&
+    String(activity) !== '0';
+  return {
+    product_id: card.product_id,
+    spec_sku_id: idOr0(sku),
+    batch_id: idOr0(batch),
+    total_num: Math.abs(quantity) || 1,
+    product_source: ownSource
+      ? (activity as number | string)
+      : ORDINARY_PRODUCT_SOURCE,
+  };
+}
+
+/** A card's `cart_quantity` from the page's count (0 when it holds none). */
+export function updateProductCartQuantity(
+  member: StepperMember,
+  cards: StepperCard[],
+  items: CartItems,
+  productId: unknown,
+): void {
+  const key = String(productId);
+  const count = items[key] ?? 0;
+  for (const card of cards) {
+    if (String(card.product_id) !== key) continue;
+    card.cart_quantity = count;
+    if (member.updates === 'first') return;
+  }
+}
+
+/** What a loaded card tells the page's count: a quantity above 0 is written in. */
+export function countLoadedCards(
+  cards: StepperCard[],
+  items: CartItems,
+  dropEmpty = false,
+): void {
+  for (const card of cards) {
+    const n = Number(card.cart_quantity);
+    const quantity = Number.isFinite(n) && n > 0 ? n : 0;
+    card.cart_quantity = quantity;
+    if (quantity > 0) items[String(card.product_id)] = quantity;
+    else if (dropEmpty) delete items[String(card.product_id)];
+  }
+}
+
+function toastText(reply: StepperReply, rule: StepperToast): string {
+  return reply.msg !== '' ? reply.msg : rule.text;
+}
+
+export interface CardStepper {
+  addToCart(card: StepperCard): void;
+  increaseQuantity(card: StepperCard): void;
+  decreaseQuantity(card: StepperCard): void;
+}
+
+export function createCardStepper(deps: StepperDeps): CardStepper {
+  const { member } = deps;
+
+  function changed(productId: unknown): void {
+    updateProductCartQuantity(member, deps.cards(), deps.items(), productId);
+    deps.persist?.(deps.items());
+  }
+
+  function added(card: StepperCard, quantity: number, reply: StepperReply) {
+    const items = deps.items();
+    const key = String(card.product_id);
+    items[key] = steppedCount(items[key] ?? 0, quantity, 'add');
+    changed(card.product_id);
+    if (isRecord(reply.data) && isGiven(reply.data.cart_total_num))
+      deps.announce(reply.data.cart_total_num);
+    deps.afterChange?.();
+  }
+
+  return {
+    addToCart(card) {
+      const quantity = firstAddQuantity(card);
+      deps.showLoading('加入中');
+      deps.post(
+        'order.cart/add',
+        buildCartParams(member, card, quantity),
+        (reply) => {
+          deps.hideLoading();
+          added(card, quantity, reply);
+          const rule = member.firstAddToast;
+          deps.toast(toastText(reply, rule), 'success', rule.duration);
+        },
+        () => {
+          deps.hideLoading();
+          const rule = member.firstAddFailure;
+          deps.toast(rule.text, 'none', rule.duration);
+        },
+      );
+    },
+    increaseQuantity(card) {
+      const step = stepQuantity(card);
+      deps.post(
+        'order.cart/add',
+        buildCartParams(member, card, step),
+        (reply) => {
+          added(card, step, reply);
+          const rule = member.addToast;
+          deps.toast(toastText(reply, rule), 'success', rule.duration);
+        },
+        () => {},
+      );
+    },
+    decreaseQuantity(card) {
+      const step = stepQuantity(card);
+      deps.post(
+        'order.cart/sub',
+        buildCartParams(member, card, step),
+        (reply) => {
+          const items = deps.items();
+          const key = String(card.product_id);
+          // a removal whose count is already gone (taps in flight) changes nothing
+          if (!((items[key] ?? 0) > 0)) return;
+          const left = steppedCount(items[key]!, step, 'sub');
+          if (left > 0) items[key] = left;
+          else delete items[key];
+          changed(card.product_id);
+          deps.readCart((data) => {
+            if (isRecord(data) && isGiven(data.totalNum))
+              deps.announce(data.totalNum);
+          });
+          deps.afterChange?.();
+          const rule = member.subToast;
+          if (rule)
+            deps.toast(toastText(reply, rule), 'success', rule.duration);
+        },
+        () => {},
+      );
+    },
+  };
+}

@@ -1,0 +1,79 @@
+// The pages that put a cart stepper on their product cards, and what each does its own way. The
+// stepper itself (card-stepper.ts) is one; a page picks its row here.
+
+export type StepperPage =
+  | 'productList'
+  | 'supplierActivity'
+  | 'category'
+  | 'quickOrder'
+  | 'superDiscount';
+
+export interface StepperToast {
+  /** Shown when the reply carries no `msg` (or always, for a failure). */
+  text: string;
+  /** ms; the toast's own default when absent. */
+  duration?: number;
+}
+
+export interface StepperMember {
+  /** `product_source`: always 10, or the card's activity type (10 when none). */
+  productSource: 'ordinary' | 'activity';
+  /** `spec_sku_id`: the current package's SKU, the card's own `spec_sku_id`, or always 0. */
+  sku: 'package' | 'own' | 'none';
+  /** `batch_id`: the default batch's, the card's own, or always 0. */
+  batch: 'default' | 'own' | 'none';
+  /** Which cards take the new count: the first with the product id, or every card. */
+  updates: 'first' | 'all';
+  firstAddToast: StepperToast;
+  addToast: StepperToast;
+  /** null: a removal shows no toast. */
+  subToast: StepperToast | null;
+  firstAddFailure: StepperToast;
+  /** The page keeps `cartItems` in local storage. */
+  persists: boolean;
+}
+
+const LIST_TOAST: StepperToast = { text: '加入购物车成功', duration: 2000 };
+const LIST_FAILURE: StepperToast = { text: '加入失败', duration: 2000 };
+
+const LIST_MEMBER: StepperMember = {
+  productSource: 'ordinary',
+  sku: 'package',
+  batch: 'default',
+  updates: 'first',
+  firstAddToast: LIST_TOAST,
+  addToast: LIST_TOAST,
+  subToast: null,
+  firstAddFailure: LIST_FAILURE,
+  persists: false,
+};
+
+const CATEGORY_MEMBER: StepperMember = {
+  ...LIST_MEMBER,
+  firstAddToast: { text: '加入购物车成功' },
+  addToast: { text: '数量增加成功', duration: 1500 },
+  subToast: { text: '数量减少成功', duration: 1500 },
+  firstAddFailure: { text: '加入购物车失败' },
+};
+
+export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
+  productList: LIST_MEMBER,
+  supplierActivity: LIST_MEMBER,
+  category: CATEGORY_MEMBER,
+  quickOrder: {
+    ...CATEGORY_MEMBER,
+    productSource: 'activity',
+    sku: 'own',
+    batch: 'own',
+    updates: 'all',
+    persists: true,
+  },
+  superDiscount: {
+    ...CATEGORY_MEMBER,
+    sku: 'none',
+    batch: 'none',
+    updates: 'all',
+    firstAddToast: { text: '加入购物车成功', duration: 1500 },
+    firstAddFailure: { text: '加入购物车失败', duration: 1500 },
+  },
+};
