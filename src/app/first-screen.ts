@@ -99,15 +99,9 @@ export function startRouteOf(hash: string): string {
 /** Starts the reads and code loads of the first screen. Call once, before the app is mounted. */
 export function startFirstScreen(hash: string): void {
   const route = startRouteOf(hash);
-  const loader = pageLoader();
-  if (loader.has(route))
-    loader
-      .load(route)
-      .catch((err: unknown) =>
-        console.warn('[app] start page not preloaded', err),
-      );
+  const home = route === ENTRY_PAGE;
   const requests = [loginSettingsRequest(), navSettingsRequest()];
-  if (route === ENTRY_PAGE) {
+  if (home) {
     const location = nextLocation(
       emptyLocation(),
       platform.storage.get('user_location'),
@@ -115,10 +109,20 @@ export function startFirstScreen(hash: string): void {
     requests.push(
       getRequestOptions(HOME_ROUTE, homeQuery('', getVisitcode(), location)),
     );
+  }
+  // the reads go out before the code: the browser keeps a few connections to the server, and
+  // reads asked for after the page's files would wait for them
+  startEarlyReads(requests, platform.http);
+  const loader = pageLoader();
+  if (loader.has(route))
+    loader
+      .load(route)
+      .catch((err: unknown) =>
+        console.warn('[app] start page not preloaded', err),
+      );
+  if (home)
     for (const load of Object.values(HOME_BLOCKS))
       load().catch((err: unknown) =>
         console.warn('[app] home blocks not preloaded', err),
       );
-  }
-  startEarlyReads(requests, platform.http);
 }
