@@ -15,7 +15,7 @@ import TabBar from '@/components/TabBar.vue';
 import {
   installPageOverlays,
   LOGIN_POPUP_NAME,
-  LoginPopup,
+  LoginPopupStandIn,
 } from './page-overlays';
 import { getTabBarLinks } from './settings';
 import { installDialogWatch } from './dialog-watch';
@@ -31,7 +31,7 @@ export const GLOBAL_COMPONENTS: Record<string, Component> = {
     () => import('@/components/RequestLoading.vue'),
   ),
   tabBar: TabBar,
-  [LOGIN_POPUP_NAME]: LoginPopup,
+  [LOGIN_POPUP_NAME]: LoginPopupStandIn,
 };
 
 /** The exports of `module` named in `names`, as a table of their own. */
