@@ -232,6 +232,9 @@ describe('pull-down refresh', () => {
         start: `/${route}`,
       });
       const shell = app.shell();
+      const spinner = () => shell.querySelector('.page-shell__refresh > *');
+      // no spinner turns while nobody pulls
+      expect(spinner()).toBeNull();
       const move = pullDown(body(shell), 120);
       await app.flush();
       expect(move.defaultPrevented).toBe(true);
@@ -250,6 +253,7 @@ describe('pull-down refresh', () => {
         false,
       );
       expect(indicator.style.height).toBe('0px');
+      expect(spinner()).toBeNull();
     },
   );
 
