@@ -71,6 +71,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'public/',
+      'dev/bench/.out/',
     ],
   },
   js.configs.recommended,

@@ -1,13 +1,58 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 // `npm start` hands the fixture server's address in through ORVELLE_API_PROXY so that the
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
+const HOME_BLOCK_FILES =
+  /\/src\/components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts)/;
+
+// Vant's base and the widgets the first screen draws, with the small helpers the home page shares
+// with other pages: one file instead of some forty of a few hundred bytes each, which over the few
+// connections a browser keeps to a server held up the first screen by round trips
+const FIRST_SCREEN_SHARED =
+  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell|popup|overlay|toast)\/)|\/src\/(components\/(LoadFailed\.vue|LoadMore\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-table|block-loader|draw-slices|diy-blocks|diy-tabs|page-record)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe)\.ts|styles\/rpx\.ts|platform\/browser\/ui-toast\.ts)/;
+
+const FONT_DIR = fileURLToPath(
+  new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
+);
+
+/**
+ * Vant's icon stylesheet carries its font inline (base64, most of the render-blocking CSS) with an
+ * outside copy as fallback. This serves the inline font as a file of its own, fetched only when a
+ * glyph is drawn and shown with `font-display: swap`, and drops the outside address.
+ */
+function vantIconFont(): Plugin {
+  const inline =
+    /@font-face\{([^}]*?)font-display:auto;src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^}]*\}/;
+  return {
+    name: 'orvelle:vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id)) return null;
+      const found = inline.exec(code);
+      if (!found) return null;
+      mkdirSync(FONT_DIR, { recursive: true });
+      const file = path.join(FONT_DIR, 'vant-icon.woff2');
+      writeFileSync(file, Buffer.from(found[2]!, 'base64'));
+      const url = path
+        .relative(path.dirname(id), file)
+        .split(path.sep)
+        .join('/');
+      return code.replace(
+        found[0],
+        `@font-face{${found[1]}font-display:swap;src:url(${url}) format("woff2")}`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vantIconFont(), vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -18,5 +63,33 @@ export default defineConfig({
       : undefined,
   },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // every browser the app runs in knows module preload
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // the blocks of a usual home record come in one file (and one style sheet), fetched
+        // beside the record instead of one round trip per block after it; what they share with
+        // the rest of the app stays where it was
+        codeSplitting: {
+          groups: [
+            // what the entry loads stays one file, as without groups
+            { name: 'app', tags: ['$initial'] },
+            {
+              name: 'home-blocks',
+              test: HOME_BLOCK_FILES,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first-screen',
+              test: FIRST_SCREEN_SHARED,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -12,7 +12,11 @@ import { _get, _post, doLogin } from './utils/request';
 import { _toast } from './utils/helpers';
 import { gotoPage } from './common/navigation';
 import { appEvents } from './runtime/app-events';
+import { startFirstScreen } from './app/first-screen';
 import './styles/base.css';
+
+// before anything else: the first screen's reads and code go out while the app is set up
+startFirstScreen(window.location.hash);
 
 const app = createApp(App);
 installRuntime(app);

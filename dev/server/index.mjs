@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sessionUser } from './envelope.mjs';
 import { serveStatic } from './static.mjs';
+import { compress, MIN_COMPRESS_BYTES, pickEncoding } from './compress.mjs';
 import {
   MAX_UPLOAD_BYTES,
   isMultipart,
@@ -155,15 +156,24 @@ function parseBody(text, contentType) {
   }
 }
 
-function sendJson(res, status, body) {
-  const text = JSON.stringify(body);
+// replies are compressed as a production server would send them; raw (scripted fault) replies
+// stay exactly as a test wrote them
+function sendJson(req, res, status, body) {
+  const text = Buffer.from(JSON.stringify(body));
+  const encoding =
+    text.length >= MIN_COMPRESS_BYTES
+      ? pickEncoding(req.headers['accept-encoding'])
+      : null;
+  const sent = encoding ? compress(text, encoding) : text;
   res.writeHead(status, {
     ...CORS_HEADERS,
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
+    'content-length': sent.length,
     'cache-control': 'no-store',
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(sent);
 }
 
 function sendRaw(res, reply) {
@@ -276,7 +286,7 @@ export async function createFixtureServer({
       }
       if (scripted && 'code' in scripted) {
         outcome = `code ${scripted.code}`;
-        sendJson(res, 200, {
+        sendJson(req, res, 200, {
           code: scripted.code,
           msg: scripted.msg ?? '',
           // a fault may ask for `data: null` on purpose; only a missing one becomes {}
@@ -288,7 +298,7 @@ export async function createFixtureServer({
       const handler = ROUTES[route];
       if (!handler) {
         outcome = '404';
-        sendJson(res, 404, {
+        sendJson(req, res, 404, {
           code: 0,
           msg: `no such route: ${route}`,
           data: {},
@@ -315,14 +325,14 @@ export async function createFixtureServer({
         user: sessionUser(state, token),
       });
       outcome = `code ${envelope.code}`;
-      sendJson(res, 200, envelope);
+      sendJson(req, res, 200, envelope);
     } catch (err) {
       const status = err?.status ?? 500;
       outcome = String(status);
       if (status === 500)
         console.error(`[fixture] ${method} ${route} failed`, err);
       if (!res.headersSent)
-        sendJson(res, status, {
+        sendJson(req, res, status, {
           code: 0,
           msg: err?.message ?? 'server error',
           data: {},

@@ -1,10 +1,13 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureServer, type FixtureServer } from './index.mjs';
 
 let server: FixtureServer;
+const BIG_SCRIPT = 'console.log("orvelle");\n'.repeat(200);
 let staticDir: string;
 const DEMO_TOKEN = 'orvelle-demo-session-1001';
 
@@ -16,6 +19,10 @@ beforeAll(async () => {
   );
   mkdirSync(path.join(staticDir, 'assets'));
   writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(
+    path.join(staticDir, 'assets', 'index-Ab3_x-9Z.js'),
+    BIG_SCRIPT,
+  );
   server = await createFixtureServer({ staticDir });
 });
 
@@ -25,6 +32,21 @@ afterAll(async () => {
 });
 
 beforeEach(() => server.reset());
+
+function rawGet(
+  urlPath: string,
+  headers: Record<string, string>,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    httpGet(server.url + urlPath, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
 
 async function api(route: string, init: RequestInit & { query?: string } = {}) {
   const res = await fetch(
@@ -293,12 +315,64 @@ describe('static files', () => {
     ['/', 'text/html; charset=utf-8', 'Orvelle'],
     ['/index.html', 'text/html; charset=utf-8', 'Orvelle'],
     ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log'],
-  ])('serves %s as %s without caching', async (urlPath, type, content) => {
-    const res = await fetch(server.url + urlPath);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe(type);
-    expect(res.headers.get('cache-control')).toBe('no-store');
-    expect(await res.text()).toContain(content);
+  ])(
+    'serves %s as %s, revalidated on each use',
+    async (urlPath, type, content) => {
+      const res = await fetch(server.url + urlPath);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe(type);
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      expect(await res.text()).toContain(content);
+    },
+  );
+
+  it('caches a hashed asset for good and answers a known ETag with 304', async () => {
+    const res = await fetch(server.url + '/assets/index-Ab3_x-9Z.js');
+    expect(res.headers.get('cache-control')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    const again = await fetch(server.url + '/assets/index-Ab3_x-9Z.js', {
+      headers: { 'if-none-match': res.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br', 'br'],
+    ['identity', null],
+  ])(
+    'sends a large text file for "%s" encoded as %s',
+    async (accept, encoding) => {
+      // fetch would decode the body itself: read the raw reply
+      const { headers, body } = await rawGet('/assets/index-Ab3_x-9Z.js', {
+        'accept-encoding': accept,
+      });
+      expect(headers['content-encoding']).toBe(encoding ?? undefined);
+      expect(headers.vary).toBe('accept-encoding');
+      const plain =
+        encoding === 'br'
+          ? brotliDecompressSync(body)
+          : encoding === 'gzip'
+            ? gunzipSync(body)
+            : body;
+      expect(plain.toString()).toBe(BIG_SCRIPT);
+    },
+  );
+
+  it('compresses a large API reply but not a small one', async () => {
+    const big = await rawGet('/index.php/api/index/diy?page_id=bench-50', {
+      'accept-encoding': 'gzip',
+    });
+    expect(big.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(big.body).toString())).toMatchObject({
+      code: 1,
+    });
+    const small = await rawGet('/index.php/api/nope/nothing', {
+      'accept-encoding': 'gzip',
+    });
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 
   it("answers the browser's own favicon request with no content, not a 404", async () => {

@@ -1,7 +1,15 @@
-// Serves the built app (dist/) for the end-to-end tests.
+// Serves the built app (dist/) for the end-to-end tests, the demo and the benchmark: compressed,
+// hashed assets cached for good, the rest revalidated through an ETag.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import {
+  cacheControlFor,
+  compress,
+  isCompressible,
+  MIN_COMPRESS_BYTES,
+  pickEncoding,
+} from './compress.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +34,9 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// compressed files by path, size, time and encoding: each is compressed once per server
+const compressed = new Map();
+
 /** Resolves a request path inside `root`, or null when it would leave it. */
 export function resolveStaticPath(root, urlPath) {
   let decoded;
@@ -43,32 +54,18 @@ export function resolveStaticPath(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-/** Answers GET and HEAD for files under `root`; resolves false when there is no such file. */
-export async function serveStatic(root, req, res) {
-  const file = resolveStaticPath(
-    root,
-    new URL(req.url, 'http://localhost').pathname,
-  );
-  if (!file) return false;
-  let info;
-  try {
-    info = await stat(file);
-  } catch {
-    return false;
+async function compressedBody(file, info, encoding) {
+  const key = `${file}\0${info.size}\0${info.mtimeMs}\0${encoding}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body = compress(await readFile(file), encoding, 'static');
+    compressed.set(key, body);
   }
-  if (!info.isFile()) return false;
-  res.writeHead(200, {
-    'content-type':
-      CONTENT_TYPES[path.extname(file).toLowerCase()] ??
-      'application/octet-stream',
-    'content-length': info.size,
-    'cache-control': 'no-store',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return true;
-  }
-  await new Promise((resolve) => {
+  return body;
+}
+
+function sendFile(file, res) {
+  return new Promise((resolve) => {
     const stream = createReadStream(file);
     stream.on('error', () => {
       res.destroy();
@@ -77,5 +74,54 @@ export async function serveStatic(root, req, res) {
     stream.on('end', resolve);
     stream.pipe(res);
   });
+}
+
+/** Answers GET and HEAD for files under `root`; resolves false when there is no such file. */
+export async function serveStatic(root, req, res) {
+  const urlPath = new URL(req.url, 'http://localhost').pathname;
+  const file = resolveStaticPath(root, urlPath);
+  if (!file) return false;
+  let info;
+  try {
+    info = await stat(file);
+  } catch {
+    return false;
+  }
+  if (!info.isFile()) return false;
+  const type =
+    CONTENT_TYPES[path.extname(file).toLowerCase()] ??
+    'application/octet-stream';
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers = {
+    'content-type': type,
+    'cache-control': cacheControlFor(urlPath),
+    etag,
+    vary: 'accept-encoding',
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
+  const encoding =
+    isCompressible(type) && info.size >= MIN_COMPRESS_BYTES
+      ? pickEncoding(req.headers['accept-encoding'])
+      : null;
+  if (encoding) {
+    const body = await compressedBody(file, info, encoding);
+    res.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'content-length': info.size });
+  if (req.method === 'HEAD') {
+    res.end();
+    return true;
+  }
+  await sendFile(file, res);
   return true;
 }

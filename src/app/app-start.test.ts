@@ -23,6 +23,11 @@ import {
   onStartupScene,
 } from './app-start';
 
+// the update check and the launch report load on first use; loaded here once, so that each
+// test sees their requests at the moment they are made
+await import('@/utils/update');
+await import('@/utils/launch-report');
+
 const T0 = new Date(2026, 2, 9, 9, 0).getTime();
 const SETTING = {
   mp_open: 1,

@@ -7,8 +7,6 @@ import { ROUTES, routeHas } from '@/runtime/routes';
 import { _get } from '@/utils/request';
 import { getSceneData } from '@/utils/text';
 import { genDeviceSn } from '../utils/device-sn';
-import { reportAppLaunch } from '../utils/launch-report';
-import { checkAppUpdate } from '../utils/update';
 import { isGiven, isRecord } from '@/utils/loose';
 import {
   loadSettings,
@@ -175,6 +173,13 @@ function runDelayedSteps(): void {
   void reportAppLaunch();
 }
 
+/** The launch report reads the package record of the update code: both load when it is sent. */
+export function reportAppLaunch(): Promise<void> {
+  return import('../utils/launch-report')
+    .then(({ reportAppLaunch: report }) => report())
+    .catch((err: unknown) => console.warn('[app] launch not reported', err));
+}
+
 /** The launch: once per start of the app. Nothing here waits for a reply. */
 export function runLaunchSequence(query: Record<string, unknown> = {}): void {
   // a second launch (a remounted app) starts from a clean slate
@@ -186,7 +191,10 @@ export function runLaunchSequence(query: Record<string, unknown> = {}): void {
   step('isFirstEnter', isFirstEnter);
   step('checkAppUpdate', () => {
     if (platform.system.platform() !== 'android') return;
-    checkAppUpdate().catch((err: unknown) => console.warn('checkApp err', err));
+    // the update check is android-only: its code loads only there
+    import('../utils/update')
+      .then(({ checkAppUpdate }) => checkAppUpdate())
+      .catch((err: unknown) => console.warn('checkApp err', err));
   });
   step('onStartupScene', () => onStartupScene(query));
   step('getNav', () => void getNav());

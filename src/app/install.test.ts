@@ -51,7 +51,7 @@ describe('installAppHelpers', () => {
     const [popup, ...more] = pageOverlaysOf(findRoute('pages/cart/cart')!);
     expect(more).toEqual([]);
     expect(popup?.name).toBe('global-popup-login-container');
-    expect(popup?.component).toHaveProperty('__asyncLoader');
+    expect(popup?.component).toMatchObject({ name: 'LoginPopupStandIn' });
     expect(app.component('global-popup-login-container')).toBe(
       popup?.component,
     );

@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import { appEnvConfig } from '@/env/config';
 import { store, initStore } from '@/store';
 import { gotoPage, navBack } from '@/common/navigation';
@@ -11,12 +11,11 @@ import {
   installToastOverride,
 } from '@/utils/overrides';
 import HeaderBar from '@/components/HeaderBar.vue';
-import RequestLoading from '@/components/RequestLoading.vue';
 import TabBar from '@/components/TabBar.vue';
 import {
   installPageOverlays,
   LOGIN_POPUP_NAME,
-  LoginPopup,
+  LoginPopupStandIn,
 } from './page-overlays';
 import { getTabBarLinks } from './settings';
 import { installDialogWatch } from './dialog-watch';
@@ -27,9 +26,12 @@ import { installDialogWatch } from './dialog-watch';
  */
 export const GLOBAL_COMPONENTS: Record<string, Component> = {
   'header-bar': HeaderBar,
-  'request-loading': RequestLoading,
+  // the pages that show it (the cart, the qualification page) import it themselves
+  'request-loading': defineAsyncComponent(
+    () => import('@/components/RequestLoading.vue'),
+  ),
   tabBar: TabBar,
-  [LOGIN_POPUP_NAME]: LoginPopup,
+  [LOGIN_POPUP_NAME]: LoginPopupStandIn,
 };
 
 /** The exports of `module` named in `names`, as a table of their own. */

@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { appEvents } from '@/runtime/app-events';
 import { resetOverlays } from '@/runtime/overlays';
 import { mountApp, type MountedApp } from '@/test-utils/page';
-import { installPageOverlays } from './page-overlays';
+import { installPageOverlays, resetLoginPopupAsks } from './page-overlays';
 
 let app: MountedApp | null = null;
 
@@ -12,6 +12,7 @@ afterEach(() => {
   app?.unmount();
   app = null;
   resetOverlays();
+  resetLoginPopupAsks();
 });
 
 it('opens a popup asked for while its code was still loading, once the code is there', async () => {
@@ -29,4 +30,34 @@ it('opens a popup asked for while its code was still loading, once the code is t
   await vi.waitFor(() => expect(popup().exists()).toBe(true), {
     timeout: 20_000,
   });
+}, 30_000);
+
+it('hosts nothing on a signed-in start until the popup is asked for', async () => {
+  installPageOverlays();
+  platform.storage.set('token', 'tk-1');
+  platform.storage.set('user_id', 1);
+  app = await mountApp({ start: '/pages/cart/cart' });
+  const popup = () =>
+    app!.wrapper.findComponent({ name: 'GlobalPopupLoginContainer' });
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  expect(popup().exists()).toBe(false);
+  appEvents.emit('showPopupLoginUser');
+  await vi.waitFor(() => expect(popup().exists()).toBe(true), {
+    timeout: 20_000,
+  });
+  await vi.waitFor(() =>
+    expect(app!.wrapper.find('.login-popup').exists()).toBe(true),
+  );
+}, 30_000);
+
+it('brings the popup up for a flag a request left in storage', async () => {
+  installPageOverlays();
+  platform.storage.set('showPopupLogin', true);
+  app = await mountApp({ start: '/pages/cart/cart' });
+  await vi.waitFor(
+    () => expect(app!.wrapper.find('.login-popup').exists()).toBe(true),
+    { timeout: 20_000 },
+  );
+  // the popup took the flag, as it does when it is there from the start
+  expect(platform.storage.get('showPopupLogin')).toBeFalsy();
 }, 30_000);

@@ -5,7 +5,7 @@
 // the keys pages read, and whoever needs a record takes it from here instead of asking again. After a
 // sign-in the navigation settings are asked for once more: price visibility depends on the user.
 import { platform } from '@/platform';
-import type { HttpResponse } from '@/platform/types';
+import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes';
 import { store } from '@/store';
@@ -99,57 +99,63 @@ export function storeNavSettings(data: NavSettings): void {
   }
 }
 
+/** The login settings request; the entry may send the same one early (see first-screen.ts). */
+export function loginSettingsRequest(): HttpRequestOptions {
+  return {
+    url: apiUrl(LOGIN_SETTINGS_ROUTE),
+    method: 'GET',
+    data: { app_id: appEnvConfig.app_id },
+    timeout: NETWORK_TIMEOUT,
+  };
+}
+
+/** The navigation settings request, with the session token of the moment. */
+export function navSettingsRequest(): HttpRequestOptions {
+  const token = platform.storage.get('token');
+  return {
+    url: apiUrl(NAV_SETTINGS_ROUTE),
+    method: 'GET',
+    data: { app_id: appEnvConfig.app_id },
+    // the session token goes in its header, as with every other request, not in the address
+    header: {
+      token: token === undefined || token === null ? '' : String(token),
+    },
+    timeout: NETWORK_TIMEOUT,
+  };
+}
+
 function requestLoginSettings(): Promise<LoginSettings | null> {
-  return platform.http
-    .request({
-      url: apiUrl(LOGIN_SETTINGS_ROUTE),
-      method: 'GET',
-      data: { app_id: appEnvConfig.app_id },
-      timeout: NETWORK_TIMEOUT,
-    })
-    .then(
-      (reply) => {
-        // the reply code is not looked at: any reply holding the record counts
-        const setting = replyData(reply)?.setting;
-        if (!isRecord(setting)) return storedLoginSettings();
-        storeLoginSettings(setting);
-        return setting;
-      },
-      (err: unknown) => {
-        console.warn('[settings] login settings not loaded:', errorText(err));
-        return storedLoginSettings();
-      },
-    );
+  return platform.http.request(loginSettingsRequest()).then(
+    (reply) => {
+      // the reply code is not looked at: any reply holding the record counts
+      const setting = replyData(reply)?.setting;
+      if (!isRecord(setting)) return storedLoginSettings();
+      storeLoginSettings(setting);
+      return setting;
+    },
+    (err: unknown) => {
+      console.warn('[settings] login settings not loaded:', errorText(err));
+      return storedLoginSettings();
+    },
+  );
 }
 
 function requestNavSettings(): Promise<NavSettings | null> {
   const run = ++navRun;
-  const token = platform.storage.get('token');
-  return platform.http
-    .request({
-      url: apiUrl(NAV_SETTINGS_ROUTE),
-      method: 'GET',
-      data: { app_id: appEnvConfig.app_id },
-      // the session token goes in its header, as with every other request, not in the address
-      header: {
-        token: token === undefined || token === null ? '' : String(token),
-      },
-      timeout: NETWORK_TIMEOUT,
-    })
-    .then(
-      (reply) => {
-        const data = replyData(reply);
-        if (data && run === navRun) storeNavSettings(data);
-        return data;
-      },
-      (err: unknown) => {
-        console.warn(
-          '[settings] navigation settings not loaded:',
-          errorText(err),
-        );
-        return null;
-      },
-    );
+  return platform.http.request(navSettingsRequest()).then(
+    (reply) => {
+      const data = replyData(reply);
+      if (data && run === navRun) storeNavSettings(data);
+      return data;
+    },
+    (err: unknown) => {
+      console.warn(
+        '[settings] navigation settings not loaded:',
+        errorText(err),
+      );
+      return null;
+    },
+  );
 }
 
 /** The login settings of this start: asked for once, later calls share the reply. */

@@ -1,13 +1,10 @@
 import type { Platform } from './types';
 import { createBrowserStorage } from './browser/storage';
-import { createBrowserSecureStorage } from './browser/secure-storage';
 import { createBrowserHttp } from './browser/http';
 import { createBrowserUi } from './browser/ui';
 import { createBrowserSystem } from './browser/system';
 import { createBrowserPermissions } from './browser/permissions';
-import { createBrowserClipboard } from './browser/clipboard';
 import { createBrowserLinks } from './browser/links';
-import { createBrowserShare } from './browser/share';
 import { createBrowserMedia } from './browser/media';
 import { createBrowserImagePicker } from './browser/image-picker';
 import { createBrowserDocuments } from './browser/documents';
@@ -18,19 +15,60 @@ import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
+type AsyncMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
+    ? (...args: A) => Promise<R>
+    : never;
+};
+
+/**
+ * A service whose code loads on its first call (none of these is needed by a first screen); every
+ * method of it answers with a promise, so the caller does not see the difference.
+ */
+function onFirstCall<T extends AsyncMethods<T>>(
+  load: () => Promise<T>,
+  methods: readonly (keyof T)[],
+): T {
+  let service: Promise<T> | null = null;
+  const facade = {} as Record<
+    keyof T,
+    (...args: unknown[]) => Promise<unknown>
+  >;
+  for (const name of methods) {
+    facade[name] = (...args) =>
+      (service ??= load()).then((real) =>
+        (real[name] as (...a: unknown[]) => Promise<unknown>)(...args),
+      );
+  }
+  return facade as unknown as T;
+}
+
 /** The services as a phone's browser gives them. Nothing here touches the page until first used. */
 export function createBrowserPlatform(): Platform {
   const storage = createBrowserStorage();
   return {
     storage,
-    secureStorage: createBrowserSecureStorage(),
+    secureStorage: onFirstCall(
+      () =>
+        import('./browser/secure-storage').then((m) =>
+          m.createBrowserSecureStorage(),
+        ),
+      ['get', 'set', 'remove'],
+    ),
     http: createBrowserHttp(),
     ui: createBrowserUi(),
     system: createBrowserSystem(storage),
     permissions: createBrowserPermissions(),
-    clipboard: createBrowserClipboard(),
+    clipboard: onFirstCall(
+      () =>
+        import('./browser/clipboard').then((m) => m.createBrowserClipboard()),
+      ['setText', 'getText'],
+    ),
     links: createBrowserLinks(),
-    share: createBrowserShare(),
+    share: onFirstCall(
+      () => import('./browser/share').then((m) => m.createBrowserShare()),
+      ['getProviders', 'launchMiniProgram', 'share'],
+    ),
     media: createBrowserMedia(),
     imagePicker: createBrowserImagePicker(),
     documents: createBrowserDocuments(),

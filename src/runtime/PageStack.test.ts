@@ -98,7 +98,7 @@ describe('page stack', () => {
     expect(isShown(app.shell('pages/index/index'))).toBe(true);
   });
 
-  it('keeps the covered page visible while the new one slides in', async () => {
+  it('keeps the covered page visible while the new one slides in, and its taps off', async () => {
     vi.useFakeTimers();
     app = await mountApp();
     runtimeState.transitions = true;
@@ -106,6 +106,11 @@ describe('page stack', () => {
     await app.flush();
     expect(app.shell().classList.contains('page-shell--enter')).toBe(true);
     expect(isShown(app.shell('pages/index/index'))).toBe(true);
+    // a second tap of a double tap must not open something on the page going under
+    expect(
+      app.shell('pages/index/index').classList.contains('page-shell--covered'),
+    ).toBe(true);
+    expect(app.shell().classList.contains('page-shell--covered')).toBe(false);
     app.shell().dispatchEvent(new Event('animationend'));
     await app.flush();
     expect(isShown(app.shell('pages/index/index'))).toBe(false);
@@ -233,6 +238,9 @@ describe('pull-down refresh', () => {
         start: `/${route}`,
       });
       const shell = app.shell();
+      const spinner = () => shell.querySelector('.page-shell__refresh > *');
+      // no spinner turns while nobody pulls
+      expect(spinner()).toBeNull();
       const move = pullDown(body(shell), 120);
       await app.flush();
       expect(move.defaultPrevented).toBe(true);
@@ -251,6 +259,7 @@ describe('pull-down refresh', () => {
         false,
       );
       expect(indicator.style.height).toBe('0px');
+      expect(spinner()).toBeNull();
     },
   );
 

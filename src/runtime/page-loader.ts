@@ -6,8 +6,20 @@ export interface PageLoader {
   load(route: string): Promise<Component>;
 }
 
-// every page is its own chunk: route `pages/cart/cart` is src/pages/cart/cart.vue
-const modules = import.meta.glob<{ default: Component }>('../pages*/**/*.vue');
+// every page is its own chunk: route `pages/cart/cart` is src/pages/cart/cart.vue. The parts of
+// pages (named in PascalCase, and two older ones) are left out, so that the entry carries no
+// loader, and no list of preloads, for files that are never opened as a page.
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages*/**/*.vue',
+  '!../pages*/**/[A-Z]*.vue',
+  '!../pages/product/categoryMask.vue',
+  '!../pages/order/confirm-order/address/address.vue',
+]);
+
+/** The routes that have a page file (tests check them against the route table). */
+export const PAGE_FILE_ROUTES: readonly string[] = Object.keys(modules).map(
+  (key) => key.replace(/^\.\.\//, '').replace(/\.vue$/, ''),
+);
 
 function moduleKey(route: string): string {
   return `../${route}.vue`;

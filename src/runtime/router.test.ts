@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@/platform/testing';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
-import { builtPages, setPageLoader } from './page-loader';
+import { builtPages, PAGE_FILE_ROUTES, setPageLoader } from './page-loader';
 import {
   getCurrentPages,
   navigateBack,
@@ -316,5 +316,20 @@ describe('built pages', () => {
     expect(builtPages.has('pages/../App')).toBe(false);
     const component = await builtPages.load('pages/performance/index');
     expect(component).toMatchObject({ name: 'PerformancePage' });
+  });
+
+  it('holds the page files of routes and no part of a page', () => {
+    // a page's own parts (popups, steps, cards) are never opened as pages; a new one named in
+    // lower case has to be left out of the loader by name
+    const notRoutes = PAGE_FILE_ROUTES.filter((route) => !findRoute(route));
+    expect(notRoutes).toEqual([]);
+    expect(PAGE_FILE_ROUTES).toEqual(
+      expect.arrayContaining([
+        'pages/index/index',
+        'pages/cart/cart',
+        'pages/product/detail/detail',
+        'pages/order/confirm-order',
+      ]),
+    );
   });
 });

@@ -5,7 +5,6 @@ import type {
   ToastOptions,
   UiService,
 } from '@/platform';
-import { requestPermissionWithPrompt } from '@/common/permission';
 import { charLength } from './text';
 import { mediaUrl } from '@/utils/media-url';
 
@@ -152,7 +151,19 @@ async function downloadAndSave(url: string): Promise<void> {
   }
 }
 
+// the permission prompts are needed only once a picture is saved: their code loads then
 function saveImage(url: string): void {
+  import('@/common/permission')
+    .then(({ requestPermissionWithPrompt }) =>
+      askAndSave(requestPermissionWithPrompt, url),
+    )
+    .catch((err: unknown) => console.warn('[preview] image not saved', err));
+}
+
+function askAndSave(
+  requestPermissionWithPrompt: typeof import('@/common/permission').requestPermissionWithPrompt,
+  url: string,
+): void {
   requestPermissionWithPrompt({
     permissionKey: 'storage',
     title: '温馨提示',

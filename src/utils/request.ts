@@ -7,7 +7,12 @@
 // the failure callback runs later, when the message has gone. The completion therefore runs exactly
 // once for every request, even when the message is never dismissed.
 import { platform } from '@/platform';
-import type { HttpError, HttpMethod, HttpResponse } from '@/platform/types';
+import type {
+  HttpError,
+  HttpMethod,
+  HttpRequestOptions,
+  HttpResponse,
+} from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
@@ -202,6 +207,22 @@ function handleReply(
   runCallback(route, 'success', success, envelope);
 }
 
+function transportOptions(
+  mode: HelperMode,
+  route: string,
+  data: RequestData | undefined,
+): HttpRequestOptions {
+  const fields = data ?? {};
+  if (!isGiven(fields.app_id)) fields.app_id = getAppId();
+  return {
+    url: apiUrl(route),
+    method: mode.method,
+    data: fields,
+    header: buildHeader(mode),
+    timeout: NETWORK_TIMEOUT,
+  };
+}
+
 function send(
   caller: unknown,
   mode: HelperMode,
@@ -224,15 +245,9 @@ function send(
 
   let pending: Promise<HttpResponse<unknown>>;
   try {
-    const fields = data ?? {};
-    if (!isGiven(fields.app_id)) fields.app_id = getAppId();
-    pending = platform.http.request<unknown>({
-      url: apiUrl(route),
-      method: mode.method,
-      data: fields,
-      header: buildHeader(mode),
-      timeout: NETWORK_TIMEOUT,
-    });
+    pending = platform.http.request<unknown>(
+      transportOptions(mode, route, data),
+    );
   } catch (err) {
     // handled as a request that got no reply, so the completion still runs
     pending = Promise.reject(err);
@@ -273,13 +288,23 @@ function helper(mode: HelperMode): RequestHelper {
   } as RequestHelper;
 }
 
-/** GET with the login; full reply handling, code -2 drops the stored token. */
-export const _get: RequestHelper = helper({
+const GET_MODE: HelperMode = {
   method: 'GET',
   withToken: true,
   keepLoading: false,
   handling: 'full',
-});
+};
+
+/** GET with the login; full reply handling, code -2 drops the stored token. */
+export const _get: RequestHelper = helper(GET_MODE);
+/** What `_get(route, data)` hands the transport; an early read of the same sends exactly this. */
+export function getRequestOptions(
+  route: string,
+  data: RequestData = {},
+): HttpRequestOptions {
+  return transportOptions(GET_MODE, route, { ...data });
+}
+
 /** POST with the login; full reply handling, code -2 counts as success. */
 export const _post: RequestHelper = helper({
   method: 'POST',

@@ -31,9 +31,51 @@ function blocksPage(state) {
   };
 }
 
+// `bench-N`: a long designer page of N blocks, cycling through a mix of the common kinds, for the
+// benchmark's long-page figures.
+const BENCH_CYCLE = [
+  ['diy-blocks-media', 'title'],
+  ['diy-blocks-media', 'banner'],
+  ['diy-blocks-selling', 'product', 2],
+  ['diy-blocks-media', 'notice'],
+  ['diy-blocks-media', 'window'],
+  ['diy-blocks-media', 'navBar'],
+  ['diy-blocks-media', 'imageSingle'],
+  ['diy-blocks-media', 'article'],
+  ['diy-blocks-media', 'special'],
+  ['diy-blocks-media', 'guide'],
+  ['diy-blocks-media', 'richText'],
+  ['diy-blocks-media', 'blank'],
+];
+const BENCH_MAX_BLOCKS = 1000;
+
+function benchBlock(state, [group, type, index = 0]) {
+  const items = state[group]?.items ?? [];
+  return items.filter((block) => block.type === type)[index];
+}
+
+function benchPage(state, count) {
+  const cycle = BENCH_CYCLE.map((entry) => benchBlock(state, entry)).filter(
+    Boolean,
+  );
+  const blocks = Array.from({ length: count }, (_, i) =>
+    structuredClone(cycle[i % cycle.length]),
+  );
+  return {
+    page: {
+      params: { name: `${count} 个模块`, share_title: '', share_img: '' },
+      style: {},
+    },
+    items: numbered(blocks),
+  };
+}
+
 function diyPage({ state, params }) {
   const id = String(params.page_id ?? '');
   if (id === 'blocks') return ok(blocksPage(state));
+  const bench = /^bench-(\d{1,4})$/.exec(id);
+  if (bench && Number(bench[1]) <= BENCH_MAX_BLOCKS)
+    return ok(benchPage(state, Number(bench[1])));
   const page = state.diyPages?.[id];
   if (!page) return refuse('页面不存在');
   return ok({

@@ -2,13 +2,31 @@
 import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { blockComponent, hasBlockComponent } from './block-loader';
+import {
+  blockCodeReady,
+  blockComponent,
+  hasBlockComponent,
+} from './block-loader';
 
 describe('block loader', () => {
   it('knows no component for a path outside the build', () => {
     expect(hasBlockComponent('nothing/nothing.vue')).toBe(false);
     expect(blockComponent('nothing/nothing.vue')).toBeNull();
+    // nothing to wait for
+    expect(blockCodeReady('nothing/nothing.vue')).toBe(true);
   });
+
+  it("starts a block's chunk at the first ask and is ready once it has come", async () => {
+    expect(blockCodeReady('title/title.vue')).toBe(false);
+    expect(blockComponent('title/title.vue')).not.toBeNull();
+    // nothing is drawn yet, and the code is already on its way
+    await vi.waitFor(
+      () => expect(blockCodeReady('title/title.vue')).toBe(true),
+      {
+        timeout: 20_000,
+      },
+    );
+  }, 30_000);
 
   it('gives one component per path, which draws the block once its chunk has come', async () => {
     const component = blockComponent('blank/blank.vue');

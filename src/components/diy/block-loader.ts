@@ -12,6 +12,8 @@ const loaders: Record<string, Loader> = Object.fromEntries(
 );
 
 const components = new Map<string, Component>();
+/** Paths whose chunk has come (or failed): drawing need not wait for them. */
+const settled = new Set<string>();
 
 const NOTHING: Component = markRaw({ render: () => null });
 
@@ -28,26 +30,37 @@ export function hasBlockComponent(path: string): boolean {
 
 /**
  * The component at `path` (relative to src/components/diy/), drawn once its chunk has come; null when
- * the build has no such file. A chunk that fails to load draws nothing and is asked for again by the
- * next block that needs it.
+ * the build has no such file. Its chunk starts loading at the first ask. A chunk that fails to load
+ * draws nothing and is asked for again by the next block that needs it.
  */
 export function blockComponent(path: string): Component | null {
   const known = components.get(path);
   if (known) return known;
   const load = loaders[path];
   if (!load) return null;
-  const component = markRaw(
-    defineAsyncComponent(() =>
-      load().then(
-        (module) => componentOf(module) ?? NOTHING,
-        (err: unknown) => {
-          components.delete(path);
-          console.warn('[diy] block component ' + path + ' not loaded', err);
-          return NOTHING;
-        },
-      ),
-    ),
+  settled.delete(path);
+  const code = load().then(
+    (module) => {
+      settled.add(path);
+      return componentOf(module) ?? NOTHING;
+    },
+    (err: unknown) => {
+      components.delete(path);
+      settled.add(path);
+      console.warn('[diy] block component ' + path + ' not loaded', err);
+      return NOTHING;
+    },
   );
+  const component = markRaw(defineAsyncComponent(() => code));
   components.set(path, component);
   return component;
+}
+
+/**
+ * The block at `path` can be drawn as it is: its chunk has come (or failed), or the build has no
+ * such file. A long page draws its blocks in order and waits for this, so that a block whose code
+ * is late does not appear later above the ones already drawn.
+ */
+export function blockCodeReady(path: string): boolean {
+  return !(path in loaders) || settled.has(path);
 }

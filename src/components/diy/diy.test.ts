@@ -20,6 +20,8 @@ vi.mock('@/common/navigation', withGotoPageSpy);
 const blocks = vi.hoisted(() => ({
   /** Component files that are not in the build. */
   missing: new Set<string>(),
+  /** Component files whose chunk has not come yet. */
+  late: new Set<string>(),
   loadMore: [] as string[],
 }));
 
@@ -55,6 +57,7 @@ vi.mock('./block-loader', async () => {
     );
   return {
     hasBlockComponent: (path: string) => !blocks.missing.has(path),
+    blockCodeReady: (path: string) => !blocks.late.has(path),
     blockComponent(path: string) {
       if (blocks.missing.has(path)) return null;
       if (!stubs.has(path)) stubs.set(path, stubFor(path));
@@ -94,6 +97,7 @@ beforeEach(() => {
   // the cards' price rules for hidden prices are tested on the road
   fake.storage.set('show_price', 1);
   blocks.missing.clear();
+  blocks.late.clear();
   blocks.loadMore = [];
   gridAnswers = [];
   answerByRoute({
@@ -117,6 +121,12 @@ const b = (
 async function mountDiy(items: PageItems | null): Promise<VueWrapper> {
   const wrapper = mount(Diy, { props: { diyItems: items } });
   await flushPromises();
+  // a long page is drawn over several tasks
+  const vm = wrapper.vm as unknown as { drawTimer: unknown };
+  for (let i = 0; i < 50 && vm.drawTimer !== null; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
+  }
   return wrapper;
 }
 
@@ -204,6 +214,20 @@ describe('drawing', () => {
     fake.storage.set('user_id', 0);
     const wrapper = await mountDiy([b('coupon', 'coupon')]);
     expect(drawn(wrapper)).toEqual([]);
+  });
+
+  it('draws no block below one whose code is still on its way', async () => {
+    blocks.late.add('title/title.vue');
+    const wrapper = mount(Diy, {
+      props: { diyItems: [b('title', 'a'), b('blank', 'b'), b('blank', 'c')] },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await flushPromises();
+    // a block that came later above the others would push the screen down
+    expect(drawn(wrapper)).toEqual(['a']);
+    blocks.late.clear();
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(['a', 'b', 'c']));
+    wrapper.unmount();
   });
 
   it('skips a block whose component is not built yet', async () => {

@@ -15,6 +15,9 @@ import { mountApp, type MountedApp } from '@/test-utils/page';
 import { SAVED_LOGIN_KEY } from '@/utils/remembered-login';
 import GlobalPopupLoginContainer from './GlobalPopupLoginContainer.vue';
 
+// loaded once here, so that every page shell draws it in the first flush
+await import('./GlobalPopupLoginContainer.vue');
+
 const HOME = 'pages/index/index';
 // the launch asks for the login settings; the popup takes them from there
 const SETTINGS = 'Index/loginSetting';
@@ -85,6 +88,8 @@ beforeEach(async () => {
       : { statusCode: 200, data: answer };
   });
   app = await mountApp();
+  // the page shell loads the popup on first use
+  await flushPromises();
   fake.storage.remove('token');
   fake.storage.remove('user_id');
 });

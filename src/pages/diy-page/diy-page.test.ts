@@ -15,6 +15,7 @@ import DiyPage from './diy-page.vue';
 vi.mock('@/components/diy/block-loader', () => ({
   hasBlockComponent: () => false,
   blockComponent: () => null,
+  blockCodeReady: () => true,
 }));
 
 const ROUTE = 'pages/diy-page/diy-page';

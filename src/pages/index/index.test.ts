@@ -19,6 +19,7 @@ import IndexPage from './index.vue';
 vi.mock('@/components/diy/block-loader', () => ({
   hasBlockComponent: () => false,
   blockComponent: () => null,
+  blockCodeReady: () => true,
 }));
 const ads = vi.hoisted(() => ({ opened: [] as string[] }));
 // the overlays are tested on their own; the ad popup stands in as a stub that records each opening

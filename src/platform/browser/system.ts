@@ -42,13 +42,29 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
+let windowSize: { width: number; height: number } | null = null;
+let followingResize = false;
+
+// reading the window's size makes the browser lay the page out first; blocks ask for it as they
+// are drawn, so it is read once and again only after a resize
+function currentWindowSize(): { width: number; height: number } {
+  if (!followingResize) {
+    followingResize = true;
+    window.addEventListener('resize', () => (windowSize = null), {
+      passive: true,
+    });
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
+
 export function createBrowserSystem(storage: StorageService): SystemService {
   return {
     platform: () =>
       platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
     statusBarHeight: () => safeAreaInsets().top,
-    windowWidth: () => window.innerWidth,
-    windowHeight: () => window.innerHeight,
+    windowWidth: () => currentWindowSize().width,
+    windowHeight: () => currentWindowSize().height,
     safeAreaBottom: () => safeAreaInsets().bottom,
     appVersion() {
       // an installed resource package records itself here (see the update check) and then runs as the newer version

@@ -21,6 +21,9 @@ vi.mock('vant', async (importOriginal) => ({
 // the test setup has loaded the platform with the real Vant already
 vi.resetModules();
 const { createBrowserUi } = await import('./ui');
+// toasts and dialogs load on first use; loaded here once, so that each test shows them at once
+await import('./ui-toast');
+await import('./ui-dialogs');
 
 let ui = createBrowserUi();
 beforeEach(() => {
@@ -129,34 +132,50 @@ describe('toasts and the loading indicator', () => {
     ],
     [{ title: '请选择规格', icon: 'none' as const }, { type: 'text' }],
     [{ title: '请选择规格' }, { type: 'text' }],
-  ])('shows %j as a Vant toast %j', (options, expected) => {
+  ])('shows %j as a Vant toast %j', async (options, expected) => {
     ui.showToast(options);
+    await flushPromises();
     expect(showToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: options.title, ...expected }),
     );
   });
 
-  it('shows the loading indicator until hidden', () => {
+  it('shows the loading indicator until hidden', async () => {
     ui.showLoading({ title: '保存中...', mask: true });
+    await flushPromises();
     expect(showLoadingToast).toHaveBeenCalledWith({
       message: '保存中...',
       forbidClick: true,
       duration: 0,
     });
     ui.hideLoading();
+    await flushPromises();
     expect(closeToast).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a toast that replaced the loading indicator to run its time', () => {
+  it('leaves a toast that replaced the loading indicator to run its time', async () => {
     ui.showLoading();
     ui.showToast({ title: '图片下载失败', icon: 'none' });
     ui.hideLoading();
+    await flushPromises();
     expect(closeToast).not.toHaveBeenCalled();
   });
 
-  it('does not close a loading indicator on hideToast', () => {
+  it('shows and hides in the order asked, also while its code is still loading', async () => {
+    ui.showLoading({ title: '加载中' });
+    ui.hideLoading();
+    ui.showToast({ title: '已保存' });
+    await flushPromises();
+    const order = [showLoadingToast, closeToast, showToast].map(
+      (fn) => vi.mocked(fn).mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a! - b!));
+  });
+
+  it('does not close a loading indicator on hideToast', async () => {
     ui.showLoading();
     ui.hideToast();
+    await flushPromises();
     expect(closeToast).not.toHaveBeenCalled();
   });
 });
@@ -231,15 +250,17 @@ describe('previewImage', () => {
     ['https://h/elsewhere.jpg', 0],
     [7, 0],
     [undefined, 0],
-  ])('opens at the picture %j as position %i', (current, position) => {
+  ])('opens at the picture %j as position %i', async (current, position) => {
     ui.previewImage({ urls, current });
+    await flushPromises();
     expect(showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: urls, startPosition: position }),
     );
   });
 
-  it('previews nothing for an empty list', () => {
+  it('previews nothing for an empty list', async () => {
     ui.previewImage({ urls: [] });
+    await flushPromises();
     expect(showImagePreview).not.toHaveBeenCalled();
   });
 
@@ -250,6 +271,7 @@ describe('previewImage', () => {
       current: 0,
       longPressActions: { itemList: ['保存图片'], success },
     });
+    await flushPromises();
     longPress({ index: 2 });
     await flushPromises();
     const entry = document.querySelector<HTMLElement>(
@@ -266,6 +288,7 @@ describe('previewImage', () => {
 
   it('offers nothing on a long press when no entries were asked for', async () => {
     ui.previewImage({ urls });
+    await flushPromises();
     longPress({ index: 0 });
     await flushPromises();
     expect(document.querySelector('.van-action-sheet')).toBeNull();

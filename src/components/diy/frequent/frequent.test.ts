@@ -13,6 +13,7 @@ import { gotoPage } from '@/common/navigation';
 import { answerByRoute, ok, routeOf } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Frequent from './frequent.vue';
+import FrequentCard from './FrequentCard.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -88,6 +89,36 @@ async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
 }
 
 describe('frequent block', () => {
+  it('a step redraws the stepped card only', async () => {
+    lists.order = [
+      card({ cart_quantity: 10 }),
+      card({ product_id: 20012, product_name: '布洛芬缓释胶囊' }),
+    ];
+    const redrawn: unknown[] = [];
+    const wrapper = mount(Frequent, {
+      props: { itemData: { params: { limit: 20 }, style: {}, data: [] } },
+      global: {
+        mixins: [
+          {
+            beforeUpdate(this: {
+              $options: { name?: string };
+              card?: ProductCard;
+            }) {
+              if (this.$options.name === 'FrequentCard')
+                redrawn.push(this.card?.product_id);
+            },
+          },
+        ],
+      },
+    });
+    await flushPromises();
+    expect(wrapper.findAllComponents(FrequentCard)).toHaveLength(2);
+    redrawn.length = 0;
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
+    expect(redrawn).toEqual([20011]);
+  });
+
   it('loads the "order" tab with an indicator in the list area only, then shows the cards', async () => {
     const wrapper = mount(Frequent, { props: { itemData: {} } });
     // a list read must not mask the screen (tab bar included) while it runs

@@ -1,0 +1,49 @@
+// A long designer page is drawn a slice at a time: each task draws blocks until its time is up and
+// leaves the rest to the next, so that the first screen shows at once and no task runs long.
+
+/** Blocks the first task draws whatever the time: the top of the first screen. */
+export const FIRST_SLICE_BLOCKS = 4;
+/** How long one task may spend drawing blocks (the last block drawn may run over). */
+export const SLICE_BUDGET_MS = 24;
+/** How long drawing waits for a block's code before drawing on without it. */
+export const CODE_WAIT_LIMIT_MS = 3000;
+export const CODE_WAIT_STEP_MS = 30;
+
+export interface SliceState {
+  /** Content entries drawn so far. */
+  drawn: number;
+  /** Entries of the page. */
+  total: number;
+  /** The code of every drawn entry is in (or not in the build at all). */
+  codeReady: boolean;
+  /** ms spent waiting for code since the last block was drawn. */
+  waited: number;
+  /** ms this task has spent drawing. */
+  spent: number;
+}
+
+export type SliceStep = 'draw' | 'wait' | 'yield' | 'done';
+
+/**
+ * How many blocks to add in one go: one at first, then as many as the time left allows at the
+ * cost per block seen so far (each addition redraws the list, so fewer and larger steps are cheaper).
+ */
+export function blocksPerStep(
+  spent: number,
+  drawnThisTask: number,
+  left: number,
+): number {
+  if (drawnThisTask === 0 || spent <= 0) return 1;
+  const perBlock = spent / drawnThisTask;
+  const fits = Math.floor((SLICE_BUDGET_MS - spent) / perBlock);
+  return Math.max(1, Math.min(fits, left));
+}
+
+/** What drawing does next: one more block, wait for code, give the task up, or stop. */
+export function nextSliceStep(state: SliceState): SliceStep {
+  if (state.drawn >= state.total) return 'done';
+  if (!state.codeReady && state.waited < CODE_WAIT_LIMIT_MS) return 'wait';
+  if (state.spent >= SLICE_BUDGET_MS && state.drawn >= FIRST_SLICE_BLOCKS)
+    return 'yield';
+  return 'draw';
+}
