@@ -8,6 +8,7 @@ import {
   loadingTypeOf,
   nextPage,
   pageOf,
+  pageRead,
   showsFooter,
   startOver,
 } from './paged-list';
@@ -74,6 +75,85 @@ describe('paged list', () => {
     ['nothing', { other: 1 }, null],
   ])('finds the page under %s', (_field, data, page) => {
     expect(pageOf(data)).toEqual(page);
+  });
+});
+
+describe('one page read', () => {
+  const reply = (rows: number[], last_page = 3) => ({
+    list: { data: rows, last_page },
+  });
+
+  function listAt(page: number, rows: number[]) {
+    const list = createPagedList<number>();
+    list.rows = rows;
+    list.page = page;
+    return list;
+  }
+
+  it('appends a page, and shows the failure view only for an empty list without one', () => {
+    const failed: boolean[] = [];
+    const list = listAt(1, []);
+    const read = pageRead(
+      list,
+      () => true,
+      (f) => failed.push(f),
+    );
+    expect(read.arrived(reply([1, 2]))).toEqual({ rows: [1, 2], last_page: 3 });
+    expect(list).toMatchObject({ rows: [1, 2], loading: false });
+    expect(failed).toEqual([]);
+
+    const empty = listAt(1, []);
+    pageRead(
+      empty,
+      () => true,
+      (f) => failed.push(f),
+    ).arrived({ list: 7 });
+    const filled = listAt(2, [1]);
+    pageRead(
+      filled,
+      () => true,
+      (f) => failed.push(f),
+    ).arrived(null);
+    expect([empty.loading, filled.loading]).toEqual([false, false]);
+    expect(failed).toEqual([true, false]);
+  });
+
+  it('a failed later page is asked for again; a read of a list since started over changes nothing', () => {
+    const list = listAt(3, [1, 2]);
+    let current = true;
+    const read = pageRead(
+      list,
+      () => current,
+      () => {},
+    );
+    expect(read.failed()).toBe(true);
+    expect(list).toMatchObject({ page: 2, loading: false });
+
+    const stale = listAt(2, [1]);
+    const old = pageRead(
+      stale,
+      () => current,
+      () => {},
+    );
+    current = false;
+    expect(old.failed()).toBe(false);
+    old.completed({ statusCode: 500, data: '', header: {} } as never);
+    expect(stale).toMatchObject({ page: 2, loading: true });
+  });
+
+  it('a reply that called neither callback ends the spinner, a transport error leaves it to the failure callback', () => {
+    const list = listAt(1, []);
+    const failed: boolean[] = [];
+    const read = pageRead(
+      list,
+      () => true,
+      (f) => failed.push(f),
+    );
+    read.completed({ errMsg: 'request:fail' } as never);
+    expect(list.loading).toBe(true);
+    read.completed({ statusCode: 502, data: '', header: {} } as never);
+    expect(list.loading).toBe(false);
+    expect(failed).toEqual([true]);
   });
 });
 

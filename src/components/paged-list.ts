@@ -1,5 +1,6 @@
 // The paged-list convention: ask for one page at a time, append it, ask for the next at the bottom,
 // and derive the footer state from the flags.
+import type { RawReply } from '@/types/reply';
 import { isRecord } from '@/utils/loose';
 
 export type LoadingType = 0 | 1 | 2;
@@ -102,6 +103,48 @@ export function showsFooter(
   state: Pick<PagedListState<unknown>, 'loading' | 'rows'>,
 ): boolean {
   return state.rows.length > 0 || state.loading;
+}
+
+/**
+ * The reply side of one page read, for a list that shows its failure view while it has no rows.
+ * `current` turns false once the list has started over since the read was asked for; `showFailed`
+ * is told whether the failure view is due whenever a read ends without a page.
+ */
+export function pageRead<T>(
+  state: PagedListState<T>,
+  current: () => boolean,
+  showFailed: (failed: boolean) => void,
+) {
+  const asked = state.page;
+  const ended = () => {
+    state.loading = false;
+    showFailed(state.rows.length === 0);
+  };
+  return {
+    /** The page that was asked for. */
+    asked,
+    current,
+    /** A reply passed on as a success: its page appended, or null when it had none. */
+    arrived(data: unknown): { rows: T[]; last_page: number } | null {
+      const page = pageOf<T>(data);
+      if (page) applyPage(state, page);
+      else ended();
+      return page;
+    },
+    /** The failure callback; the same page is asked for again next time. True when it applied. */
+    failed(): boolean {
+      if (!current()) return false;
+      if (asked > 1) state.page = asked - 1;
+      ended();
+      return true;
+    },
+    /** The completion: a reply that called neither callback must not leave the footer spinning. */
+    completed(raw: RawReply): void {
+      if (!current() || !state.loading) return;
+      if ('errMsg' in raw) return;
+      ended();
+    },
+  };
 }
 
 export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';

@@ -19,6 +19,7 @@ import {
   type ComponentPublicInstance,
 } from 'vue';
 import App from '@/App.vue';
+import { installAppHelpers } from '@/app/install';
 import { flushPromises } from '@/platform/testing';
 import { installRuntime, startRuntime, stopRuntime } from '@/runtime/install';
 import { resetRuntime } from '@/runtime/navigator';
@@ -26,6 +27,7 @@ import { setPageLoader } from '@/runtime/page-loader';
 import type { PageEntry, PageOptions } from '@/runtime/page-types';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { ENTRY_PAGE, findRoute } from '@/runtime/routes';
+import PageStack from '@/runtime/PageStack.vue';
 import { runtimeState } from '@/runtime/stack';
 import { MemoryWindow } from './memory-history';
 
@@ -178,6 +180,29 @@ export async function mountPage(
   if (!entry || entry.route !== route)
     throw new Error(`page ${route} did not open`);
   return { ...app, page: app.vm(), entry };
+}
+
+/** A root of the page stack alone, without the app's title bar and tab bar. */
+export const StackRoot = defineComponent({
+  name: 'TestRoot',
+  render: () => h(PageStack),
+});
+
+/** `mountPage` with the app's page helpers (`_get`, `gotoPage`, `theme`…) installed, as built pages need. */
+export function mountHelpedPage(
+  component: Component,
+  options: MountPageOptions = {},
+): Promise<MountedPage> {
+  return mountPage(component, {
+    ...options,
+    global: {
+      ...options.global,
+      plugins: [
+        ...(options.global?.plugins ?? []),
+        { install: installAppHelpers },
+      ],
+    },
+  });
 }
 
 /**

@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { openApp, stackRoutes } from './app';
-import { FAULTS, FAULT_NAMES, TRANSPORT_ERROR, type FaultName } from './faults';
+import { openApp, signIn, stackRoutes } from './app';
+import { sweepFirstReads } from './faults';
 
 const APPLY = 'pages/order/refund/apply/apply';
 const LIST = 'pages/order/refund/index/index';
@@ -371,73 +371,25 @@ async function doubleTapSubmit(page: Page) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The first read of each page and what the page shows once it has its content. */
-const FIRST_READS = [
-  {
-    path: `${APPLY}?order_product_id=7001`,
-    route: 'user.refund/apply',
-    shows: '确认提交',
-  },
-  { path: LIST, route: 'user.refund/lists', shows: '查看详情' },
-  {
-    path: `${DETAIL}?order_refund_id=5002`,
-    route: 'user.refund/detail',
-    shows: '申请退货信息',
-  },
-  {
-    path: `${EVALUATE}?order_id=90001`,
-    route: 'user.comment/order',
-    shows: '确认提交',
-  },
-];
-
-/** Faults after which the login is gone, so a retry cannot bring the content back. */
-const SIGNING_OUT: FaultName[] = ['code -1', 'code -2'];
-
-/** Closes the refusal message and the login popup that a fault brings up, in whatever order they come. */
-async function clearInterruptions(page: Page): Promise<void> {
-  const close = page
-    .getByRole('dialog')
-    .getByRole('button', { name: '关闭' })
-    .filter({ visible: true });
-  for (let round = 0; round < 4; round++) {
-    await page.waitForTimeout(400);
-    if ((await dialog(page).count()) > 0)
-      await dialog(page).getByRole('button', { name: '确定' }).tap();
-    else if ((await close.count()) > 0) await close.first().tap();
-    else return;
-  }
-}
-
-test.describe('after-sales pages when their first read goes wrong', () => {
-  for (const { path, route, shows } of FIRST_READS) {
-    for (const fault of FAULT_NAMES) {
-      test(`${route.split('/')[0]} ${path.split('?')[0]!.split('/').at(-2)} after ${fault}`, async ({
-        page,
-        server,
-        allowConsoleError,
-      }) => {
-        allowConsoleError(TRANSPORT_ERROR);
-        server.fault(route, FAULTS[fault]);
-        await openAs(page, BUYER, path);
-        const view = shell(page, path.split('?')[0]!);
-        await expect(view.getByText('页面加载失败')).toBeVisible();
-        await clearInterruptions(page);
-        // no loop: the count settles (the browser itself may retry a cut connection a few times)
-        const reads = () =>
-          server.requests.filter((r) => r.route === route).length;
-        const settled = reads();
-        await page.waitForTimeout(1000);
-        expect(reads()).toBe(settled);
-        expect(settled).toBeLessThanOrEqual(
-          fault === 'connection reset' ? 10 : 1,
-        );
-        if (SIGNING_OUT.includes(fault)) return;
-        server.fault(route, null);
-        await view.getByRole('button', { name: '重新加载' }).tap();
-        await expect(view.getByText(shows).first()).toBeVisible();
-        await expect(view.getByText('页面加载失败')).toHaveCount(0);
-      });
-    }
-  }
-});
+sweepFirstReads(
+  'after-sales pages when their first read goes wrong',
+  [
+    {
+      path: `${APPLY}?order_product_id=7001`,
+      route: 'user.refund/apply',
+      shows: '确认提交',
+    },
+    { path: LIST, route: 'user.refund/lists', shows: '查看详情' },
+    {
+      path: `${DETAIL}?order_refund_id=5002`,
+      route: 'user.refund/detail',
+      shows: '申请退货信息',
+    },
+    {
+      path: `${EVALUATE}?order_id=90001`,
+      route: 'user.comment/order',
+      shows: '确认提交',
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server) },
+);

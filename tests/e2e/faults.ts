@@ -1,6 +1,10 @@
 // The kinds of server fault a page must live through, as fixture-server replies
-// (`server.script(route, reply)` for one call, `server.fault(route, reply)` for every call).
-import type { ScriptedReply } from '../../dev/server/index.mjs';
+// (`server.script(route, reply)` for one call, `server.fault(route, reply)` for every call), and the
+// sweep of pages' first reads under each of them (`sweepFirstReads`).
+import type { Locator, Page } from '@playwright/test';
+import type { FixtureServer, ScriptedReply } from '../../dev/server/index.mjs';
+import { test, expect } from './fixtures';
+import { openApp } from './app';
 
 export const FAULTS = {
   'HTTP 500 with HTML': {
@@ -32,3 +36,115 @@ export const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
 /** What the browser itself logs for a reply that failed on the wire; not an error of the app. */
 export const TRANSPORT_ERROR =
   /Failed to load resource|net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INVALID_HTTP_RESPONSE)/;
+
+/** Faults after which the login is gone, so a retry cannot bring the content back. */
+export const SIGNING_OUT: readonly FaultName[] = ['code -1', 'code -2'];
+
+/** A page's first read, and what the page shows around it. */
+export interface FirstRead {
+  /** The page's address without the leading "/": its route and query. */
+  path: string;
+  /** The read that is answered with the fault. */
+  route: string;
+  /** What the page shows once it has its content: a text of it, or a locator inside the page. */
+  shows: string | ((view: Locator) => Locator);
+  /**
+   * Where a fault of this read may leave the page standing on something else than the failure
+   * view (its empty view, its other blocks): what it shows then. The failure view stays allowed.
+   */
+  instead?: (view: Locator) => Locator;
+}
+
+export interface FirstReadSweep {
+  /** Run before the app opens: sign-in, fixture state, stored settings. */
+  prepare?: (page: Page, server: FixtureServer) => Promise<void>;
+}
+
+/** The visible shell of the page at `path`. */
+export function pageView(page: Page, path: string): Locator {
+  const route = path.split('?')[0]!;
+  return page
+    .locator(`.page-shell[data-route="${route}"]`)
+    .filter({ visible: true });
+}
+
+/** Closes what a fault brings up over the page, in whatever order it comes: a refusal's message, the login popup. */
+export async function clearInterruptions(page: Page): Promise<void> {
+  const message = page.locator('.van-dialog').filter({ visible: true });
+  const close = page
+    .getByRole('dialog')
+    .getByRole('button', { name: '关闭' })
+    .filter({ visible: true });
+  for (let round = 0; round < 4; round++) {
+    await page.waitForTimeout(400);
+    // a dialog may be on its way out when it is found: a tap that finds nothing is no failure
+    if ((await message.count()) > 0)
+      await message
+        .getByRole('button', { name: '确定' })
+        .first()
+        .tap({ timeout: 2000 })
+        .catch(() => {});
+    else if ((await close.count()) > 0)
+      await close
+        .first()
+        .tap({ timeout: 2000 })
+        .catch(() => {});
+    else return;
+  }
+}
+
+/**
+ * Each read of `reads` answered with every kind of server fault, the page opened afresh on it: the
+ * page shows its failure view (or what `instead` allows), no spinner stays, the read is not asked
+ * for again in a loop, and, unless the fault signed the user out, "重新加载" brings the content back.
+ */
+export function sweepFirstReads(
+  title: string,
+  reads: readonly FirstRead[],
+  sweep: FirstReadSweep = {},
+): void {
+  test.describe(title, () => {
+    for (const read of reads)
+      for (const fault of FAULT_NAMES)
+        test(`${read.path.split('?')[0]} after ${fault} on ${read.route}`, async ({
+          page,
+          server,
+          allowConsoleError,
+        }) => {
+          allowConsoleError(TRANSPORT_ERROR);
+          await sweep.prepare?.(page, server);
+          server.fault(read.route, FAULTS[fault]);
+          await openApp(page, `/#/${read.path}`);
+          const view = pageView(page, read.path);
+          const failure = view.locator('[data-test="load-failed"]');
+          const landed = read.instead
+            ? failure.or(read.instead(view))
+            : failure;
+          await expect(landed.first()).toBeVisible();
+          await clearInterruptions(page);
+          await expect(view.getByText('正在加载...')).toHaveCount(0);
+          await expect(view.locator('[data-test="zone-loading"]')).toHaveCount(
+            0,
+          );
+          // no loop: the count settles (the browser itself sends a cut request again a few times)
+          const asked = () =>
+            server.requests.filter((r) => r.route === read.route).length;
+          const settled = asked();
+          expect(settled).toBeLessThanOrEqual(
+            fault === 'connection reset' ? 10 : 2,
+          );
+          await page.waitForTimeout(1000);
+          expect(asked()).toBe(settled);
+          if (SIGNING_OUT.includes(fault) || !(await failure.isVisible()))
+            return;
+          server.fault(read.route, null);
+          await failure.getByRole('button', { name: '重新加载' }).tap();
+          const content =
+            typeof read.shows === 'string'
+              ? view.getByText(read.shows)
+              : read.shows(view);
+          await expect(content.first()).toBeVisible();
+          await expect(failure).toHaveCount(0);
+        });
+  });
+}

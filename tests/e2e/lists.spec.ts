@@ -1,11 +1,11 @@
 // The product lists a buyer pages, sorts and fills the cart from: the product list with its
 // activity and supplier-activity configurations, the search page, the super-discount zones, the
 // frequent products page and the filtered list.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { navigateTo, openApp, signIn, stackRoutes, stored } from './app';
-import { FAULTS, FAULT_NAMES, TRANSPORT_ERROR } from './faults';
+import { sweepFirstReads } from './faults';
 
 const LIST_ROUTE = 'pages/product/list/list';
 
@@ -613,91 +613,66 @@ test.describe('frequent products and the filtered list', () => {
 });
 
 // Each list page's first read, answered with every kind of server fault: the page ends its
-// spinner, shows its content, its empty view or the failure view, and does not ask again by itself.
-const FAULT_PAGES = [
-  {
-    url: `/${LIST_ROUTE}`,
-    route: 'product.product/lists',
-    root: '.product-list',
-    shown:
-      '[data-test="load-failed"], [data-test="list-empty"], [data-test="list-card"]',
-  },
-  {
-    url: '/pages/product/activity-list?activity_id=8',
-    route: 'product.activityProduct/list',
-    root: '.product-list',
-    shown:
-      '[data-test="load-failed"], [data-test="list-empty"], [data-test="list-card"]',
-  },
-  {
-    url: '/pages/product/supplier-activity-list?only_id=A12&supplier_id=12',
-    route: 'activity.activity/list',
-    root: '.product-list',
-    shown:
-      '[data-test="load-failed"], [data-test="list-empty"], [data-test="list-card"]',
-  },
-  {
-    url: '/pages/super-discount/index',
-    route: 'plus.superdiscount.zone/index',
-    root: '.super-discount',
-    shown:
-      '[data-test="load-failed"], [data-test="zone-empty"], [data-test="zone-card"]',
-  },
-  {
-    url: '/pages/super-discount/index',
-    route: 'plus.superdiscount.zone/productList',
-    root: '.super-discount',
-    shown: '[data-test="zone-empty"], [data-test="zone-card"]',
-  },
-  {
-    url: '/pages/product/frequent/frequent',
-    route: 'product.product/frequentList',
-    root: '.frequent',
-    shown:
-      '[data-test="load-failed"], [data-test="frequent-empty"], [data-test="frequent-row"]',
-  },
-  {
-    url: '/pages/product/filtered-list/filtered-list?product_name=%E9%98%BF',
-    route: 'product.product/frequentList',
-    root: '.filtered',
-    shown: '[data-test="filtered-empty"], [data-test="filtered-card"]',
-  },
-  {
-    url: '/pages/product/search/search',
-    route: 'search.keyword/guess',
-    root: '.search-page',
-    shown: '[data-test="search-page-input"]',
-  },
-] as const;
-
-test.describe('list pages under server faults', () => {
-  for (const target of FAULT_PAGES)
-    for (const fault of FAULT_NAMES)
-      test(`${target.url.split('?')[0]} after ${fault} on ${target.route}`, async ({
-        page,
-        server,
-        allowConsoleError,
-      }) => {
-        allowConsoleError(TRANSPORT_ERROR);
-        server.state.ads = { list: [] };
-        await page.addInitScript(() =>
-          localStorage.setItem('show_price', JSON.stringify(1)),
-        );
-        await signIn(page, server);
-        await openApp(page);
-        await page.waitForTimeout(300);
-        const before = sentTo(server, target.route).length;
-        server.fault(target.route, FAULTS[fault]);
-        await navigateTo(page, target.url);
-        const root = view(page, target.root);
-        await expect(root.locator(target.shown).first()).toBeVisible();
-        await page.waitForTimeout(1500);
-        await expect(root.getByText('正在加载...')).toHaveCount(0);
-        await expect(root.locator('[data-test="zone-loading"]')).toHaveCount(0);
-        // the browser itself sends a reset request again over each kept-alive connection
-        const budget = fault === 'connection reset' ? 8 : 2;
-        expect(
-          sentTo(server, target.route).length - before,
-        ).toBeLessThanOrEqual(budget);
-      });
+// spinner, shows its failure view (or its empty view where it has one) and does not ask again by
+// itself; a retry from the failure view brings the rows.
+const listed = (empty: string, row: string) => ({
+  shows: (root: Locator) => root.locator(`[data-test="${row}"]`),
+  instead: (root: Locator) =>
+    root.locator(`[data-test="${empty}"], [data-test="${row}"]`),
 });
+
+sweepFirstReads(
+  'list pages under server faults',
+  [
+    {
+      path: LIST_ROUTE,
+      route: 'product.product/lists',
+      ...listed('list-empty', 'list-card'),
+    },
+    {
+      path: 'pages/product/activity-list?activity_id=8',
+      route: 'product.activityProduct/list',
+      ...listed('list-empty', 'list-card'),
+    },
+    {
+      path: 'pages/product/supplier-activity-list?only_id=A12&supplier_id=12',
+      route: 'activity.activity/list',
+      ...listed('list-empty', 'list-card'),
+    },
+    {
+      path: 'pages/super-discount/index',
+      route: 'plus.superdiscount.zone/index',
+      ...listed('zone-empty', 'zone-card'),
+    },
+    {
+      path: 'pages/super-discount/index',
+      route: 'plus.superdiscount.zone/productList',
+      ...listed('zone-empty', 'zone-card'),
+    },
+    {
+      path: 'pages/product/frequent/frequent',
+      route: 'product.product/frequentList',
+      ...listed('frequent-empty', 'frequent-row'),
+    },
+    {
+      path: 'pages/product/filtered-list/filtered-list?product_name=%E9%98%BF',
+      route: 'product.product/frequentList',
+      ...listed('filtered-empty', 'filtered-card'),
+    },
+    {
+      path: 'pages/product/search/search',
+      route: 'search.keyword/guess',
+      shows: (root) => root.locator('[data-test="search-page-input"]'),
+      instead: (root) => root.locator('[data-test="search-page-input"]'),
+    },
+  ],
+  {
+    prepare: async (page, server) => {
+      server.state.ads = { list: [] };
+      await page.addInitScript(() =>
+        localStorage.setItem('show_price', JSON.stringify(1)),
+      );
+      await signIn(page, server);
+    },
+  },
+);

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureServer, ScriptedReply } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { openApp, signIn, stackRoutes } from './app';
+import { sweepFirstReads } from './faults';
 
 const LIST = 'pages/order/myorder';
 const DETAIL = 'pages/order/order-detail';
@@ -253,3 +254,35 @@ test('the group-buy list shows each tab its buttons', async ({
   await buttons(90008).getByRole('button', { name: '付款' }).tap();
   await expect(page).toHaveURL(/cashier\?order_type=1&order_id=90008/);
 });
+
+sweepFirstReads(
+  'order pages when their first read goes wrong',
+  [
+    {
+      path: LIST,
+      route: 'user.order/lists',
+      shows: (view) => view.locator('[data-test="order-card"]'),
+    },
+    {
+      path: `${DETAIL}?order_id=90001`,
+      route: 'user.order/detail',
+      shows: (view) => view.locator('[data-test="detail-line"]'),
+    },
+    {
+      path: 'pages/order/order_invoice?order_id=90003',
+      route: 'user.order/detail',
+      shows: (view) => view.locator('[data-test="invoice-image"]'),
+    },
+    {
+      path: 'pages/order/express/express?order_id=90002',
+      route: 'user.order/detail',
+      shows: (view) => view.locator('[data-test="parcel-tab"]'),
+    },
+    {
+      path: 'pages/order/assemble-order',
+      route: 'user.Assemble/lists',
+      shows: (view) => view.locator('[data-test="order-card"]'),
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server) },
+);

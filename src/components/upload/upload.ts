@@ -30,6 +30,20 @@ export interface PickHooks {
   onLostLogin: () => void;
 }
 
+/**
+ * The pictures after a pick: all of the reported ones when they fit, else only as many of the first
+ * ones as there is room for.
+ */
+export function mergePictures(
+  chosen: readonly UploadedFile[],
+  reported: readonly UploadedFile[] | null,
+  max: number,
+): UploadedFile[] {
+  if (!reported) return [...chosen];
+  if (chosen.length + reported.length <= max) return [...chosen, ...reported];
+  return [...chosen, ...reported.slice(0, Math.max(0, max - chosen.length))];
+}
+
 /** How many pictures one pick may take. */
 export function pictureCount(num: unknown): number {
   const n = Math.floor(Number(num));

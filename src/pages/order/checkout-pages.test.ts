@@ -1,10 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { rawService } from '@/platform';
 import { flushPromises, type FakeUi } from '@/platform/testing';
-import PageStack from '@/runtime/PageStack.vue';
-import { installAppHelpers } from '@/app/install';
 import {
   answerByRoute,
   held,
@@ -12,12 +9,10 @@ import {
   refusal,
   requestsTo,
 } from '@/test-utils/fake-api';
-import { mountPage } from '@/test-utils/page';
+import { StackRoot, mountHelpedPage } from '@/test-utils/page';
 import ConfirmOrder from './confirm-order.vue';
 import Cashier from './cashier.vue';
 import CorporatePayment from './corporate-payment.vue';
-
-const Root = defineComponent({ name: 'TestRoot', render: () => h(PageStack) });
 
 function pricingReply(pay: string, extra: Record<string, unknown> = {}) {
   return ok({
@@ -40,11 +35,10 @@ function open(
   route: string,
   query: Record<string, string>,
 ) {
-  return mountPage(component as never, {
+  return mountHelpedPage(component as never, {
     route,
     query,
-    root: Root,
-    global: { plugins: [{ install: installAppHelpers }] },
+    root: StackRoot,
   });
 }
 

@@ -1,7 +1,13 @@
-// The confirm-then-send steps shared by the order list, the group-buy list and the order detail.
+// The steps shared by the order list, the group-buy list and the order detail: confirm then send,
+// the pages a card opens, the pickup code.
 import { platform } from '@/platform';
+import type { OrderRecord } from '@/types/api/orders';
 import type { ReplyEnvelope } from '@/types/reply';
+import { getPlatform } from '@/utils/helpers';
 import { textOf } from '@/utils/loose';
+import { mediaUrl } from '@/utils/media-url';
+import { _get } from '@/utils/request';
+import type { CardAction } from './order-rules';
 
 /** A "提示" dialog with both buttons; true when confirmed. A dialog that cannot show counts as no. */
 export async function confirmed(content: string): Promise<boolean> {
@@ -37,4 +43,65 @@ export function ignoredText(names: readonly unknown[]): string {
   return ['以下商品未能加入购物车：', ...names.map(textOf)]
     .map((line) => `${line}\r\n`)
     .join('');
+}
+
+/** The page a card control opens, or null for a control that sends something instead. */
+export function controlPage(
+  order: OrderRecord,
+  action: CardAction,
+): string | null {
+  const id = textOf(order.order_id);
+  switch (action) {
+    case 'express':
+      return `/pages/order/express/express?order_id=${id}`;
+    case 'invoice':
+      return `/pages/order/order_invoice?order_id=${id}`;
+    case 'pay':
+      return `/pages/order/cashier?order_type=1&order_id=${id}`;
+    case 'balance':
+      return `/pages/order/cashier?order_id=${id}`;
+    case 'deposit':
+      return `/pages/order/cashier?order_type=50&order_id=${textOf(order.advance?.order_advance_id)}`;
+    case 'evaluate':
+      return `/pages/order/evaluate/evaluate?order_id=${id}`;
+    case 'proof':
+      return `/pages/order/payment-proof?order_id=${id}`;
+    case 'invite':
+      return `/pagesPlus/assemble/fight-group-detail/fight-group-detail?assemble_bill_id=${textOf(order.product?.[0]?.bill_source_id)}`;
+    default:
+      return null;
+  }
+}
+
+export function shopPage(order: OrderRecord): string {
+  return `/pages/shop/shop?shop_supplier_id=${textOf(order.supplier?.shop_supplier_id)}`;
+}
+
+export function detailPage(order: OrderRecord): string {
+  return `/pages/order/order-detail?order_id=${textOf(order.order_id)}`;
+}
+
+/** The receipt question of the lists; a no is answered with "取消收货". */
+export async function receiptConfirmed(): Promise<boolean> {
+  if (await confirmed('您确定要收货吗?')) return true;
+  platform.ui.showToast({ title: '取消收货', icon: 'none', duration: 1000 });
+  return false;
+}
+
+/** Reads an order's pickup code for `page`; `show` gets the picture's address once there is one. */
+export function fetchPickupCode(
+  page: unknown,
+  orderId: string,
+  show: (image: string) => void,
+): void {
+  platform.ui.showLoading({ title: '加载中' });
+  _get.call(
+    page,
+    'user.order/qrcode',
+    { order_id: orderId, source: getPlatform() },
+    (res) => {
+      const image = mediaUrl(res.data?.qrcode);
+      if (image) show(image);
+    },
+  );
 }

@@ -18,7 +18,7 @@ import {
   sent,
   type FaultKind,
 } from '@/test-utils/fake-api';
-import { mountPage, type MountedPage } from '@/test-utils/page';
+import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import CategoryPage from './category.vue';
 import CategoryMask from './categoryMask.vue';
 
@@ -77,9 +77,8 @@ let fake: FakePlatform;
 let mounted: MountedPage | null = null;
 
 async function openCategory() {
-  mounted = await mountPage(CategoryPage, {
+  mounted = await mountHelpedPage(CategoryPage, {
     route: 'pages/product/category',
-    global: { plugins: [{ install: installAppHelpers }] },
   });
   await flushPromises();
   return mounted;

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { installAppHelpers } from '@/app/install';
 import {
   flushPromises,
   installFakePlatform,
@@ -16,7 +15,7 @@ import {
   sent,
   type FaultKind,
 } from '@/test-utils/fake-api';
-import { mountPage, type MountedPage } from '@/test-utils/page';
+import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import QuickOrderPage from './index.vue';
 import ThreeLevelPage from '../product/category-three-level.vue';
 
@@ -56,9 +55,8 @@ async function open(
   component: Component = QuickOrderPage,
   route = 'pages/quick-order/index',
 ) {
-  mounted = await mountPage(component, {
+  mounted = await mountHelpedPage(component, {
     route,
-    global: { plugins: [{ install: installAppHelpers }] },
   });
   await flushPromises();
   return mounted;

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppHelpers } from '@/app/install';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import {
   answerByRoute,
@@ -9,7 +8,7 @@ import {
   ok,
   type RouteTable,
 } from '@/test-utils/fake-api';
-import { mountPage, type MountedPage } from '@/test-utils/page';
+import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import SuperDiscount from './index.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
@@ -37,9 +36,8 @@ let mounted: MountedPage | null = null;
 
 async function open(table: RouteTable) {
   answerByRoute(table);
-  mounted = await mountPage(SuperDiscount, {
+  mounted = await mountHelpedPage(SuperDiscount, {
     route: 'pages/super-discount/index',
-    global: { plugins: [{ install: installAppHelpers }] },
   });
   await flushPromises();
   return mounted.page;

@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { rawService } from '@/platform';
 import {
   flushPromises,
   type FakeImagePicker,
   type FakeUi,
 } from '@/platform/testing';
-import PageStack from '@/runtime/PageStack.vue';
-import { installAppHelpers } from '@/app/install';
 import {
   answerByRoute,
   fakeHttp,
@@ -18,13 +15,12 @@ import {
   requestsTo,
   sent,
 } from '@/test-utils/fake-api';
-import { mountPage } from '@/test-utils/page';
+import { StackRoot, mountHelpedPage } from '@/test-utils/page';
 import type { RefundRecord } from '@/types/api/aftersales';
 import Apply from './apply/apply.vue';
 import Detail from './detail/detail.vue';
 import List from './index/index.vue';
 
-const Root = defineComponent({ name: 'TestRoot', render: () => h(PageStack) });
 const APPLY = 'pages/order/refund/apply/apply';
 const DETAIL = 'pages/order/refund/detail/detail';
 const LIST = 'pages/order/refund/index/index';
@@ -34,11 +30,10 @@ function open(
   route: string,
   query: Record<string, string>,
 ) {
-  return mountPage(component as never, {
+  return mountHelpedPage(component as never, {
     route,
     query,
-    root: Root,
-    global: { plugins: [{ install: installAppHelpers }] },
+    root: StackRoot,
   });
 }
 
@@ -333,7 +328,7 @@ describe('the after-sales application', () => {
     await flushPromises();
     const vm = app.vm();
     const add = () =>
-      app.shell().querySelector<HTMLButtonElement>('.refund-apply__add');
+      app.shell().querySelector<HTMLButtonElement>('.picture-grid__add');
 
     picker().pick('a', 'b', 'c', 'd');
     add()!.click();

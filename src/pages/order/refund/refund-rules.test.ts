@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RefundRecord } from '@/types/api/aftersales';
-import type { UploadedFile } from '@/components/upload/upload';
+import { mergePictures, type UploadedFile } from '@/components/upload/upload';
 import {
   checkRefundAmount,
   detailViewer,
   highestRefund,
-  mergePictures,
+  MAX_APPLY_PICTURES,
   offeredActions,
   type RefundAction,
 } from './refund-rules';
@@ -168,13 +168,17 @@ describe('pictures of an application', () => {
     ['six chosen take none', [1, 2, 3, 4, 5, 6], [7], [1, 2, 3, 4, 5, 6]],
     ['an empty report adds nothing', [1], [], [1]],
   ])('%s', (_case, chosen, reported, expected) => {
-    expect(ids(mergePictures(files(...chosen), files(...reported)))).toEqual(
-      expected,
-    );
+    expect(
+      ids(
+        mergePictures(files(...chosen), files(...reported), MAX_APPLY_PICTURES),
+      ),
+    ).toEqual(expected);
   });
 
   it('an abandoned pick changes nothing', () => {
-    expect(ids(mergePictures(files(1, 2), null))).toEqual([1, 2]);
+    expect(ids(mergePictures(files(1, 2), null, MAX_APPLY_PICTURES))).toEqual([
+      1, 2,
+    ]);
   });
 });
 

@@ -1,7 +1,6 @@
 // After-sales requests: their codes, which action each viewer is offered for them, the picture
 // rule of the application, and the check of a refund amount.
 import type { RefundRecord } from '@/types/api/aftersales';
-import type { UploadedFile } from '@/components/upload/upload';
 import { isRecord, textOf } from '@/utils/loose';
 import { centsText, toCents } from '@/utils/money';
 
@@ -144,20 +143,6 @@ export function detailViewer(
 }
 
 export const MAX_APPLY_PICTURES = 6;
-
-/**
- * The pictures after a pick: all of the reported ones when they fit, else only as many of the first
- * ones as there is room for.
- */
-export function mergePictures(
-  chosen: readonly UploadedFile[],
-  reported: readonly UploadedFile[] | null,
-  max = MAX_APPLY_PICTURES,
-): UploadedFile[] {
-  if (!reported) return [...chosen];
-  if (chosen.length + reported.length <= max) return [...chosen, ...reported];
-  return [...chosen, ...reported.slice(0, Math.max(0, max - chosen.length))];
-}
 
 export type AmountCheck =
   { ok: true; amount: string } | { ok: false; message: string };

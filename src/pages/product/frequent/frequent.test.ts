@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppHelpers } from '@/app/install';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { callHook } from '@/runtime/hooks';
 import { answerByRoute, fault, held, ok, sent } from '@/test-utils/fake-api';
-import { mountPage, type MountedPage } from '@/test-utils/page';
+import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import FrequentPage from './frequent.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
@@ -40,9 +39,8 @@ afterEach(() => {
 
 async function open(answer: Parameters<typeof answerByRoute>[0]) {
   answerByRoute(answer);
-  mounted = await mountPage(FrequentPage, {
+  mounted = await mountHelpedPage(FrequentPage, {
     route: 'pages/product/frequent/frequent',
-    global: { plugins: [{ install: installAppHelpers }] },
   });
   await flushPromises();
   return mounted.page;

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { installAppHelpers } from '@/app/install';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
 import { callHook } from '@/runtime/hooks';
@@ -15,7 +14,7 @@ import {
   sent,
   type RouteTable,
 } from '@/test-utils/fake-api';
-import { mountPage, type MountedPage } from '@/test-utils/page';
+import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import ProductListPage from './ProductListPage.vue';
 import SupplierActivityList from '../supplier-activity-list.vue';
 
@@ -48,10 +47,9 @@ async function open(
   query: Record<string, string> = {},
 ) {
   answerByRoute(table);
-  mounted = await mountPage(component, {
+  mounted = await mountHelpedPage(component, {
     route,
     query,
-    global: { plugins: [{ install: installAppHelpers }] },
   });
   await flushPromises();
   return mounted.page;

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppHelpers } from '@/app/install';
 import { gotoPage } from '@/common/navigation';
 import {
   flushPromises,
@@ -8,7 +7,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
-import { mountPage, type MountedPage } from '@/test-utils/page';
+import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import SearchPage from './search.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
@@ -21,10 +20,9 @@ let fake: FakePlatform;
 let mounted: MountedPage | null = null;
 
 async function open(query: Record<string, string> = {}) {
-  mounted = await mountPage(SearchPage, {
+  mounted = await mountHelpedPage(SearchPage, {
     route: 'pages/product/search/search',
     query,
-    global: { plugins: [{ install: installAppHelpers }] },
   });
   await flushPromises();
   return mounted.page;
