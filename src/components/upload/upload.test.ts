@@ -88,7 +88,7 @@ describe('the uploader', () => {
     {
       case: 'a reply that is not JSON',
       answer: () => ({ statusCode: 200, data: '<html>502</html>' }),
-      modals: [],
+      modals: ['上传失败'],
       logins: 0,
     },
     {
@@ -109,7 +109,7 @@ describe('the uploader', () => {
         statusCode: 200,
         data: { code: 1, msg: '', data: null },
       }),
-      modals: [''],
+      modals: ['上传失败'],
       logins: 0,
     },
   ])('$case for the second of three files leaves the other two', async (c) => {

@@ -71,11 +71,13 @@ async function pickPaths(options: PickOptions): Promise<string[] | null> {
   }
 }
 
+const UPLOAD_FAILED = '上传失败';
+
 type UploadResult =
   | { kind: 'stored'; file: UploadedFile }
   | { kind: 'refused'; msg: string }
   | { kind: 'lost' }
-  /** no reply, or one that is not an envelope: nothing to say about it */
+  /** no reply at all: nothing to say about it */
   | { kind: 'none' };
 
 async function uploadOne(
@@ -98,11 +100,12 @@ async function uploadOne(
     return { kind: 'none' };
   }
   const body = uploadEnvelope(reply.data);
-  if (!body) return { kind: 'none' };
+  // a reply that is not an envelope (a proxy's error page, say) lost the file as surely as a refusal
+  if (!body) return { kind: 'refused', msg: UPLOAD_FAILED };
   if (body.code === -1) return { kind: 'lost' };
   if (body.code === 1 && isRecord(body.data))
     return { kind: 'stored', file: body.data as UploadedFile };
-  return { kind: 'refused', msg: textOf(body.msg) };
+  return { kind: 'refused', msg: textOf(body.msg) || UPLOAD_FAILED };
 }
 
 /**
