@@ -187,6 +187,15 @@ test.describe('the order detail', () => {
       await expect(toast(page, text)).toBeVisible();
       await expect(toast(page, text)).toBeHidden();
     }
+    // the connection fails before the server is reached
+    await page.route('**/open.report_pub/pdf**', (route) =>
+      route.abort('failed'),
+    );
+    await link.tap();
+    await expect(toast(page, '网络请求失败')).toBeVisible();
+    await expect(toast(page, '网络请求失败')).toBeHidden();
+    await page.unroute('**/open.report_pub/pdf**');
+
     const download = page.waitForEvent('download');
     await link.tap();
     expect((await download).suggestedFilename()).toContain('检验报告');
