@@ -8,6 +8,13 @@ import { appEvents } from '@/runtime/app-events';
 // The browser services' own tests import their modules directly.
 vi.mock('@/platform/browser', () => ({ createBrowserPlatform: () => ({}) }));
 
+// The shell's spinner and icon load lazily in the app; a test could end before they arrive and
+// their import would then run into the torn-down environment, so tests get them at once.
+vi.mock('@/runtime/shell-widgets', async () => ({
+  ShellLoading: (await import('vant/es/loading')).Loading,
+  ShellIcon: (await import('vant/es/icon')).Icon,
+}));
+
 beforeEach(() => {
   installFakePlatform();
   appEvents.off();
