@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { rawService } from '@/platform';
-import { flushPromises, type FakeUi } from '@/platform/testing';
+import {
+  flushPromises,
+  type FakeOutsideApps,
+  type FakeUi,
+} from '@/platform/testing';
 import {
   answerByRoute,
   held,
@@ -89,6 +93,116 @@ describe('order confirmation', () => {
     expect(params('order.order/cart').at(-1).pay_type).toBe(120);
   });
 
+  it('sends one order on a double tap, and lets a refused one be sent again', async () => {
+    const placing = held();
+    const placings = [placing.answer, refusal(0, '库存不足')];
+    answerByRoute({
+      'order.order/cart': (request) =>
+        request.method === 'POST' ? placings.shift()! : pricingReply('9.90'),
+    });
+    const app = await open(ConfirmOrder, 'pages/order/confirm-order', {
+      order_type: 'cart',
+    });
+    const button = app.wrapper.get<HTMLButtonElement>(
+      '.confirm-order__submit',
+    ).element;
+    const posts = () =>
+      requestsTo('order.order/cart').filter((r) => r.method === 'POST');
+    button.click();
+    button.click();
+    await flushPromises();
+    expect(posts()).toHaveLength(1);
+    placing.resolve(refusal(0, '库存不足'));
+    await flushPromises();
+    button.click();
+    await flushPromises();
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('keeps the pickup store picked for each supplier group apart', async () => {
+    const groups = [
+      { id: 12, store: { store_id: 1, store_name: '默认门店' } },
+      { id: 13, store: { store_id: 0 } },
+    ];
+    answerByRoute({
+      'order.order/cart': ok({
+        orderInfo: {
+          orderData: { order_pay_price: '9.90', show_extract: 1 },
+          supplierList: groups.map((g) => ({
+            shop_supplier_id: g.id,
+            productList: [{ product_name: '维生素C', total_num: 1 }],
+            orderData: {
+              delivery: 10,
+              deliverySetting: [10, 20],
+              extract_store: g.store,
+            },
+          })),
+        },
+      }),
+    });
+    const app = await open(ConfirmOrder, 'pages/order/confirm-order', {
+      order_type: 'cart',
+    });
+    const page = app.page;
+    const pick = async (index: number, store: Record<string, unknown>) => {
+      page.DistUp(page.ProductData[index]);
+      page.$fire.fire('selectStoreId', store);
+      page.closeDistFunc('20');
+      await flushPromises();
+    };
+    await pick(0, { store_id: 501, store_name: '东门店' });
+    page.DistUp(page.ProductData[1]);
+    // the other group opens on its own store, not on the one just picked
+    expect(page.extract_store).toBeNull();
+    page.closeDistFunc(false);
+    await pick(1, { store_id: 602, store_name: '西门店' });
+    page.DistUp(page.ProductData[0]);
+    expect(page.extract_store).toMatchObject({ store_id: 501 });
+    page.closeDistFunc(false);
+
+    const supplier = params('order.order/cart').at(-1).supplier;
+    expect(supplier['12']).toMatchObject({ store_id: 501, delivery: '20' });
+    expect(supplier['13']).toMatchObject({ store_id: 602, delivery: '20' });
+  });
+
+  it('keeps the pickup contact typed through a re-pricing; the address only fills an empty one', async () => {
+    const priced = (name: string, phone: string) =>
+      ok({
+        orderInfo: {
+          orderData: {
+            order_pay_price: '9.90',
+            show_extract: 1,
+            address: { name, phone },
+          },
+          supplierList: [],
+        },
+      });
+    const replies = [
+      priced('张三', '13800000000'),
+      priced('李四', '13900000000'),
+    ];
+    answerByRoute({
+      'order.order/cart': (request) =>
+        request.method === 'POST' ? ok({ order_id: [31] }) : replies.shift()!,
+    });
+    const app = await open(ConfirmOrder, 'pages/order/confirm-order', {
+      order_type: 'cart',
+    });
+    expect([app.page.linkman, app.page.phone]).toEqual(['张三', '13800000000']);
+    const [name, phone] = app.wrapper.findAll('.confirm-order__input');
+    await name!.setValue('王五');
+    await phone!.setValue('13700000000');
+    app.page.togglePoints(false);
+    await flushPromises();
+    expect([app.page.linkman, app.page.phone]).toEqual(['王五', '13700000000']);
+    app.page.SubmitOrder();
+    await flushPromises();
+    expect(params('order.order/cart').at(-1)).toMatchObject({
+      linkman: '王五',
+      phone: '13700000000',
+    });
+  });
+
   it('stops hearing the hand-backs when it goes', async () => {
     answerByRoute({ 'order.order/cart': pricingReply('1.00') });
     const app = await open(ConfirmOrder, 'pages/order/confirm-order', {
@@ -131,6 +245,67 @@ describe('cashier', () => {
     expect(
       requestsTo('user.order/pay').filter((r) => r.method === 'POST'),
     ).toHaveLength(2);
+  });
+  it.each([
+    { method: 120, route: 'user.order/pay' },
+    { method: 90, route: 'user.order/jdpay' },
+    { method: 100, route: 'user.order/pay' },
+  ])(
+    'sends one payment of method $method on a double tap',
+    async ({ method, route }) => {
+      const paying = held();
+      answerByRoute({
+        'user.order/pay': (request) =>
+          request.method === 'POST'
+            ? paying.answer
+            : ok({ payTypes: [method], payPrice: '9.90' }),
+        'user.order/jdpay': () => paying.answer,
+        'user.order/order_status': ok({ pay_status: { value: 10 } }),
+      });
+      const app = await open(Cashier, 'pages/order/cashier', {
+        order_type: '10',
+        order_id: '31',
+      });
+      await flushPromises();
+      const button =
+        app.wrapper.get<HTMLButtonElement>('.cashier__submit').element;
+      button.click();
+      button.click();
+      await flushPromises();
+      expect(requestsTo(route).filter((r) => r.method === 'POST')).toHaveLength(
+        1,
+      );
+      paying.resolve(refusal(0, '支付通道繁忙'));
+      await flushPromises();
+    },
+  );
+
+  it.each([
+    { url: 'https://pay.jd.com/h5?o=31', opened: true },
+    { url: 'http://pay.jd.com/h5?o=31', opened: false },
+    { url: 'javascript:alert(1)', opened: false },
+    { url: 'openapp.jdmobile://virtual?o=31', opened: false },
+    { url: '/h5/pay?o=31', opened: false },
+  ])('opens the JD credit address $url: $opened', async ({ url, opened }) => {
+    answerByRoute({
+      'user.order/pay': ok({ payTypes: [90], payPrice: '9.90' }),
+      'user.order/jdpay': ok({ return_Url: url }),
+      'user.order/order_status': ok({ pay_status: { value: 10 } }),
+    });
+    const fake = rawService('outsideApps') as FakeOutsideApps;
+    const ui = rawService('ui') as FakeUi;
+    ui.autoAnswer = 'confirm';
+    const app = await open(Cashier, 'pages/order/cashier', {
+      order_type: '10',
+      order_id: '31',
+    });
+    await flushPromises();
+    app.page.submit();
+    await flushPromises();
+    expect(fake.opened).toEqual(opened ? [url] : []);
+    expect(ui.toasts.map((t) => t.title).includes('无法打开链接')).toBe(
+      !opened,
+    );
   });
 });
 
