@@ -69,7 +69,16 @@ export function pageView(page: Page, path: string): Locator {
 }
 
 /** Closes what a fault brings up over the page, in whatever order it comes: a refusal's message, the login popup. */
-export async function clearInterruptions(page: Page): Promise<void> {
+export async function clearInterruptions(
+  page: Page,
+  fault?: FaultName,
+): Promise<void> {
+  // a lost login raises the login popup after the app's own check, which can come a second later
+  if (fault && SIGNING_OUT.includes(fault))
+    await page
+      .getByRole('dialog', { name: '账号登录' })
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .catch(() => {});
   const message = page.locator('.van-dialog').filter({ visible: true });
   const close = page
     .getByRole('dialog')
@@ -121,7 +130,7 @@ export function sweepFirstReads(
             ? failure.or(read.instead(view))
             : failure;
           await expect(landed.first()).toBeVisible();
-          await clearInterruptions(page);
+          await clearInterruptions(page, fault);
           await expect(view.getByText('正在加载...')).toHaveCount(0);
           await expect(view.locator('[data-test="zone-loading"]')).toHaveCount(
             0,

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { entryPageView, openApp, signIn } from './app';
-import { FAULTS, FAULT_NAMES, TRANSPORT_ERROR, type FaultName } from './faults';
+import {
+  FAULTS,
+  FAULT_NAMES,
+  TRANSPORT_ERROR,
+  clearInterruptions,
+  type FaultName,
+} from './faults';
 
 const DESIGNER = 'pages/diy-page/diy-page';
 const POLICY = 'pages/webview/ue';
@@ -24,25 +30,6 @@ function seedDesignerPage(server: FixtureServer): void {
   };
 }
 
-/**
- * Closes what a fault brings up over the page: the request layer's message of a refusal (its one
- * button) and the login popup of a lost login, in whatever order they come.
- */
-async function clearInterruptions(page: Page): Promise<void> {
-  const message = page.locator('.van-dialog').filter({ visible: true });
-  const close = page
-    .getByRole('dialog')
-    .getByRole('button', { name: '关闭' })
-    .filter({ visible: true });
-  for (let round = 0; round < 4; round++) {
-    await page.waitForTimeout(400);
-    if ((await message.count()) > 0)
-      await message.getByRole('button', { name: '确定' }).tap();
-    else if ((await close.count()) > 0) await close.first().tap();
-    else return;
-  }
-}
-
 test.describe('a page whose content comes from one read', () => {
   for (const fault of FAULT_NAMES) {
     test(`the designer page offers to load again after ${fault}`, async ({
@@ -59,7 +46,7 @@ test.describe('a page whose content comes from one read', () => {
       const shell = shellOf(page, DESIGNER);
       await expect(shell.getByText('页面加载失败')).toBeVisible();
       server.fault('index/diy', null);
-      await clearInterruptions(page);
+      await clearInterruptions(page, fault);
       await shell.getByRole('button', { name: '重新加载' }).tap();
       await expect(shell.locator('.diy-title')).toBeVisible();
       await expect(shell.getByText('页面加载失败')).toHaveCount(0);
@@ -80,7 +67,7 @@ test.describe('a page whose content comes from one read', () => {
       const shell = shellOf(page, POLICY);
       await expect(shell.getByText('页面加载失败')).toBeVisible();
       server.fault('user.userapple/policy', null);
-      await clearInterruptions(page);
+      await clearInterruptions(page, fault);
       await shell.getByRole('button', { name: '重新加载' }).tap();
       await expect(shell.locator('.policy-page__content')).toContainText(
         '隐私政策',
