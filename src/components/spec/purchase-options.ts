@@ -36,7 +36,7 @@ export type ConfirmType = 'card' | 'order' | 'deposit';
 export interface ProductModel {
   specData: SpecData | null;
   detail: ProductDetail;
-  /** One slot per spec group: the chosen item's id, or null. */
+  /** One slot per option group (规格): the chosen item's id, or null. */
   productSpecArr: (Loose | null)[];
   show_sku: ShowSku;
   plus_sku: ActivitySku[] | null;
