@@ -146,3 +146,20 @@ export async function doubleTap(target: Locator): Promise<void> {
   await target.page().touchscreen.tap(x, y);
   await target.page().touchscreen.tap(x, y);
 }
+
+/**
+ * A tap on a block far down a long page: the finger first brings it on screen, and taps once it
+ * holds still. Blocks drawn as they come near the screen take their real height only then, so a
+ * target reached in one jump can still move away under the finger.
+ */
+export async function tapSteady(target: Locator): Promise<void> {
+  let last = '';
+  for (let still = 0, tries = 0; still < 3 && tries < 40; tries++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = JSON.stringify(await target.boundingBox());
+    still = box === last ? still + 1 : 0;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
+  await target.tap();
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { doubleTap, openApp, signIn, stackRoutes } from './app';
+import { doubleTap, openApp, signIn, stackRoutes, tapSteady } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
@@ -192,7 +192,7 @@ test.describe('media blocks on the designer page', () => {
     const icon = page
       .locator('.diy-nav__grid .diy-nav__cell')
       .filter({ hasText: '分类' });
-    await icon.tap();
+    await tapSteady(icon);
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/product/category']);

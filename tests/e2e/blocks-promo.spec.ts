@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, signIn, stackRoutes } from './app';
+import { openApp, signIn, stackRoutes, tapSteady } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
 // the seeded sales run from 2026-12-01 to 2027-01-31 (UTC)
@@ -88,10 +88,11 @@ test.describe('promotion blocks on the designer page', () => {
 
   test('a flash-sale product opens its product page', async ({ page }) => {
     await openApp(page, BLOCKS_PAGE);
-    await block(page, 'seckillProduct')
-      .locator('[data-test="promotion-item"]')
-      .first()
-      .tap();
+    await tapSteady(
+      block(page, 'seckillProduct')
+        .locator('[data-test="promotion-item"]')
+        .first(),
+    );
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/diy-page/diy-page', 'pages/product/detail/detail']);

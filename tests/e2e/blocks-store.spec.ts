@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, signIn } from './app';
+import { openApp, signIn, tapSteady } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
@@ -93,7 +93,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       list_rows: '10',
     });
 
-    await page.locator('[data-test="merchant-sort"]').tap();
+    await tapSteady(page.locator('[data-test="merchant-sort"]'));
     await page
       .locator('[data-test="merchant-sort-option"]', { hasText: '按销量排序' })
       .tap();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, signIn, stackRoutes } from './app';
+import { openApp, signIn, stackRoutes, tapSteady } from './app';
 
 const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
 
@@ -62,16 +62,18 @@ test.describe('user-centre blocks on the designer page', () => {
   test('the scan button and an ended room without playback leave the page in place', async ({
     page,
   }) => {
-    await page.locator('.diy-base [data-test="base-scan"]').tap();
-    await page.locator('.diy-live [data-test="live-room"]').nth(2).tap();
+    await tapSteady(page.locator('.diy-base [data-test="base-scan"]'));
+    await tapSteady(page.locator('.diy-live [data-test="live-room"]').nth(2));
     await expect(page.locator('.van-dialog')).toContainText('暂无回放');
     expect(await stackRoutes(page)).toEqual(['pages/diy-page/diy-page']);
   });
 
   test('a shortcut opens its page', async ({ page }) => {
-    await page
-      .locator('.diy-order [data-test="order-shortcut"]', { hasText: '待付款' })
-      .tap();
+    await tapSteady(
+      page.locator('.diy-order [data-test="order-shortcut"]', {
+        hasText: '待付款',
+      }),
+    );
     await expect
       .poll(() => stackRoutes(page))
       .toEqual(['pages/diy-page/diy-page', 'pages/order/myorder']);
