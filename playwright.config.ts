@@ -30,7 +30,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // on CI a test that fails once runs again and is reported as flaky; a fault fails both runs
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -40,6 +40,7 @@ const DESIGNER_SIZES = [10, 50, 200];
 const HOME = '/';
 const CARD = '.product-card';
 const AD = '.ad-popup';
+const BLOCK = '.diy-page .diy > *';
 const TAPS_PER_RUN = 3;
 const SETTLE_QUIET_MS = 1000;
 const SETTLE_MAX_MS = 30_000;
@@ -106,6 +107,7 @@ async function newPhonePage(browser, server, { throttled = true } = {}) {
   await context.addInitScript(installProbe, {
     cardSelector: CARD,
     adSelector: AD,
+    blockSelector: BLOCK,
   });
   const page = await context.newPage();
   if (throttled) {
@@ -194,9 +196,15 @@ async function measureDesigner(browser, server, blocks) {
         .catch(() => false),
     );
     const figures = await page.evaluate(readProbe, { until: null });
+    // the tasks once the first blocks are on screen: those that draw the rest of the page
+    const firstBlock = await page.evaluate(() => window.__bench.firstBlock);
+    const rest = figures.longTasks.filter(
+      (t) => firstBlock !== null && t.t > firstBlock,
+    );
     return {
       blocking: figures.blocking,
       longestTask: figures.longestTask,
+      restLongestTask: rest.reduce((max, t) => Math.max(max, t.d), 0),
       longTasks: figures.longTasks,
       drawnBlocks: await page.evaluate(
         () => document.querySelectorAll('.diy-page .diy > *').length,

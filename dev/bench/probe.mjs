@@ -2,14 +2,18 @@
 // (an init script) and collects paint, shift and long-task entries from the first moment; the
 // other functions are evaluated later on the same page.
 
-/** Init script: records into `window.__bench`. `cardSelector` names a product card. */
-export function installProbe({ cardSelector, adSelector }) {
+/**
+ * Init script: records into `window.__bench`. `cardSelector` names a product card,
+ * `blockSelector` a designer block.
+ */
+export function installProbe({ cardSelector, adSelector, blockSelector }) {
   const bench = {
     fcp: null,
     lcp: [],
     shifts: [],
     longTasks: [],
     card: null,
+    firstBlock: null,
   };
   window.__bench = bench;
   const describe = (node) => {
@@ -59,6 +63,16 @@ export function installProbe({ cardSelector, adSelector }) {
     requestAnimationFrame(watchCard);
   };
   requestAnimationFrame(watchCard);
+  // the first frame that lays out a designer block: what comes after it is the rest of the page
+  const watchBlock = () => {
+    const block = blockSelector && document.querySelector(blockSelector);
+    if (block && block.getBoundingClientRect().height > 0) {
+      bench.firstBlock = performance.now();
+      return;
+    }
+    requestAnimationFrame(watchBlock);
+  };
+  if (blockSelector) requestAnimationFrame(watchBlock);
 }
 
 /**
