@@ -68,6 +68,10 @@ export function startEarlyReads(
   requests: readonly HttpRequestOptions[],
   http: Platform['http'],
   now: () => number = Date.now,
+  onSent?: (
+    options: HttpRequestOptions,
+    reply: Promise<HttpResponse<unknown>>,
+  ) => void,
 ): () => void {
   const early = new Map<string, EarlyRead>();
   for (const options of requests) {
@@ -75,6 +79,7 @@ export function startEarlyReads(
     // a failure is the page's to handle, when it asks; none is left unhandled meanwhile
     reply.catch(() => undefined);
     early.set(readKey(options), { reply, sentAt: now() });
+    onSent?.(options, reply);
   }
   return wrapService('http', (inner) => ({
     uploadFile: (options) => inner.uploadFile(options),
@@ -101,18 +106,31 @@ export function startFirstScreen(hash: string): void {
   const route = startRouteOf(hash);
   const home = route === ENTRY_PAGE;
   const requests = [loginSettingsRequest(), navSettingsRequest()];
+  let homeRead: HttpRequestOptions | null = null;
   if (home) {
     const location = nextLocation(
       emptyLocation(),
       platform.storage.get('user_location'),
     );
-    requests.push(
-      getRequestOptions(HOME_ROUTE, homeQuery('', getVisitcode(), location)),
+    homeRead = getRequestOptions(
+      HOME_ROUTE,
+      homeQuery('', getVisitcode(), location),
     );
+    requests.push(homeRead);
   }
   // the reads go out before the code: the browser keeps a few connections to the server, and
   // reads asked for after the page's files would wait for them
-  startEarlyReads(requests, platform.http);
+  startEarlyReads(requests, platform.http, Date.now, (options, reply) => {
+    if (options !== homeRead) return;
+    // the pictures at the top of the home page are asked for as soon as its record is in
+    reply
+      .then(async (res) => {
+        const { preloadFirstPictures } =
+          await import('@/components/diy/first-pictures');
+        preloadFirstPictures(res.data);
+      })
+      .catch(() => undefined);
+  });
   const loader = pageLoader();
   if (loader.has(route))
     loader
