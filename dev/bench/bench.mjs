@@ -197,10 +197,10 @@ async function measureDesigner(browser, server, blocks) {
     );
     const figures = await page.evaluate(readProbe, { until: null });
     // the tasks once the first blocks are on screen: those that draw the rest of the page
-    const firstBlock = await page.evaluate(() => window.__bench.firstBlock);
-    const rest = figures.longTasks.filter(
-      (t) => firstBlock !== null && t.t > firstBlock,
-    );
+    const rest = await page.evaluate(() => {
+      const { firstBlock, longTasks } = window.__bench;
+      return longTasks.filter((t) => firstBlock !== null && t.t > firstBlock);
+    });
     return {
       blocking: figures.blocking,
       longestTask: figures.longestTask,
