@@ -42,7 +42,7 @@ describe('nextSliceStep', () => {
 describe('blocksPerStep', () => {
   it.each([
     ['nothing drawn yet', 0, 0, 50, 1],
-    ['cheap blocks', 4, 4, 50, 20],
+    ['cheap blocks', 4, 4, 50, 8],
     ['only a few left', 4, 4, 3, 3],
     ['dear blocks', 20, 1, 50, 1],
   ])('with %s: %i', (_, spent, drawn, left, step) => {

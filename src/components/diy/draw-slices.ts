@@ -3,8 +3,11 @@
 
 /** Blocks the first task draws whatever the time: the top of the first screen. */
 export const FIRST_SLICE_BLOCKS = 4;
-/** How long one task may spend drawing blocks (the last block drawn may run over). */
-export const SLICE_BUDGET_MS = 24;
+/**
+ * How long one task may spend drawing blocks (the last block drawn may run over). The browser's own
+ * styling and layout of what a slice added come on top of it, so it is well under a long task.
+ */
+export const SLICE_BUDGET_MS = 12;
 /** How long drawing waits for a block's code before drawing on without it. */
 export const CODE_WAIT_LIMIT_MS = 3000;
 export const CODE_WAIT_STEP_MS = 30;
