@@ -11,11 +11,16 @@ const apiProxy = process.env.ORVELLE_API_PROXY;
 const HOME_BLOCK_FILES =
   /\/src\/components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts)/;
 
+// What finds the pictures at the top of a page record: asked for at start, beside the record, so
+// that those pictures are asked for the moment the record is in
+const FIRST_PICTURE_FILES =
+  /\/src\/components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)\.ts/;
+
 // Vant's base and the widgets the first screen draws, with the small helpers the home page shares
 // with other pages: one file instead of some forty of a few hundred bytes each, which over the few
 // connections a browser keeps to a server held up the first screen by round trips
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell|popup|overlay|toast)\/)|\/src\/(components\/(LoadFailed\.vue|LoadMore\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-table|block-loader|draw-slices|diy-blocks|diy-tabs|page-record|first-pictures)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe)\.ts|styles\/rpx\.ts|platform\/browser\/ui-toast\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(LoadFailed\.vue|LoadMore\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|diy-tabs)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
@@ -80,6 +85,11 @@ export default defineConfig({
             {
               name: 'home-blocks',
               test: HOME_BLOCK_FILES,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'first-pictures',
+              test: FIRST_PICTURE_FILES,
               includeDependenciesRecursively: false,
             },
             {

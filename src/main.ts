@@ -13,7 +13,10 @@ import { _toast } from './utils/helpers';
 import { gotoPage } from './common/navigation';
 import { appEvents } from './runtime/app-events';
 import { startFirstScreen } from './app/first-screen';
+import { warmToast } from './platform/browser/ui';
 import './styles/base.css';
+
+const TOAST_WARM_UP_DELAY_MS = 3000;
 
 // before anything else: the first screen's reads and code go out while the app is set up
 startFirstScreen(window.location.hash);
@@ -23,6 +26,8 @@ installRuntime(app);
 installAppHelpers(app);
 const root = app.mount('#app');
 startRuntime(root);
+// by then the first screen is drawn
+setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
 // nothing a page could not already do. `simulateOutsideApps()` lets the demo and the tests play the

@@ -122,13 +122,11 @@ export function startFirstScreen(hash: string): void {
   // reads asked for after the page's files would wait for them
   startEarlyReads(requests, platform.http, Date.now, (options, reply) => {
     if (options !== homeRead) return;
-    // the pictures at the top of the home page are asked for as soon as its record is in
-    reply
-      .then(async (res) => {
-        const { preloadFirstPictures } =
-          await import('@/components/diy/first-pictures');
-        preloadFirstPictures(res.data);
-      })
+    // the pictures at the top of the home page are asked for as soon as its record is in; the
+    // code that finds them is small and comes beside the record
+    const pictures = import('@/components/diy/first-pictures');
+    Promise.all([pictures, reply])
+      .then(([{ preloadFirstPictures }, res]) => preloadFirstPictures(res.data))
       .catch(() => undefined);
   });
   const loader = pageLoader();

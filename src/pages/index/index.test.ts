@@ -212,6 +212,26 @@ describe('loading the home record', () => {
     expect(app!.page.loading).toBe(false);
   });
 
+  it('raises the loading indicator only for a read still running after 300 ms, and takes it down', async () => {
+    vi.useFakeTimers();
+    await openHome();
+    vi.advanceTimersByTime(1000);
+    // the first read was answered at once: nothing went up
+    expect(fake.ui.loading.shows).toHaveLength(0);
+
+    const slow = held();
+    homeAnswers.push(slow.answer);
+    app!.page.refreshHomeData();
+    vi.advanceTimersByTime(299);
+    expect(fake.ui.loading.visible).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(fake.ui.loading.shows).toEqual([{ title: '加载中' }]);
+    slow.resolve(home());
+    await flushPromises();
+    expect(fake.ui.loading.visible).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('drops a reply that arrives after the page has gone', async () => {
     const late = held();
     homeAnswers.push(late.answer);

@@ -6,6 +6,20 @@ const loadDialogs = () => import('./ui-dialogs');
 type ToastModule = typeof import('./ui-toast');
 let toastChain: Promise<ToastModule> | null = null;
 
+/**
+ * Fetches the toast's code ahead of the first toast. It is no part of the first screen; asked for
+ * once that screen is drawn, the first toast does not wait a round trip for it.
+ */
+export function warmToast(): void {
+  if (toastChain) return;
+  const loaded = import('./ui-toast');
+  toastChain = loaded;
+  loaded.catch(() => {
+    // the first toast tries again
+    if (toastChain === loaded) toastChain = null;
+  });
+}
+
 /** Runs `run` with Vant's toast once it is loaded; calls keep their order. */
 function withToast(run: (toast: ToastModule) => void): void {
   const loaded = (toastChain ??= import('./ui-toast'));
