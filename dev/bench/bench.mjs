@@ -84,7 +84,11 @@ async function entrySizes(dir) {
 
 // ---- browser ----------------------------------------------------------------------------------
 
-async function newPhonePage(browser, server, { throttled = true } = {}) {
+async function newPhonePage(
+  browser,
+  server,
+  { throttled = true, blockSelector = null } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -107,7 +111,8 @@ async function newPhonePage(browser, server, { throttled = true } = {}) {
   await context.addInitScript(installProbe, {
     cardSelector: CARD,
     adSelector: AD,
-    blockSelector: BLOCK,
+    // only the designer runs watch for blocks: the watch looks at every frame until one shows
+    blockSelector,
   });
   const page = await context.newPage();
   if (throttled) {
@@ -182,7 +187,9 @@ async function measureHome(browser, server, url) {
 }
 
 async function measureDesigner(browser, server, blocks) {
-  const { context, page, settled } = await newPhonePage(browser, server);
+  const { context, page, settled } = await newPhonePage(browser, server, {
+    blockSelector: BLOCK,
+  });
   try {
     await page.goto(
       `${server.url}/#/pages/diy-page/diy-page?page_id=bench-${blocks}`,

@@ -6,6 +6,11 @@ export const PULL_TRIGGER_DISTANCE = 60;
 export const REFRESH_INDICATOR_HEIGHT = 50;
 const PULL_MAX_OFFSET = 90;
 
+/** The element a page scrolls in (the shell's body), for whatever inside the page watches it. */
+export function pageScrollerOf(el: Element): Element | null {
+  return el.closest('.page-shell__body');
+}
+
 export interface ScrollMetrics {
   scrollTop: number;
   scrollHeight: number;

@@ -30,6 +30,13 @@ async function scrollToBottom(page: Page): Promise<void> {
   });
 }
 
+async function scrollToTop(page: Page): Promise<void> {
+  await entryPageView(page).evaluate((view) => {
+    const body = view.closest('.page-shell__body');
+    if (body) body.scrollTop = 0;
+  });
+}
+
 function feedRow(id: number, name: string, price: string) {
   return {
     product_id: id,
@@ -199,6 +206,62 @@ test.describe('home tab', () => {
     await scrollToBottom(page);
     await page.waitForTimeout(400);
     expect(feedRequests(server)).toHaveLength(1);
+  });
+
+  test('a long category feed keeps only the pages near the screen drawn and draws the first again on the way up', async ({
+    page,
+    server,
+  }) => {
+    const PAGES = 5;
+    for (let n = 0; n < PAGES; n++)
+      server.script(FEED_ROUTE, {
+        code: 1,
+        data: {
+          list: {
+            data: Array.from({ length: 20 }, (_, i) => ({
+              product_id: 70000 + n * 20 + i,
+              product_name: `长列表药品 ${n * 20 + i + 1}`,
+              product_image: '/static/home/med-3.svg',
+              product_sku: {
+                spec_sku_id: '',
+                product_price: '9.90',
+                line_price: '0',
+              },
+            })),
+            last_page: PAGES,
+          },
+        },
+      });
+    await openApp(page);
+    await home(page)
+      .locator('.diy-option')
+      .getByText('中西成药', { exact: true })
+      .tap();
+    const cards = home(page).locator('[data-test="diy-grid-card"]');
+    const first = home(page).getByText('长列表药品 1', { exact: true });
+    await expect(first).toBeVisible();
+    for (let n = 2; n <= PAGES; n++) {
+      await scrollToBottom(page);
+      await expect(
+        home(page).getByText(`长列表药品 ${n * 20}`, { exact: true }),
+      ).toBeAttached();
+    }
+    await expect(home(page).getByText('已经到底了')).toBeVisible();
+    expect(feedRequests(server)).toHaveLength(PAGES);
+    // a hundred cards came; the pages far above the screen hold none
+    await expect(first).toHaveCount(0);
+    await expect.poll(() => cards.count()).toBeLessThanOrEqual(60);
+
+    const feedHeight = () =>
+      entryPageView(page).evaluate(
+        (view) => view.closest('.page-shell__body')?.scrollHeight ?? 0,
+      );
+    const before = await feedHeight();
+    expect(before).toBeGreaterThan(5000);
+    await scrollToTop(page);
+    await expect(first).toBeVisible();
+    // the parked pages kept their place: the feed is as long as it was
+    expect(await feedHeight()).toBe(before);
   });
 
   test('a guest sees the price texts instead of prices', async ({ page }) => {
