@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   CODE_WAIT_LIMIT_MS,
-  FIRST_SLICE_BLOCKS,
   SLICE_BUDGET_MS,
   blocksPerStep,
   nextSliceStep,
@@ -23,10 +22,11 @@ describe('nextSliceStep', () => {
     ['an empty page', { drawn: 0, total: 0 }, 'done'],
     ['time and code are there', {}, 'draw'],
     ['the task has used its time', { spent: SLICE_BUDGET_MS }, 'yield'],
+    // a dear first block does not pull the next ones into its task
     [
-      'the top of the first screen is not drawn yet',
-      { drawn: FIRST_SLICE_BLOCKS - 1, spent: SLICE_BUDGET_MS },
-      'draw',
+      'the first block has used the time',
+      { drawn: 1, spent: SLICE_BUDGET_MS },
+      'yield',
     ],
     ["a drawn block's code is on its way", { codeReady: false }, 'wait'],
     [

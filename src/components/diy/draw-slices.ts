@@ -1,8 +1,9 @@
 // A long designer page is drawn a slice at a time: each task draws blocks until its time is up and
-// leaves the rest to the next, so that the first screen shows at once and no task runs long.
+// leaves the rest to the next, from the top down, so that no task runs long. A task draws at least
+// one block; the top of the first screen comes in a few frames.
 
-/** Blocks the first task draws whatever the time: the top of the first screen. */
-export const FIRST_SLICE_BLOCKS = 4;
+/** The blocks that usually make the first screen: their pictures are asked for with the record. */
+export const FIRST_SCREEN_BLOCKS = 4;
 /**
  * How long one task may spend drawing blocks (the last block drawn may run over). The browser's own
  * styling and layout of what a slice added come on top of it, so it is well under a long task.
@@ -46,7 +47,6 @@ export function blocksPerStep(
 export function nextSliceStep(state: SliceState): SliceStep {
   if (state.drawn >= state.total) return 'done';
   if (!state.codeReady && state.waited < CODE_WAIT_LIMIT_MS) return 'wait';
-  if (state.spent >= SLICE_BUDGET_MS && state.drawn >= FIRST_SLICE_BLOCKS)
-    return 'yield';
+  if (state.spent >= SLICE_BUDGET_MS) return 'yield';
   return 'draw';
 }

@@ -5,7 +5,7 @@ import { isRecord, listOf, textOf } from '@/utils/loose';
 import { mediaUrl } from '@/utils/media-url';
 import { blockSpec, type BlockPass } from './block-table';
 import { orderedEntries } from './diy-blocks';
-import { FIRST_SLICE_BLOCKS } from './draw-slices';
+import { FIRST_SCREEN_BLOCKS } from './draw-slices';
 import { pageRecordOf } from './page-record';
 
 /** The picture of the first entry of a list of `{ imgUrl, linkUrl }`, as the blocks read it. */
@@ -32,7 +32,7 @@ export function firstScreenPictures(data: unknown): string[] {
   // the header blocks stand above the content, of which the first task draws the first few
   const urls = [
     ...passOf('header'),
-    ...passOf('content').slice(0, FIRST_SLICE_BLOCKS),
+    ...passOf('content').slice(0, FIRST_SCREEN_BLOCKS),
   ]
     .map(({ block }) => mediaUrl(FIRST_PICTURE[block.type]?.(block)))
     .filter((url) => url !== '');
