@@ -4,6 +4,7 @@ import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import {
   blockCodeReady,
+  blockCodeSettled,
   blockComponent,
   hasBlockComponent,
 } from './block-loader';
@@ -42,4 +43,16 @@ describe('block loader', () => {
       expect(wrapper.find('.diy-blank').exists()).toBe(true),
     );
   });
+
+  it('once the chunk has come, draws a block in the same pass', async () => {
+    await blockCodeSettled('title/title.vue');
+    const wrapper = mount({
+      render: () =>
+        h(blockComponent('title/title.vue')!, {
+          itemData: { type: 'title', style: {}, params: { title: '标题' } },
+        }),
+    });
+    expect(wrapper.html()).not.toBe('<!---->');
+    expect(wrapper.text()).toContain('标题');
+  }, 30_000);
 });

@@ -12,6 +12,8 @@ const loaders: Record<string, Loader> = Object.fromEntries(
 );
 
 const components = new Map<string, Component>();
+/** The chunk asked for each path (it never rejects: a failure draws nothing). */
+const codes = new Map<string, Promise<Component>>();
 /** Paths whose chunk has come (or failed): drawing need not wait for them. */
 const settled = new Set<string>();
 
@@ -42,7 +44,11 @@ export function blockComponent(path: string): Component | null {
   const code = load().then(
     (module) => {
       settled.add(path);
-      return componentOf(module) ?? NOTHING;
+      const loaded = markRaw(componentOf(module) ?? NOTHING);
+      // blocks drawn from now on get the component itself, drawn in the same pass as the rest
+      // of the list instead of a moment later (which a drawing slice would not see)
+      components.set(path, loaded);
+      return loaded;
     },
     (err: unknown) => {
       components.delete(path);
@@ -51,9 +57,18 @@ export function blockComponent(path: string): Component | null {
       return NOTHING;
     },
   );
+  codes.set(path, code);
   const component = markRaw(defineAsyncComponent(() => code));
   components.set(path, component);
   return component;
+}
+
+/** Settles once the chunk of `path` has come or failed; at once when there is nothing to wait for. */
+export function blockCodeSettled(path: string): Promise<void> {
+  if (blockCodeReady(path)) return Promise.resolve();
+  blockComponent(path);
+  const code = codes.get(path);
+  return code ? code.then(() => undefined) : Promise.resolve();
 }
 
 /**

@@ -58,6 +58,13 @@ vi.mock('./block-loader', async () => {
   return {
     hasBlockComponent: (path: string) => !blocks.missing.has(path),
     blockCodeReady: (path: string) => !blocks.late.has(path),
+    // a late block's code comes when the test lets it
+    blockCodeSettled: (path: string) =>
+      new Promise<void>((resolve) => {
+        const check = () =>
+          blocks.late.has(path) ? setTimeout(check, 10) : resolve();
+        check();
+      }),
     blockComponent(path: string) {
       if (blocks.missing.has(path)) return null;
       if (!stubs.has(path)) stubs.set(path, stubFor(path));
@@ -216,10 +223,25 @@ describe('drawing', () => {
     expect(drawn(wrapper)).toEqual([]);
   });
 
-  it('draws no block below one whose code is still on its way', async () => {
+  it('draws no content below a header block whose code is late', async () => {
+    blocks.late.add('search/search.vue');
+    const wrapper = mount(Diy, {
+      props: {
+        diyItems: [b('keyword', 'k'), b('search', 's'), b('blank', 'c')],
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await flushPromises();
+    expect(drawn(wrapper)).toEqual(['k']);
+    blocks.late.clear();
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(['k', 's', 'c']));
+    wrapper.unmount();
+  });
+
+  it('draws a block once its code is in, and none below it before', async () => {
     blocks.late.add('title/title.vue');
     const wrapper = mount(Diy, {
-      props: { diyItems: [b('title', 'a'), b('blank', 'b'), b('blank', 'c')] },
+      props: { diyItems: [b('blank', 'a'), b('title', 'b'), b('blank', 'c')] },
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
     await flushPromises();

@@ -11,16 +11,15 @@ export const FIRST_SCREEN_BLOCKS = 4;
 export const SLICE_BUDGET_MS = 12;
 /** How long drawing waits for a block's code before drawing on without it. */
 export const CODE_WAIT_LIMIT_MS = 3000;
-export const CODE_WAIT_STEP_MS = 30;
 
 export interface SliceState {
   /** Content entries drawn so far. */
   drawn: number;
   /** Entries of the page. */
   total: number;
-  /** The code of every drawn entry is in (or not in the build at all). */
+  /** The code of the next entry is in (or not in the build at all). */
   codeReady: boolean;
-  /** ms spent waiting for code since the last block was drawn. */
+  /** ms spent waiting for the next entry's code. */
   waited: number;
   /** ms this task has spent drawing. */
   spent: number;

@@ -16,6 +16,7 @@ vi.mock('@/components/diy/block-loader', () => ({
   hasBlockComponent: () => false,
   blockComponent: () => null,
   blockCodeReady: () => true,
+  blockCodeSettled: () => Promise.resolve(),
 }));
 
 const ROUTE = 'pages/diy-page/diy-page';

@@ -20,6 +20,7 @@ vi.mock('@/components/diy/block-loader', () => ({
   hasBlockComponent: () => false,
   blockComponent: () => null,
   blockCodeReady: () => true,
+  blockCodeSettled: () => Promise.resolve(),
 }));
 const ads = vi.hoisted(() => ({ opened: [] as string[] }));
 // the overlays are tested on their own; the ad popup stands in as a stub that records each opening
