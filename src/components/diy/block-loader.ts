@@ -12,8 +12,12 @@ const loaders: Record<string, Loader> = Object.fromEntries(
 );
 
 const components = new Map<string, Component>();
-/** The chunk asked for each path (it never rejects: a failure draws nothing). */
-const codes = new Map<string, Promise<Component>>();
+/** Each path's chunk asked for, settled once its component draws at once (it never rejects). */
+const codes = new Map<string, Promise<void>>();
+
+interface AsyncWrapper {
+  __asyncLoader?: () => Promise<unknown>;
+}
 /** Paths whose chunk has come (or failed): drawing need not wait for them. */
 const settled = new Set<string>();
 
@@ -42,24 +46,25 @@ export function blockComponent(path: string): Component | null {
   if (!load) return null;
   settled.delete(path);
   const code = load().then(
-    (module) => {
-      settled.add(path);
-      const loaded = markRaw(componentOf(module) ?? NOTHING);
-      // blocks drawn from now on get the component itself, drawn in the same pass as the rest
-      // of the list instead of a moment later (which a drawing slice would not see)
-      components.set(path, loaded);
-      return loaded;
-    },
+    (module) => componentOf(module) ?? NOTHING,
     (err: unknown) => {
       components.delete(path);
-      settled.add(path);
       console.warn('[diy] block component ' + path + ' not loaded', err);
       return NOTHING;
     },
   );
-  codes.set(path, code);
   const component = markRaw(defineAsyncComponent(() => code));
   components.set(path, component);
+  // Vue's async wrapper loads its component on its first use and draws it a moment later; asked
+  // at once when the chunk is in, it draws every block from then on in the same pass as the rest
+  // of the list (so that a drawing slice measures what it draws)
+  const ready = code
+    .then(() => (component as AsyncWrapper).__asyncLoader?.())
+    .catch(() => undefined)
+    .then(() => {
+      settled.add(path);
+    });
+  codes.set(path, ready);
   return component;
 }
 
@@ -67,8 +72,7 @@ export function blockComponent(path: string): Component | null {
 export function blockCodeSettled(path: string): Promise<void> {
   if (blockCodeReady(path)) return Promise.resolve();
   blockComponent(path);
-  const code = codes.get(path);
-  return code ? code.then(() => undefined) : Promise.resolve();
+  return codes.get(path) ?? Promise.resolve();
 }
 
 /**
