@@ -13,7 +13,10 @@ describe('the first pictures of a page record', () => {
   it('takes the header backdrops and the pictures of the first content blocks, once each', () => {
     const record = {
       items: {
-        '0': { type: 'search' },
+        '0': {
+          type: 'search',
+          params: { title_type: 'image', toplogo: '/logo.png' },
+        },
         '1': banner('/a-banner.png'),
         '2': keyword,
         '3': { type: 'option', images: [slide('/strip.png')], data: [] },
@@ -26,6 +29,7 @@ describe('the first pictures of a page record', () => {
       },
     };
     expect(firstScreenPictures(record)).toEqual([
+      '/logo.png',
       '/strip.png',
       '/merge.png',
       '/a-banner.png',
@@ -37,6 +41,14 @@ describe('the first pictures of a page record', () => {
     ['no items', { page: {} }],
     ['a refused address', { items: [banner('javascript:alert(1)')] }],
     ['a block without pictures', { items: [banner(undefined)] }],
+    [
+      'a search bar with a text title',
+      {
+        items: [
+          { type: 'search', params: { title_type: 'text', toplogo: '/l.png' } },
+        ],
+      },
+    ],
   ])('finds none in %s', (_what, data) => {
     expect(firstScreenPictures(data)).toEqual([]);
   });

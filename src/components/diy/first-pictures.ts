@@ -17,6 +17,11 @@ function firstPicture(value: unknown): string {
 const FIRST_PICTURE: Partial<Record<string, (block: PageBlock) => string>> = {
   banner: (block) => firstPicture(block.data),
   imageSingle: (block) => firstPicture(block.data),
+  // the logo beside the search box: in before the box is laid out, it does not push the box aside
+  search: (block) => {
+    const params = isRecord(block.params) ? block.params : {};
+    return textOf(params.title_type) === 'image' ? textOf(params.toplogo) : '';
+  },
   // the backdrops of the tab strips at the top
   option: (block) => firstPicture(block.images),
   topMerge: (block) => firstPicture(block.images),
