@@ -21,20 +21,12 @@ function blockOrder(page: Page): Promise<string[]> {
   );
 }
 
-async function scrollToBottom(page: Page): Promise<void> {
-  await entryPageView(page).evaluate((view) => {
-    const body = view
-      .closest('.page-shell')
-      ?.querySelector<HTMLElement>('.page-shell__body');
-    if (body) body.scrollTop = body.scrollHeight;
-  });
-}
-
-async function scrollToTop(page: Page): Promise<void> {
-  await entryPageView(page).evaluate((view) => {
-    const body = view.closest('.page-shell__body');
-    if (body) body.scrollTop = 0;
-  });
+/** Scrolls the home page's own scroll container to its top or its bottom. */
+async function scrollHome(page: Page, to: 'top' | 'bottom'): Promise<void> {
+  await entryPageView(page).evaluate((view, end) => {
+    const body = view.closest<HTMLElement>('.page-shell__body');
+    if (body) body.scrollTop = end === 'top' ? 0 : body.scrollHeight;
+  }, to);
 }
 
 function feedRow(id: number, name: string, price: string) {
@@ -127,7 +119,7 @@ test.describe('home tab', () => {
     await expect(feed.getByText('维生素C片 0.1g*100片')).toBeVisible();
     expect(feedRequests(server)).toEqual([]);
 
-    await scrollToBottom(page);
+    await scrollHome(page, 'bottom');
     await expect(feed.getByText('头孢克肟分散片 0.1g*6片')).toBeVisible();
     expect(feedRequests(server)[0]).toMatchObject({
       page: '2',
@@ -136,12 +128,12 @@ test.describe('home tab', () => {
       sortType: 'all',
     });
 
-    await scrollToBottom(page);
+    await scrollHome(page, 'bottom');
     await expect(feed.getByText('蒙脱石散 3g*10袋')).toBeVisible();
     await expect(feed.getByText('没有更多了')).toBeVisible();
     expect(feedRequests(server).map((q) => q.page)).toEqual(['2', '3']);
 
-    await scrollToBottom(page);
+    await scrollHome(page, 'bottom');
     await page.waitForTimeout(600);
     expect(feedRequests(server)).toHaveLength(2);
   });
@@ -203,7 +195,7 @@ test.describe('home tab', () => {
       }),
     ]);
 
-    await scrollToBottom(page);
+    await scrollHome(page, 'bottom');
     await page.waitForTimeout(400);
     expect(feedRequests(server)).toHaveLength(1);
   });
@@ -241,7 +233,7 @@ test.describe('home tab', () => {
     const first = home(page).getByText('长列表药品 1', { exact: true });
     await expect(first).toBeVisible();
     for (let n = 2; n <= PAGES; n++) {
-      await scrollToBottom(page);
+      await scrollHome(page, 'bottom');
       await expect(
         home(page).getByText(`长列表药品 ${n * 20}`, { exact: true }),
       ).toBeAttached();
@@ -258,7 +250,7 @@ test.describe('home tab', () => {
       );
     const before = await feedHeight();
     expect(before).toBeGreaterThan(5000);
-    await scrollToTop(page);
+    await scrollHome(page, 'top');
     await expect(first).toBeVisible();
     // the parked pages kept their place: the feed is as long as it was
     expect(await feedHeight()).toBe(before);

@@ -13,7 +13,7 @@ export const SLICE_BUDGET_MS = 12;
 export const CODE_WAIT_LIMIT_MS = 3000;
 
 export interface SliceState {
-  /** Content entries drawn so far. */
+  /** Entries drawn so far. */
   drawn: number;
   /** Entries of the page. */
   total: number;

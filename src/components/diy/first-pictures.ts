@@ -1,7 +1,7 @@
 // The pictures at the top of a designer page, read from its record the moment it comes: asked for
 // then, they are in by the time the blocks that show them are drawn, instead of a round trip later.
 import type { PageBlock } from '@/types/page-block';
-import { isRecord, listOf, textOf } from '@/utils/loose';
+import { listOf, recordOf, textOf } from '@/utils/loose';
 import { mediaUrl } from '@/utils/media-url';
 import { blockSpec, type BlockPass } from './block-table';
 import { orderedEntries } from './diy-blocks';
@@ -19,7 +19,7 @@ const FIRST_PICTURE: Partial<Record<string, (block: PageBlock) => string>> = {
   imageSingle: (block) => firstPicture(block.data),
   // the logo beside the search box: in before the box is laid out, it does not push the box aside
   search: (block) => {
-    const params = isRecord(block.params) ? block.params : {};
+    const params = recordOf(block.params);
     return textOf(params.title_type) === 'image' ? textOf(params.toplogo) : '';
   },
   // the backdrops of the tab strips at the top
@@ -49,8 +49,7 @@ export function preloadFirstPictures(
   reply: unknown,
   doc: Document = document,
 ): void {
-  const data = isRecord(reply) ? reply.data : undefined;
-  for (const url of firstScreenPictures(data)) {
+  for (const url of firstScreenPictures(recordOf(reply).data)) {
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.as = 'image';

@@ -34,6 +34,16 @@ function pricingReply(pay: string, extra: Record<string, unknown> = {}) {
   });
 }
 
+/** The cashier of order 31, its first reads answered. */
+async function openCashier() {
+  const app = await open(Cashier, 'pages/order/cashier', {
+    order_type: '10',
+    order_id: '31',
+  });
+  await flushPromises();
+  return app;
+}
+
 function open(
   component: unknown,
   route: string,
@@ -233,11 +243,7 @@ describe('cashier', () => {
     });
     const ui = rawService('ui') as FakeUi;
     ui.autoAnswer = 'confirm';
-    const app = await open(Cashier, 'pages/order/cashier', {
-      order_type: '10',
-      order_id: '31',
-    });
-    await flushPromises();
+    const app = await openCashier();
     app.page.submit();
     await flushPromises();
     app.page.submit();
@@ -262,11 +268,7 @@ describe('cashier', () => {
         'user.order/jdpay': () => paying.answer,
         'user.order/order_status': ok({ pay_status: { value: 10 } }),
       });
-      const app = await open(Cashier, 'pages/order/cashier', {
-        order_type: '10',
-        order_id: '31',
-      });
-      await flushPromises();
+      const app = await openCashier();
       const button =
         app.wrapper.get<HTMLButtonElement>('.cashier__submit').element;
       button.click();
@@ -295,11 +297,7 @@ describe('cashier', () => {
     const fake = rawService('outsideApps') as FakeOutsideApps;
     const ui = rawService('ui') as FakeUi;
     ui.autoAnswer = 'confirm';
-    const app = await open(Cashier, 'pages/order/cashier', {
-      order_type: '10',
-      order_id: '31',
-    });
-    await flushPromises();
+    const app = await openCashier();
     app.page.submit();
     await flushPromises();
     expect(fake.opened).toEqual(opened ? [url] : []);
