@@ -8,8 +8,9 @@ import vue from '@vitejs/plugin-vue';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-const HOME_BLOCK_FILES =
-  /\/src\/components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts)/;
+// The blocks of a usual home record, the home page itself and the feed window its grids use
+const HOME_FILES =
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts|feed-window\/)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
@@ -17,8 +18,9 @@ const FIRST_PICTURE_FILES =
   /\/src\/components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)\.ts/;
 
 // Vant's base and the widgets the first screen draws, with the small helpers the home page shares
-// with other pages: one file instead of some forty of a few hundred bytes each, which over the few
-// connections a browser keeps to a server held up the first screen by round trips
+// with other pages: with the home files, one file (and one style sheet) instead of some forty of a
+// few hundred bytes each, which over the six connections a browser keeps to a server queued behind
+// one another and held up the first screen by round trips
 const FIRST_SCREEN_SHARED =
   /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(LoadFailed\.vue|LoadMore\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|diy-tabs)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe)\.ts|styles\/rpx\.ts)/;
 
@@ -75,18 +77,13 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // the blocks of a usual home record come in one file (and one style sheet), fetched
-        // beside the record instead of one round trip per block after it; what they share with
-        // the rest of the app stays where it was
+        // the home page and the blocks of a usual home record come in one file (and one style
+        // sheet) with Vant's base, fetched beside the record instead of one round trip per block
+        // after it; what they share with the rest of the app stays where it was
         codeSplitting: {
           groups: [
             // what the entry loads stays one file, as without groups
             { name: 'app', tags: ['$initial'] },
-            {
-              name: 'home-blocks',
-              test: HOME_BLOCK_FILES,
-              includeDependenciesRecursively: false,
-            },
             {
               name: 'first-pictures',
               test: FIRST_PICTURE_FILES,
@@ -94,7 +91,8 @@ export default defineConfig({
             },
             {
               name: 'first-screen',
-              test: FIRST_SCREEN_SHARED,
+              test: (id: string) =>
+                FIRST_SCREEN_SHARED.test(id) || HOME_FILES.test(id),
               includeDependenciesRecursively: false,
             },
           ],

@@ -260,8 +260,11 @@ async function measureTaps(browser, server) {
       await target
         .locator(i === 0 ? '.frequent-card__add' : '.frequent-card__plus')
         .tap();
+      // the probe notes the paint itself; polled by interval, not every frame, so that the
+      // harness adds no work of its own to the frames it measures
       await page.waitForFunction(() => window.__tap?.painted !== null, null, {
         timeout: 15_000,
+        polling: 100,
       });
       const tap = await page.evaluate(() => window.__tap);
       times.push(tap.painted - tap.start - tap.server);

@@ -9,4 +9,16 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 
+import { closeToast, showToast } from 'vant';
+
 export { closeToast, showLoadingToast, showToast } from 'vant';
+
+/**
+ * Mounts the toast ahead of its first use, unseen: it is opened and closed again before anything
+ * is drawn. Vant mounts its toast with the first one shown, a cost the first tap that shows one
+ * would otherwise pay; later toasts reuse it.
+ */
+export function prepareToast(): void {
+  showToast({ message: '', duration: 0 });
+  closeToast();
+}

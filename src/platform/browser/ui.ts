@@ -7,12 +7,17 @@ type ToastModule = typeof import('./ui-toast');
 let toastChain: Promise<ToastModule> | null = null;
 
 /**
- * Fetches the toast's code ahead of the first toast. It is no part of the first screen; asked for
- * once that screen is drawn, the first toast does not wait a round trip for it.
+ * Fetches the toast's code ahead of the first toast and mounts it. It is no part of the first
+ * screen; done once that screen is drawn, the first toast waits neither a round trip for its code
+ * nor its mounting.
  */
 export function warmToast(): void {
+  // a toast already asked for has mounted it, or will
   if (toastChain) return;
-  const loaded = import('./ui-toast');
+  const loaded = import('./ui-toast').then((toast) => {
+    toast.prepareToast();
+    return toast;
+  });
   toastChain = loaded;
   loaded.catch(() => {
     // the first toast tries again
