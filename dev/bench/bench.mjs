@@ -194,11 +194,13 @@ async function measureDesigner(browser, server, blocks) {
     await page.goto(
       `${server.url}/#/pages/diy-page/diy-page?page_id=bench-${blocks}`,
     );
+    // the whole page drawn: the later blocks come in slices after the first screen, and the
+    // figures of the rest are only whole once the last of them is in
     await settled(() =>
       page
         .evaluate(
-          (n) => document.querySelectorAll('.diy-page .diy > *').length >= n,
-          Math.min(blocks, 10),
+          ([selector, n]) => document.querySelectorAll(selector).length >= n,
+          [BLOCK, blocks],
         )
         .catch(() => false),
     );
@@ -214,7 +216,8 @@ async function measureDesigner(browser, server, blocks) {
       restLongestTask: rest.reduce((max, t) => Math.max(max, t.d), 0),
       longTasks: figures.longTasks,
       drawnBlocks: await page.evaluate(
-        () => document.querySelectorAll('.diy-page .diy > *').length,
+        (selector) => document.querySelectorAll(selector).length,
+        BLOCK,
       ),
     };
   } finally {
