@@ -42,7 +42,9 @@ describe('nextSliceStep', () => {
 describe('blocksPerStep', () => {
   it.each([
     ['nothing drawn yet', 0, 0, 50, 1],
-    ['cheap blocks', 4, 4, 50, 8],
+    ['cheap blocks', 6, 6, 50, 6],
+    ['cheap blocks, far from the time: no more than drawn so far', 1, 4, 50, 4],
+    ['a little time left', 9, 6, 50, 2],
     ['only a few left', 4, 4, 3, 3],
     ['dear blocks', 20, 1, 50, 1],
   ])('with %s: %i', (_, spent, drawn, left, step) => {

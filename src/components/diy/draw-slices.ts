@@ -29,7 +29,9 @@ export type SliceStep = 'draw' | 'wait' | 'yield' | 'done';
 
 /**
  * How many blocks to add in one go: one at first, then as many as the time left allows at the
- * cost per block seen so far (each addition redraws the list, so fewer and larger steps are cheaper).
+ * cost per block seen so far (each addition redraws the list, so fewer and larger steps are cheaper),
+ * but never more than have been drawn in this task: blocks differ in cost, and a step of cheap
+ * blocks' estimate that meets dear ones overruns by at most what was drawn before it.
  */
 export function blocksPerStep(
   spent: number,
@@ -39,7 +41,7 @@ export function blocksPerStep(
   if (drawnThisTask === 0 || spent <= 0) return 1;
   const perBlock = spent / drawnThisTask;
   const fits = Math.floor((SLICE_BUDGET_MS - spent) / perBlock);
-  return Math.max(1, Math.min(fits, left));
+  return Math.max(1, Math.min(fits, left, drawnThisTask));
 }
 
 /** What drawing does next: one more block, wait for code, give the task up, or stop. */
