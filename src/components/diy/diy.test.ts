@@ -223,32 +223,30 @@ describe('drawing', () => {
     expect(drawn(wrapper)).toEqual([]);
   });
 
-  it('draws no content below a header block whose code is late', async () => {
-    blocks.late.add('search/search.vue');
-    const wrapper = mount(Diy, {
-      props: {
-        diyItems: [b('keyword', 'k'), b('search', 's'), b('blank', 'c')],
-      },
-    });
+  // a block that came later above the others would push the screen down
+  it.each([
+    [
+      'no content below a header block whose code is late',
+      'search/search.vue',
+      [b('keyword', 'k'), b('search', 's'), b('blank', 'c')],
+      ['k'],
+      ['k', 's', 'c'],
+    ],
+    [
+      'a block once its code is in, and none below it before',
+      'title/title.vue',
+      [b('blank', 'a'), b('title', 'b'), b('blank', 'c')],
+      ['a'],
+      ['a', 'b', 'c'],
+    ],
+  ])('draws %s', async (_, late, diyItems, before, after) => {
+    blocks.late.add(late);
+    const wrapper = mount(Diy, { props: { diyItems } });
     await new Promise((resolve) => setTimeout(resolve, 100));
     await flushPromises();
-    expect(drawn(wrapper)).toEqual(['k']);
+    expect(drawn(wrapper)).toEqual(before);
     blocks.late.clear();
-    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(['k', 's', 'c']));
-    wrapper.unmount();
-  });
-
-  it('draws a block once its code is in, and none below it before', async () => {
-    blocks.late.add('title/title.vue');
-    const wrapper = mount(Diy, {
-      props: { diyItems: [b('blank', 'a'), b('title', 'b'), b('blank', 'c')] },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await flushPromises();
-    // a block that came later above the others would push the screen down
-    expect(drawn(wrapper)).toEqual(['a']);
-    blocks.late.clear();
-    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(['a', 'b', 'c']));
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(after));
     wrapper.unmount();
   });
 

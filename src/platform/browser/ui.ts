@@ -2,6 +2,7 @@ import type { ToastType } from 'vant';
 import type { HttpError, ToastIcon, UiService } from '../types';
 
 const loadDialogs = () => import('./ui-dialogs');
+const loadToast = () => import('./ui-toast');
 
 type ToastModule = typeof import('./ui-toast');
 let toastChain: Promise<ToastModule> | null = null;
@@ -14,7 +15,7 @@ let toastChain: Promise<ToastModule> | null = null;
 export function warmToast(): void {
   // a toast already asked for has mounted it, or will
   if (toastChain) return;
-  const loaded = import('./ui-toast').then((toast) => {
+  const loaded = loadToast().then((toast) => {
     toast.prepareToast();
     return toast;
   });
@@ -27,7 +28,7 @@ export function warmToast(): void {
 
 /** Runs `run` with Vant's toast once it is loaded; calls keep their order. */
 function withToast(run: (toast: ToastModule) => void): void {
-  const loaded = (toastChain ??= import('./ui-toast'));
+  const loaded = (toastChain ??= loadToast());
   const next = loaded.then((toast) => {
     try {
       run(toast);
