@@ -1,6 +1,7 @@
 // What the app object does at launch and each time it shows: the server settings, the referrer,
 // the delayed launch steps, the app-wide login prompt and the cart badge, and what a sign-in renews.
 import { platform } from '@/platform';
+import { session } from '@/utils/session';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { ROUTES, routeHas } from '@/runtime/routes';
@@ -76,10 +77,7 @@ export function showGlobalLoginPopup(): void {
 
 export function checkGlobalLoginStatus(): void {
   if (_isNoAutoLoginPopupPage()) return;
-  if (
-    isGiven(platform.storage.get('token')) &&
-    isGiven(platform.storage.get('user_id'))
-  ) {
+  if (session.isSignedIn()) {
     stopGlobalLoginTimer();
     return;
   }
@@ -103,7 +101,7 @@ function handlePopupLoginClosed(): void {
 // ---- cart badge ------------------------------------------------------------------------------
 
 function requestCartBadge(): void {
-  if (!isGiven(platform.storage.get('token'))) return;
+  if (!session.isSignedIn()) return;
   _get('order.cart/lists', {}, (res) => {
     const data = res.data;
     if (isRecord(data) && 'totalNum' in data)

@@ -13,6 +13,7 @@ import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks, THEME_COLORS } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
 import { apiUrl } from '@/utils/request';
+import { session } from '@/utils/session';
 
 /** The launch sends the route with a capital I. */
 export const LOGIN_SETTINGS_ROUTE = 'Index/loginSetting';
@@ -111,15 +112,12 @@ export function loginSettingsRequest(): HttpRequestOptions {
 
 /** The navigation settings request, with the session token of the moment. */
 export function navSettingsRequest(): HttpRequestOptions {
-  const token = platform.storage.get('token');
   return {
     url: apiUrl(NAV_SETTINGS_ROUTE),
     method: 'GET',
     data: { app_id: appEnvConfig.app_id },
     // the session token goes in its header, as with every other request, not in the address
-    header: {
-      token: token === undefined || token === null ? '' : String(token),
-    },
+    header: session.authHeader(),
     timeout: NETWORK_TIMEOUT,
   };
 }

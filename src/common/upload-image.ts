@@ -2,7 +2,8 @@
 import { platform } from '@/platform';
 import { appEnvConfig } from '@/env/config';
 import { getAppId } from '@/utils/helpers';
-import { isRecord, stringOrEmpty, textOf } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
+import { session } from '@/utils/session';
 import { uploadEnvelope } from '@/utils/uploads';
 
 const IMAGE_UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
@@ -26,7 +27,7 @@ export async function uploadPicture(filePath: string): Promise<UploadOutcome> {
       filePath,
       name: 'iFile',
       formData: {
-        token: stringOrEmpty(platform.storage.get('token')),
+        ...session.authHeader(),
         app_id: getAppId(),
         file_type: 'image',
       },

@@ -3,8 +3,9 @@ import type { PlatformName } from '@/platform';
 import { appEnvConfig } from '@/env/config';
 import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
-import { stringOrEmpty, toNumber } from './loose';
+import { toNumber } from './loose';
 import { urlEncode } from './text';
+import { session } from './session';
 
 const DEFAULT_APP_ID = 10001;
 const SUCCESS_VISIBLE_MS = 1500;
@@ -22,7 +23,7 @@ export function getAppId(): number {
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
 export function getUserId(): string {
-  return stringOrEmpty(platform.storage.get('user_id'));
+  return session.userId();
 }
 
 /** The query text of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */

@@ -199,7 +199,10 @@ describe('drawing', () => {
   ])(
     'skips entries by content and sign-in for %s',
     async (_who, userId, expected) => {
-      if (userId !== null) fake.storage.set('user_id', userId);
+      if (userId !== null) {
+        fake.storage.set('token', 'tok');
+        fake.storage.set('user_id', userId);
+      }
       const wrapper = await mountDiy([
         b('coupon', 'coupon', { data: [{ coupon_id: 1 }] }),
         b('video', 'video', { data: null }),
@@ -218,6 +221,7 @@ describe('drawing', () => {
   );
 
   it('counts a user id of 0 as nobody signed in', async () => {
+    fake.storage.set('token', 'tok');
     fake.storage.set('user_id', 0);
     const wrapper = await mountDiy([b('coupon', 'coupon')]);
     expect(drawn(wrapper)).toEqual([]);

@@ -4,7 +4,8 @@
 import { platform } from '@/platform';
 import { appEnvConfig } from '@/env/config';
 import { getAppId } from '@/utils/helpers';
-import { isRecord, stringOrEmpty, textOf } from '@/utils/loose';
+import { isRecord, textOf } from '@/utils/loose';
+import { session } from '@/utils/session';
 import { uploadEnvelope } from '@/utils/uploads';
 
 export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
@@ -91,7 +92,7 @@ async function uploadOne(
       filePath,
       name: 'iFile',
       formData: {
-        token: stringOrEmpty(platform.storage.get('token')),
+        ...session.authHeader(),
         app_id: getAppId(),
         file_type: fileType,
       },

@@ -2,6 +2,7 @@
 // and the registration mini program. The pages keep their own in-flight flags and hand the settle
 // callbacks in.
 import { platform } from '@/platform';
+import { session } from '@/utils/session';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
@@ -12,7 +13,6 @@ import type { LoginReply } from '@/components/login-popup/login-reply';
 import {
   codeReplyOutcome,
   loginOutcome,
-  storeLogin,
   untoldLoginFailure,
 } from './login-shared';
 
@@ -61,7 +61,7 @@ export function postLogin(request: LoginRequest): void {
         formToast(outcome.message);
         return;
       }
-      storeLogin(platform.storage, outcome.login);
+      session.signIn(outcome.login);
       if (outcome.kind === 'qualification') {
         platform.ui.hideLoading();
         void navigateTo({ url: QUALIFICATION_PAGE });

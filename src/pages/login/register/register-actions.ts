@@ -12,6 +12,8 @@ import { getAppId } from '@/utils/helpers';
 import { isRecord, textOf } from '@/utils/loose';
 import { _post_raw } from '@/utils/request';
 import { uploadEnvelope } from '@/utils/uploads';
+import { storedDeviceSn } from '@/utils/device-sn';
+import { session } from '@/utils/session';
 import { isDownloadAllowed } from './register-documents';
 import {
   LOOKUP_FAILED_TEXT,
@@ -22,10 +24,6 @@ import {
 const IMAGE_UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
 const LETTER_UPLOAD_PATH = '/index.php/api/user.register/uploadAuthLetter';
 const LOG_SOURCE = '[pages/login/user-register]';
-
-function storedText(key: string): string {
-  return textOf(platform.storage.get(key));
-}
 
 /** The page's messages are plain text toasts. */
 export function plainToast(title: string): void {
@@ -85,7 +83,7 @@ export async function uploadImage(filePath: string): Promise<UploadOutcome> {
       filePath,
       name: 'iFile',
       formData: {
-        token: storedText('token'),
+        ...session.authHeader(),
         app_id: getAppId(),
         file_type: 'image',
       },
@@ -121,9 +119,9 @@ export async function uploadLetter(
       filePath,
       name: 'file',
       header: {
-        token: storedText('token'),
+        ...session.authHeader(),
         appid: String(getAppId()),
-        device_sn: storedText('dsn'),
+        device_sn: storedDeviceSn(),
       },
       formData: { register_id: registerId },
     });
