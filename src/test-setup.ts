@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
+import { initStore } from '@/store';
 
 // Every test runs on the fake services installed below, so the browser's are never built; left in,
 // they would load Vant and its styles into each test file, also into those of plain modules.
@@ -17,6 +18,7 @@ vi.mock('@/runtime/shell-widgets', async () => ({
 
 beforeEach(() => {
   installFakePlatform();
+  initStore();
   appEvents.off();
 });
 

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes';
-import { store } from '@/store';
+import { store, type PriceFields } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks, THEME_COLORS } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
@@ -94,10 +94,11 @@ export function storeNavSettings(data: NavSettings): void {
       themeIndex,
     );
   }
-  if ('show_price' in data && 'price_text' in data) {
-    storage.set('show_price', data.show_price);
-    storage.set('price_text', data.price_text);
-  }
+  if ('show_price' in data && 'price_text' in data)
+    store.setPriceSettings({
+      show_price: data.show_price,
+      price_text: data.price_text,
+    } as PriceFields);
 }
 
 /** The login settings request; the entry may send the same one early (see first-screen.ts). */

@@ -1,11 +1,25 @@
 import { reactive, readonly } from 'vue';
 import { platform } from '@/platform';
+import { isPriceShown, storedPriceText } from '@/utils/price-visibility';
 
 /** The signed-in user's record as far as the app reads it back. */
 export interface UserInfo {
   nickName?: string;
   mobile?: string;
   [field: string]: unknown;
+}
+
+/** Whether prices show, from the stored navigation settings; every price spot follows it. */
+export interface PriceSettings {
+  shown: boolean;
+  /** The stored `price_text`; each place has its own text for when it is empty. */
+  text: string;
+}
+
+/** The navigation settings' price fields as the server sends them; a field left out stays as kept. */
+export interface PriceFields {
+  show_price?: number | string | boolean;
+  price_text?: string;
 }
 
 export interface AppState {
@@ -16,6 +30,7 @@ export interface AppState {
   /** The text of the active tab item. */
   footTab: string;
   userInfo: UserInfo;
+  prices: PriceSettings;
 }
 
 const THEME_COUNT = 7;
@@ -32,7 +47,15 @@ const state = reactive<AppState>({
   points_name: DEFAULT_POINTS_NAME,
   footTab: '',
   userInfo: {},
+  prices: { shown: false, text: '' },
 });
+
+function readPrices(): PriceSettings {
+  return {
+    shown: isPriceShown(platform.storage.get('show_price')),
+    text: storedPriceText(platform.storage.get('price_text')),
+  };
+}
 
 const mutations = {
   changeTheme(index: number | string): void {
@@ -47,6 +70,14 @@ const mutations = {
   },
   setUserInfo(record: UserInfo | null | undefined): void {
     state.userInfo = record ?? {};
+  },
+  /** Keeps the price fields (under `show_price` and `price_text`, as the next start reads them). */
+  setPriceSettings(fields: PriceFields): void {
+    if ('show_price' in fields)
+      platform.storage.set('show_price', fields.show_price);
+    if ('price_text' in fields)
+      platform.storage.set('price_text', fields.price_text);
+    state.prices = readPrices();
   },
 };
 
@@ -80,4 +111,5 @@ export function initStore(): void {
   state.points_name = DEFAULT_POINTS_NAME;
   state.footTab = '';
   state.userInfo = {};
+  state.prices = readPrices();
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
@@ -102,7 +103,7 @@ function gridRequests(): Record<string, unknown>[] {
 beforeEach(() => {
   fake = installFakePlatform();
   // the cards' price rules for hidden prices are tested on the road
-  fake.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
   blocks.missing.clear();
   blocks.late.clear();
   blocks.loadMore = [];
