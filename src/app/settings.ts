@@ -5,6 +5,7 @@
 // the keys pages read, and whoever needs a record takes it from here instead of asking again. After a
 // sign-in the navigation settings are asked for once more: price visibility depends on the user.
 import { platform } from '@/platform';
+import type { StorageKey } from '@/platform/storage-schema';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes';
@@ -28,7 +29,7 @@ export type LoginSettings = Record<string, unknown>;
 export type NavSettings = Record<string, unknown>;
 
 /** Reply field of the login settings → its storage key. */
-export const LOGIN_SETTING_KEYS: readonly (readonly [string, string])[] =
+export const LOGIN_SETTING_KEYS: readonly (readonly [string, StorageKey])[] =
   Object.freeze([
     ['mp_open', 'mpState'],
     ['wx_open', 'wxOpen'],
@@ -87,7 +88,7 @@ export function storeNavSettings(data: NavSettings): void {
     store.commit('changePoints', data.points_name as string);
     storage.set('theme', themeIndex);
     storage.set('TabBar', definition);
-    storage.set('tabInited', definition.is_auto);
+    storage.set('tabInited', definition.is_auto as string);
     // a copy: readying the definition for the app's own bar empties its item list
     setTabBarLinks(
       { ...definition } as unknown as TabBarDefinition,

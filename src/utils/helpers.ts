@@ -251,5 +251,5 @@ export function setTabBarLinks(
 
 /** The stored `tabInited`: the `is_auto` of the last navigation settings. */
 export function tabInited(): string | undefined {
-  return platform.storage.get<string>('tabInited');
+  return platform.storage.get('tabInited');
 }
