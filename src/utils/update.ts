@@ -1,6 +1,7 @@
 // The update check of the Android app: a silent resource package is downloaded, verified and installed
 // in the background; every other update goes to the update prompt page.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
 import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
@@ -294,7 +295,7 @@ async function handToPromptPage(
     prevVersion: running.version,
   });
   const opened = await navigateTo({
-    url: `/${UPDATE_POPUP_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}`,
+    url: linkTo(UPDATE_POPUP_ROUTE, { local_storage_key: PACKAGE_INFO_KEY }),
   });
   if (!opened) platform.storage.remove(PACKAGE_INFO_KEY);
 }

@@ -2,6 +2,7 @@
 // and the registration mini program. The pages keep their own in-flight flags and hand the settle
 // callbacks in.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
 import { session } from '@/utils/session';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
@@ -17,7 +18,7 @@ import {
 } from './login-shared';
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
-const POLICY_PAGE = '/pages/webview/ue?type=';
+const POLICY_PAGE = 'pages/webview/ue';
 const TOAST_MS = 2000;
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 const OPEN_FAILED_MS = 5000;
@@ -114,7 +115,7 @@ export function postCodeRequest(request: CodeRequest): void {
 
 /** Opens the user agreement ("service") or the privacy policy ("privacy") on top of the page. */
 export function xieyi(type: PolicyType): void {
-  void navigateTo({ url: POLICY_PAGE + type });
+  void navigateTo({ url: linkTo(POLICY_PAGE, { type }) });
 }
 
 /** The messaging app's deep link into the companion registration mini program. */
