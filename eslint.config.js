@@ -147,6 +147,25 @@ const storageKeyOwner = {
   },
 };
 
+const HAND_BUILT_LINK_MESSAGE =
+  'Build a route address with a query by linkTo(route, query) (src/runtime/link.ts).';
+const ROUTE_WITH_QUERY = '/^\\/?pages\\w*\\/[^?\\s]*\\?[^=\\s]*=/';
+const HAND_BUILT_LINKS = [
+  {
+    selector: `Literal[value=${ROUTE_WITH_QUERY}]`,
+    message: HAND_BUILT_LINK_MESSAGE,
+  },
+  {
+    selector: `TemplateElement[value.raw=${ROUTE_WITH_QUERY}]`,
+    message: HAND_BUILT_LINK_MESSAGE,
+  },
+  // `${DETAIL_ROUTE}?product_id=${id}`: a route constant with a query written after it
+  {
+    selector: 'TemplateElement[value.raw=/^\\?\\w+=/]',
+    message: HAND_BUILT_LINK_MESSAGE,
+  },
+];
+
 const PAGE_HOOKS = [
   'onLoad',
   'onShow',
@@ -233,9 +252,18 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['**/*.test.ts', 'src/test-utils/**', 'src/test-setup.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test-d.ts',
+      'src/test-utils/**',
+      'src/test-setup.ts',
+    ],
     plugins: { orvelle: { rules: { 'storage-key-owner': storageKeyOwner } } },
-    rules: { 'orvelle/storage-key-owner': 'error' },
+    rules: {
+      'orvelle/storage-key-owner': 'error',
+      // a route address with a query goes through linkTo, which encodes every value
+      'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS],
+    },
   },
   {
     // tests define small stand-in components inline
