@@ -5,7 +5,7 @@ import type { RouteUrl } from './link';
 import type { NavCallbacks, NavigateToOptions, PageEntry } from './page-types';
 import { pageEntryOf, stack, topEntry } from './stack';
 import { parseUrl } from './url';
-import { colour } from '@/utils/colour';
+import { colour } from './colour';
 import { watch, type ComponentPublicInstance } from 'vue';
 
 export { parseUrl, whenHistorySettled };

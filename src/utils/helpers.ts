@@ -1,10 +1,10 @@
 import { platform } from '@/platform';
 import type { PlatformName } from '@/platform';
 import { appEnvConfig } from '@/env/config';
-import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { toNumber } from './loose';
 import { urlEncode } from './text';
+import { appState } from './app-state';
 import { session } from './session';
 
 const DEFAULT_APP_ID = 10001;
@@ -69,11 +69,11 @@ export const THEME_COLORS: readonly string[] = Object.freeze([
 
 /** The style class (and `data-theme` value) of the current theme: "theme0" … "theme6". */
 export function theme(): string {
-  return `theme${store.state.theme}`;
+  return `theme${appState.theme}`;
 }
 
 export function getThemeColor(): string {
-  return THEME_COLORS[store.state.theme] ?? THEME_COLORS[0]!;
+  return THEME_COLORS[appState.theme] ?? THEME_COLORS[0]!;
 }
 
 // ---- pictures --------------------------------------------------------------------------------
@@ -213,7 +213,7 @@ export function getVisitcode(): string {
 /** The display name of points; given a points record's description, the text to show for it. */
 export function points_name(description?: string): string {
   if (description === undefined || description === null)
-    return store.state.points_name;
+    return appState.points_name;
   return String(description);
 }
 

@@ -1,7 +1,7 @@
 // Shared reading of a page block's `style`: designer sizes, colours, spacing and corners.
 // Designer sizes are px of a 375-wide screen and are drawn at twice their value in rpx
 // (750 rpx make the screen's width).
-import { colour } from '@/utils/colour';
+import { colour } from '@/runtime/colour';
 import { isOn, listOf, recordOf, textOf, toNumber } from '@/utils/loose';
 import { rpx } from '@/styles/rpx';
 

@@ -1,5 +1,5 @@
 // Routes of after-sales (applications, the list, the detail and its actions) and of evaluation.
-import type { UploadedFile } from '@/components/upload/upload';
+import type { UploadedFile } from '@/types/upload';
 import type { NoData, PagedList } from '@/types/reply';
 
 type Loose = number | string;

@@ -3,7 +3,7 @@
 // row. The pages hold the state; everything here is plain data in, plain data out.
 import { activityTagLookups, shownActivityType } from '@/utils/activity-tags';
 import { linkTo } from '@/runtime/link';
-import { colour } from '@/utils/colour';
+import { colour } from '@/runtime/colour';
 import {
   isGiven,
   isRecord,
