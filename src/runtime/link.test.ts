@@ -17,7 +17,7 @@ describe('linkTo', () => {
     expect(parsed.options).toEqual({ product_id: id });
   });
 
-  it('leaves out undefined values, sends null empty and numbers as text', () => {
+  it('leaves out undefined and null values, sends numbers and flags as text', () => {
     expect(
       linkTo('pages/product/list/list', {
         search: null,
@@ -25,7 +25,7 @@ describe('linkTo', () => {
         sortType: undefined,
         auto_focus: true,
       }),
-    ).toBe('/pages/product/list/list?search=&category_id=0&auto_focus=true');
+    ).toBe('/pages/product/list/list?category_id=0&auto_focus=true');
     expect(linkTo('pages/user/set/set')).toBe('/pages/user/set/set');
   });
 });

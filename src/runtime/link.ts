@@ -7,7 +7,7 @@ declare const ROUTE_LINK: unique symbol;
 /** "/route?query" of a route of the table, its query encoded: what `linkTo` gives. */
 export type RouteLink = string & { readonly [ROUTE_LINK]: true };
 
-/** A query value; undefined leaves the key out, null sends it empty. */
+/** A query value; undefined or null leaves the key out. */
 export type QueryValue = string | number | boolean | null | undefined;
 
 /** Where a navigation goes: a route of the table (with or without its "/") or a built link. */
@@ -25,8 +25,8 @@ export function linkTo(
 ): RouteLink {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(query)) {
-    if (value === undefined) continue;
-    pairs.push(`${encode(key)}=${encode(value === null ? '' : String(value))}`);
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encode(key)}=${encode(String(value))}`);
   }
   const address = pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`;
   return address as RouteLink;
