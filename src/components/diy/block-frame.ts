@@ -77,7 +77,7 @@ export function framedArea(style: BlockFields): StyleMap {
   return { background: frameFill(style, 'background'), ...corners(style) };
 }
 
-/** A route with one query value, percent-encoded. */
+/** A link into the live pages, which the route table lacks (`linkTo` builds every other one). */
 export function routeWith(
   route: string,
   query: Record<string, string | number>,
