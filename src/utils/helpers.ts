@@ -26,9 +26,16 @@ export function getUserId(): string {
   return session.userId();
 }
 
-/** The query text of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */
+/** The query of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */
+export function shareQuery<Q extends Record<string, unknown>>(
+  extra: Q = {} as Q,
+): { referee_id: string; app_id: number } & Q {
+  return { referee_id: getUserId(), app_id: getAppId(), ...extra };
+}
+
+/** The query text of a share link (`shareQuery`), encoded. */
 export function getShareUrlParams(extra: Record<string, unknown> = {}): string {
-  return urlEncode({ referee_id: getUserId(), app_id: getAppId(), ...extra });
+  return urlEncode(shareQuery(extra));
 }
 
 // ---- layout ----------------------------------------------------------------------------------

@@ -1,8 +1,7 @@
 // The search page's own rules: the placeholder it shows, the text a search runs with, and the
 // result page it leads to for the place the buyer came from.
 import { isBlank } from '@/components/search/search-history';
-import type { RouteLink } from '@/runtime/link';
-import { linkTo } from '@/runtime/link';
+import { linkTo, type RouteLink } from '@/runtime/link';
 import { textOf } from '@/utils/loose';
 
 export interface SearchSource {
