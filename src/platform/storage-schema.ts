@@ -1,7 +1,8 @@
 // Every key the app keeps in `platform.storage`, with the value it writes there. The names and the
 // value forms are those the app has always stored, so that an installed app keeps its data; a value
-// written by an older version may still differ, so readers check what they get. Each key has one
-// owner module that reads and writes it (the lint setup refuses a literal key anywhere else).
+// written by an older version may still differ, so readers check what they get. Each key has its
+// owner modules (`STORAGE_KEY_OWNERS` in eslint.config.js); the lint setup refuses a literal key
+// anywhere else.
 
 /** A record whose fields readers check one by one. */
 type Loose = object;
@@ -14,7 +15,7 @@ export interface StoredValues {
   cert_user_id: number | string;
   // the device serial (utils/device-sn.ts)
   dsn: string;
-  // the navigation settings (store/index.ts, app/settings.ts)
+  // the navigation settings (store/index.ts, app/settings.ts, the tab bar)
   show_price: number | string | boolean;
   price_text: string;
   theme: number | string;
@@ -35,7 +36,7 @@ export interface StoredValues {
   // who brought the user (utils/referral.ts)
   referee_id: unknown;
   invitation_id: unknown;
-  // the login prompts (utils/login-flags.ts, app/app-start.ts)
+  // the login prompts (utils/login-flags.ts, the request layer, the login popup, app/app-start.ts)
   is_youke: number;
   showPopupLogin: boolean;
   showPopupLoginUser: boolean;
@@ -44,7 +45,7 @@ export interface StoredValues {
   /** The page a lost login returns to, and its query. */
   currentPage: string;
   currentPageOptions: Record<string, string>;
-  // the cart (pages/cart/cart-memory.ts, pages/quick-order/quick-order-memory.ts, TabBar)
+  // the cart (pages/cart/cart-memory.ts, pages/quick-order/quick-order-memory.ts, the tab bar)
   /** The ids of the ticked cart lines. */
   CheckedData: (number | string)[];
   /** Every line id of the cart as last read, in table order. */
@@ -52,10 +53,10 @@ export interface StoredValues {
   /** The quick-order counts as JSON text: product id → count. */
   cartItems: string;
   cartNum: number;
-  // the home tab (pages/index/home-memory.ts)
+  // the home tab (utils/home-memory.ts)
   homepush_name: string;
   user_location: Loose;
-  // the first start (pages/privacy/privacy-consent.ts)
+  // the first start (pages/privacy/privacy-consent.ts, app/app-start.ts, utils/device-sn.ts)
   firstEnter: number | string;
   // the page helpers (utils/helpers.ts)
   visitcode: string;
