@@ -8,12 +8,21 @@ import vue from '@vitejs/plugin-vue';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-// The blocks of a usual home record, the home page itself and the feed window its grids use
+// The blocks at the top of a usual home record, the home page itself and the feed window its grids
+// use. The blocks a home record usually holds further down (promotions, guides, activities) are
+// files of their own, asked for once these are in (app/first-screen.ts): they are not needed for
+// the first card and would share the line with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts|feed-window\/)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|feed-window\/)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
+// The light blocks of designer pages (titles, notices, picture windows, articles…): one file, so
+// that a long page waits one round trip for their code instead of one for each kind over the few
+// connections a browser keeps, which its pictures share
+const DESIGNER_BLOCK_FILES =
+  /\/src\/components\/diy\/(title|notice|window|navBar|imageSingle|article|special|guide|richText|blank|video|coupon|store|service)\//;
+
 const FIRST_PICTURE_FILES =
   /\/src\/components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)\.ts/;
 
@@ -168,6 +177,11 @@ export default defineConfig({
             {
               name: 'first-pictures',
               test: FIRST_PICTURE_FILES,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'designer-blocks',
+              test: DESIGNER_BLOCK_FILES,
               includeDependenciesRecursively: false,
             },
             {

@@ -19,17 +19,15 @@ import {
 /** An early reply is taken only by a request made this soon after it was sent. */
 export const EARLY_READ_TTL_MS = 15_000;
 
-// The blocks of a usual home record (built into one file, see vite.config.ts): loaded beside the
-// record, so that the renderer finds their code there when the record comes.
+// The blocks at the top of a usual home record (built into the first screen's file, see
+// vite.config.ts): loaded beside the record, so that the renderer finds their code there when the
+// record comes.
 const HOME_BLOCKS = import.meta.glob([
   '../components/diy/search/search.vue',
   '../components/diy/keyword/keyword.vue',
   '../components/diy/option/option.vue',
   '../components/diy/banner/banner.vue',
   '../components/diy/product/product.vue',
-  '../components/diy/seckillProduct/seckillProduct.vue',
-  '../components/diy/guide/guide.vue',
-  '../components/diy/activity/activityProduct.vue',
 ]);
 
 interface EarlyRead {
