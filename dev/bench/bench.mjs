@@ -113,16 +113,21 @@ async function totalOf(dir, files) {
  */
 async function entrySizes(dir) {
   const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const refs = (pattern) =>
-    [...html.matchAll(pattern)]
-      .filter((m) => !m[0].includes('data-first-screen'))
-      .map((m) => m[1].replace(/^\.?\//, ''))
+  // whole tags, so that a mark after the address is seen too
+  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !tag.includes('data-first-screen'));
+  const refs = (kind, attr) =>
+    tags
+      .filter((tag) => kind.test(tag))
+      .map((tag) => new RegExp(`${attr}="([^"]+)"`).exec(tag)?.[1] ?? '')
+      .map((ref) => ref.replace(/^\.?\//, ''))
       .filter(Boolean);
   const js = [
-    ...refs(/<script[^>]+type="module"[^>]*src="([^"]+)"/g),
-    ...refs(/<link[^>]+rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ...refs(/^<script[^>]+type="module"/, 'src'),
+    ...refs(/^<link[^>]+rel="modulepreload"/, 'href'),
   ];
-  const css = refs(/<link[^>]+rel="stylesheet"[^>]*href="([^"]+)"/g);
+  const css = refs(/^<link[^>]+rel="stylesheet"/, 'href');
   const jsSizes = await totalOf(dir, js);
   const cssSizes = await totalOf(dir, css);
   return {

@@ -195,7 +195,7 @@ export function readProbe({ until }) {
     blocking,
     longestTask: tasks.reduce((max, t) => Math.max(max, t.d), 0),
     longTasks: tasks.length,
-    shifts: bench.shifts.filter((s) => s.value >= 0.005),
+    shifts: bench.shifts.filter((s) => s.value > 0),
   };
 }
 

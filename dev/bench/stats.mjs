@@ -47,7 +47,11 @@ export function summarise({ samples, sizes, profile, runs }) {
   requests.ratio = ratio(requests.app, requests.static);
   const lcpElements = [...new Set(samples.app.map((s) => s.lcpElement))];
   const shiftSources = [
-    ...new Set(samples.app.flatMap((s) => s.shifts.flatMap((x) => x.sources))),
+    ...new Set(
+      [...samples.app, ...samples.appWarm].flatMap((s) =>
+        s.shifts.flatMap((x) => x.sources),
+      ),
+    ),
   ];
   const designer = {};
   for (const [blocks, list] of Object.entries(samples.designer)) {
