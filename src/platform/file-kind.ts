@@ -68,10 +68,13 @@ export function fileKindOf(head: Uint8Array): FileKind | null {
 /** The kind of a file or blob, read from its first bytes; null when unknown or unreadable. */
 export async function blobKind(blob: Blob): Promise<FileKind | null> {
   try {
-    const head = new Uint8Array(
-      await blob.slice(0, FILE_HEAD_BYTES).arrayBuffer(),
-    );
-    return fileKindOf(head);
+    const part = blob.slice(0, FILE_HEAD_BYTES);
+    // older WebKit has no Blob.arrayBuffer; a Response reads any blob
+    const buffer =
+      typeof part.arrayBuffer === 'function'
+        ? await part.arrayBuffer()
+        : await new Response(part).arrayBuffer();
+    return fileKindOf(new Uint8Array(buffer));
   } catch {
     return null;
   }
