@@ -10,8 +10,8 @@ const apiProxy = process.env.ORVELLE_API_PROXY;
 
 // The blocks at the top of a usual home record, the home page itself and the feed window its grids
 // use. The blocks a home record usually holds further down (promotions, guides, activities) are
-// files of their own, asked for once these are in (app/first-screen.ts): they are not needed for
-// the first card and would share the line with what is.
+// files of their own, which the renderer asks for once the blocks on screen are drawn: they are
+// not needed for the first card and would share the line with what is.
 const HOME_FILES =
   /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|feed-window\/)|pages\/index\/)/;
 

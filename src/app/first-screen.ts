@@ -1,6 +1,6 @@
 // The first screen's reads go out from the entry, while the page code is still loading: the home
-// record and the settings are asked for at once, and the home page and the blocks a home record
-// usually holds start loading beside them. When the page (or the launch) then makes the same
+// record and the settings are asked for at once, and the home page and the blocks at the top of a
+// usual home record start loading beside them. When the page (or the launch) then makes the same
 // request, it takes the reply already on its way instead of asking again.
 import { platform, wrapService, type Platform } from '@/platform';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
