@@ -227,20 +227,16 @@ test.describe('a signed-in buyer', () => {
     page,
     server,
   }) => {
-    const userId = server.state.accounts.sessions[0]!.user_id;
-    server.state.placedOrders = {
-      nextId: 80002,
-      orders: {
-        80001: {
-          order_id: 80001,
-          user_id: userId,
-          order_no: '202680001',
-          pay_price: '25.00',
-          pay_status: 10,
-          proof: [],
-        },
-      },
+    // an unpaid order of the buyer's, as order confirmation leaves it
+    const unpaid = {
+      order_id: 80001,
+      user_id: server.state.accounts.sessions[0]!.user_id,
+      order_no: '202680001',
+      pay_price: '25.00',
+      pay_status: 10,
+      proof: [],
     };
+    server.state.placedOrders = { nextId: 80002, orders: { 80001: unpaid } };
     await openApp(page, '/#/pages/order/offline-payment?order_id=80001');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '上传凭证' }).tap();
