@@ -144,6 +144,30 @@ test.describe('a signed-in buyer', () => {
       .toBe(2);
   });
 
+  test('a double tap on "提交订单" places one order', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page);
+    await navigateTo(
+      page,
+      '/pages/order/confirm-order?order_type=cart&cart_ids=5001,5002,5003',
+    );
+    const form = page.locator('.custom-form');
+    await form.getByPlaceholder('请填写身份证号').fill('420102199003078888');
+    await form.getByPlaceholder('请填写用药人姓名').fill('李晓梅');
+    await doubleTap(page.getByRole('button', { name: '提交订单' }));
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/index/index', 'pages/order/cashier']);
+    await page.waitForTimeout(500);
+    expect(
+      server.requests.filter(
+        (r) => r.route === 'order.order/cart' && r.method === 'POST',
+      ),
+    ).toHaveLength(1);
+  });
+
   test('the back key closes the selector and keeps the page', async ({
     page,
   }) => {
