@@ -232,6 +232,26 @@ describe('the back key with a sheet open', () => {
     expect(app.browser.left).toBe(true);
   });
 
+  it('a sheet that stays open when asked holds the back key only once', async () => {
+    app = await mountApp();
+    await app.open(
+      '/pages/product/detail/detail',
+      recordingPage('stubborn', [], {
+        created(this: { $: ComponentInternalInstance }) {
+          closeOnBack(
+            this,
+            () => true,
+            () => undefined,
+          );
+        },
+      }),
+    );
+    await pressBrowserBack();
+    expect(routes()).toHaveLength(2);
+    await pressBrowserBack();
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+
   it('leaves a sheet open on a page below to that page', async () => {
     const log: string[] = [];
     app = await mountApp();

@@ -7,6 +7,8 @@ interface OpenSheet {
   /** The page the sheet is drawn on; none for one drawn over every page. */
   page: StackEntry | undefined;
   close: () => void;
+  /** Asked to close already: a sheet still open after that does not hold the back key again. */
+  asked: boolean;
 }
 
 // in the order they opened: the last one is on top
@@ -17,7 +19,7 @@ export function openSheet(
   page: StackEntry | undefined,
   close: () => void,
 ): () => void {
-  const sheet: OpenSheet = { page, close };
+  const sheet: OpenSheet = { page, close, asked: false };
   open.push(sheet);
   return () => {
     const at = open.indexOf(sheet);
@@ -33,8 +35,10 @@ export function closeTopSheet(): boolean {
   const top = topEntry();
   for (let i = open.length - 1; i >= 0; i--) {
     const sheet = open[i]!;
-    if (sheet.page !== undefined && sheet.page !== top) continue;
+    if (sheet.asked || (sheet.page !== undefined && sheet.page !== top))
+      continue;
     // it leaves the list once its host says it is closed
+    sheet.asked = true;
     sheet.close();
     return true;
   }
