@@ -279,6 +279,36 @@ test.describe('a signed-in buyer', () => {
       [page.locator('.proof__add')],
     );
   });
+
+  test('the delete marks of a proof under audit have a finger-sized hit area', async ({
+    page,
+    server,
+  }) => {
+    const underAudit = {
+      order_id: 80001,
+      user_id: server.state.accounts.sessions[0]!.user_id,
+      order_no: '202680001',
+      pay_price: '25.00',
+      pay_status: 15,
+      proof: ['7001', '7002'],
+    };
+    server.state.placedOrders = {
+      nextId: 80002,
+      orders: { 80001: underAudit },
+    };
+    await openApp(page, '/#/pages/order/payment-proof?order_id=80001');
+    const marks = page.locator('.payment-proof__delete');
+    await expect(marks).toHaveCount(2);
+    await expect(visible(page, '.request-loading__centre')).toHaveCount(0);
+    await expectFingerSized(
+      [marks.nth(0)],
+      [page.locator('.payment-proof__thumb').nth(1)],
+    );
+    await expectFingerSized(
+      [marks.nth(1)],
+      [page.locator('.payment-proof__add')],
+    );
+  });
 });
 
 test.describe('a guest', () => {
