@@ -1,7 +1,12 @@
 // The cart: lines live in state.carts by user id (data/carts.json); `order.cart/lists` builds the
-// supplier groups from the catalogue (data/products.json) and the suppliers' thresholds, add-ons
-// and trade-up offers (data/cart-extras.json). Every change answers with the cart's new total.
+// supplier groups from the one catalogue, the suppliers' minimums and free shipping
+// (data/suppliers.json), the buyer's coupons and the add-ons and trade-up offers
+// (data/cart-extras.json). Every change answers with the cart's new total.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { productOf, unitCents } from '../model/catalogue.mjs';
+import { hasReceived, ownedCoupons } from '../model/coupons.mjs';
+import { money } from '../model/money.mjs';
+import { cartLimits } from '../model/suppliers.mjs';
 
 function idOf(value) {
   return value === undefined || value === null || value === ''
@@ -36,17 +41,6 @@ function sameLine(line, params) {
     idOf(line.spec_sku_id) === idOf(params.spec_sku_id) &&
     idOf(line.batch_id) === idOf(params.batch_id) &&
     idOf(line.package_id) === idOf(params.package_id)
-  );
-}
-
-/** A catalogue product, or one of the products with a detail record of their own. */
-function productOf(state, productId) {
-  const key = String(productId);
-  return (
-    state.products.catalogue.find((p) => String(p.product_id) === key) ??
-    state['product-details']?.products
-      .map((p) => p.detail)
-      .find((p) => String(p.product_id) === key)
   );
 }
 
@@ -127,7 +121,7 @@ function cartLine(line, product) {
     ...line,
     product_name: product.product_name,
     product_image: product.image,
-    product_price: product.product_price,
+    product_price: money(unitCents(product, line)),
     low_num: product.low_num,
     purchase_step: product.purchase_step,
     product_sku: {
@@ -141,21 +135,18 @@ function cartLine(line, product) {
   };
 }
 
-function couponView(state, user, coupon) {
-  const received = (state.coupons.received ?? []).some(
-    (r) => r.coupon_id === coupon.coupon_id && r.user_id === user.user_id,
-  );
-  return { ...coupon, is_get: received ? 1 : 0 };
-}
-
+/** The platform coupons of the cart's coupon line: those the buyer owns, and those to receive. */
 function platformCoupons(state, user) {
-  const list = (state.coupons.list ?? [])
+  const unused = ownedCoupons(state, user, 'platform').map((c) => ({
+    ...c,
+    coupon_id: c.coupon_id || c.user_coupon_id,
+    is_get: 1,
+  }));
+  const unclaimed = (state.coupons.list ?? [])
     .filter((c) => c.scope === 'platform')
-    .map((c) => couponView(state, user, c));
-  return {
-    unused: list.filter((c) => c.is_get),
-    unclaimed: list.filter((c) => !c.is_get),
-  };
+    .filter((c) => !hasReceived(state, user, c.coupon_id))
+    .map((c) => ({ ...c, is_get: 0 }));
+  return { unused, unclaimed };
 }
 
 function lists({ state, token, user }) {
@@ -171,7 +162,7 @@ function lists({ state, token, user }) {
     if (!groups.has(key)) {
       const group = { supplier: product.supplier, productList: [] };
       if (extras.addOns[key]) group.buyProduct = extras.addOns[key];
-      if (extras.shipping[key]) group.free_shipping_info = extras.shipping[key];
+      group.free_shipping_info = cartLimits(state, key);
       groups.set(key, group);
     }
     groups.get(key).productList.push(cartLine(line, product));

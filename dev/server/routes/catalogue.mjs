@@ -4,15 +4,11 @@
 // list itself as `data`, "record" wraps it with the cart total).
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { productOf } from '../model/catalogue.mjs';
 
 function categoryIndex({ state }) {
   const { template, list } = state.categories;
   return ok({ template, list });
-}
-
-function productOf(state, productId) {
-  const key = String(productId);
-  return state.products.catalogue.find((p) => String(p.product_id) === key);
 }
 
 function cartSummary({ state, token, user }) {

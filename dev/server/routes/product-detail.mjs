@@ -115,6 +115,18 @@ function detail({ state, params, token, user }) {
   if (!rich && !card) return refuse('商品不存在或已下架');
   const record = rich ? structuredClone(rich) : plainRecord(card);
   record.detail = withPeriods(record.detail);
+  // evaluations of received orders show under the product, newest first
+  const fromOrders = (
+    state['product-details'].comments[String(params.product_id)] ?? []
+  ).filter((c) => c.from_order);
+  if (fromOrders.length) {
+    record.detail.comment_data_count =
+      Number(record.detail.comment_data_count ?? 0) + fromOrders.length;
+    record.detail.commentData = [
+      ...fromOrders,
+      ...(record.detail.commentData ?? []),
+    ];
+  }
   record.detail.isfollow = isFavourite(state, user, params.product_id) ? 1 : 0;
   const inCart = cartQuantities(state, user);
   record.cart_total_num = Object.values(inCart).reduce((s, n) => s + n, 0);
