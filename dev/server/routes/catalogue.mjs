@@ -5,6 +5,7 @@
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
 import { productOf } from '../model/catalogue.mjs';
+import { supplierOf } from '../model/suppliers.mjs';
 
 function categoryIndex({ state }) {
   const { template, list } = state.categories;
@@ -78,11 +79,24 @@ function quickOrder({ state, token, user }) {
   const list = tabs.map(({ groups, ...tab }) => ({
     ...tab,
     list: groups.map(({ product_ids: ids, ...group }) => {
+      const shopId = group.supplier_info?.shop_supplier_id;
+      // a group holds only its own supplier's goods, under that supplier's name
       const products = ids
         .map((id) => productOf(state, id))
-        .filter(Boolean)
+        .filter(
+          (p) => p && String(p.supplier?.shop_supplier_id) === String(shopId),
+        )
         .map((p) => quickProduct(p, inCart));
-      return { ...group, total: products.length, products };
+      const name = supplierOf(state, shopId).name;
+      return {
+        ...group,
+        supplier_info: {
+          ...group.supplier_info,
+          ...(name ? { supplier_name: name } : {}),
+        },
+        total: products.length,
+        products,
+      };
     }),
   }));
   if (shape === 'list') return ok(list);

@@ -3,6 +3,7 @@
 // Rich products live in data/product-details.json; any other catalogue product gets a plain record.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { supplierOf } from '../model/suppliers.mjs';
 
 const MAX_ROWS = 50;
 const SCORES = { 10: 'praise', 20: 'review', 30: 'negative' };
@@ -21,8 +22,30 @@ export function detailProduct(state, productId) {
   );
 }
 
+/** The shop box of a product: the supplier's own figures (data/suppliers.json). */
+function shopBox(state, supplier) {
+  const {
+    name,
+    user_id,
+    category_name = '',
+    product_sales = 0,
+    server_score = '',
+    store_type = 10,
+  } = supplierOf(state, supplier?.shop_supplier_id);
+  return {
+    ...supplier,
+    name: name || supplier?.name,
+    user_id,
+    category_name,
+    product_sales,
+    server_score,
+    store_type,
+    logos: '/static/shop-default.png',
+  };
+}
+
 /** A catalogue card as a plain detail record: one spec, no packages. */
-function plainRecord(card) {
+function plainRecord(state, card) {
   const specs = card.specs_data ?? {};
   return {
     detail: {
@@ -57,7 +80,7 @@ function plainRecord(card) {
       server: [],
       comment_data_count: 0,
       commentData: [],
-      supplier: { ...card.supplier, logos: '/static/shop-default.png' },
+      supplier: shopBox(state, card.supplier),
       is_virtual: 0,
       is_preview: 0,
     },
@@ -113,7 +136,7 @@ function detail({ state, params, token, user }) {
     (p) => String(p.product_id) === String(params.product_id),
   );
   if (!rich && !card) return refuse('商品不存在或已下架');
-  const record = rich ? structuredClone(rich) : plainRecord(card);
+  const record = rich ? structuredClone(rich) : plainRecord(state, card);
   record.detail = withPeriods(record.detail);
   // evaluations of received orders show under the product, newest first
   const fromOrders = (
