@@ -1,6 +1,6 @@
-// The one catalogue: the product cards of data/products.json and the products with a rich detail
-// record of their own (data/product-details.json), read by every route that shows or sells a
-// product. A product's price for a line is worked out here once, from its package or batch.
+// The one catalogue: the product cards of data/products.json, the products with a rich detail
+// record of their own (data/product-details.json) and the goods of the home feed's activities
+// (data/activity.json), read by every route that shows or sells a product. A product's price for a line is worked out here once, from its package or batch.
 import { cents } from './money.mjs';
 
 /** A rich detail record in the shape of a catalogue card. */
@@ -19,6 +19,30 @@ function cardOfDetail(detail) {
   };
 }
 
+/** A good of the home feed's activities (data/activity.json) in the shape of a catalogue card. */
+function cardOfActivityGood(good) {
+  return {
+    product_id: good.product_id,
+    product_name: good.product_name,
+    image: good.product_image,
+    product_price: good.product_price,
+    line_price: '0.00',
+    product_stock: good.product_stock,
+    low_num: 1,
+    purchase_step: 1,
+    spec_type: 10,
+    batch_id: 0,
+    sales: good.sales_count ?? 0,
+    specs_data: { expiry_date: good.specs_data?.expiry_date ?? '' },
+    manufacturer_name: '',
+    supplier: {
+      name: good.supplier_name,
+      shop_supplier_id: good.shop_supplier_id,
+    },
+    activity_info: good.activity_info,
+  };
+}
+
 /** The product as a catalogue card, whichever file holds it; undefined when there is none. */
 export function productOf(state, productId) {
   const key = String(productId);
@@ -29,7 +53,11 @@ export function productOf(state, productId) {
   const rich = state['product-details']?.products.find(
     (p) => String(p.detail.product_id) === key,
   );
-  return rich ? cardOfDetail(rich.detail) : undefined;
+  if (rich) return cardOfDetail(rich.detail);
+  const good = state.activity?.products?.find(
+    (p) => String(p.product_id) === key,
+  );
+  return good ? cardOfActivityGood(good) : undefined;
 }
 
 /** The batch a line names, when the product has one by that id. */
@@ -65,6 +93,7 @@ export function takeStock(state, productId, count) {
   const records = [
     ...state.products.catalogue,
     ...(state['product-details']?.products ?? []).map((p) => p.detail),
+    ...(state.activity?.products ?? []),
   ].filter((p) => String(p.product_id) === key);
   for (const p of records)
     p.product_stock = Math.max(0, Number(p.product_stock) - count);

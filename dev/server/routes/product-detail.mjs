@@ -4,6 +4,7 @@
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
+import { productOf } from '../model/catalogue.mjs';
 
 const MAX_ROWS = 50;
 const SCORES = { 10: 'praise', 20: 'review', 30: 'negative' };
@@ -132,9 +133,7 @@ function isFavourite(state, user, productId) {
 function detail({ state, params, token, user }) {
   if (token && !user) return lostLogin();
   const rich = detailProduct(state, params.product_id);
-  const card = state.products.catalogue.find(
-    (p) => String(p.product_id) === String(params.product_id),
-  );
+  const card = productOf(state, params.product_id);
   if (!rich && !card) return refuse('商品不存在或已下架');
   const record = rich ? structuredClone(rich) : plainRecord(state, card);
   record.detail = withPeriods(record.detail);
