@@ -65,8 +65,15 @@ export interface FixtureState {
   };
   /** Cart lines by user id. */
   carts: Record<string, FixtureCartLine[]>;
-  /** Checkout settings: suppliers' delivery and coupons, stores, the cashier's methods. */
-  checkout: { payTypes: number[]; [field: string]: unknown };
+  /** Checkout settings: stores, the cashier's methods, the buyers' balances, the proof review. */
+  checkout: {
+    payTypes: number[];
+    /** Account balances by user id, as money texts. */
+    balances: Record<string, string>;
+    /** A proof is passed this many seconds after it was sent. */
+    proofReview: { afterSeconds: number };
+    [field: string]: unknown;
+  };
   /** Every order of the platform, seeded or placed by a submit (newest placed first); codes are `{ value, text }`. */
   orders: {
     orders: {

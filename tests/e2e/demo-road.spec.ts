@@ -11,7 +11,6 @@ import { openApp, stackRoutes, stored } from './app';
 
 const HOME = 'pages/index/index';
 const DETAIL = 'pages/product/detail/detail';
-const CART = 'pages/cart/cart';
 const CONFIRM = 'pages/order/confirm-order';
 const CASHIER = 'pages/order/cashier';
 const OFFLINE = 'pages/order/offline-payment';
@@ -96,10 +95,7 @@ async function choosePicked(page: Page, option: string) {
 }
 
 function balanceOf(server: FixtureServer, userId: number): string {
-  const checkout = server.state.checkout as {
-    balances: Record<string, string>;
-  };
-  return checkout.balances[String(userId)] ?? '0.00';
+  return server.state.checkout.balances[String(userId)] ?? '0.00';
 }
 
 test.describe('the demo platform', () => {
@@ -143,7 +139,7 @@ test.describe('the demo platform', () => {
     await detail.locator('[data-test="detail-cart"]').tap();
 
     // the cart: 375.00 reaches the minimum and the free shipping; the platform coupon is received
-    const cart = page.locator('.cart-page').filter({ visible: true });
+    const cart = shell(page, 'pages/cart/cart');
     await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(1);
     await expect(cart.locator('.cart-bar')).toContainText('¥ 375.00');
     await cart.getByRole('button', { name: '领券' }).first().tap();
@@ -233,9 +229,7 @@ test.describe('the demo platform', () => {
     );
 
     // the platform's review passes the proof (the demo's back office is its clock)
-    (
-      server.state.checkout as { proofReview: { afterSeconds: number } }
-    ).proofReview.afterSeconds = 0;
+    server.state.checkout.proofReview.afterSeconds = 0;
 
     // the supplier signs in on its own phone and ships the order in two parcels
     await page.goto('/static/none.png');

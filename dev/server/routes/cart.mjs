@@ -65,7 +65,8 @@ function changeOf(params) {
   return Number.isInteger(n) && n > 0 ? n : null;
 }
 
-function add({ state, params, user }) {
+/** Adds a line to the cart as the selector and the cards do; also the order list's "buy again". */
+export function add({ state, params, user }) {
   if (!user) return lostLogin();
   const product = productOf(state, params.product_id);
   if (!product) return refuse('商品不存在或已下架');

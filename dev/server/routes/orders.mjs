@@ -11,6 +11,7 @@ import {
   settleReviews,
   ship as shipOrder,
 } from '../model/orders.mjs';
+import { add as addToCart } from './cart.mjs';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -151,10 +152,23 @@ function reBuy({ state, params, user }) {
   if (!user) return lostLogin();
   const order = buyersOrder(state, params, user);
   if (!order) return refuse('订单不存在');
-  return ok(
-    { ignored_products: state.orders.ignoredProducts[order.order_id] ?? [] },
-    '已加入购物车',
-  );
+  // the goods still sold go into the cart; the others are named
+  const ignored = order.product
+    .filter(
+      (line) =>
+        addToCart({
+          state,
+          user,
+          params: {
+            product_id: line.product_id,
+            total_num: line.total_num,
+            spec_sku_id: '0',
+            batch_id: '0',
+          },
+        }).code !== 1,
+    )
+    .map((line) => line.product_name);
+  return ok({ ignored_products: ignored }, '已加入购物车');
 }
 
 function qrcode({ state, params, user }) {
