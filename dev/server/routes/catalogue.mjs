@@ -4,7 +4,8 @@
 // list itself as `data`, "record" wraps it with the cart total).
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
-import { productOf } from '../model/catalogue.mjs';
+import { productOf, unitCents } from '../model/catalogue.mjs';
+import { money } from '../model/money.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
 
 function categoryIndex({ state }) {
@@ -34,8 +35,8 @@ function cartSummary({ state, token, user }) {
       product_name: product.product_name,
       product_image: product.image,
       product_attr: product.specs_data?.package_spec ?? '',
-      product_price:
-        product.activity_info?.activity_price ?? product.product_price,
+      // the price the cart and confirmation charge for the line
+      product_price: money(unitCents(product, line)),
       total_num: line.total_num,
     });
   }
