@@ -60,15 +60,6 @@ export function offered(coupon) {
   return shown;
 }
 
-export function findOwned(state, user, userCouponId) {
-  return owned(state).find(
-    (c) =>
-      c.user_id === user.user_id &&
-      !c.is_use &&
-      String(c.user_coupon_id) === String(userCouponId),
-  );
-}
-
 export function reaches(coupon, goodsCents) {
   return goodsCents >= cents(coupon.min_price);
 }

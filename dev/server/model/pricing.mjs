@@ -1,18 +1,13 @@
-// The one pricing of the demo platform, in integer cents. The cart's lines, order confirmation's
-// figures (`order.order/buy`, `order.order/cart` and the activity routes) and the orders a submit
-// places all come from `priceOrder`, so what the buyer confirms is what the orders ask for.
+// The one pricing of the demo platform, in integer cents. A line costs its unit price
+// (model/catalogue.mjs), in the cart as everywhere; order confirmation's figures (`order.order/buy`,
+// `order.order/cart` and the activity routes) and the orders a submit places all come from
+// `priceOrder`, so what the buyer confirms is what the orders and the cashier ask for.
 //
 // Per supplier group: goods (the lines at their unit prices) less the supplier's coupon; then the
-// platform coupon, judged on all the goods and shared over the groups by their goods; then the
+// platform coupon, judged on all the goods and shared over the groups by what each still owes; then the
 // points, shared in the groups' order; then the group's shipping by the supplier's rules.
 import { productOf, unitCents, batchInfo } from './catalogue.mjs';
-import {
-  couponCut,
-  findOwned,
-  ownedCoupons,
-  reaches,
-  offered,
-} from './coupons.mjs';
+import { couponCut, ownedCoupons, reaches } from './coupons.mjs';
 import { shippingCents, supplierOf } from './suppliers.mjs';
 import { cents, money, shares } from './money.mjs';
 
@@ -42,7 +37,7 @@ function storeOf(state, id) {
 
 /**
  * Prices `lines` for `user` with the buyer's choices: `settings` by supplier id ({ coupon_id,
- * delivery, store_id, remark }), the platform coupon `couponId` (-1: the best one offered) and
+ * delivery, store_id, remark }), the platform coupon `couponId` (-1: the first one offered) and
  * whether points are used.
  */
 export function priceOrder(
@@ -137,5 +132,3 @@ export function lineFigures(group, line) {
     ...batchInfo(line.product, line.form),
   };
 }
-
-export { money, offered, findOwned };

@@ -2,14 +2,10 @@
 // Confirmation prices through the one pricing (model/pricing.mjs); a submit places the orders in
 // the platform's order list (model/orders.mjs), and the cashier reads what to ask from them.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
-import { productOf } from '../model/catalogue.mjs';
+import { batchInfo, productOf } from '../model/catalogue.mjs';
 import { cents, money } from '../model/money.mjs';
-import {
-  cartLines,
-  offered,
-  priceOrder,
-  pricedLine,
-} from '../model/pricing.mjs';
+import { cartLines, priceOrder, pricedLine } from '../model/pricing.mjs';
+import { offered } from '../model/coupons.mjs';
 import {
   code,
   markPaid,
@@ -78,8 +74,8 @@ function confirmation(state, user, priced, record) {
       total_num: l.num,
       product_sku: { product_attr: l.product.specs_data?.package_spec ?? '' },
       is_presale: 0,
-      batch_num: `B${l.product.batch_id}`,
-      batch_info: { expiry_date: l.product.specs_data?.expiry_date ?? '' },
+      batch_num: batchInfo(l.product, l.form).batch_num,
+      batch_info: { expiry_date: batchInfo(l.product, l.form).expiry_date },
       product_price: money(l.unit),
       product_reduce_money: '0.00',
       is_user_grade: 0,
