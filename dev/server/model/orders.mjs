@@ -4,7 +4,8 @@
 // progress, 20 cancelled, 21 cancellation asked, 30 completed; `pay_status` 10 unpaid, 15 proof
 // under review, 20 paid; `delivery_status` and `receipt_status` 10 not yet, 20 done.
 import { lineFigures } from './pricing.mjs';
-import { money } from './money.mjs';
+import { cents, money } from './money.mjs';
+import { moveBalance } from './wallet.mjs';
 import { takeStock } from './catalogue.mjs';
 import { useUp } from './coupons.mjs';
 
@@ -272,4 +273,16 @@ export function receive(state, order) {
       time: now,
       context: '买家已确认收货',
     });
+}
+
+/**
+ * The order is closed: an unpaid one gives its stock back; a paid one (a cancellation the supplier
+ * agreed to) also pays back what was paid, into the buyer's balance.
+ */
+export function closeOrder(state, order) {
+  const paid = code(order.pay_status) === 20;
+  setState(order, 20, '已取消');
+  for (const line of order.product ?? [])
+    takeStock(state, line.product_id, -Number(line.total_num));
+  if (paid) moveBalance(state, order.user_id, cents(order.pay_price));
 }

@@ -136,10 +136,14 @@ function confirmOrder({ state, route, method, params, user }) {
     );
     return ok({ orderInfo: { orderData, supplierList }, template_arr: [] });
   }
-  for (const g of priced.groups)
+  const address = state.checkout.addresses[String(user.user_id)] ?? null;
+  for (const g of priced.groups) {
+    if (g.delivery === 10 && !address) return refuse('请先选择收货地址');
+    if (g.delivery === 20 && !g.store) return refuse('请选择自提点');
     for (const l of g.lines)
       if (l.num > Number(l.product.product_stock))
         return refuse(`${l.product.product_name}库存不足`);
+  }
   const contact = record.linkman
     ? { linkman: String(record.linkman), phone: String(record.phone ?? '') }
     : {};
@@ -149,7 +153,7 @@ function confirmOrder({ state, route, method, params, user }) {
     .filter((f) => f && String(f.value ?? '') !== '')
     .map((f) => ({ title: String(f.title ?? ''), value: String(f.value) }));
   const orders = placeOrders(state, user, priced, {
-    address: state.checkout.addresses[String(user.user_id)] ?? null,
+    address,
     contact,
     customForm,
     platformCoupon: priced.platformCoupon,

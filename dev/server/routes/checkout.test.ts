@@ -210,3 +210,51 @@ describe('one pricing from confirmation to the orders and the cashier', () => {
     ).toBe(20);
   });
 });
+
+describe('a placed order closed', () => {
+  it('gives back its stock when cancelled unpaid, and its payment when the supplier agrees', async () => {
+    const stock = () =>
+      (server.state.products as Loose).catalogue.find(
+        (p: Loose) => p.product_id === 20011,
+      ).product_stock;
+    const balance = () => server.state.checkout.balances['1001'];
+    const before = { stock: stock(), balance: balance() };
+
+    const unpaid = await confirmAndPlace('order.order/buy', {
+      product_id: 20011,
+      product_num: 10,
+    });
+    await call('user.order/cancel', { order_id: unpaid.ids[0] });
+    expect(stock()).toBe(before.stock);
+
+    const paid = await confirmAndPlace('order.order/buy', {
+      product_id: 20011,
+      product_num: 10,
+    });
+    const id = String(paid.ids[0]);
+    await call('user.order/pay', { order_id: id, payType: 10 }, 'POST');
+    expect(cents(balance())).toBe(
+      cents(before.balance) - cents(paid.confirmed.order_pay_price),
+    );
+    await call('user.order/cancel', { order_id: id });
+    const login = await call(
+      'user.useropen/phonelogin',
+      { mobile: '13600001212', password: 'jiuzhou2024' },
+      'POST',
+    );
+    const res = await fetch(
+      `${server.url}/index.php/api/supplier.order/confirmCancel`,
+      {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          token: login.data.token,
+        },
+        body: JSON.stringify({ order_id: id, is_cancel: 1 }),
+      },
+    );
+    expect(((await res.json()) as Loose).code).toBe(1);
+    expect(balance()).toBe(before.balance);
+    expect(stock()).toBe(before.stock);
+  });
+});

@@ -4,6 +4,7 @@
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import {
   allOrders,
+  closeOrder,
   code,
   findOrder,
   receive,
@@ -116,7 +117,7 @@ function cancel({ state, params, user }) {
   const order = buyersOrder(state, params, user);
   if (!order) return refuse('订单不存在');
   if (code(order.order_status) !== 10) return refuse('订单状态不允许取消');
-  if (code(order.pay_status) === 10) setState(order, 20, '已取消');
+  if (code(order.pay_status) === 10) closeOrder(state, order);
   else if (code(order.delivery_status) === 10) setState(order, 21, '待审核');
   else return refuse('订单已发货，不能取消');
   return ok({}, '操作成功');
@@ -193,7 +194,7 @@ function confirmCancel({ state, params, user }) {
   if (!user) return lostLogin();
   const order = suppliersOrder(state, params, user);
   if (!order || code(order.order_status) !== 21) return refuse('订单不存在');
-  if (String(params.is_cancel) === '1') setState(order, 20, '已取消');
+  if (String(params.is_cancel) === '1') closeOrder(state, order);
   else setState(order, 10, '待发货');
   return ok({}, '审核成功');
 }
