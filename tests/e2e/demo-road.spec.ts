@@ -126,7 +126,7 @@ test.describe('the demo platform', () => {
     );
     await expect(detail).toContainText('国药准字H13023963');
     await expect(detail).toContainText('主营： 中西成药、医疗器械');
-    await expect(detail).toContainText('销量：18620件');
+    await expect(detail).toContainText('销量：35840件');
 
     // the option selector puts 30 boxes in the cart
     await detail.locator('[data-test="detail-add"]').tap();

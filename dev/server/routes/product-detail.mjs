@@ -25,23 +25,26 @@ export function detailProduct(state, productId) {
 
 /** The shop box of a product: the supplier's own figures (data/suppliers.json). */
 function shopBox(state, supplier) {
+  const logos = supplier?.logos || '/static/shop-default.png';
+  if (!state.suppliers?.[String(supplier?.shop_supplier_id)])
+    return { ...supplier, logos };
   const {
     name,
-    user_id,
-    category_name = '',
-    product_sales = 0,
-    server_score = '',
-    store_type = 10,
-  } = supplierOf(state, supplier?.shop_supplier_id);
-  return {
-    ...supplier,
-    name: name || supplier?.name,
     user_id,
     category_name,
     product_sales,
     server_score,
     store_type,
-    logos: '/static/shop-default.png',
+  } = supplierOf(state, supplier.shop_supplier_id);
+  return {
+    ...supplier,
+    name,
+    user_id,
+    category_name,
+    product_sales,
+    server_score,
+    store_type,
+    logos,
   };
 }
 
@@ -137,6 +140,7 @@ function detail({ state, params, token, user }) {
   if (!rich && !card) return refuse('商品不存在或已下架');
   const record = rich ? structuredClone(rich) : plainRecord(state, card);
   record.detail = withPeriods(record.detail);
+  record.detail.supplier = shopBox(state, record.detail.supplier);
   // evaluations of received orders show under the product, newest first
   const fromOrders = (
     state['product-details'].comments[String(params.product_id)] ?? []
