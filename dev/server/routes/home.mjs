@@ -28,6 +28,8 @@ function cardFigures(product, inCart) {
     product_price: product.product_price,
     line_price: product.line_price,
     product_stock: product.product_stock,
+    low_num: product.low_num,
+    purchase_step: product.purchase_step,
     specs_data: product.specs_data,
     cart_quantity: inCart[String(product.product_id)] ?? 0,
   };
