@@ -97,7 +97,9 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     await page
       .locator('[data-test="merchant-sort-option"]', { hasText: '按销量排序' })
       .tap();
-    await expect(merchantNames(page).first()).toHaveText('国药控股浙江有限公司');
+    await expect(merchantNames(page).first()).toHaveText(
+      '国药控股浙江有限公司',
+    );
     const last = supplierRequests(server).at(-1)!;
     expect(last.sortType).toBe('sales');
     expect(last).not.toHaveProperty('business_scopes');
