@@ -162,7 +162,16 @@ function lists({ state, token, user }) {
     const key = String(product.supplier.shop_supplier_id);
     if (!groups.has(key)) {
       const group = { supplier: product.supplier, productList: [] };
-      if (extras.addOns[key]) group.buyProduct = extras.addOns[key];
+      // an add-on offer names a catalogue product and the price it is offered at
+      if (extras.addOns[key])
+        group.buyProduct = extras.addOns[key].map((offer) => {
+          const good = productOf(state, offer.product_id);
+          return {
+            ...offer,
+            product_name: good?.product_name ?? '',
+            product_image: good?.image ?? '',
+          };
+        });
       group.free_shipping_info = cartLimits(state, key);
       groups.set(key, group);
     }
