@@ -220,6 +220,8 @@ test.describe('the demo platform', () => {
     await expect(order).toContainText('解放大道688号仁心大药房');
     await expect(order).toContainText('请随货附发票');
     await expect(order).toContainText('配送方式：快递配送');
+    await expect(order).toContainText('下单时间：');
+    await expect(order).not.toContainText('支付时间：');
     const money = order.locator('[data-test="detail-money"]');
     await expect(money).toContainText('商品总价¥ 375.00');
     await expect(money).toContainText('运费¥ 0.00');
@@ -258,6 +260,9 @@ test.describe('the demo platform', () => {
     await expect(shipped.locator('[data-test="detail-head"]')).toContainText(
       '待收货',
     );
+    await expect(shipped).toContainText('支付方式：线下支付');
+    await expect(shipped).toContainText('支付时间：');
+    await expect(shipped).toContainText('发货时间：');
     await shipped.getByText('查看物流').tap();
     const express = shell(page, EXPRESS);
     await expect(express.locator('[data-test="parcel-count"]')).toContainText(
@@ -326,7 +331,8 @@ test.describe('the demo platform', () => {
       (r) => r.order_product_id === 800011,
     )!.order_refund_id;
 
-    // the supplier sees it in its own after-sales list and agrees with a return address
+    // the supplier sees it in its own after-sales list (the back office's list has no page in this
+    // app: this is the read it sends) and agrees with a return address
     await openAs(
       page,
       supplier,
