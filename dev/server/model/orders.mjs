@@ -136,9 +136,10 @@ export function placeOrders(
               phone: group.store.phone,
               region: group.store.region,
               address: group.store.address,
-              ...contact,
             }
           : null,
+      // who collects a pickup order, as the buyer typed it
+      extract_contact: delivery === 20 ? contact : null,
       create_time: timeText(now),
       pay_time: '',
       delivery_time: '',
