@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { CertListData } from '@/types/api/register';
-import { certKindsOf, picturesOf, uploadOutcome } from './qualification-kinds';
+import {
+  certKindsOf,
+  hasCertList,
+  picturesOf,
+  uploadOutcome,
+} from './qualification-kinds';
 
 const KIND = { type: 11, name: '营业执照', required: 1, list: [] };
 
@@ -62,5 +67,20 @@ describe('uploadOutcome', () => {
     [null, false, '上传失败，请重试'],
   ])('%o is a success: %s, "%s"', (envelope, ok, message) => {
     expect(uploadOutcome(envelope)).toEqual({ ok, message });
+  });
+});
+
+describe('hasCertList', () => {
+  it.each<[unknown, boolean]>([
+    [[], true],
+    [{ cert: [] }, true],
+    [{ list: [{ type: 1 }] }, true],
+    [{ data: [] }, true],
+    [null, false],
+    [{}, false],
+    [{ page: 'x', items: 'x', list: 7, setting: [], vars: 'x' }, false],
+    ['x', false],
+  ])('finds a list of kinds in %j: %s', (data, found) => {
+    expect(hasCertList(data)).toBe(found);
   });
 });
