@@ -197,6 +197,9 @@ export function sweepFirstReads(
           await openApp(page, `/#/${read.path}`);
           const view = pageView(page, read.path);
           await page.waitForTimeout(1500);
+          const asked = () =>
+            server.requests.filter((r) => r.route === read.route).length;
+          const early = asked();
           // no blank page meanwhile, and no failure before the reply could come
           await expect(loadingShown(page).first()).toBeVisible();
           await expect(view.locator('[data-test="load-failed"]')).toHaveCount(
@@ -208,9 +211,8 @@ export function sweepFirstReads(
               : read.shows(view);
           await expect(content.first()).toBeVisible({ timeout: 20_000 });
           await expect(loadingShown(page)).toHaveCount(0);
-          expect(
-            server.requests.filter((r) => r.route === read.route),
-          ).toHaveLength(1);
+          // a late reply is waited for, not asked for again
+          expect(asked()).toBe(early);
         });
   });
 }

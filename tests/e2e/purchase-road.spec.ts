@@ -47,12 +47,13 @@ test.describe('the cashier', () => {
     await buyer(page, server);
   });
 
-  for (const [kind, code, route, method] of [
-    ['the balance', 10, 'user.order/pay', 'POST'],
-    ['WeChat Pay', 120, 'user.order/pay', 'POST'],
-    ['Alipay', 130, 'user.order/pay', 'POST'],
-    ['a corporate transfer', 80, 'user.order/corporatePayInfo', 'GET'],
-    ['an offline payment', 70, 'user.order/offlinePayInfo', 'GET'],
+  // the proof pages read their payment details again when they open: one tap, two reads
+  for (const [kind, code, route, method, asked] of [
+    ['the balance', 10, 'user.order/pay', 'POST', 1],
+    ['WeChat Pay', 120, 'user.order/pay', 'POST', 1],
+    ['Alipay', 130, 'user.order/pay', 'POST', 1],
+    ['a corporate transfer', 80, 'user.order/corporatePayInfo', 'GET', 2],
+    ['an offline payment', 70, 'user.order/offlinePayInfo', 'GET', 2],
   ] as const)
     test(`two taps 15 ms apart on "立即支付" start one payment by ${kind}`, async ({
       page,
@@ -65,7 +66,10 @@ test.describe('the cashier', () => {
       await expect(page.locator('.cashier__price')).toHaveText('￥25.00');
       await tapTwice(pay, 15);
       await page.waitForTimeout(1000);
-      expect(sent(server, route, method)).toHaveLength(1);
+      expect(sent(server, route, method)).toHaveLength(asked);
+      expect(
+        (await stackRoutes(page)).filter((r) => r.endsWith('-payment')),
+      ).toHaveLength(asked - 1);
     });
 
   test('a payment whose flow ended without leaving may be started again', async ({
@@ -192,12 +196,13 @@ test.describe('the cart', () => {
   }) => {
     allowConsoleError(TRANSPORT_ERROR);
     await buyer(page, server);
-    // the tab bar's badge and the page's first read are cut; the retry a second later gets the cart
-    server.script('order.cart/lists', { drop: true });
-    server.script('order.cart/lists', { drop: true });
+    // every read is cut until the page is waiting to ask again; then the cart comes
+    server.fault('order.cart/lists', { drop: true });
     await openApp(page, '/#/pages/cart/cart');
+    await page.waitForTimeout(1500);
     const cart = visible(page, '.cart-page');
     await expect(cart.locator('[data-test="page-loading"]')).toBeVisible();
+    server.fault('order.cart/lists', null);
     await expect(cart.locator('[data-test="cart-group"]')).toHaveCount(3);
     await expect(cart.locator('[data-test="page-loading"]')).toHaveCount(0);
   });
