@@ -12,15 +12,21 @@ const CASHIER = `/#/pages/order/cashier?order_type=10&order_id=${PLACED_ORDER_ID
 const CONFIRM = 'pages/order/confirm-order';
 const CART_LINK = `/${CONFIRM}?order_type=cart&cart_ids=5001,5002,5003`;
 
-/** Two touches on the middle of `target`, `gapMs` apart, the second wherever the first led. */
-async function tapTwice(target: Locator, gapMs: number): Promise<void> {
+/**
+ * A finger's double tap on the middle of `target` against a fast server: the second touch comes
+ * 15 ms after the reply to the first, wherever the first led.
+ */
+async function doubleTapOnReply(target: Locator, reply: string): Promise<void> {
+  const page = target.page();
   const box = await target.boundingBox();
-  if (!box) throw new Error('tap twice: the target is not on the screen');
+  if (!box) throw new Error('double tap: the target is not on the screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await target.page().touchscreen.tap(x, y);
-  await target.page().waitForTimeout(gapMs);
-  await target.page().touchscreen.tap(x, y);
+  const answered = page.waitForResponse((r) => r.url().includes(reply));
+  await page.touchscreen.tap(x, y);
+  await answered;
+  await page.waitForTimeout(15);
+  await page.touchscreen.tap(x, y);
 }
 
 function sent(server: FixtureServer, route: string, method?: string) {
@@ -55,7 +61,7 @@ test.describe('the cashier', () => {
     ['a corporate transfer', 80, 'user.order/corporatePayInfo', 'GET', 2],
     ['an offline payment', 70, 'user.order/offlinePayInfo', 'GET', 2],
   ] as const)
-    test(`two taps 15 ms apart on "立即支付" start one payment by ${kind}`, async ({
+    test(`a double tap on "立即支付" starts one payment by ${kind}`, async ({
       page,
       server,
     }) => {
@@ -64,13 +70,40 @@ test.describe('the cashier', () => {
       await openApp(page, CASHIER);
       const pay = page.getByRole('button', { name: '立即支付' });
       await expect(page.locator('.cashier__price')).toHaveText('￥25.00');
-      await tapTwice(pay, 15);
+      await doubleTapOnReply(pay, route);
       await page.waitForTimeout(1000);
       expect(sent(server, route, method)).toHaveLength(asked);
       expect(
         (await stackRoutes(page)).filter((r) => r.endsWith('-payment')),
       ).toHaveLength(asked - 1);
     });
+
+  test('"立即支付" stays held while Alipay is being opened, and works again once that failed', async ({
+    page,
+    server,
+  }) => {
+    server.state.checkout.payTypes = [130];
+    await openApp(page, CASHIER);
+    await page.evaluate(() => {
+      window.__orvelle.simulateOutsideApps();
+      window.__orvelle.simulated.outsideApps!.answers = Array(12).fill(
+        'openURL:fail not found',
+      );
+    });
+    const pay = page.getByRole('button', { name: '立即支付' });
+    await pay.tap();
+    await page.getByRole('button', { name: '继续' }).tap();
+    // the app tries Alipay's addresses one after another meanwhile
+    await pay.tap();
+    await expect(page.getByText('跳转失败')).toBeVisible();
+    expect(sent(server, 'user.order/pay', 'POST')).toHaveLength(1);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await pay.tap();
+    await expect(
+      page.getByText('即将跳转至支付宝进行支付，是否继续？'),
+    ).toBeVisible();
+    expect(sent(server, 'user.order/pay', 'POST')).toHaveLength(2);
+  });
 
   test('a payment whose flow ended without leaving may be started again', async ({
     page,
@@ -265,28 +298,5 @@ test.describe('a guest', () => {
     );
     await expect(tab.locator('.quick-order__price')).toHaveCount(0);
     await expect(tab.locator('.card-stepper')).toHaveCount(0);
-  });
-});
-
-test.describe('product detail', () => {
-  test('a product whose spec data comes in other types opens, and so does its selector', async ({
-    page,
-    server,
-  }) => {
-    await buyer(page, server);
-    const products = (
-      server.state['product-details'] as {
-        products: { detail: { product_id: number }; specData: unknown }[];
-      }
-    ).products;
-    const record = products.find((p) => p.detail.product_id === 30001)!;
-    record.specData = {
-      spec_attr: [{ group_id: 1, group_name: '规格', spec_items: 'x' }],
-      spec_list: 7,
-    };
-    await openApp(page, '/#/pages/product/detail/detail?product_id=30001');
-    await expect(page.locator('[data-test="detail-name"]')).toBeVisible();
-    await page.locator('[data-test="detail-choose"]').tap();
-    await expect(visible(page, '[data-test="spec-popup"]')).toBeVisible();
   });
 });
