@@ -79,6 +79,7 @@ describe('hasCertList', () => {
     [{ cert: [] }, true],
     [{ list: [{ type: 1 }] }, true],
     [{ data: [] }, true],
+    [{ cert: {} }, true],
     [null, false],
     [{}, false],
     [{ page: 'x', items: 'x', list: 7, setting: [], vars: 'x' }, false],

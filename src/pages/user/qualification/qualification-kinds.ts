@@ -17,12 +17,17 @@ export interface CertType {
   uploadMsg: string;
 }
 
-/** Whether the reply holds a list of kinds (maybe empty) in any of its shapes. */
+/**
+ * Whether the reply holds a list of kinds (maybe empty) in any of its shapes; an empty list may
+ * come as an empty record (`cert: {}`), as PHP writes an empty map.
+ */
 export function hasCertList(data: unknown): boolean {
   return (
     Array.isArray(data) ||
     (isRecord(data) &&
-      [data.cert, data.list, data.data].some((list) => Array.isArray(list)))
+      [data.cert, data.list, data.data].some(
+        (list) => Array.isArray(list) || isRecord(list),
+      ))
   );
 }
 
