@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { signIn } from './app';
 import { sweepFirstReads } from './faults';
-import { placeOrder } from './placed-order';
+import { PLACED_ORDER_ID, PLACED_ORDER_NO, placeOrder } from './placed-order';
 
 async function buyer(page: Page, server: FixtureServer): Promise<void> {
   server.state.ads = { list: [] };
@@ -57,17 +57,17 @@ sweepFirstReads(
       shows: (view) => view.locator('.order-group'),
     },
     {
-      path: 'pages/order/cashier?order_type=10&order_id=80001',
+      path: `pages/order/cashier?order_type=10&order_id=${PLACED_ORDER_ID}`,
       route: 'user.order/pay',
       shows: (view) => view.locator('.cashier__row'),
     },
     {
-      path: 'pages/order/payment-proof?order_id=80001',
+      path: `pages/order/payment-proof?order_id=${PLACED_ORDER_ID}`,
       route: 'user.order/detail',
-      shows: '订单号：202680001',
+      shows: `订单号：${PLACED_ORDER_NO}`,
     },
     {
-      path: 'pages/order/pay-success/pay-success?order_id=80001',
+      path: `pages/order/pay-success/pay-success?order_id=${PLACED_ORDER_ID}`,
       route: 'user.order/paySuccess',
       shows: (view) => view.locator('.pay-success__head'),
     },

@@ -6,7 +6,7 @@ import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { navigateTo, openApp, signIn, stackRoutes } from './app';
 import { TRANSPORT_ERROR, clearInterruptions } from './faults';
-import { PLACED_ORDER_ID, placeOrder } from './placed-order';
+import { PLACED_ORDER_ID, placeOrder, setBalance } from './placed-order';
 
 const CASHIER = `/#/pages/order/cashier?order_type=10&order_id=${PLACED_ORDER_ID}`;
 const CONFIRM = 'pages/order/confirm-order';
@@ -66,7 +66,7 @@ test.describe('the cashier', () => {
       server,
     }) => {
       server.state.checkout.payTypes = [code];
-      server.state.checkout.balance = '100.00';
+      setBalance(server, '100.00');
       await openApp(page, CASHIER);
       const pay = page.getByRole('button', { name: '立即支付' });
       await expect(page.locator('.cashier__price')).toHaveText('￥25.00');
@@ -125,7 +125,7 @@ test.describe('the cashier', () => {
     server,
   }) => {
     server.state.checkout.payTypes = [10];
-    server.state.checkout.balance = '1.00';
+    setBalance(server, '1.00');
     await openApp(page, CASHIER);
     const pay = page.getByRole('button', { name: '立即支付' });
     await pay.tap();
