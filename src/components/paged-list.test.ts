@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import LoadMore from './LoadMore.vue';
 import {
   applyPage,
@@ -12,6 +11,7 @@ import {
   showsFooter,
   startOver,
 } from './paged-list';
+import { mountComponent } from '@/test-utils/page';
 
 describe('paged list', () => {
   it('reads "正在加载..." while the first page is on its way, without rows', () => {
@@ -164,7 +164,7 @@ describe('load-more', () => {
     [2, '已经到底了', false],
     [5, '已经到底了', false],
   ])('state %i reads "%s"', (loadingType, text, spinner) => {
-    const wrapper = mount(LoadMore, { props: { loadingType } });
+    const wrapper = mountComponent(LoadMore, { props: { loadingType } });
     expect(wrapper.text()).toBe(text);
     expect(wrapper.find('.load-more__spinner').exists()).toBe(spinner);
   });
