@@ -99,7 +99,7 @@ async function send(
     log.push('complete');
     return result;
   });
-  helper.call(caller, 'order.cart/lists', { page: 1 }, success, fail, complete);
+  helper.call(caller, 'order.cart/lists', {}, success, fail, complete);
   await flushPromises();
   return { success, fail, complete, log };
 }
@@ -469,7 +469,7 @@ describe('request(), the promise form', () => {
     ],
   ] as const)('%s on a read settles as %j', async (_name, answer, expected) => {
     fake.http.reply(() => answer);
-    const result = await request('order.cart/lists', { page: 1 });
+    const result = await request('order.cart/lists', {});
     expect(result).toMatchObject(expected);
     if (!result.ok) expect(result.failure.raw).toEqual(answer);
   });
@@ -513,7 +513,7 @@ describe('request(), the promise form', () => {
 
 describe('request building', () => {
   it('addresses the route under the API path with the network time-out', async () => {
-    _get('order.cart/lists', { page: 1 });
+    _get('order.cart/lists', {});
     _post('user.Favorite/add', { pid: 3 });
     await flushPromises();
     expect(fake.http.requests.map((r) => [r.method, r.url, r.timeout])).toEqual(

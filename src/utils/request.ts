@@ -21,7 +21,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
 import { NETWORK_TIMEOUT, routeHas } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
-import type { ApiRoute, ReplyData } from '@/types/api';
+import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
@@ -42,7 +42,7 @@ export interface RequestHelper {
   <R extends ApiRoute>(
     this: unknown,
     route: R,
-    data?: RequestData,
+    data?: RequestBody<R>,
     success?: SuccessCallback<R>,
     fail?: FailCallback,
     complete?: CompleteCallback,
@@ -51,7 +51,7 @@ export interface RequestHelper {
   call<R extends ApiRoute>(
     caller: unknown,
     route: R,
-    data?: RequestData,
+    data?: RequestBody<R>,
     success?: SuccessCallback<R>,
     fail?: FailCallback,
     complete?: CompleteCallback,
@@ -324,7 +324,7 @@ function failureOf(raw: RawReply): RequestFailure {
  */
 export function request<R extends ApiRoute>(
   route: R,
-  body?: RequestData,
+  body?: RequestBody<R>,
   options: RequestOptions = {},
 ): Promise<RequestResult<R>> {
   const method = options.method ?? 'GET';
@@ -341,7 +341,8 @@ export function request<R extends ApiRoute>(
       options.caller,
       mode,
       route,
-      body,
+      // the route map has checked the fields; the sender only adds the app id
+      body as RequestData | undefined,
       (res) => {
         arrived = res as ReplyEnvelope<ReplyData<R>>;
       },
