@@ -1,7 +1,13 @@
 // The paged-list convention: ask for one page at a time, append it, ask for the next at the bottom,
-// and derive the footer state from the flags.
+// and derive the footer state from the flags. `createPagedRead` puts it on a read (`utils/read.ts`):
+// the requests, the generation rule (a sort, a tab, a search, a login or a pull-down starts over, and
+// a page asked for before that is dropped), the `load-more` footer and the pull-down.
+import { reactive } from 'vue';
+import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply } from '@/types/reply';
 import { isRecord } from '@/utils/loose';
+import { createRead, type ReadIndicator, type ReadState } from '@/utils/read';
+import { stopPullDownRefresh } from '@/runtime/router';
 
 export type LoadingType = 0 | 1 | 2;
 
@@ -148,3 +154,100 @@ export function pageRead<T>(
 }
 
 export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
+
+export interface PagedReadOptions<R extends ApiRoute, T> {
+  /** `list_rows` of every page. */
+  rows: number;
+  /** The list's own filters, read at every page. */
+  query?: () => Omit<RequestBody<R>, 'page' | 'list_rows'>;
+  /** The page object of a reply (default `pageOf`: `list`, `product_list`…). */
+  pageOf?: (data: ReplyData<R>) => { rows: T[]; last_page: number } | null;
+  /** Runs with each page that arrived, and its reply's data (for fields beside the list). */
+  onPage?: (page: { rows: T[]; last_page: number }, data: ReplyData<R>) => void;
+  /** The indicator of a slow page (default none: the footer spins). */
+  indicator?: ReadIndicator;
+}
+
+export interface PagedRead<T> extends PagedListState<T> {
+  /** The state of the last page asked for. */
+  state: ReadState;
+  /** The first page failed and there are no rows: the page shows `LoadFailed`. */
+  readonly failed: boolean;
+  /** The `load-more` footer's state. */
+  readonly loadingType: LoadingType;
+  /** The footer stands below the rows; else the empty state. */
+  readonly footer: boolean;
+  /** Back to an empty first page, which is asked for. */
+  reload(): Promise<void>;
+  /** The bottom was reached: asks for the next page, unless the list is complete or one is on its way. */
+  more(): Promise<void>;
+  /** The pull-down: starts over and ends the pull-down once the first page has come or failed. */
+  refresh(): Promise<void>;
+  /** Asks for the page that failed again (`LoadFailed`, or a tap on the footer). */
+  retry(): Promise<void>;
+}
+
+/** A paged list of `route` on a read; nothing is sent until `reload()`. */
+export function createPagedRead<R extends ApiRoute, T>(
+  route: R,
+  options: PagedReadOptions<R, T>,
+): PagedRead<T> {
+  const read = createRead(route, {
+    indicator: options.indicator ?? false,
+    accept: (data) => (options.pageOf ? options.pageOf(data) : pageOf<T>(data)),
+  });
+
+  let fetches = 0;
+  const fetch = async (): Promise<void> => {
+    const mine = ++fetches;
+    const asked = list.page;
+    const body = {
+      ...options.query?.(),
+      page: list.page,
+      list_rows: options.rows,
+    } as unknown as RequestBody<R>;
+    await read.run(body);
+    if (mine !== fetches) return; // the list started over since
+    if (read.state === 'done' && read.data) {
+      applyPage(list, read.data);
+      options.onPage?.(read.data, read.reply?.data ?? null);
+      return;
+    }
+    // the same page is asked for again next time
+    if (asked > 1) list.page = asked - 1;
+    list.loading = false;
+  };
+
+  const list: PagedRead<T> = reactive({
+    ...createPagedList<T>(),
+    get state(): ReadState {
+      return read.state;
+    },
+    get failed(): boolean {
+      return read.state === 'error' && list.rows.length === 0;
+    },
+    get loadingType(): LoadingType {
+      return loadingTypeOf(list);
+    },
+    get footer(): boolean {
+      return showsFooter(list);
+    },
+    reload(): Promise<void> {
+      startOver(list);
+      return fetch();
+    },
+    more(): Promise<void> {
+      return nextPage(list) ? fetch() : Promise.resolve();
+    },
+    async refresh(): Promise<void> {
+      await list.reload();
+      void stopPullDownRefresh();
+    },
+    retry(): Promise<void> {
+      if (list.rows.length === 0) return list.reload();
+      return list.more();
+    },
+  }) as PagedRead<T>;
+
+  return list;
+}
