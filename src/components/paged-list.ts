@@ -160,11 +160,16 @@ export interface PagedReadOptions<R extends ApiRoute, T> {
   rows: number;
   /** The list's own filters, read at every page. */
   query?: () => Omit<RequestBody<R>, 'page' | 'list_rows'>;
-  /** The page object of a reply (default `pageOf`: `list`, `product_list`…). */
-  pageOf?: (data: ReplyData<R>) => { rows: T[]; last_page: number } | null;
+  /** The page object of a reply (default `pageOf`: `list`, `product_list`…); `asked` is its number. */
+  pageOf?: (
+    data: ReplyData<R>,
+    asked: number,
+  ) => { rows: T[]; last_page: number } | null;
   /** Runs with each page that arrived, and its reply's data (for fields beside the list). */
   onPage?: (page: { rows: T[]; last_page: number }, data: ReplyData<R>) => void;
-  /** The indicator of a slow page (default none: the footer spins). */
+  /** The list is complete as soon as its last page is in (by default at the next bottom). */
+  completeAtLastPage?: boolean;
+  /** The indicator of a slow first page (default none); later pages spin in the footer. */
   indicator?: ReadIndicator;
 }
 
@@ -192,24 +197,29 @@ export function createPagedRead<R extends ApiRoute, T>(
   route: R,
   options: PagedReadOptions<R, T>,
 ): PagedRead<T> {
+  let asking = 1;
   const read = createRead(route, {
     indicator: options.indicator ?? false,
-    accept: (data) => (options.pageOf ? options.pageOf(data) : pageOf<T>(data)),
+    accept: (data) =>
+      options.pageOf ? options.pageOf(data, asking) : pageOf<T>(data),
   });
 
   let fetches = 0;
   const fetch = async (): Promise<void> => {
     const mine = ++fetches;
     const asked = list.page;
+    asking = asked;
     const body = {
       ...options.query?.(),
       page: list.page,
       list_rows: options.rows,
     } as unknown as RequestBody<R>;
-    await read.run(body);
+    await read.run(body, { quiet: asked > 1 });
     if (mine !== fetches) return; // the list started over since
     if (read.state === 'done' && read.data) {
       applyPage(list, read.data);
+      if (options.completeAtLastPage && list.page >= list.last_page)
+        list.no_more = true;
       options.onPage?.(read.data, read.reply?.data ?? null);
       return;
     }
@@ -237,6 +247,9 @@ export function createPagedRead<R extends ApiRoute, T>(
       return fetch();
     },
     more(): Promise<void> {
+      // the first page has not come yet (it failed): ask for it again
+      if (read.state === 'error' && list.rows.length === 0 && !list.loading)
+        return list.reload();
       return nextPage(list) ? fetch() : Promise.resolve();
     },
     async refresh(): Promise<void> {

@@ -55,8 +55,11 @@ export interface Read<R extends ApiRoute, T> {
   /** The envelope of the last successful run's reply (its `msg`, its `data` as it came). */
   reply: ReplyEnvelope<ReplyData<R>> | null;
   failure: ReadFailure | null;
-  /** Sends the read with `body`; an earlier run still on its way is dropped when it answers. */
-  run(body?: RequestBody<R>): Promise<void>;
+  /**
+   * Sends the read with `body`; an earlier run still on its way is dropped when it answers. `quiet`
+   * raises no indicator (a refresh of what the page already shows).
+   */
+  run(body?: RequestBody<R>, how?: { quiet?: boolean }): Promise<void>;
   /** Sends the last run's body again. */
   retry(): Promise<void>;
   /** Drops any run on its way, as if none had been sent. */
@@ -77,13 +80,16 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
     data: null,
     reply: null,
     failure: null,
-    async run(body?: RequestBody<R>): Promise<void> {
+    async run(
+      body?: RequestBody<R>,
+      how: { quiet?: boolean } = {},
+    ): Promise<void> {
       const mine = ++generation;
       lastBody = body;
       read.state = 'loading';
       read.failure = null;
       const timer =
-        indicator === false
+        indicator === false || how.quiet
           ? undefined
           : setTimeout(() => {
               if (mine !== generation || read.state !== 'loading') return;
