@@ -479,6 +479,15 @@ describe('request(), the promise form', () => {
     const result = await request('order.cart/lists');
     expect(result.ok).toBe(false);
     expect(fake.ui.lastModal()?.options).toMatchObject({ content: '库存不足' });
+    if (result.ok || result.failure.kind !== 'code')
+      throw new Error('no refusal');
+    let gone = false;
+    void result.failure.messageGone.then(() => (gone = true));
+    await flushPromises();
+    expect(gone).toBe(false);
+    fake.ui.lastModal()?.confirm();
+    await flushPromises();
+    expect(gone).toBe(true);
   });
 
   it('shares the handling of a lost login and of code -2 with the helpers', async () => {

@@ -285,8 +285,17 @@ export type RequestFailure =
   | { kind: 'http'; status: number; raw: RawReply }
   /** HTTP 200 whose body is not a JSON record */
   | { kind: 'not-json'; raw: RawReply }
-  /** a refusal (0), a lost login (-1) or an error that drops the token (-2), already handled */
-  | { kind: 'code'; code: 0 | -1 | -2; msg: string; raw: RawReply };
+  /**
+   * a refusal (0), a lost login (-1) or an error that drops the token (-2), already handled;
+   * `messageGone` settles once a refusal's message has been dismissed (never for -1 and -2)
+   */
+  | {
+      kind: 'code';
+      code: 0 | -1 | -2;
+      msg: string;
+      raw: RawReply;
+      messageGone: Promise<void>;
+    };
 
 export type RequestResult<R extends ApiRoute> =
   | { ok: true; data: ReplyData<R>; reply: ReplyEnvelope<ReplyData<R>> }
@@ -302,7 +311,7 @@ export interface RequestOptions {
 }
 
 /** What a reply that reached no success callback was. */
-function failureOf(raw: RawReply): RequestFailure {
+function failureOf(raw: RawReply, messageGone: Promise<void>): RequestFailure {
   if (!isHttpResponse(raw))
     return { kind: 'transport', message: raw.errMsg, raw };
   if (raw.statusCode !== 200)
@@ -314,6 +323,7 @@ function failureOf(raw: RawReply): RequestFailure {
     code: code === -1 || code === -2 ? code : 0,
     msg: stringOrEmpty(raw.data.msg),
     raw,
+    messageGone,
   };
 }
 
@@ -337,6 +347,8 @@ export function request<R extends ApiRoute>(
   };
   return new Promise((resolve) => {
     let arrived: ReplyEnvelope<ReplyData<R>> | null = null;
+    let gone!: () => void;
+    const messageGone = new Promise<void>((done) => (gone = done));
     send(
       options.caller,
       mode,
@@ -346,13 +358,13 @@ export function request<R extends ApiRoute>(
       (res) => {
         arrived = res as ReplyEnvelope<ReplyData<R>>;
       },
-      undefined,
+      () => gone(),
       (raw) => {
         const reply: ReplyEnvelope<ReplyData<R>> | null = arrived;
         resolve(
           reply
             ? { ok: true, data: reply.data, reply }
-            : { ok: false, failure: failureOf(raw) },
+            : { ok: false, failure: failureOf(raw, messageGone) },
         );
       },
     );
