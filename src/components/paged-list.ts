@@ -158,8 +158,8 @@ export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
 export interface PagedReadOptions<R extends ApiRoute, T> {
   /** `list_rows` of every page. */
   rows: number;
-  /** The list's own filters, read at every page. */
-  query?: () => Omit<RequestBody<R>, 'page' | 'list_rows'>;
+  /** The list's own filters, read at every page (or given to `reload`). */
+  query?: () => Filters<R>;
   /** The page object of a reply (default `pageOf`: `list`, `product_list`…); `asked` is its number. */
   pageOf?: (
     data: ReplyData<R>,
@@ -173,7 +173,16 @@ export interface PagedReadOptions<R extends ApiRoute, T> {
   indicator?: ReadIndicator;
 }
 
-export interface PagedRead<T> extends PagedListState<T> {
+/** The fields of a paged route's body beside `page` and `list_rows`. */
+export type Filters<R extends ApiRoute> = Omit<
+  RequestBody<R>,
+  'page' | 'list_rows'
+>;
+
+export interface PagedRead<
+  T,
+  F = Record<string, unknown>,
+> extends PagedListState<T> {
   /** The state of the last page asked for. */
   state: ReadState;
   /** The first page failed and there are no rows: the page shows `LoadFailed`. */
@@ -182,8 +191,8 @@ export interface PagedRead<T> extends PagedListState<T> {
   readonly loadingType: LoadingType;
   /** The footer stands below the rows; else the empty state. */
   readonly footer: boolean;
-  /** Back to an empty first page, which is asked for. */
-  reload(): Promise<void>;
+  /** Back to an empty first page, which is asked for; `filters` are kept for the pages after it. */
+  reload(filters?: F): Promise<void>;
   /** The bottom was reached: asks for the next page, unless the list is complete or one is on its way. */
   more(): Promise<void>;
   /** The pull-down: starts over and ends the pull-down once the first page has come or failed. */
@@ -196,8 +205,9 @@ export interface PagedRead<T> extends PagedListState<T> {
 export function createPagedRead<R extends ApiRoute, T>(
   route: R,
   options: PagedReadOptions<R, T>,
-): PagedRead<T> {
+): PagedRead<T, Filters<R>> {
   let asking = 1;
+  let filters: Filters<R> | undefined;
   const read = createRead(route, {
     indicator: options.indicator ?? false,
     accept: (data) =>
@@ -210,7 +220,7 @@ export function createPagedRead<R extends ApiRoute, T>(
     const asked = list.page;
     asking = asked;
     const body = {
-      ...options.query?.(),
+      ...(filters ?? options.query?.()),
       page: list.page,
       list_rows: options.rows,
     } as unknown as RequestBody<R>;
@@ -228,7 +238,7 @@ export function createPagedRead<R extends ApiRoute, T>(
     list.loading = false;
   };
 
-  const list: PagedRead<T> = reactive({
+  const list: PagedRead<T, Filters<R>> = reactive({
     ...createPagedList<T>(),
     get state(): ReadState {
       return read.state;
@@ -242,7 +252,8 @@ export function createPagedRead<R extends ApiRoute, T>(
     get footer(): boolean {
       return showsFooter(list);
     },
-    reload(): Promise<void> {
+    reload(given?: Filters<R>): Promise<void> {
+      if (given) filters = given;
       startOver(list);
       return fetch();
     },
@@ -260,7 +271,7 @@ export function createPagedRead<R extends ApiRoute, T>(
       if (list.rows.length === 0) return list.reload();
       return list.more();
     },
-  }) as PagedRead<T>;
+  }) as PagedRead<T, Filters<R>>;
 
   return list;
 }
