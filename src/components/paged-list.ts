@@ -182,7 +182,10 @@ export type Filters<R extends ApiRoute> = Omit<
 export interface PagedRead<
   T,
   F = Record<string, unknown>,
+  D = unknown,
 > extends PagedListState<T> {
+  /** The `data` of the last page's reply, for the fields beside the list. */
+  readonly lastData: D | null;
   /** The state of the last page asked for. */
   state: ReadState;
   /** The first page failed and there are no rows: the page shows `LoadFailed`. */
@@ -205,7 +208,7 @@ export interface PagedRead<
 export function createPagedRead<R extends ApiRoute, T>(
   route: R,
   options: PagedReadOptions<R, T>,
-): PagedRead<T, Filters<R>> {
+): PagedRead<T, Filters<R>, ReplyData<R>> {
   let asking = 1;
   let filters: Filters<R> | undefined;
   const read = createRead(route, {
@@ -238,8 +241,11 @@ export function createPagedRead<R extends ApiRoute, T>(
     list.loading = false;
   };
 
-  const list: PagedRead<T, Filters<R>> = reactive({
+  const list: PagedRead<T, Filters<R>, ReplyData<R>> = reactive({
     ...createPagedList<T>(),
+    get lastData(): ReplyData<R> | null {
+      return read.reply?.data ?? null;
+    },
     get state(): ReadState {
       return read.state;
     },
@@ -271,7 +277,7 @@ export function createPagedRead<R extends ApiRoute, T>(
       if (list.rows.length === 0) return list.reload();
       return list.more();
     },
-  }) as PagedRead<T, Filters<R>>;
+  }) as PagedRead<T, Filters<R>, ReplyData<R>>;
 
   return list;
 }

@@ -52,7 +52,7 @@ export interface Read<R extends ApiRoute, T> {
   state: ReadState;
   /** What the last successful run kept; left as it was while a new run is on its way or failed. */
   data: T | null;
-  /** The envelope of the last successful run's reply (its `msg`, its `data` as it came). */
+  /** The envelope of the last reply passed on as a success (its `msg`, its `data` as it came). */
   reply: ReplyEnvelope<ReplyData<R>> | null;
   failure: ReadFailure | null;
   /**
@@ -108,12 +108,12 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
       if (mine !== generation) return;
 
       if (result.ok) {
+        read.reply = result.reply as never;
         const kept = options.accept
           ? options.accept(result.data, result.reply)
           : (result.data as T | null);
         if (kept !== null && kept !== undefined) {
           read.data = kept as never;
-          read.reply = result.reply as never;
           read.state = 'done';
           options.onDone?.(kept);
           return;
