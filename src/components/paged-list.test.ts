@@ -260,4 +260,15 @@ describe('createPagedRead', () => {
     expect(list.rows).toEqual(['row 1']);
     expect(stopPullDownRefresh).toHaveBeenCalledOnce();
   });
+
+  it('a failed pull-down keeps the rows it had and ends the pull-down', async () => {
+    const table = answerByRoute({ [ROUTE]: pageReply(1, 2) });
+    const list = paged();
+    await list.reload();
+    table[ROUTE] = fault('reset');
+    await list.refresh();
+    expect(list.rows).toEqual(['row 1']);
+    expect(list.failed).toBe(false);
+    expect(stopPullDownRefresh).toHaveBeenCalledOnce();
+  });
 });

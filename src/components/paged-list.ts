@@ -6,7 +6,12 @@ import { reactive } from 'vue';
 import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply } from '@/types/reply';
 import { isRecord } from '@/utils/loose';
-import { createRead, type ReadIndicator, type ReadState } from '@/utils/read';
+import {
+  createRead,
+  type ReadFailure,
+  type ReadIndicator,
+  type ReadState,
+} from '@/utils/read';
 import { stopPullDownRefresh } from '@/runtime/router';
 
 export type LoadingType = 0 | 1 | 2;
@@ -158,6 +163,8 @@ export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
 export interface PagedReadOptions<R extends ApiRoute, T> {
   /** `list_rows` of every page. */
   rows: number;
+  /** The field that carries `rows` (default `list_rows`). */
+  rowsField?: string;
   /** The list's own filters, read at every page (or given to `reload`). */
   query?: () => Filters<R>;
   /** The page object of a reply (default `pageOf`: `list`, `product_list`…); `asked` is its number. */
@@ -186,6 +193,8 @@ export interface PagedRead<
 > extends PagedListState<T> {
   /** The `data` of the last page's reply, for the fields beside the list. */
   readonly lastData: D | null;
+  /** Why the last page asked for did not come. */
+  readonly failure: ReadFailure | null;
   /** The state of the last page asked for. */
   state: ReadState;
   /** The first page failed and there are no rows: the page shows `LoadFailed`. */
@@ -194,11 +203,17 @@ export interface PagedRead<
   readonly loadingType: LoadingType;
   /** The footer stands below the rows; else the empty state. */
   readonly footer: boolean;
-  /** Back to an empty first page, which is asked for; `filters` are kept for the pages after it. */
-  reload(filters?: F): Promise<void>;
+  /**
+   * Back to the first page, which is asked for; `filters` are kept for the pages after it. The rows
+   * go at once, or with `keepRows` only when the first page comes (they stay if it fails).
+   */
+  reload(filters?: F, how?: { keepRows?: boolean }): Promise<void>;
   /** The bottom was reached: asks for the next page, unless the list is complete or one is on its way. */
   more(): Promise<void>;
-  /** The pull-down: starts over and ends the pull-down once the first page has come or failed. */
+  /**
+   * The pull-down: starts over, keeping the rows until the first page comes, and ends the pull-down
+   * once it has come or failed.
+   */
   refresh(): Promise<void>;
   /** Asks for the page that failed again (`LoadFailed`, or a tap on the footer). */
   retry(): Promise<void>;
@@ -225,11 +240,12 @@ export function createPagedRead<R extends ApiRoute, T>(
     const body = {
       ...(filters ?? options.query?.()),
       page: list.page,
-      list_rows: options.rows,
+      [options.rowsField ?? 'list_rows']: options.rows,
     } as unknown as RequestBody<R>;
     await read.run(body, { quiet: asked > 1 });
     if (mine !== fetches) return; // the list started over since
     if (read.state === 'done' && read.data) {
+      if (asked === 1) list.rows = [];
       applyPage(list, read.data);
       if (options.completeAtLastPage && list.page >= list.last_page)
         list.no_more = true;
@@ -243,6 +259,9 @@ export function createPagedRead<R extends ApiRoute, T>(
 
   const list: PagedRead<T, Filters<R>, ReplyData<R>> = reactive({
     ...createPagedList<T>(),
+    get failure(): ReadFailure | null {
+      return read.failure;
+    },
     get lastData(): ReplyData<R> | null {
       return read.reply?.data ?? null;
     },
@@ -258,9 +277,14 @@ export function createPagedRead<R extends ApiRoute, T>(
     get footer(): boolean {
       return showsFooter(list);
     },
-    reload(given?: Filters<R>): Promise<void> {
+    reload(
+      given?: Filters<R>,
+      how: { keepRows?: boolean } = {},
+    ): Promise<void> {
       if (given) filters = given;
+      const rows = list.rows;
       startOver(list);
+      if (how.keepRows) list.rows = rows;
       return fetch();
     },
     more(): Promise<void> {
@@ -270,7 +294,7 @@ export function createPagedRead<R extends ApiRoute, T>(
       return nextPage(list) ? fetch() : Promise.resolve();
     },
     async refresh(): Promise<void> {
-      await list.reload();
+      await list.reload(undefined, { keepRows: true });
       void stopPullDownRefresh();
     },
     retry(): Promise<void> {

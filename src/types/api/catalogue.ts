@@ -168,7 +168,21 @@ export interface CatalogueRoutes {
   'product.product/quickOrder': Route<NoBody, QuickOrderReply>;
   'product.product/lists': Route<LooseBody, ProductListReply>;
   'product.product/frequentList': Route<
-    { list_rows?: Field; page?: Field; source?: Field; type?: Field },
+    {
+      list_rows?: Field;
+      page?: Field;
+      source?: Field;
+      type?: Field;
+      /** The filtered list's fields. */
+      aggregate?: Field;
+      limit?: Field;
+      sort_field?: string;
+      sort_order?: 'asc' | 'desc';
+      search?: string;
+      manufacturer_id?: string;
+      manufacturer_name?: string;
+      package_spec?: string;
+    },
     FrequentListReply
   >;
   'product.product/recommendProducts': Route<
