@@ -77,9 +77,9 @@ describe('createRead', () => {
     const b = read.run({ order_id: 2 });
 
     second.resolve(ok({ order: { order_id: 2 } }));
-    await b;
+    expect(await b).toBe(true);
     first.resolve(ok({ order: { order_id: 1 } }));
-    await a;
+    expect(await a).toBe(false);
     expect(read.data).toEqual({ order: { order_id: 2 } });
     expect(onDone).toHaveBeenCalledOnce();
 
@@ -95,6 +95,16 @@ describe('createRead', () => {
     fourth.resolve(ok({ order: { order_id: 4 } }));
     await d;
     expect(read.state).toBe('done');
+
+    // cancel() drops the run on its way and keeps what the read had
+    const fifth = held();
+    queue.push(fifth);
+    const e = read.run({ order_id: 5 });
+    read.cancel();
+    fifth.resolve(ok({ order: { order_id: 5 } }));
+    expect(await e).toBe(false);
+    expect(read.state).toBe('done');
+    expect(read.data).toEqual({ order: { order_id: 4 } });
   });
 
   it.each([

@@ -57,11 +57,12 @@ export interface Read<R extends ApiRoute, T> {
   failure: ReadFailure | null;
   /**
    * Sends the read with `body`; an earlier run still on its way is dropped when it answers. `quiet`
-   * raises no indicator (a refresh of what the page already shows).
+   * raises no indicator (a refresh of what the page already shows). Resolves true when this run
+   * settled the read, false when a later `run()` or `cancel()` dropped it.
    */
-  run(body?: RequestBody<R>, how?: { quiet?: boolean }): Promise<void>;
+  run(body?: RequestBody<R>, how?: { quiet?: boolean }): Promise<boolean>;
   /** Sends the last run's body again. */
-  retry(): Promise<void>;
+  retry(): Promise<boolean>;
   /** Drops any run on its way, as if none had been sent. */
   cancel(): void;
 }
@@ -83,7 +84,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
     async run(
       body?: RequestBody<R>,
       how: { quiet?: boolean } = {},
-    ): Promise<void> {
+    ): Promise<boolean> {
       const mine = ++generation;
       lastBody = body;
       read.state = 'loading';
@@ -105,7 +106,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
       });
       // the request layer hides the indicator as the reply comes
       clearTimeout(timer);
-      if (mine !== generation) return;
+      if (mine !== generation) return false;
 
       if (result.ok) {
         read.reply = result.reply as never;
@@ -116,14 +117,15 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
           read.data = kept as never;
           read.state = 'done';
           options.onDone?.(kept);
-          return;
+          return true;
         }
         fail({ kind: 'empty' });
-        return;
+        return true;
       }
       fail(result.failure);
+      return true;
     },
-    retry(): Promise<void> {
+    retry(): Promise<boolean> {
       return read.run(lastBody);
     },
     cancel(): void {
