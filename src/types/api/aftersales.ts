@@ -102,7 +102,14 @@ export interface AftersalesRoutes {
     RefundApplyData
   >;
   'user.refund/lists': Route<
-    { list_rows?: Field; page?: Field; state?: Field; type?: Field },
+    {
+      list_rows?: Field;
+      page?: Field;
+      state?: Field;
+      type?: Field;
+      /** A supplier's list names its shop. */
+      shop_supplier_id?: Field;
+    },
     { list?: PagedList<RefundRecord> | null }
   >;
   'user.refund/plateapply': Route<{ order_refund_id?: Field }, NoData>;
