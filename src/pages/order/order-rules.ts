@@ -1,7 +1,7 @@
 // What an order card offers and how an order's figures read. Plain data and rules, no Vue: the
 // order list, the group-buy list and the order detail all draw from these tables.
 import type { OrderPackage, OrderRecord } from '@/types/api/orders';
-import { centsText, sumCents, toCents } from '@/utils/money';
+import { formatCents, sumCents, toCents } from '@/utils/money';
 import { arrayOf, isRecord, textOf, toNumber } from '@/utils/loose';
 
 /** The number of a coded field ({ value, text }) or of a plain number; NaN when there is none. */
@@ -47,7 +47,7 @@ export function getPackageConversion(
 
 /** A presale order's whole amount, balance plus deposit, worked in cents: "12.30". */
 export function presaleTotal(order: OrderRecord): string {
-  return centsText(sumCents(order.pay_price, order.advance?.pay_price));
+  return formatCents(sumCents(order.pay_price, order.advance?.pay_price));
 }
 
 /** Whether a Unix time in seconds has passed by the clock `nowMs`. */

@@ -32,6 +32,7 @@ export function coverOf(article: ArticleItem): string {
 export function formatViews(value: unknown): string {
   const views = toNumber(value);
   if (views === undefined) return textOf(value) || '0';
+  // eslint-disable-next-line no-restricted-syntax -- a view count, not money
   return views > 10000 ? `${(views / 10000).toFixed(2)}万` : String(views);
 }
 
