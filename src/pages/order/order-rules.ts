@@ -56,19 +56,6 @@ export function nowOverTime(seconds: unknown, nowMs: number): boolean {
   return s !== undefined && nowMs >= s * 1000;
 }
 
-/** "3天 " from a day on, else "5时7分9秒", for a deadline in Unix seconds. */
-export function countDown(deadline: unknown, nowMs: number): string {
-  const rest = (toNumber(deadline) ?? 0) - nowMs / 1000;
-  const days = Math.floor(rest / 86400);
-  if (days >= 1) return `${days}天 `;
-  const afterDays = rest - days * 86400;
-  const hours = Math.floor(afterDays / 3600);
-  const afterHours = afterDays - hours * 3600;
-  const minutes = Math.floor(afterHours / 60);
-  const seconds = Math.floor(afterHours - minutes * 60);
-  return `${hours}时${minutes}分${seconds}秒`;
-}
-
 /** Money above zero (a coupon, a reduction), read as the server wrote it. */
 export function moneyAbove0(value: unknown): boolean {
   return (toCents(value) ?? 0) > 0;
