@@ -1,6 +1,5 @@
 import { listOf, textOf, toNumber } from '../block-frame';
 
-export const ARTICLE_TICK_MS = 3000;
 export const ARTICLE_DETAIL_ROUTE = 'pages/article/detail/detail';
 export const ARTICLE_LIST_ROUTE = 'pages/article/list/list';
 
@@ -57,8 +56,4 @@ export function formatDate(value: unknown): string {
 /** The rotating ticker runs only in display 30 with at least two articles. */
 export function tickerRuns(display: ArticleDisplay, count: number): boolean {
   return display === 30 && count >= 2;
-}
-
-export function nextArticle(index: number, count: number): number {
-  return count > 0 ? (index + 1) % count : 0;
 }

@@ -101,7 +101,8 @@ describe('flash sale block', () => {
     expect(texts(wrapper, '.promotion__line')).toEqual([' ¥15.00', ' ¥28.00']);
     expect(wrapper.find('.promotion__items--pair').exists()).toBe(true);
 
-    vi.advanceTimersByTime(1000);
+    // the countdown beats with the first frame after its second
+    vi.advanceTimersByTime(1000 + 16);
     await wrapper.vm.$nextTick();
     const countdown = wrapper.findComponent(CountdownAct);
     expect(countdown.props()).toMatchObject({ activeName: 'noborder' });
@@ -112,16 +113,18 @@ describe('flash sale block', () => {
       type: 'hours',
     });
     expect(countdown.find('.countdown-act__title').text()).toBe('距结束');
+    // 7200 s less the beat's 1.016 s, cut to whole seconds
     expect(
       countdown.findAll('.countdown-act__box').map((b) => b.text()),
-    ).toEqual(['1', '59', '59']);
+    ).toEqual(['1', '59', '58']);
   });
 
   it('counts down to the start before the sale, and items still open the product page', async () => {
     const block = seckillBlock();
     (block.data as Record<string, unknown>).start_time = NOW + 600;
     const wrapper = mount(SeckillProduct, { props: { itemData: block } });
-    vi.advanceTimersByTime(1000);
+    // the countdown beats with the first frame after its second
+    vi.advanceTimersByTime(1000 + 16);
     await wrapper.vm.$nextTick();
     expect(wrapper.find('.countdown-act__title').text()).toBe('距开始');
     await wrapper.findAll('[data-test="promotion-item"]')[1]!.trigger('click');
