@@ -65,8 +65,9 @@ describe('the quantity stepper', () => {
     expect(w.emitted('plus')).toHaveLength(1);
   });
 
-  it('takes no typing without `typing`', () => {
-    const w = mount(QuantityStepper, { props: { value: 2 } });
+  it("takes no typing without `typing`, and names a full card's buttons from the start", () => {
+    const w = mount(QuantityStepper, { props: { value: 2, emptyAdd: true } });
+    expect(w.find('.van-stepper__plus').attributes('aria-label')).toBe('增加');
     expect(input(w).attributes('readonly')).toBeDefined();
   });
 });
