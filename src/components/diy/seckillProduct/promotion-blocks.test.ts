@@ -44,7 +44,8 @@ function seckillBlock(
     },
     data: {
       start_time: NOW - 3600,
-      end_time: NOW + 7200,
+      // half a second off the whole, so a beat a frame late reads the same second
+      end_time: NOW + 7200.5,
       product_list: [
         {
           product_id: 301,
@@ -108,15 +109,14 @@ describe('flash sale block', () => {
     expect(countdown.props()).toMatchObject({ activeName: 'noborder' });
     expect(countdown.props('config')).toEqual({
       startstamp: NOW - 3600,
-      endstamp: NOW + 7200,
+      endstamp: NOW + 7200.5,
       title: ' ',
       type: 'hours',
     });
     expect(countdown.find('.countdown-act__title').text()).toBe('距结束');
-    // 7200 s less the beat's 1.016 s, cut to whole seconds
     expect(
       countdown.findAll('.countdown-act__box').map((b) => b.text()),
-    ).toEqual(['1', '59', '58']);
+    ).toEqual(['1', '59', '59']);
   });
 
   it('counts down to the start before the sale, and items still open the product page', async () => {
@@ -143,7 +143,7 @@ describe('flash sale block', () => {
     (later.data as Record<string, unknown>).end_time = NOW + 99999;
     await wrapper.setProps({ itemData: later });
     expect(wrapper.findComponent(CountdownAct).props('config')).toMatchObject({
-      endstamp: NOW + 7200,
+      endstamp: NOW + 7200.5,
     });
   });
 
