@@ -131,20 +131,20 @@ test.describe('selling blocks', () => {
     await expect(card.locator('.frequent-card__price')).toHaveText('¥14.80');
 
     // the first add sends the minimum purchase, as it exceeds the step
-    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await card.locator('.frequent-card__add').tap();
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
-    await card.locator('.card-stepper [aria-label="增加"]').tap();
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await card.locator('.frequent-card__plus').tap();
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low + BANLANGEN.step),
     );
-    await card.locator('.card-stepper [aria-label="减少"]').tap();
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await card.locator('.frequent-card__minus').tap();
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
-    await card.locator('.card-stepper [aria-label="减少"]').tap();
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await card.locator('.frequent-card__minus').tap();
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low - BANLANGEN.step),
     );
     expect(cartRequests(server)).toEqual([
@@ -194,12 +194,12 @@ test.describe('selling blocks', () => {
     server.script('order.cart/add', { delayMs: 1000 });
 
     const card = frequentCard(page, BANLANGEN.name);
-    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await card.locator('.frequent-card__add').tap();
     await card
-      .locator('.card-stepper [aria-label="加入购物车"]')
+      .locator('.frequent-card__add')
       .tap({ force: true, timeout: 500 })
       .catch(() => undefined);
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
     expect(cartRequests(server)).toEqual([
@@ -250,8 +250,8 @@ test.describe('selling blocks', () => {
     const card = home
       .locator('.frequent-card')
       .filter({ hasText: BANLANGEN.name });
-    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await card.locator('.frequent-card__add').tap();
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low),
     );
     const badge = page
@@ -259,8 +259,8 @@ test.describe('selling blocks', () => {
       .filter({ visible: true })
       .locator('.tab-bar__badge');
     await expect(badge).toHaveText(String(SEEDED_CART_TOTAL + BANLANGEN.low));
-    await card.locator('.card-stepper [aria-label="增加"]').tap();
-    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+    await card.locator('.frequent-card__plus').tap();
+    await expect(card.locator('.frequent-card__quantity')).toHaveText(
       String(BANLANGEN.low + BANLANGEN.step),
     );
     await expect(badge).toHaveText(
@@ -275,13 +275,11 @@ test.describe('selling blocks', () => {
     const amoxicillin = home
       .locator('.frequent-card')
       .filter({ hasText: '阿莫西林胶囊 0.25g*24粒' });
-    await expect(
-      amoxicillin.locator('.card-stepper .van-stepper__input'),
-    ).toHaveValue('2');
-    await amoxicillin.locator('.card-stepper [aria-label="减少"]').tap();
-    await expect(
-      amoxicillin.locator('.card-stepper [aria-label="加入购物车"]'),
-    ).toBeVisible();
+    await expect(amoxicillin.locator('.frequent-card__quantity')).toHaveText(
+      '2',
+    );
+    await amoxicillin.locator('.frequent-card__minus').tap();
+    await expect(amoxicillin.locator('.frequent-card__add')).toBeVisible();
     await expect(badge).toHaveText(
       String(SEEDED_CART_TOTAL + BANLANGEN.low + BANLANGEN.step - 2),
     );

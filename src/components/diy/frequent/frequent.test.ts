@@ -83,18 +83,6 @@ async function mountBlock(): Promise<VueWrapper> {
   return wrapper;
 }
 
-const ADD = '.card-stepper [aria-label="加入购物车"]';
-const PLUS = '.card-stepper [aria-label="增加"]';
-const MINUS = '.card-stepper [aria-label="减少"]';
-
-/** The counts the cards' steppers show (a card with the single "+" shows none). */
-function counts(wrapper: VueWrapper): string[] {
-  return wrapper
-    .findAll<HTMLInputElement>('.card-stepper .van-stepper__input')
-    .filter((input) => input.element.style.display !== 'none')
-    .map((input) => input.element.value);
-}
-
 async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
   await wrapper.find(selector).trigger('click');
   await flushPromises();
@@ -127,8 +115,8 @@ describe('frequent block', () => {
     await flushPromises();
     expect(wrapper.findAllComponents(FrequentCard)).toHaveLength(2);
     redrawn.length = 0;
-    await tap(wrapper, PLUS);
-    expect(counts(wrapper)[0]).toBe('15');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
     expect(redrawn).toEqual([20011]);
   });
 
@@ -162,22 +150,26 @@ describe('frequent block', () => {
 
   it('steps the minimum-10 step-5 card: add 10, +5, -5 three times, then a first add again', async () => {
     const wrapper = await mountBlock();
-    await tap(wrapper, ADD);
+    await tap(wrapper, '.frequent-card__add');
     expect(fake.ui.loading.shows.at(-1)?.title).toBe('加入中');
     expect(fake.ui.lastToast()).toMatchObject({
       title: '加入成功',
       icon: 'success',
     });
-    expect(counts(wrapper)[0]).toBe('10');
-    await tap(wrapper, PLUS);
-    expect(counts(wrapper)[0]).toBe('15');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
-      await tap(wrapper, MINUS);
-      shown.push(counts(wrapper)[0] ?? 'add button');
+      await tap(wrapper, '.frequent-card__minus');
+      shown.push(
+        wrapper.find('.frequent-card__quantity').exists()
+          ? wrapper.find('.frequent-card__quantity').text()
+          : 'add button',
+      );
     }
     expect(shown).toEqual(['10', '5', 'add button']);
-    await tap(wrapper, ADD);
+    await tap(wrapper, '.frequent-card__add');
     expect(cartRequests()).toEqual([
       {
         route: 'order.cart/add',
@@ -223,10 +215,10 @@ describe('frequent block', () => {
       ok({ cart_total_num: 16 }),
     );
     const wrapper = await mountBlock();
-    await tap(wrapper, ADD);
-    await tap(wrapper, PLUS);
-    await tap(wrapper, PLUS);
-    await tap(wrapper, MINUS);
+    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, '.frequent-card__plus');
+    await tap(wrapper, '.frequent-card__plus');
+    await tap(wrapper, '.frequent-card__minus');
     expect(heard.mock.calls).toEqual([[16], [21], [16]]);
     appEvents.off('cartNumChange', heard);
   });
@@ -234,46 +226,48 @@ describe('frequent block', () => {
   it('leaves the card as it was after a failed add, with "加入购物车失败"', async () => {
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
-    await tap(wrapper, ADD);
+    await tap(wrapper, '.frequent-card__add');
     expect(fake.ui.lastToast().title).toBe('加入购物车失败');
     expect(fake.ui.loading.visible).toBe(false);
-    expect(wrapper.find(ADD).exists()).toBe(true);
+    expect(wrapper.find('.frequent-card__add').exists()).toBe(true);
   });
 
   it('keeps the quantity after a failed step', async () => {
     lists.order = [card({ cart_quantity: 3, purchase_step: 1 })];
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
-    await tap(wrapper, PLUS);
-    expect(counts(wrapper)[0]).toBe('3');
-    await tap(wrapper, PLUS);
-    expect(counts(wrapper)[0]).toBe('4');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('3');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('4');
   });
 
   it('shows a new count on every card of the same product', async () => {
     lists.order = [card(), card({ product_name: '阿莫西林胶囊（另一批）' })];
     const wrapper = await mountBlock();
-    await tap(wrapper, ADD);
-    expect(counts(wrapper)).toEqual(['10', '10']);
+    await tap(wrapper, '.frequent-card__add');
+    expect(
+      wrapper.findAll('.frequent-card__quantity').map((q) => q.text()),
+    ).toEqual(['10', '10']);
   });
 
   it('shows the server count after a tab switch and steps on from its own count', async () => {
     lists.order = [card({ cart_quantity: 3, purchase_step: 1 })];
     lists.view = [card({ cart_quantity: 8, purchase_step: 1 })];
     const wrapper = await mountBlock();
-    await tap(wrapper, PLUS);
-    expect(counts(wrapper)[0]).toBe('4');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('4');
     await tap(wrapper, '.diy-frequent__tab:nth-child(3)');
     expect(fake.http.lastRequest().data?.type).toBe('view');
-    expect(counts(wrapper)[0]).toBe('8');
-    await tap(wrapper, PLUS);
-    expect(counts(wrapper)[0]).toBe('5');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('8');
+    await tap(wrapper, '.frequent-card__plus');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('5');
   });
 
   it('sends the step, not the minimum, for a card without cart_quantity', async () => {
     lists.order = [card({ cart_quantity: undefined })];
     const wrapper = await mountBlock();
-    await tap(wrapper, ADD);
+    await tap(wrapper, '.frequent-card__add');
     expect(cartRequests()[0]?.data.total_num).toBe(5);
   });
 
@@ -335,7 +329,7 @@ describe('frequent block', () => {
     expect(vi.mocked(gotoPage).mock.calls.at(-1)).toEqual([
       '/pagesPlus/seckill/list/list',
     ]);
-    await tap(wrapper, ADD);
+    await tap(wrapper, '.frequent-card__add');
     expect(cartRequests()[0]?.data.product_source).toBe(100);
   });
 
@@ -448,25 +442,25 @@ describe('frequent block', () => {
   it('sends one first add however often "+" is tapped while it is on its way', async () => {
     holdCart = true;
     const wrapper = await mountBlock();
-    const add = wrapper.find(ADD);
+    const add = wrapper.find('.frequent-card__add');
     await add.trigger('click');
     await add.trigger('click');
     await flushPromises();
     expect(cartRequests()).toHaveLength(1);
-    expect(add.attributes('aria-disabled')).toBe('true');
+    expect(add.attributes('disabled')).toBeDefined();
     held[0]!(ok({ cart_total_num: 10 }));
     await flushPromises();
-    expect(counts(wrapper)[0]).toBe('10');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
     expect(cartRequests()).toHaveLength(1);
   });
 
   it('lets "+" add again after a failed first add', async () => {
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
-    await tap(wrapper, ADD);
-    await tap(wrapper, ADD);
+    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, '.frequent-card__add');
     expect(cartRequests().map((r) => r.data.total_num)).toEqual([10, 10]);
-    expect(counts(wrapper)[0]).toBe('10');
+    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
   });
 
   it('drops the reply of a tab that is no longer selected', async () => {
@@ -560,7 +554,7 @@ describe('frequent block', () => {
     const wrapper = await mountBlock();
     for (const [button, route, quantity, shown] of steps) {
       const before = cartRequests().length;
-      await tap(wrapper, { add: ADD, plus: PLUS, minus: MINUS }[button]!);
+      await tap(wrapper, `.frequent-card__${button}`);
       const sent = cartRequests().slice(before);
       expect(sent).toEqual([
         {
@@ -568,7 +562,8 @@ describe('frequent block', () => {
           data: expect.objectContaining({ total_num: quantity }),
         },
       ]);
-      expect(counts(wrapper)[0] ?? '+').toBe(shown);
+      const quantityShown = wrapper.find('.frequent-card__quantity');
+      expect(quantityShown.exists() ? quantityShown.text() : '+').toBe(shown);
     }
   });
 
