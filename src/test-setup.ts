@@ -2,6 +2,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
+import { mendNodeNameGetter } from '@/test-utils/dom-node-name';
+
+if (typeof window !== 'undefined' && typeof window.Node === 'function')
+  mendNodeNameGetter(window);
 
 // Every test runs on the fake services installed below, so the browser's are never built; left in,
 // they would load Vant and its styles into each test file, also into those of plain modules.

@@ -7,7 +7,11 @@ import { fileURLToPath } from 'node:url';
 const FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
 export const UPLOADS_PREFIX = '/index.php/uploads/';
 export const FILES_PREFIX = '/index.php/files/';
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Largest multipart body; each kind of file has its own limit below. */
+export const MAX_UPLOAD_BYTES = 60 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 
 const TYPES_BY_EXTENSION = {
   '.png': 'image/png',
@@ -22,11 +26,64 @@ const TYPES_BY_EXTENSION = {
 const EXTENSIONS_BY_TYPE = {
   'image/png': '.png',
   'image/jpeg': '.jpg',
-  'image/gif': '.gif',
   'image/webp': '.webp',
   'application/pdf': '.pdf',
   'video/mp4': '.mp4',
 };
+
+// ISO base media brands of MP4 files; QuickTime's "qt  " and the 3GPP brands are other formats
+const MP4_BRANDS = new Set([
+  'isom',
+  'iso2',
+  'iso3',
+  'iso4',
+  'iso5',
+  'iso6',
+  'mp41',
+  'mp42',
+  'avc1',
+  'dash',
+  'M4V ',
+  'mmp4',
+  'MSNV',
+]);
+
+/**
+ * The type of an uploaded file by its first bytes, whatever name and type the sender gave it:
+ * JPEG, PNG, WebP, MP4 or PDF, or null for anything else (an SVG or a page above all).
+ */
+export function contentType(bytes) {
+  if (!Buffer.isBuffer(bytes) || bytes.length < 4) return null;
+  const ascii = (from, to) => bytes.toString('latin1', from, to);
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  if (
+    bytes.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
+  )
+    return 'image/png';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(4, 8) === 'ftyp' && MP4_BRANDS.has(ascii(8, 12)))
+    return 'video/mp4';
+  if (ascii(0, 5) === '%PDF-') return 'application/pdf';
+  return null;
+}
+
+const isOf = (file, types, maxBytes) =>
+  !!file &&
+  file.size > 0 &&
+  file.size <= maxBytes &&
+  types.includes(contentType(file.bytes));
+
+/** A JPEG, PNG or WebP picture by its content, of at most 10 MB. */
+export const isImageFile = (file) =>
+  isOf(file, ['image/jpeg', 'image/png', 'image/webp'], MAX_PICTURE_BYTES);
+
+/** An MP4 video by its content, of at most 50 MB. */
+export const isVideoFile = (file) => isOf(file, ['video/mp4'], MAX_VIDEO_BYTES);
+
+/** A PDF document by its content, of at most 10 MB. */
+export const isPdfFile = (file) =>
+  isOf(file, ['application/pdf'], MAX_DOCUMENT_BYTES);
 
 /** The route of `/index.php?s=/api/<route>`, or null for any other address. */
 export function queryRoute(url) {
@@ -71,31 +128,29 @@ export function publicBase(headers) {
   return `http://${headers.host ?? '127.0.0.1'}`;
 }
 
-/** Keeps an uploaded file; its address on this server and its id. */
+/**
+ * Keeps an uploaded file that a route has found to be of a kind it takes; its address on this
+ * server and its id. It is named and later served by the type its content shows, never by the
+ * type it was sent with.
+ */
 export function keepUpload(state, file, base) {
+  const type = contentType(file.bytes);
+  if (!type) throw new Error('keepUpload: a file of no accepted kind');
   state.uploadedFiles ??= { nextId: 9001, files: {} };
   const store = state.uploadedFiles;
   const id = store.nextId++;
-  const extension =
-    EXTENSIONS_BY_TYPE[file.type] ??
-    path.extname(file.name).toLowerCase() ??
-    '';
-  const name = `${id}${extension}`;
-  store.files[name] = {
-    type: file.type || 'application/octet-stream',
-    bytes: file.bytes,
-  };
+  const name = `${id}${EXTENSIONS_BY_TYPE[type]}`;
+  store.files[name] = { type, bytes: file.bytes };
   return { file_id: id, file_path: `${base}${UPLOADS_PREFIX}${name}` };
 }
-
-export const isImageFile = (file) =>
-  !!file && file.size > 0 && /^image\//.test(file.type);
 
 /** Answers GET for an uploaded file or a seed document; resolves false when the path is neither. */
 export async function serveFile(state, pathname, res) {
   let type;
   let bytes;
+  let uploaded = false;
   if (pathname.startsWith(UPLOADS_PREFIX)) {
+    uploaded = true;
     const file =
       state.uploadedFiles?.files[pathname.slice(UPLOADS_PREFIX.length)];
     if (!file) return false;
@@ -117,6 +172,9 @@ export async function serveFile(state, pathname, res) {
     'content-length': bytes.length,
     'cache-control': 'no-store',
     'access-control-allow-origin': '*',
+    'x-content-type-options': 'nosniff',
+    // a file someone uploaded is shown as what it is, never as a page of this origin
+    ...(uploaded ? { 'content-security-policy': 'sandbox' } : {}),
   });
   res.end(bytes);
   return true;

@@ -4,13 +4,98 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '@/platform/testing';
-import { uploadPicture } from './upload-image';
+import { uploadImage, uploadPicture, type UploadKind } from './upload-image';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
   fake.storage.set('token', 'tok-1');
+  fake.storage.set('dsn', 'dsn-7');
+});
+
+describe('uploadImage', () => {
+  it.each<[string, UploadKind, Record<string, unknown>]>([
+    [
+      'a picture',
+      'image',
+      {
+        url: expect.stringMatching(
+          /\/index\.php\?s=\/api\/file\.upload\/image$/,
+        ),
+        name: 'iFile',
+        formData: { token: 'tok-1', app_id: 10001, file_type: 'image' },
+      },
+    ],
+    [
+      'a video',
+      'video',
+      {
+        url: expect.stringMatching(
+          /\/index\.php\?s=\/api\/file\.upload\/image$/,
+        ),
+        name: 'iFile',
+        formData: { token: 'tok-1', app_id: 10001, file_type: 'video' },
+      },
+    ],
+    [
+      'the letter of authorisation',
+      { letter: 55 },
+      {
+        url: expect.stringMatching(
+          /\/index\.php\/api\/user\.register\/uploadAuthLetter$/,
+        ),
+        name: 'file',
+        header: { token: 'tok-1', appid: '10001', device_sn: 'dsn-7' },
+        formData: { register_id: 55 },
+      },
+    ],
+    [
+      'a qualification picture',
+      { cert: 3, user_id: '81' },
+      {
+        url: expect.stringMatching(
+          /\/index\.php\/api\/user\.cert\/uploadCert$/,
+        ),
+        name: 'iFile',
+        header: { token: 'tok-1' },
+        formData: { type_id: 3, user_id: '81', app_id: 10001 },
+      },
+    ],
+  ])('sends %s with its own fields', async (_name, kind, sent) => {
+    const path = kind === 'video' ? 'blob:fake/clip.mp4' : 'blob:fake/a.jpg';
+    await uploadImage(path, kind);
+    expect(fake.http.uploads).toEqual([
+      expect.objectContaining({ filePath: path, ...sent }),
+    ]);
+  });
+
+  it.each<[UploadKind, string, string]>([
+    ['image', 'blob:fake/x.svg', '请上传JPG、PNG或WebP格式的图片'],
+    [{ letter: 1 }, 'blob:fake/x.html', '请上传JPG、PNG或WebP格式的图片'],
+    [
+      { cert: 1, user_id: '1' },
+      'blob:fake/x.gif',
+      '请上传JPG、PNG或WebP格式的图片',
+    ],
+    ['image', 'blob:fake/x.mp4', '请上传JPG、PNG或WebP格式的图片'],
+    ['video', 'blob:fake/x.png', '请上传MP4格式的视频'],
+  ])('never sends as %o the file %s', async (kind, path, msg) => {
+    await expect(uploadImage(path, kind)).resolves.toEqual({
+      kind: 'refused',
+      msg,
+    });
+    expect(fake.http.uploads).toHaveLength(0);
+  });
+
+  it('never sends a file over the size limit', async () => {
+    fake.http.fileSizes['blob:fake/big.mp4'] = 50 * 1024 * 1024 + 1;
+    await expect(uploadImage('blob:fake/big.mp4', 'video')).resolves.toEqual({
+      kind: 'refused',
+      msg: '视频不能超过50MB',
+    });
+    expect(fake.http.uploads).toHaveLength(0);
+  });
 });
 
 describe('uploadPicture', () => {

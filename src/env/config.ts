@@ -15,6 +15,21 @@ function appId(): number {
   return Number.isInteger(n) && n > 0 ? n : 10001;
 }
 
+/** A comma-separated list of host names, lower case; `fallback` when it names none. */
+function hostList(
+  value: unknown,
+  fallback: readonly string[],
+): readonly string[] {
+  const hosts = (typeof value === 'string' ? value : '')
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return Object.freeze(hosts.length > 0 ? hosts : [...fallback]);
+}
+
+/** The payment providers whose pages the app sends a buyer to. */
+export type PayProvider = 'wechat' | 'alipay' | 'jd';
+
 export interface AppEnvConfig {
   /** The server base address, without a trailing "/". */
   readonly app_url: string;
@@ -26,6 +41,11 @@ export interface AppEnvConfig {
   readonly register_mp_app_id: string;
   /** The outside service for inspection reports, without a trailing "/"; empty when none is set. */
   readonly inspection_report_url: string;
+  /**
+   * The hosts of each payment provider's pages (a host also covers its subdomains): the WeChat
+   * H5 payment link, the Alipay checkout form's action, the JD credit page.
+   */
+  readonly pay_hosts: Readonly<Record<PayProvider, readonly string[]>>;
 }
 
 export const appEnvConfig: AppEnvConfig = Object.freeze({
@@ -42,4 +62,12 @@ export const appEnvConfig: AppEnvConfig = Object.freeze({
   )
     .trim()
     .replace(/\/+$/, ''),
+  pay_hosts: Object.freeze({
+    wechat: hostList(env.VITE_WECHAT_PAY_HOSTS, ['wx.tenpay.com']),
+    alipay: hostList(env.VITE_ALIPAY_HOSTS, [
+      'openapi.alipay.com',
+      'mapi.alipay.com',
+    ]),
+    jd: hostList(env.VITE_JD_PAY_HOSTS, ['jd.com', 'jdpay.com']),
+  }),
 });

@@ -1,5 +1,8 @@
 // What the app needs of the phone. Screens and helpers reach these only through `platform`
 // (src/platform/index.ts); the browser build and the in-memory fakes implement them.
+import type { FileKind } from './file-kind';
+
+export type { FileKind } from './file-kind';
 
 /** Synchronous key-value storage; values are kept JSON-encoded so records come back as they went in. */
 export interface StorageService {
@@ -51,6 +54,16 @@ export interface UploadOptions {
   formData?: Record<string, string | number>;
   header?: Record<string, string>;
   timeout?: number;
+  /**
+   * What the file may be: its kind read from its first bytes, and its largest size. A file that
+   * is not is never sent; the upload fails with "uploadFile:fail file type" or "… file size".
+   */
+  accept?: UploadAccept;
+}
+
+export interface UploadAccept {
+  kinds: readonly FileKind[];
+  maxBytes: number;
 }
 
 export interface DownloadOptions {

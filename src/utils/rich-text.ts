@@ -163,7 +163,22 @@ const STYLE_PROPERTIES = new Set([
   'list-style',
   'list-style-type',
 ]);
-const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|@import|[\\<>]/i;
+const UNSAFE_STYLE_VALUE =
+  /url\s*\(|expression|javascript:|@import|\/\*|[\\<>]/i;
+/** Colour functions with plain numbers only: they load nothing and cannot move anything. */
+const PLAIN_COLOUR = /\b(rgba?|hsla?)\(\s*[\d.,%\s/]*\)/gi;
+/** Any other function (`image-set(`, `calc(`, `var(`, `attr(`, …) is dropped with its declaration. */
+const STYLE_FUNCTION = /[\w-]\s*\(/;
+const MARGIN = /^margin(-(top|right|bottom|left))?$/;
+const NEGATIVE_LENGTH = /(^|[\s,])-\s*(\d|\.\d)/;
+
+/** Whether a declaration of the editor's may stay: it fetches nothing and keeps to its place. */
+function keptDeclaration(name: string, value: string): boolean {
+  if (!STYLE_PROPERTIES.has(name) || UNSAFE_STYLE_VALUE.test(value))
+    return false;
+  if (STYLE_FUNCTION.test(value.replace(PLAIN_COLOUR, ''))) return false;
+  return !(MARGIN.test(name) && NEGATIVE_LENGTH.test(value));
+}
 
 const FITTED_MEDIA = 'max-width:100%;height:auto;display:block';
 
@@ -231,10 +246,7 @@ function styleDeclarations(style: string): [string, string][] {
 /** The declarations of an inline style kept for their look; empty when none is left. */
 function cleanStyle(style: string): string {
   return styleDeclarations(style)
-    .filter(
-      ([name, value]) =>
-        STYLE_PROPERTIES.has(name) && !UNSAFE_STYLE_VALUE.test(value),
-    )
+    .filter(([name, value]) => keptDeclaration(name, value))
     .map(([name, value]) => `${name}:${value}`)
     .join(';');
 }

@@ -51,7 +51,7 @@ async function uploadPng(fileType = 'image'): Promise<Reply> {
   form.append('file_type', fileType);
   form.append(
     'iFile',
-    new File([new Uint8Array([137, 80, 78, 71])], 'a.png', {
+    new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', {
       type: 'image/png',
     }),
   );

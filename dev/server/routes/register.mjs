@@ -2,7 +2,7 @@
 // four steps, its audit, the lookup by enterprise name and login mobile, and the uploads it takes.
 // Every SMS code sent is `register.smsCode`, remembered per mobile number.
 import { ok, refuse } from '../envelope.mjs';
-import { isImageFile, keepUpload, publicBase } from '../uploads.mjs';
+import { isImageFile, isPdfFile, keepUpload, publicBase } from '../uploads.mjs';
 
 const text = (value) =>
   value === undefined || value === null ? '' : String(value);
@@ -207,7 +207,7 @@ function uploadAuthLetter({ state, params, files, headers }) {
   if (!registration) return refuse('注册信息不存在');
   const file = files.file;
   if (!file || file.size === 0) return refuse('请选择授权公函');
-  if (!isImageFile(file) && file.type !== 'application/pdf')
+  if (!isImageFile(file) && !isPdfFile(file))
     return refuse('授权公函须为图片或PDF文件');
   const { file_path } = keepUpload(state, file, publicBase(headers));
   registration.auth_letter = file_path;

@@ -37,13 +37,11 @@ async function upload(
   fields: Record<string, string>,
   type = 'image/png',
   token = '',
+  content: BlobPart = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
 ) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append(
-    field,
-    new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type }),
-  );
+  form.append(field, new File([content], 'a.png', { type }));
   const res = await fetch(`${server.url}${address}`, {
     method: 'POST',
     body: form,
@@ -185,12 +183,14 @@ describe('the registration road', () => {
     });
   });
 
-  it('refuses an upload that is not a picture', async () => {
+  it('refuses an upload that is not a picture, whatever type it is sent as', async () => {
     const reply = await upload(
       '/index.php?s=/api/file.upload/image',
       'iFile',
       {},
-      'text/html',
+      'image/png',
+      '',
+      '<html><script>alert(1)</script></html>',
     );
     expect(reply.code).toBe(0);
   });
@@ -214,7 +214,7 @@ describe('qualification documents', () => {
     expect(accounts['1001']!.pictures['13']).toHaveLength(1);
     expect(accounts['1004']).toBeUndefined();
     expect(server.requests.at(-1)!.files).toEqual([
-      { field: 'iFile', name: 'a.png', type: 'image/png', size: 4 },
+      { field: 'iFile', name: 'a.png', type: 'image/png', size: 8 },
     ]);
   });
 

@@ -1,11 +1,14 @@
-// The upload of `/index.php?s=/api/file.upload/image`: registration pictures, proofs, form pictures,
-// and videos sent with `file_type` "video". `state.aftersales.uploadSwitch.refuseNth` makes the
-// n-th upload after a reset be refused (1 for the first), so a test can refuse one file of a pick.
+// The upload of `/index.php?s=/api/file.upload/image`: registration pictures, proofs, form pictures
+// (JPEG, PNG or WebP by their content), and MP4 videos sent with `file_type` "video".
+// `state.aftersales.uploadSwitch.refuseNth` makes the n-th upload after a reset be refused (1 for
+// the first), so a test can refuse one file of a pick.
 import { ok, refuse } from '../envelope.mjs';
-import { isImageFile, keepUpload, publicBase } from '../uploads.mjs';
-
-const isVideoFile = (file) =>
-  !!file && file.size > 0 && /^video\//.test(file.type);
+import {
+  isImageFile,
+  isVideoFile,
+  keepUpload,
+  publicBase,
+} from '../uploads.mjs';
 
 function uploadImage({ state, files, params, headers }) {
   const file = files.iFile;

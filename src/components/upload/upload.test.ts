@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { UploadOptions } from '@/platform/types';
-import { pickAndUpload, pictureCount, UPLOAD_PATH } from './upload';
+import { IMAGE_UPLOAD_PATH as UPLOAD_PATH } from '@/common/upload-image';
+import { pickAndUpload, pictureCount } from './upload';
 
 let fake: FakePlatform;
 const onLostLogin = vi.fn();
@@ -112,6 +113,15 @@ describe('the uploader', () => {
       modals: ['上传失败'],
       logins: 0,
     },
+    {
+      case: 'a success without an address',
+      answer: () => ({
+        statusCode: 200,
+        data: { code: 1, msg: '', data: { file_id: 3 } },
+      }),
+      modals: ['上传失败'],
+      logins: 0,
+    },
   ])('$case for the second of three files leaves the other two', async (c) => {
     fake.imagePicker.pick('a', 'b', 'c');
     answerUploads({ b: c.answer });
@@ -122,6 +132,40 @@ describe('the uploader', () => {
     for (const modal of fake.ui.modals)
       expect(modal.options.title).toBe('提示');
     expect(onLostLogin).toHaveBeenCalledTimes(c.logins);
+  });
+
+  it.each([
+    ['pictures', {}, 'b.svg', '请上传JPG、PNG或WebP格式的图片'],
+    ['pictures', {}, 'b.gif', '请上传JPG、PNG或WebP格式的图片'],
+    ['a video', { isVideo: true }, 'b.mov', '请上传MP4格式的视频'],
+  ])(
+    'never sends, among %s, the file %s and says why',
+    async (_kind, options, name, message) => {
+      if ('isVideo' in options) fake.imagePicker.pickVideo(name);
+      else fake.imagePicker.pick('a', name, 'c');
+      answerUploads({});
+      const files = await pickAndUpload(options, { onLostLogin });
+
+      expect(fake.http.uploads.map((u) => u.filePath)).not.toContain(
+        `blob:fake/${name}`,
+      );
+      expect(files?.map((f) => f.file_id)).toEqual(
+        'isVideo' in options ? [] : ['a', 'c'],
+      );
+      expect(fake.ui.modals.map((m) => m.options.content)).toEqual([message]);
+    },
+  );
+
+  it('never sends a picture over 10 MB', async () => {
+    fake.imagePicker.pick('a', 'big');
+    fake.http.fileSizes['blob:fake/big'] = 10 * 1024 * 1024 + 1;
+    answerUploads({});
+    const files = await pickAndUpload({}, { onLostLogin });
+
+    expect(files?.map((f) => f.file_id)).toEqual(['a']);
+    expect(fake.ui.modals.map((m) => m.options.content)).toEqual([
+      '图片不能超过10MB',
+    ]);
   });
 
   it('gives an empty list, not null, when every upload is refused', async () => {
@@ -149,6 +193,7 @@ describe('the uploader', () => {
 
   it('takes one video of at most 60 s from album or back camera and sends it as a video', async () => {
     fake.imagePicker.pickVideo('clip.mp4');
+    answerUploads({});
     const files = await pickAndUpload({ isVideo: true }, { onLostLogin });
 
     expect(files).toHaveLength(1);

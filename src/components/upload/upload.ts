@@ -2,12 +2,9 @@
 // at once, and one result for the page: the stored files in the order their uploads finished,
 // or null when nothing was picked.
 import { platform } from '@/platform';
-import { appEnvConfig } from '@/env/config';
-import { getAppId } from '@/utils/helpers';
-import { isRecord, stringOrEmpty, textOf } from '@/utils/loose';
-import { uploadEnvelope } from '@/utils/uploads';
+import { uploadImage } from '@/common/upload-image';
+import { textOf } from '@/utils/loose';
 
-export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
 
@@ -84,28 +81,16 @@ async function uploadOne(
   filePath: string,
   fileType: 'image' | 'video',
 ): Promise<UploadResult> {
-  let reply;
-  try {
-    reply = await platform.http.uploadFile({
-      url: appEnvConfig.app_url + UPLOAD_PATH,
-      filePath,
-      name: 'iFile',
-      formData: {
-        token: stringOrEmpty(platform.storage.get('token')),
-        app_id: getAppId(),
-        file_type: fileType,
-      },
-    });
-  } catch {
-    return { kind: 'none' };
+  const result = await uploadImage(filePath, fileType);
+  if (result.kind === 'stored') {
+    // a stored file without an address is of no use to the form
+    if (textOf(result.data.file_path))
+      return { kind: 'stored', file: result.data as UploadedFile };
+    return { kind: 'refused', msg: result.msg || UPLOAD_FAILED };
   }
-  const body = uploadEnvelope(reply.data);
-  // a reply that is not an envelope (a proxy's error page, say) lost the file as surely as a refusal
-  if (!body) return { kind: 'refused', msg: UPLOAD_FAILED };
-  if (body.code === -1) return { kind: 'lost' };
-  if (body.code === 1 && isRecord(body.data))
-    return { kind: 'stored', file: body.data as UploadedFile };
-  return { kind: 'refused', msg: textOf(body.msg) || UPLOAD_FAILED };
+  if (result.kind === 'refused')
+    return { kind: 'refused', msg: result.msg || UPLOAD_FAILED };
+  return result.kind === 'lost' ? { kind: 'lost' } : { kind: 'none' };
 }
 
 /**

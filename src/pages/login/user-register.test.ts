@@ -248,6 +248,45 @@ describe('registration page', () => {
     expect((idField.element as HTMLInputElement).value).toBe(
       '330203********0017',
     );
+    expect(JSON.stringify(page.$data)).toContain('330203********0017');
+    expect(JSON.stringify(page.$data)).not.toContain('19851102');
+  });
+
+  it('never sends a looked-up ID number back: a code asks for it to be typed again', async () => {
+    handlers['user.register/getRegisterProgress'] = () =>
+      ok({
+        register_id: 91,
+        step: 0,
+        info: {
+          enterprise_name: '宁波康宁诊所',
+          account: '13900005678',
+          contact_person: '周建国',
+          mobile: '13900005678',
+          card_no: '330203198511020017',
+        },
+      });
+    handlers['user.register/personalAuth'] = () => ok({ register_id: 91 });
+    const { page } = await openPage();
+    page.progressQuery.companyName = '宁波康宁诊所';
+    page.progressQuery.mobile = '13900005678';
+    await page.queryProgress();
+    await flushPromises();
+
+    page.sendSmsCode();
+    await flushPromises();
+    expect(sent('user.register/personalAuth')).toEqual([]);
+    expect(lastToast()).toBe('请输入正确的身份证号码');
+    expect(page.formData.idCard).toBe('');
+
+    page.formData.idCard = '330203198511020017';
+    page.sendSmsCode();
+    await flushPromises();
+    expect(sent('user.register/personalAuth')).toEqual([
+      expect.objectContaining({
+        register_id: '91',
+        card_no: '330203198511020017',
+      }),
+    ]);
   });
 
   it('holds no picture that the upload refused, and says why', async () => {

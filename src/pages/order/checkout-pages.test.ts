@@ -288,6 +288,8 @@ describe('cashier', () => {
     { url: 'javascript:alert(1)', opened: false },
     { url: 'openapp.jdmobile://virtual?o=31', opened: false },
     { url: '/h5/pay?o=31', opened: false },
+    { url: 'https://evil.test/h5?o=31', opened: false },
+    { url: 'https://pay.jd.com.evil.test/h5?o=31', opened: false },
   ])('opens the JD credit address $url: $opened', async ({ url, opened }) => {
     answerByRoute({
       'user.order/pay': ok({ payTypes: [90], payPrice: '9.90' }),

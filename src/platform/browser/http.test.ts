@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FILE_HEADS } from '@/test-utils/file-heads';
 import { appendQuery, createBrowserHttp, encodeQuery } from './http';
 
 const http = createBrowserHttp();
@@ -162,7 +163,7 @@ describe('uploadFile and downloadFile', () => {
   it('posts the file and form fields as multipart and resolves the body as text', async () => {
     const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
       url.startsWith('data:')
-        ? new Response(new Blob(['png'], { type: 'image/png' }))
+        ? new Response(new Blob([FILE_HEADS.png], { type: 'image/png' }))
         : new Response('{"code":1}'),
     );
     vi.stubGlobal('fetch', fetchMock);
@@ -180,6 +181,101 @@ describe('uploadFile and downloadFile', () => {
     expect(form.get('app_id')).toBe('10001');
     expect((form.get('iFile') as File).name).toBe('file.png');
   });
+
+  /** A fetch that hands out a picked file of these bytes and type, and answers every post. */
+  function stubPickedFile(head: Uint8Array<ArrayBuffer>, type: string) {
+    const fetchMock = vi.fn(async (url: string, _init?: RequestInit) =>
+      url.startsWith('blob:')
+        ? new Response(new Blob([head, new Uint8Array(100)], { type }))
+        : new Response('{"code":1}'),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  }
+
+  const PICTURES = { kinds: ['jpeg', 'png', 'webp'], maxBytes: 1000 } as const;
+
+  it.each([
+    ['an SVG', FILE_HEADS.svg, 'image/svg+xml', 'file type'],
+    ['an SVG typed as a PNG', FILE_HEADS.svg, 'image/png', 'file type'],
+    ['a GIF typed as a JPEG', FILE_HEADS.gif, 'image/jpeg', 'file type'],
+    [
+      'an HTML page typed as a WebP',
+      FILE_HEADS.html,
+      'image/webp',
+      'file type',
+    ],
+    ['an MP4 where pictures go', FILE_HEADS.mp4, 'video/mp4', 'file type'],
+  ])(
+    'never sends %s where pictures are accepted',
+    async (_name, head, type, reason) => {
+      const fetchMock = stubPickedFile(head, type);
+      await expect(
+        http.uploadFile({
+          url: 'https://h/u',
+          filePath: 'blob:local/1',
+          name: 'iFile',
+          accept: PICTURES,
+        }),
+      ).rejects.toEqual({ errMsg: `uploadFile:fail ${reason}` });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('never sends a picture over the size limit', async () => {
+    const fetchMock = stubPickedFile(FILE_HEADS.jpeg, 'image/jpeg');
+    await expect(
+      http.uploadFile({
+        url: 'https://h/u',
+        filePath: 'blob:local/1',
+        name: 'iFile',
+        accept: { ...PICTURES, maxBytes: 50 },
+      }),
+    ).rejects.toEqual({ errMsg: 'uploadFile:fail file size' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a WebP typed as an SVG',
+      FILE_HEADS.webp,
+      'image/svg+xml',
+      PICTURES,
+      'file.webp',
+      'image/webp',
+    ],
+    [
+      'a JPEG with no type',
+      FILE_HEADS.jpeg,
+      '',
+      PICTURES,
+      'file.jpg',
+      'image/jpeg',
+    ],
+    [
+      'an SVG when nothing is asked of it',
+      FILE_HEADS.svg,
+      'image/svg+xml',
+      undefined,
+      'file',
+      'application/octet-stream',
+    ],
+  ])(
+    'sends %s named and typed by its content',
+    async (_name, head, type, accept, sentName, sentType) => {
+      const fetchMock = stubPickedFile(head, type);
+      await http.uploadFile({
+        url: 'https://h/u',
+        filePath: 'blob:local/1',
+        name: 'iFile',
+        accept,
+      });
+      const sent = (fetchMock.mock.calls[1]![1]!.body as FormData).get(
+        'iFile',
+      ) as File;
+      expect([sent.name, sent.type]).toEqual([sentName, sentType]);
+    },
+  );
 
   it('refuses a file address that is not a local one', async () => {
     const fetchMock = stubFetch();

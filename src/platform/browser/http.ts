@@ -7,6 +7,12 @@ import type {
   HttpService,
   UploadOptions,
 } from '../types';
+import {
+  FILE_EXTENSIONS,
+  MIME_TYPES,
+  blobKind,
+  type FileKind,
+} from '../file-kind';
 
 const DEFAULT_TIMEOUT = 60_000;
 
@@ -87,10 +93,16 @@ async function readFile(filePath: string, signal: AbortSignal): Promise<Blob> {
   return reply.blob();
 }
 
-function fileName(blob: Blob): string {
-  const subtype = blob.type.split('/')[1]?.split(/[;+]/)[0];
-  if (!subtype) return 'file';
-  return `file.${subtype === 'jpeg' ? 'jpg' : subtype}`;
+/**
+ * The file as it goes out: named and typed after what its first bytes show it to be, never after
+ * the type it was given, so the server is not told an SVG or a page is a picture.
+ */
+function outgoingFile(blob: Blob, kind: FileKind | null): File {
+  return kind
+    ? new File([blob], `file.${FILE_EXTENSIONS[kind]}`, {
+        type: MIME_TYPES[kind],
+      })
+    : new File([blob], 'file', { type: 'application/octet-stream' });
 }
 
 export function createBrowserHttp(): HttpService {
@@ -128,13 +140,15 @@ export function createBrowserHttp(): HttpService {
     uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
       return transfer('uploadFile', options.timeout, async (signal) => {
         const file = await readFile(options.filePath, signal);
+        const kind = await blobKind(file);
+        const accept = options.accept;
+        if (accept && (kind === null || !accept.kinds.includes(kind)))
+          throw new Error('file type');
+        if (accept && file.size > accept.maxBytes) throw new Error('file size');
         const form = new FormData();
         for (const [key, value] of Object.entries(options.formData ?? {}))
           form.append(key, String(value));
-        form.append(
-          options.name,
-          new File([file], fileName(file), { type: file.type }),
-        );
+        form.append(options.name, outgoingFile(file, kind));
         // the browser writes the multipart content type with its boundary; a caller's one would break it
         const header = Object.fromEntries(
           Object.entries(options.header ?? {}).filter(

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { FILE_HEADS, fileOf } from '@/test-utils/file-heads';
 import { createBrowserImagePicker } from './image-picker';
 
 /** Plays the user's part in the file chooser the picker opens. */
@@ -22,10 +23,10 @@ describe('browser image picker', () => {
     onChooserOpened((input) => {
       opened = input;
       choose(input, [
-        new File(['a'], '营业执照.jpg', { type: 'image/jpeg' }),
-        new File(['b'], '说明.pdf', { type: 'application/pdf' }),
-        new File(['c'], '许可证.png', { type: 'image/png' }),
-        new File(['d'], '第三张.png', { type: 'image/png' }),
+        fileOf(FILE_HEADS.jpeg, '营业执照.jpg', 'image/jpeg'),
+        fileOf(FILE_HEADS.pdf, '说明.pdf', 'application/pdf'),
+        fileOf(FILE_HEADS.png, '许可证.png', 'image/png'),
+        fileOf(FILE_HEADS.webp, '第三张.webp', 'image/webp'),
       ]);
     });
     const result = await createBrowserImagePicker().chooseImage({ count: 2 });
@@ -36,7 +37,7 @@ describe('browser image picker', () => {
     ]);
     expect(result.tempFilePaths).toEqual(result.tempFiles.map((f) => f.path));
     for (const path of result.tempFilePaths) expect(path).toMatch(/^blob:/);
-    expect(opened!.accept).toBe('image/*');
+    expect(opened!.accept).toBe('image/jpeg,image/png,image/webp');
     expect(opened!.multiple).toBe(true);
     expect(opened!.isConnected).toBe(false);
   });
@@ -51,7 +52,18 @@ describe('browser image picker', () => {
     [
       'nothing but a document is picked',
       (input: HTMLInputElement) => {
-        choose(input, [new File(['x'], 'a.pdf', { type: 'application/pdf' })]);
+        choose(input, [fileOf(FILE_HEADS.pdf, 'a.pdf', 'application/pdf')]);
+      },
+    ],
+    [
+      'only files that call themselves pictures are picked',
+      (input: HTMLInputElement) => {
+        choose(input, [
+          fileOf(FILE_HEADS.svg, 'a.svg', 'image/svg+xml'),
+          fileOf(FILE_HEADS.svg, 'b.png', 'image/png'),
+          fileOf(FILE_HEADS.gif, 'c.jpg', 'image/jpeg'),
+          fileOf(FILE_HEADS.html, 'd.webp', 'image/webp'),
+        ]);
       },
     ],
   ])('fails as a cancel when %s', async (_case, answer) => {
@@ -76,11 +88,12 @@ describe('browser image picker', () => {
 
   it('hands out one picked video; closing the chooser or a picture is a cancel', async () => {
     onChooserOpened((input) => {
-      expect(input.accept).toBe('video/*');
+      expect(input.accept).toBe('video/mp4');
       expect(input.multiple).toBe(false);
       choose(input, [
-        new File(['x'], 'a.png', { type: 'image/png' }),
-        new File(['v'], 'clip.mp4', { type: 'video/mp4' }),
+        fileOf(FILE_HEADS.png, 'a.png', 'image/png'),
+        fileOf(FILE_HEADS.mov, 'film.mp4', 'video/mp4'),
+        fileOf(FILE_HEADS.mp4, 'clip.mp4', 'video/mp4'),
       ]);
     });
     vi.useFakeTimers();
@@ -92,7 +105,7 @@ describe('browser image picker', () => {
     expect(video.duration).toBe(0);
 
     onChooserOpened((input) => {
-      choose(input, [new File(['x'], 'a.png', { type: 'image/png' })]);
+      choose(input, [fileOf(FILE_HEADS.png, 'a.mp4', 'video/mp4')]);
     });
     await expect(createBrowserImagePicker().chooseVideo()).rejects.toEqual({
       errMsg: 'chooseVideo:fail cancel',

@@ -7,6 +7,13 @@ import type {
   ImagePickerService,
   ImageSource,
 } from '../types';
+import {
+  PICTURE_KINDS,
+  VIDEO_KINDS,
+  acceptOf,
+  blobKind,
+  type FileKind,
+} from '../file-kind';
 
 const MAX_COUNT = 9;
 /** How long the picker waits for a video's length before taking it as unknown. */
@@ -47,6 +54,18 @@ function chooseFiles(
   });
 }
 
+/** The files whose first bytes make them one of `kinds`, in the order picked. */
+async function ofKinds(
+  files: File[],
+  kinds: readonly FileKind[],
+): Promise<File[]> {
+  const found = await Promise.all(files.map((file) => blobKind(file)));
+  return files.filter((_file, i) => {
+    const kind = found[i];
+    return kind != null && kinds.includes(kind);
+  });
+}
+
 /** The length of a video in seconds, 0 when the browser cannot tell in time. */
 function videoDuration(path: string): Promise<number> {
   return new Promise<number>((resolve) => {
@@ -66,17 +85,22 @@ function videoDuration(path: string): Promise<number> {
 
 /**
  * The browser's file chooser stands in for the album and the camera. The pictures go as picked: a
- * browser makes no compressed copy of its own. A file that is not a picture is left out. A browser
- * cannot stop a recording at the longest length, so a longer video is refused once picked.
+ * browser makes no compressed copy of its own. Only JPEG, PNG and WebP pictures and MP4 videos are
+ * taken, judged by their first bytes (a name or declared type proves nothing); any other file is
+ * left out. A browser cannot stop a recording at the longest length, so a longer video is refused
+ * once picked.
  */
 export function createBrowserImagePicker(): ImagePickerService {
   return {
     async chooseImage(options = {}) {
       const count = countOf(options);
       const capture = isCameraOnly(options.sourceType) ? 'environment' : null;
-      const files = (await chooseFiles('image/*', count > 1, capture))
-        .filter((file) => file.type.startsWith('image/'))
-        .slice(0, count);
+      const files = (
+        await ofKinds(
+          await chooseFiles(acceptOf(PICTURE_KINDS), count > 1, capture),
+          PICTURE_KINDS,
+        )
+      ).slice(0, count);
       if (files.length === 0)
         throw { errMsg: 'chooseImage:fail cancel' } satisfies HttpError;
       const tempFiles = files.map((file) => ({
@@ -96,8 +120,9 @@ export function createBrowserImagePicker(): ImagePickerService {
           ? 'user'
           : 'environment'
         : null;
-      const file = (await chooseFiles('video/*', false, capture)).find((f) =>
-        f.type.startsWith('video/'),
+      const [file] = await ofKinds(
+        await chooseFiles(acceptOf(VIDEO_KINDS), false, capture),
+        VIDEO_KINDS,
       );
       if (!file)
         throw { errMsg: 'chooseVideo:fail cancel' } satisfies HttpError;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserWebView } from './webview';
+import { createBrowserWebView, sandboxFor } from './webview';
 
 const PAGE_URL = 'https://sign.example.com/agreement?id=3';
 const ORIGIN = 'https://sign.example.com';
@@ -49,6 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   container.remove();
+  vi.unstubAllGlobals();
 });
 
 describe('the browser web view', () => {
@@ -75,6 +76,42 @@ describe('the browser web view', () => {
     expect(frame.src).toBe(PAGE_URL);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(view.origin()).toBe(ORIGIN);
+  });
+
+  it.each([
+    ['another origin', true, 'https://sign.example.com/agreement'],
+    [
+      "the app's own origin",
+      false,
+      'https://shop.example.com/index.php/uploads/9001.png',
+    ],
+    [
+      "the app's own origin, written otherwise",
+      false,
+      'https://SHOP.example.com:443/x',
+    ],
+  ])('frames a page of %s keeping its origin: %s', (_name, sameOrigin, url) => {
+    vi.stubGlobal(
+      'location',
+      new URL('https://shop.example.com/#/pages/index/index'),
+    );
+    createBrowserWebView().open(container, url);
+    const sandbox = container
+      .querySelector<HTMLIFrameElement>('.platform-webview')!
+      .getAttribute('sandbox')!
+      .split(' ');
+
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
+  it("never lets a page of the app's origin keep that origin", () => {
+    expect(sandboxFor('https://a.test', 'https://a.test')).not.toMatch(
+      /allow-same-origin/,
+    );
+    expect(sandboxFor('https://b.test', 'https://a.test')).toMatch(
+      /allow-same-origin/,
+    );
   });
 
   it('passes on messages only from its own frame and the opened origin', () => {

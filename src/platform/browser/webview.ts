@@ -1,7 +1,15 @@
 import type { WebViewHandle, WebViewService } from '../types';
 
-// what an embedded page may do; it keeps its own origin so that a page of the app's origin stays readable
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// What an embedded page may do. A page of another origin keeps its own origin (the browser keeps it
+// apart from the app all the same). A page of the app's own origin never does: with it, a script
+// there (an uploaded file, say) could reach the app itself, its storage and its login.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+const SANDBOX_OTHER_ORIGIN = `${SANDBOX} allow-same-origin`;
+
+/** The sandbox of a frame showing a page of `origin`. */
+export function sandboxFor(origin: string, appOrigin: string): string {
+  return origin === appOrigin ? SANDBOX : SANDBOX_OTHER_ORIGIN;
+}
 
 type Listener = (data: unknown, origin: string) => void;
 
@@ -31,7 +39,7 @@ function openFrame(
   origin: string,
 ): WebViewHandle {
   const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('sandbox', sandboxFor(origin, window.location.origin));
   frame.className = 'platform-webview';
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
   frame.src = url;

@@ -7,6 +7,7 @@ import type {
   HttpService,
   UploadOptions,
 } from '../types';
+import type { FileKind } from '../file-kind';
 
 /** What a handler answers: a reply (any status), or `{ errMsg }` for "no reply came". */
 export type FakeHttpAnswer =
@@ -22,6 +23,28 @@ function copy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+const KINDS_BY_ENDING: Record<string, FileKind> = {
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  png: 'png',
+  webp: 'webp',
+  mp4: 'mp4',
+};
+
+/**
+ * What a fake file holds, as its name says: `a.png` is a PNG, `a.svg` or `a.gif` is of no kind
+ * the app uploads, and a name without an ending (`a`) stands for a file of the first kind asked for.
+ */
+function fakeFileKind(
+  filePath: string,
+  asked: readonly FileKind[],
+): FileKind | null {
+  const name = filePath.slice(filePath.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return asked[0] ?? null;
+  return KINDS_BY_ENDING[name.slice(dot + 1).toLowerCase()] ?? null;
+}
+
 function isError(answer: object): answer is HttpError {
   return 'errMsg' in answer && !('statusCode' in answer);
 }
@@ -34,6 +57,8 @@ export class FakeHttp implements HttpService {
   requests: HttpRequestOptions[] = [];
   uploads: UploadOptions[] = [];
   downloads: DownloadOptions[] = [];
+  /** Sizes of fake files by address; 1024 bytes when not set. */
+  fileSizes: Record<string, number> = {};
 
   private onRequest: Handler<HttpRequestOptions, FakeHttpAnswer> = () => ({
     statusCode: 200,
@@ -89,6 +114,15 @@ export class FakeHttp implements HttpService {
   uploadFile = async (
     options: UploadOptions,
   ): Promise<HttpResponse<string>> => {
+    // as in the browser, a file that is not of the accepted kinds or too large is not sent
+    const accept = options.accept;
+    if (accept) {
+      const kind = fakeFileKind(options.filePath, accept.kinds);
+      if (!kind || !accept.kinds.includes(kind))
+        throw { errMsg: 'uploadFile:fail file type' };
+      if ((this.fileSizes[options.filePath] ?? 1024) > accept.maxBytes)
+        throw { errMsg: 'uploadFile:fail file size' };
+    }
     const sent = copy(options);
     this.uploads.push(sent);
     const answer = await this.onUpload(sent);

@@ -8,10 +8,9 @@ import {
   PERMISSION_TEXTS,
   requestPermissionWithPrompt,
 } from '@/common/permission';
-import { getAppId } from '@/utils/helpers';
-import { isRecord, textOf } from '@/utils/loose';
+import { textOf } from '@/utils/loose';
 import { _post_raw } from '@/utils/request';
-import { uploadEnvelope } from '@/utils/uploads';
+import { uploadImage } from '@/common/upload-image';
 import { isDownloadAllowed } from './register-documents';
 import {
   LOOKUP_FAILED_TEXT,
@@ -19,13 +18,7 @@ import {
   type ProgressOutcome,
 } from './register-progress';
 
-const IMAGE_UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
-const LETTER_UPLOAD_PATH = '/index.php/api/user.register/uploadAuthLetter';
 const LOG_SOURCE = '[pages/login/user-register]';
-
-function storedText(key: string): string {
-  return textOf(platform.storage.get(key));
-}
 
 /** The page's messages are plain text toasts. */
 export function plainToast(title: string): void {
@@ -72,36 +65,33 @@ export type UploadOutcome =
   | { code: 0 | -1; msg: string };
 
 /**
- * Uploads one picture under the masked indicator "图片上传中". A refusal is toasted here; a lost
- * login is reported as "登录态失效" for the caller to show, and the login is kept.
+ * Uploads one registration picture under the masked indicator "图片上传中". A refusal is toasted
+ * here; a lost login is reported as "登录态失效" for the caller to show, and the login is kept.
  */
-export async function uploadImage(filePath: string): Promise<UploadOutcome> {
+export async function uploadRegisterPicture(
+  filePath: string,
+): Promise<UploadOutcome> {
   const ui = platform.ui;
   ui.showLoading({ title: '图片上传中', mask: true });
-  let outcome: UploadOutcome;
-  try {
-    const res = await platform.http.uploadFile({
-      url: appEnvConfig.app_url + IMAGE_UPLOAD_PATH,
-      filePath,
-      name: 'iFile',
-      formData: {
-        token: storedText('token'),
-        app_id: getAppId(),
-        file_type: 'image',
-      },
-    });
-    const body = uploadEnvelope(res.data);
-    const data = isRecord(body?.data) ? body.data : {};
-    const path = textOf(data.file_path);
-    if (body?.code === -1) outcome = { code: -1, msg: '登录态失效' };
-    else if (body?.code === 1 && path)
-      outcome = { code: 1, file_path: path, file_id: textOf(data.file_id) };
-    else outcome = { code: 0, msg: textOf(body?.msg) || '上传失败' };
-  } catch (err) {
-    console.warn(LOG_SOURCE, 'picture upload failed', err);
-    outcome = { code: 0, msg: '上传失败' };
-  }
+  const result = await uploadImage(filePath, 'image');
   ui.hideLoading();
+  let outcome: UploadOutcome;
+  const path = result.kind === 'stored' ? textOf(result.data.file_path) : '';
+  if (result.kind === 'lost') outcome = { code: -1, msg: '登录态失效' };
+  else if (result.kind === 'stored' && path)
+    outcome = {
+      code: 1,
+      file_path: path,
+      file_id: textOf(result.data.file_id),
+    };
+  else {
+    if (result.kind === 'none')
+      console.warn(LOG_SOURCE, 'picture upload failed: no reply');
+    outcome = {
+      code: 0,
+      msg: (result.kind !== 'none' && result.msg) || '上传失败',
+    };
+  }
   if (outcome.code === 0) plainToast(outcome.msg);
   return outcome;
 }
@@ -113,29 +103,15 @@ export async function uploadLetter(
 ): Promise<string | null> {
   const ui = platform.ui;
   ui.showLoading({ title: '上传中...', mask: true });
+  const result = await uploadImage(filePath, { letter: registerId });
+  ui.hideLoading();
   let address: string | null = null;
   let message = '上传失败';
-  try {
-    const res = await platform.http.uploadFile({
-      url: appEnvConfig.app_url + LETTER_UPLOAD_PATH,
-      filePath,
-      name: 'file',
-      header: {
-        token: storedText('token'),
-        appid: String(getAppId()),
-        device_sn: storedText('dsn'),
-      },
-      formData: { register_id: registerId },
-    });
-    const body = uploadEnvelope(res.data);
-    const data = isRecord(body?.data) ? body.data : {};
-    const path = textOf(data.file_path) || textOf(data.url);
-    if (body?.code === 1 && path) address = path;
-    else message = textOf(body?.msg) || message;
-  } catch (err) {
-    console.warn(LOG_SOURCE, 'letter upload failed', err);
-  }
-  ui.hideLoading();
+  if (result.kind === 'stored')
+    address = textOf(result.data.file_path) || textOf(result.data.url) || null;
+  if (result.kind === 'none')
+    console.warn(LOG_SOURCE, 'letter upload failed: no reply');
+  else if (!address) message = result.msg || message;
   plainToast(address ? '上传成功' : message);
   return address;
 }

@@ -133,7 +133,7 @@ describe('progressChanges', () => {
       step: 1,
       form: {
         companyName: '仁和堂',
-        idCard: '330106199003072345',
+        idCard: '330106********2345',
         receiverName: '李敏',
         legalPerson: '王建华',
       },
@@ -142,6 +142,26 @@ describe('progressChanges', () => {
     expect(changes.form).not.toHaveProperty('loginMobile');
     expect(changes).not.toHaveProperty('certImages');
     expect(changes).not.toHaveProperty('enterpriseType');
+  });
+
+  it('keeps of the ID number only its masked form, in the form and in the snapshot', () => {
+    const info = {
+      enterprise_name: FORM.companyName,
+      account: FORM.loginMobile,
+      contact_person: FORM.contactName,
+      card_no: FORM.idCard,
+      idcard_front_image_id: FORM.idcard_front_image_id,
+      idcard_back_image_id: FORM.idcard_back_image_id,
+      mobile: FORM.mobile,
+    };
+    const changes = progressChanges({ info }, CONTEXT);
+
+    expect(JSON.stringify(changes)).not.toContain('19900307');
+    expect(changes.form.idCard).toBe('330106********2345');
+    // the form as the lookup leaves it is unchanged; a number typed afresh is a change
+    const held = { ...FORM, idCard: changes.form.idCard! };
+    expect(buildDigest(held)).toBe(changes.digest);
+    expect(buildDigest(FORM)).not.toBe(changes.digest);
   });
 
   it.each([

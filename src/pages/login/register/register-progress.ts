@@ -187,12 +187,20 @@ export interface ProgressContext {
   companyTypeIndex: number | undefined;
 }
 
-/** What applying a registration record changes; a missing or empty field changes nothing. */
+/**
+ * What applying a registration record changes; a missing or empty field changes nothing. The ID
+ * number of the record is taken only in its masked form, for the form and the change snapshot
+ * alike: the page never holds the whole number of a registration it looked up, nor sends it back.
+ */
 export function progressChanges(
   record: RegisterProgress,
   context: ProgressContext,
 ): ProgressChanges {
-  const info: RegisterProgressInfo = isRecord(record.info) ? record.info : {};
+  const given: RegisterProgressInfo = isRecord(record.info) ? record.info : {};
+  const info: RegisterProgressInfo = {
+    ...given,
+    card_no: maskIdNumber(textOf(given.card_no)),
+  };
   const enterprise: RegisterProgressEnterprise = isRecord(record.enterprise)
     ? record.enterprise
     : {};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CertListData } from '@/types/api/register';
+import { readUploadReply } from '@/common/upload-image';
 import { certKindsOf, picturesOf, uploadOutcome } from './qualification-kinds';
 
 const KIND = { type: 11, name: '营业执照', required: 1, list: [] };
@@ -59,8 +60,10 @@ describe('uploadOutcome', () => {
     [{ code: 0, msg: '证件已过期' }, false, '证件已过期'],
     [{ code: 0 }, false, '上传失败，请重试'],
     [{ code: 5 }, false, '上传失败，请重试'],
+    [{ code: -1, msg: '请先登录' }, false, '请先登录'],
     [null, false, '上传失败，请重试'],
+    ['<html>502</html>', false, '上传失败，请重试'],
   ])('%o is a success: %s, "%s"', (envelope, ok, message) => {
-    expect(uploadOutcome(envelope)).toEqual({ ok, message });
+    expect(uploadOutcome(readUploadReply(envelope))).toEqual({ ok, message });
   });
 });

@@ -1,5 +1,6 @@
 // The kinds of certificate the qualification page shows: read from the list's reply in any of its
 // shapes, the pictures each shows, and what an upload's reply means.
+import type { UploadResult } from '@/common/upload-image';
 import type { CertKindEntry, CertListData } from '@/types/api/register';
 import { arrayOf, isOn, isRecord, listOf, textOf } from '@/utils/loose';
 
@@ -55,14 +56,16 @@ export function picturesOf(kind: CertType): string[] {
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 
 /**
- * An upload's reply envelope (null when unreadable). Only code 1 is a success: code 0 is a refusal
- * with its reason in `msg`, as on every other route.
+ * What an upload that was answered says under its card: only a stored file is a success; a refusal
+ * or a lost login gives the server's reason.
  */
-export function uploadOutcome(envelope: Record<string, unknown> | null): {
+export function uploadOutcome(result: UploadResult): {
   ok: boolean;
   message: string;
 } {
-  if (envelope?.code === 1 || envelope?.code === '1')
-    return { ok: true, message: '上传成功' };
-  return { ok: false, message: textOf(envelope?.msg) || UPLOAD_FAILED_TEXT };
+  if (result.kind === 'stored') return { ok: true, message: '上传成功' };
+  return {
+    ok: false,
+    message: (result.kind !== 'none' && result.msg) || UPLOAD_FAILED_TEXT,
+  };
 }
