@@ -1,7 +1,7 @@
 // The project's own lint rules, run through ESLint's API on small files placed where the rule applies.
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -11,6 +11,9 @@ async function refusals(code: string, path: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
   return (result?.messages ?? []).map((m) => `${m.ruleId}: ${m.message}`);
 }
+
+// the first run loads the config and its plugins, which takes a few seconds on a busy machine
+beforeAll(() => refusals('export {};\n', 'src/sample.ts'), 60_000);
 
 describe('money outside the money module', () => {
   it.each([
