@@ -257,12 +257,18 @@ test.describe('the category tab', () => {
     const masks = sheet.locator('.category-mask__line', {
       hasText: '医用外科口罩',
     });
-    await expect(amoxicillin.locator('.category-mask__count')).toHaveText('10');
+    await expect(
+      amoxicillin.locator('.category-mask__stepper input'),
+    ).toHaveValue('10');
 
     await amoxicillin.getByRole('button', { name: '增加' }).tap();
-    await expect(amoxicillin.locator('.category-mask__count')).toHaveText('11');
+    await expect(
+      amoxicillin.locator('.category-mask__stepper input'),
+    ).toHaveValue('11');
     await masks.getByRole('button', { name: '减少' }).tap();
-    await expect(masks.locator('.category-mask__count')).toHaveText('2');
+    await expect(masks.locator('.category-mask__stepper input')).toHaveValue(
+      '2',
+    );
     expect(cartChanges(server, 'order.cart/add')).toEqual([
       expect.objectContaining({ product_id: 20011, total_num: 1 }),
     ]);
