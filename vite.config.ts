@@ -8,9 +8,10 @@ import vue from '@vitejs/plugin-vue';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-// The blocks of a usual home record, the home page itself and the feed window its grids use
+// The blocks of a usual home record (with the ticker, countdown beat and product card they share),
+// the home page itself and the feed window its grids use
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|CountdownAct\.vue|countdown-act\.ts|feed-window\/)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|CountdownAct\.vue|countdown-act\.ts|countdown\/countdown-beat\.ts|product-card\/|feed-window\/)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
