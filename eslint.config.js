@@ -147,8 +147,8 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/component-definition-name-casing': 'off',
       'vue/prop-name-casing': 'off',
-      // rich text reaches v-html only through the sanitiser
-      'vue/no-v-html': 'off',
+      // server rich text reaches v-html only as format_content's output: each sink says so where it is
+      'vue/no-v-html': 'error',
     },
   },
   {

@@ -1,20 +1,29 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 // `npm start` hands the fixture server's address in through ORVELLE_API_PROXY so that the
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-// The blocks of a usual home record (with the ticker, countdown beat and product card they share),
-// the home page itself and the feed window its grids use
+// The blocks at the top of a usual home record (with the ticker the search bar turns on), the home
+// page itself and the feed window its grids use. The blocks a home record usually holds further
+// down (promotions, guides, activities) are files of their own, which the renderer asks for once
+// the blocks on screen are drawn: they are not needed for the first card and would share the line
+// with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product|seckillProduct|guide|activity)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|CountdownAct\.vue|countdown-act\.ts|countdown\/countdown-beat\.ts|product-card\/|feed-window\/)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|feed-window\/)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
+// The light blocks of designer pages (titles, notices, picture windows, articles…): one file, so
+// that a long page waits one round trip for their code instead of one for each kind over the few
+// connections a browser keeps, which its pictures share
+const DESIGNER_BLOCK_FILES =
+  /\/src\/components\/diy\/(title|notice|window|navBar|imageSingle|article|special|guide|richText|blank|video|coupon|store|service)\//;
+
 const FIRST_PICTURE_FILES =
   /\/src\/components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)\.ts/;
 
@@ -59,8 +68,89 @@ function vantIconFont(): Plugin {
   };
 }
 
+/** The files index.html names beside the entry: what the first screen loads as soon as it runs. */
+const FIRST_SCREEN_CHUNKS = ['first-screen', 'first-pictures'];
+
+/** The origin of an absolute http(s) address, or null. */
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:'
+      ? url.origin
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first screen's files travel with the entry instead of after it: index.html preloads the
+ * first-screen script (and the small file that finds the top pictures) and its style sheet, so
+ * that they arrive while the entry does rather than once it has run. The links are marked
+ * `data-first-screen` (the bench counts them apart from the entry). With the API on a server of
+ * its own (VITE_APP_URL), the page also opens the connection to it at once.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = '/';
+  let apiOrigin: string | null = null;
+  return {
+    name: 'orvelle:first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      apiOrigin = originOf(config.env.VITE_APP_URL as string | undefined);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        // the reads are sent with their own headers, so without credentials: a connection of
+        // that kind is the one to open
+        if (apiOrigin)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: apiOrigin, crossorigin: true },
+            injectTo: 'head',
+          });
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (
+            chunk.type !== 'chunk' ||
+            !FIRST_SCREEN_CHUNKS.includes(chunk.name)
+          )
+            continue;
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: base + chunk.fileName,
+              'data-first-screen': true,
+            },
+            injectTo: 'head',
+          });
+          // as the page loader's own link asks for it (crossorigin), so the two are one fetch
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                as: 'style',
+                crossorigin: true,
+                href: base + css,
+                'data-first-screen': true,
+              },
+              injectTo: 'head',
+            });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vantIconFont(), vue()],
+  plugins: [vantIconFont(), firstScreenPreloads(), vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -88,6 +178,11 @@ export default defineConfig({
             {
               name: 'first-pictures',
               test: FIRST_PICTURE_FILES,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'designer-blocks',
+              test: DESIGNER_BLOCK_FILES,
               includeDependenciesRecursively: false,
             },
             {

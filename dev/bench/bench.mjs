@@ -1,16 +1,26 @@
-// `npm run bench [-- --runs 7 --out dev/bench/results/latest.json]`: builds the app and the bare
-// Vue + Vant floor, serves the build compressed from the fixture server, and measures the first
-// screen in Chromium on a phone profile against a static copy of the same screen, interleaved.
+// `npm run bench [-- --runs 7 --port 4310 --out dev/bench/results/latest.json]`: builds the app and
+// the floor (Vue with one Vant button and a toast), serves the build compressed from the fixture
+// server (on `--port` or BENCH_PORT, else a free one), and measures the first screen in Chromium on
+// a phone profile against a static copy of the same screen, interleaved: cold (a first visit) and
+// warm (the second and third visit in the same browser context, the files from its HTTP cache and
+// the API still over the profile's link).
 // A benchmark, not a test: it prints figures and writes them to a JSON file, and fails nothing.
 import { mkdir, readFile, writeFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { createFixtureServer } from '../server/index.mjs';
-import { armTapProbe, installProbe, readProbe, staticCopy } from './probe.mjs';
+import {
+  armTapProbe,
+  filesBefore,
+  installProbe,
+  readProbe,
+  replyEnd,
+  staticCopy,
+} from './probe.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { summarise, formatTable } from './stats.mjs';
 
@@ -24,10 +34,12 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     out: { type: 'string', default: 'dev/bench/results/latest.json' },
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '0' },
     'no-build': { type: 'boolean', default: false },
   },
 });
 const RUNS = Math.max(1, Number(args.runs) || 7);
+const PORT = Number(args.port) || 0;
 
 /** The phone profile: 4× CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const PROFILE = {
@@ -42,6 +54,9 @@ const CARD = '.product-card';
 const AD = '.ad-popup';
 const BLOCK = '.diy-page .diy > *';
 const TAPS_PER_RUN = 3;
+// visits per browser context: the first is the cold one, the others find the files in its cache
+const VISITS = 3;
+const DESIGNER_RECORD = 'index/diy';
 const SETTLE_QUIET_MS = 1000;
 const SETTLE_MAX_MS = 30_000;
 
@@ -63,31 +78,89 @@ async function buildAll() {
   });
 }
 
-/** The gzip size of what index.html loads before anything runs: its script, preloads and styles. */
+const compressedSizes = new Map();
+
+/** The gzip and brotli sizes of a built file, as the fixture server sends it. */
+async function sizesOf(dir, file) {
+  const key = path.join(dir, file);
+  if (!compressedSizes.has(key)) {
+    const body = await readFile(key);
+    compressedSizes.set(key, {
+      gzip: gzipSync(body, { level: 9 }).length,
+      brotli: brotliCompressSync(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+      }).length,
+    });
+  }
+  return compressedSizes.get(key);
+}
+
+async function totalOf(dir, files) {
+  const total = { gzip: 0, brotli: 0, files: 0 };
+  for (const file of new Set(files)) {
+    const size = await sizesOf(dir, file);
+    total.gzip += size.gzip;
+    total.brotli += size.brotli;
+    total.files++;
+  }
+  return total;
+}
+
+/**
+ * The sizes of the entry: the module script index.html runs and what it imports (the preloads the
+ * build writes for it), and the render-blocking styles. What index.html preloads for the first
+ * screen (marked `data-first-screen`) is fetched beside the entry but is not the entry.
+ */
 async function entrySizes(dir) {
   const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const refs = (pattern) =>
-    [...html.matchAll(pattern)].map((m) => m[1]).filter(Boolean);
+  // whole tags, so that a mark after the address is seen too
+  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !tag.includes('data-first-screen'));
+  const refs = (kind, attr) =>
+    tags
+      .filter((tag) => kind.test(tag))
+      .map((tag) => new RegExp(`${attr}="([^"]+)"`).exec(tag)?.[1] ?? '')
+      .map((ref) => ref.replace(/^\.?\//, ''))
+      .filter(Boolean);
   const js = [
-    ...refs(/<script[^>]+type="module"[^>]*src="([^"]+)"/g),
-    ...refs(/<link[^>]+rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ...refs(/^<script[^>]+type="module"/, 'src'),
+    ...refs(/^<link[^>]+rel="modulepreload"/, 'href'),
   ];
-  const css = refs(/<link[^>]+rel="stylesheet"[^>]*href="([^"]+)"/g);
-  const gz = async (files) => {
-    let total = 0;
-    for (const file of new Set(files))
-      total += gzipSync(await readFile(path.join(dir, file))).length;
-    return total;
+  const css = refs(/^<link[^>]+rel="stylesheet"/, 'href');
+  const jsSizes = await totalOf(dir, js);
+  const cssSizes = await totalOf(dir, css);
+  return {
+    js: jsSizes.gzip,
+    jsBrotli: jsSizes.brotli,
+    css: cssSizes.gzip,
+    cssBrotli: cssSizes.brotli,
+    jsFiles: js.length,
   };
-  return { js: await gz(js), css: await gz(css), jsFiles: js.length };
+}
+
+/** Brotli sizes of the script and style files of the app that had arrived before the first card. */
+async function beforeCardSizes(paths) {
+  const files = paths
+    .map((p) => p.replace(/^\//, ''))
+    .filter((p) => p.startsWith('assets/'));
+  const js = await totalOf(
+    APP_DIR,
+    files.filter((f) => f.endsWith('.js')),
+  );
+  const css = await totalOf(
+    APP_DIR,
+    files.filter((f) => f.endsWith('.css')),
+  );
+  return { js: js.brotli, css: css.brotli, jsFiles: js.files };
 }
 
 // ---- browser ----------------------------------------------------------------------------------
 
-async function newPhonePage(
+async function newPhoneContext(
   browser,
   server,
-  { throttled = true, blockSelector = null } = {},
+  { blockSelector = null, blocksExpected = 0 } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -113,7 +186,13 @@ async function newPhonePage(
     adSelector: AD,
     // only the designer runs watch for blocks: the watch looks at every frame until one shows
     blockSelector,
+    blocksExpected,
   });
+  return context;
+}
+
+/** A new tab of `context` on the phone profile, with its requests counted. */
+async function newPhoneTab(context, { throttled = true } = {}) {
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -145,7 +224,12 @@ async function newPhonePage(
     }
     return false;
   };
-  return { context, page, requests, settled };
+  return { page, requests, settled };
+}
+
+async function newPhonePage(browser, server, options = {}) {
+  const context = await newPhoneContext(browser, server, options);
+  return { context, ...(await newPhoneTab(context, options)) };
 }
 
 function countRequests(requests, origin) {
@@ -169,26 +253,40 @@ function countRequests(requests, origin) {
   return counts;
 }
 
-async function measureHome(browser, server, url) {
-  const { context, page, requests, settled } = await newPhonePage(
-    browser,
-    server,
-  );
+/**
+ * Visits `url` VISITS times in one browser context, each in a new tab: the first visit is cold,
+ * the later ones find the files in the context's HTTP cache. The figures of each visit.
+ */
+async function measureHomeVisits(browser, server, url) {
+  const context = await newPhoneContext(browser, server);
+  const visits = [];
   try {
-    await page.goto(server.url + url, { waitUntil: 'load' });
-    await settled(() =>
-      page.evaluate(() => window.__bench.card !== null).catch(() => false),
-    );
-    const figures = await page.evaluate(readProbe, { until: null });
-    return { ...figures, requests: countRequests(requests, server.url) };
+    for (let visit = 0; visit < VISITS; visit++) {
+      server.reset();
+      const { page, requests, settled } = await newPhoneTab(context);
+      await page.goto(server.url + url, { waitUntil: 'load' });
+      await settled(() =>
+        page.evaluate(() => window.__bench.card !== null).catch(() => false),
+      );
+      const figures = await page.evaluate(readProbe, { until: null });
+      const before = await page.evaluate(filesBefore, { until: figures.card });
+      visits.push({
+        ...figures,
+        beforeCard: await beforeCardSizes(before),
+        requests: countRequests(requests, server.url),
+      });
+      await page.close();
+    }
   } finally {
     await context.close();
   }
+  return visits;
 }
 
 async function measureDesigner(browser, server, blocks) {
   const { context, page, settled } = await newPhonePage(browser, server, {
     blockSelector: BLOCK,
+    blocksExpected: blocks,
   });
   try {
     await page.goto(
@@ -210,11 +308,16 @@ async function measureDesigner(browser, server, blocks) {
       const { firstBlock, longTasks } = window.__bench;
       return longTasks.filter((t) => firstBlock !== null && t.t > firstBlock);
     });
+    const recordAt = await page.evaluate(replyEnd, { route: DESIGNER_RECORD });
+    const allBlocks = await page.evaluate(() => window.__bench.allBlocks);
     return {
       blocking: figures.blocking,
       longestTask: figures.longestTask,
       restLongestTask: rest.reduce((max, t) => Math.max(max, t.d), 0),
       longTasks: figures.longTasks,
+      // from the page record's arrival to the last block in the page
+      fullyDrawn:
+        recordAt !== null && allBlocks !== null ? allBlocks - recordAt : null,
       drawnBlocks: await page.evaluate(
         (selector) => document.querySelectorAll(selector).length,
         BLOCK,
@@ -225,13 +328,16 @@ async function measureDesigner(browser, server, blocks) {
   }
 }
 
-/** Taps "+" on a frequent-products card of the home tab area; client time of each tap. */
+/**
+ * Taps "+" on a frequent-products card of the home tab area: the first tap adds the card's
+ * minimum (0 → minimum), the later ones step. Client time of each tap, by kind.
+ */
 async function measureTaps(browser, server) {
   server.reset();
   // no ad covers the tab area
   server.script('ads.ads/home', { code: 1, msg: '', data: { list: [] } });
   const { context, page, settled } = await newPhonePage(browser, server);
-  const times = [];
+  const times = { add: [], step: [] };
   try {
     await page.goto(server.url + HOME);
     await settled(() =>
@@ -270,7 +376,9 @@ async function measureTaps(browser, server) {
         polling: 100,
       });
       const tap = await page.evaluate(() => window.__tap);
-      times.push(tap.painted - tap.start - tap.server);
+      times[i === 0 ? 'add' : 'step'].push(
+        tap.painted - tap.start - tap.server,
+      );
       await settled();
     }
   } finally {
@@ -320,7 +428,7 @@ async function main() {
     floor: await entrySizes(FLOOR_DIR),
   };
 
-  const server = await createFixtureServer({ port: 0, staticDir: APP_DIR });
+  const server = await createFixtureServer({ port: PORT, staticDir: APP_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -332,8 +440,10 @@ async function main() {
   const samples = {
     app: [],
     static: [],
+    appWarm: [],
+    staticWarm: [],
     designer: Object.fromEntries(DESIGNER_SIZES.map((n) => [n, []])),
-    taps: [],
+    taps: { add: [], step: [] },
   };
   try {
     await writeStaticCopy(browser, server);
@@ -343,20 +453,21 @@ async function main() {
       // alternate which goes first, so that a drifting machine favours neither
       const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
       for (const which of order) {
-        server.reset();
-        samples[which].push(
-          await measureHome(
-            browser,
-            server,
-            which === 'app' ? HOME : `/${STATIC_PAGE}`,
-          ),
+        const [cold, ...warm] = await measureHomeVisits(
+          browser,
+          server,
+          which === 'app' ? HOME : `/${STATIC_PAGE}`,
         );
+        samples[which].push(cold);
+        samples[`${which}Warm`].push(...warm);
       }
       for (const n of DESIGNER_SIZES) {
         server.reset();
         samples.designer[n].push(await measureDesigner(browser, server, n));
       }
-      samples.taps.push(...(await measureTaps(browser, server)));
+      const taps = await measureTaps(browser, server);
+      samples.taps.add.push(...taps.add);
+      samples.taps.step.push(...taps.step);
       console.log('done');
     }
   } finally {

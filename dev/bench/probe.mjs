@@ -6,7 +6,12 @@
  * Init script: records into `window.__bench`. `cardSelector` names a product card,
  * `blockSelector` a designer block.
  */
-export function installProbe({ cardSelector, adSelector, blockSelector }) {
+export function installProbe({
+  cardSelector,
+  adSelector,
+  blockSelector,
+  blocksExpected = 0,
+}) {
   const bench = {
     fcp: null,
     lcp: [],
@@ -14,6 +19,7 @@ export function installProbe({ cardSelector, adSelector, blockSelector }) {
     longTasks: [],
     card: null,
     firstBlock: null,
+    allBlocks: null,
   };
   window.__bench = bench;
   const describe = (node) => {
@@ -73,6 +79,37 @@ export function installProbe({ cardSelector, adSelector, blockSelector }) {
     requestAnimationFrame(watchBlock);
   };
   if (blockSelector) requestAnimationFrame(watchBlock);
+  // the moment the last of `blocksExpected` blocks is in the page (noted on the mutation, not
+  // polled per frame, so that the watch adds no work to the frames it measures)
+  if (blockSelector && blocksExpected > 0) {
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll(blockSelector).length < blocksExpected)
+        return;
+      observer.disconnect();
+      bench.allBlocks = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }
+}
+
+/**
+ * Evaluated after a load: the script and style files that had fully arrived before `until` (the
+ * first card), as paths of the server's files.
+ */
+export function filesBefore({ until }) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => until !== null && e.responseEnd <= until)
+    .map((e) => new URL(e.name).pathname)
+    .filter((p) => /\.(js|css)$/.test(p));
+}
+
+/** Evaluated after a load: when the reply of `route` had arrived, or null. */
+export function replyEnd({ route }) {
+  const entry = performance
+    .getEntriesByType('resource')
+    .find((e) => e.name.includes(route));
+  return entry ? entry.responseEnd : null;
 }
 
 /**
@@ -158,7 +195,7 @@ export function readProbe({ until }) {
     blocking,
     longestTask: tasks.reduce((max, t) => Math.max(max, t.d), 0),
     longTasks: tasks.length,
-    shifts: bench.shifts.filter((s) => s.value >= 0.005),
+    shifts: bench.shifts.filter((s) => s.value > 0),
   };
 }
 

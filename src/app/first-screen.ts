@@ -1,6 +1,6 @@
 // The first screen's reads go out from the entry, while the page code is still loading: the home
-// record and the settings are asked for at once, and the home page and the blocks a home record
-// usually holds start loading beside them. When the page (or the launch) then makes the same
+// record and the settings are asked for at once, and the home page and the blocks at the top of a
+// usual home record start loading beside them. When the page (or the launch) then makes the same
 // request, it takes the reply already on its way instead of asking again.
 import { platform, wrapService, type Platform } from '@/platform';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
@@ -19,17 +19,15 @@ import {
 /** An early reply is taken only by a request made this soon after it was sent. */
 export const EARLY_READ_TTL_MS = 15_000;
 
-// The blocks of a usual home record (built into one file, see vite.config.ts): loaded beside the
-// record, so that the renderer finds their code there when the record comes.
+// The blocks at the top of a usual home record (built into the first screen's file, see
+// vite.config.ts): loaded beside the record, so that the renderer finds their code there when the
+// record comes.
 const HOME_BLOCKS = import.meta.glob([
   '../components/diy/search/search.vue',
   '../components/diy/keyword/keyword.vue',
   '../components/diy/option/option.vue',
   '../components/diy/banner/banner.vue',
   '../components/diy/product/product.vue',
-  '../components/diy/seckillProduct/seckillProduct.vue',
-  '../components/diy/guide/guide.vue',
-  '../components/diy/activity/activityProduct.vue',
 ]);
 
 interface EarlyRead {

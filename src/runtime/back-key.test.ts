@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ComponentInternalInstance } from 'vue';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
-import { depthOf } from './history-sync';
+import { closeOnBack } from './back-sheets';
+import { depthOf, isGuardEntry } from './history-sync';
 import {
   getCurrentPages,
   navigateBack,
@@ -147,7 +149,7 @@ describe('browser history as the back key', () => {
       expect(
         app.browser.entries
           .slice(0, app.browser.index + 1)
-          .filter((e) => !e.outside)
+          .filter((e) => !e.outside && !isGuardEntry(e.state))
           .map((e) => e.url),
       ).toEqual([
         '/#/pages/cart/cart',
@@ -181,5 +183,88 @@ describe('browser history as the back key', () => {
     await app.flush();
     expect(routes()).toEqual(['pages/index/index']);
     expect(app.browser.hash).toBe('#/pages/index/index');
+  });
+});
+
+describe('the back key with a sheet open', () => {
+  /** A page whose sheet is open until the back key (or the page) closes it. */
+  const sheetPage = (name: string, log: string[]) =>
+    recordingPage(name, log, {
+      data: () => ({ sheetOpen: true }),
+      created(this: { sheetOpen: boolean; $: ComponentInternalInstance }) {
+        closeOnBack(
+          this,
+          () => this.sheetOpen,
+          () => {
+            log.push(`${name} sheet closed`);
+            this.sheetOpen = false;
+          },
+        );
+      },
+    });
+
+  it('closes the sheet and keeps the page; the next press leaves the page', async () => {
+    const log: string[] = [];
+    app = await mountApp();
+    await app.open('/pages/product/detail/detail', sheetPage('detail', log));
+    await pressBrowserBack();
+    expect(log).toContain('detail sheet closed');
+    expect(routes()).toEqual([
+      'pages/index/index',
+      'pages/product/detail/detail',
+    ]);
+    expect(app.browser.hash).toBe('#/pages/product/detail/detail');
+    await pressBrowserBack();
+    expect(routes()).toEqual(['pages/index/index']);
+    expect(log.filter((l) => l.endsWith('sheet closed'))).toHaveLength(1);
+  });
+
+  it('on a tab page closes the sheet instead of leaving the app', async () => {
+    const log: string[] = [];
+    app = await mountApp({
+      start: '/pages/cart/cart',
+      pages: { 'pages/cart/cart': sheetPage('cart', log) },
+    });
+    await pressBrowserBack();
+    expect(app.browser.left).toBe(false);
+    expect(log).toContain('cart sheet closed');
+    await pressBrowserBack();
+    expect(app.browser.left).toBe(true);
+  });
+
+  it('a sheet that stays open when asked holds the back key only once', async () => {
+    app = await mountApp();
+    await app.open(
+      '/pages/product/detail/detail',
+      recordingPage('stubborn', [], {
+        created(this: { $: ComponentInternalInstance }) {
+          closeOnBack(
+            this,
+            () => true,
+            () => undefined,
+          );
+        },
+      }),
+    );
+    await pressBrowserBack();
+    expect(routes()).toHaveLength(2);
+    await pressBrowserBack();
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+
+  it('leaves a sheet open on a page below to that page', async () => {
+    const log: string[] = [];
+    app = await mountApp();
+    await app.open('/pages/product/detail/detail', sheetPage('detail', log));
+    await navigateTo({ url: '/pages/user/set/set' });
+    await pressBrowserBack();
+    expect(routes()).toEqual([
+      'pages/index/index',
+      'pages/product/detail/detail',
+    ]);
+    expect(log).not.toContain('detail sheet closed');
+    await pressBrowserBack();
+    expect(log).toContain('detail sheet closed');
+    expect(routes()).toHaveLength(2);
   });
 });

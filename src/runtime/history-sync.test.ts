@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@/platform/testing';
 import { MemoryWindow } from '@/test-utils/memory-history';
-import { depthOf, HistorySync, type BackDecision } from './history-sync';
+import {
+  depthOf,
+  HistorySync,
+  isGuardEntry,
+  type BackDecision,
+} from './history-sync';
 
 function setup(
   decide: (count: number) => BackDecision = () => 'popped',
@@ -17,7 +22,9 @@ function setup(
 }
 
 const depths = (browser: MemoryWindow) =>
-  browser.entries.filter((e) => !e.outside).map((e) => depthOf(e.state));
+  browser.entries
+    .filter((e) => !e.outside && !isGuardEntry(e.state))
+    .map((e) => depthOf(e.state));
 
 describe('HistorySync', () => {
   it('marks the app entry and adds one entry per opened page, the address showing the top page', () => {
@@ -137,14 +144,24 @@ describe('HistorySync', () => {
     expect(browser.left).toBe(true);
   });
 
-  it('lets the browser leave from the only page without asking the stack', async () => {
-    const { browser, sync, onBack } = setup();
-    sync.start('/pages/index/index');
-    browser.back();
-    await flushPromises();
-    expect(browser.left).toBe(true);
-    expect(onBack).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['leaves the app', 'leave', true],
+    ['stays on the page', 'stay', false],
+  ] as const)(
+    'asks the stack on the only page too, and %s as it says',
+    async (_what, decision, left) => {
+      const { browser, sync, onBack } = setup(() => decision);
+      sync.start('/pages/index/index');
+      expect(isGuardEntry(browser.entries[browser.index - 1]!.state)).toBe(
+        true,
+      );
+      browser.back();
+      await flushPromises();
+      expect(onBack).toHaveBeenCalledWith(1);
+      expect(browser.left).toBe(left);
+      if (!left) expect(depthOf(browser.history.state)).toBe(1);
+    },
+  );
 
   it('steps back from a forward entry whose page is gone', async () => {
     const { browser, sync, onBack } = setup();
@@ -181,7 +198,8 @@ describe('HistorySync', () => {
     browser.ports().onPopState((state) => reloaded.handlePopState(state));
     reloaded.start('/c');
     await flushPromises();
-    expect(browser.index).toBe(1);
+    // the outside entry, the guard, then the first page
+    expect(browser.index).toBe(2);
     expect(browser.hash).toBe('#/c');
     expect(depthOf(browser.history.state)).toBe(1);
     expect(onBack).not.toHaveBeenCalled();

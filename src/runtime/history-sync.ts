@@ -29,14 +29,26 @@ interface EntryState {
   depth: number;
 }
 
-export function depthOf(state: unknown): number | null {
+/** The depth of an entry of ours: 1 for the first page, 0 for the guard below it. */
+function entryDepth(state: unknown): number | null {
   if (!state || typeof state !== 'object') return null;
   const record = state as Partial<EntryState>;
   return record[MARK] === 1 &&
     typeof record.depth === 'number' &&
-    record.depth >= 1
+    record.depth >= 0
     ? record.depth
     : null;
+}
+
+/** The depth of a page's entry; null for the guard and for entries not ours. */
+export function depthOf(state: unknown): number | null {
+  const depth = entryDepth(state);
+  return depth !== null && depth >= 1 ? depth : null;
+}
+
+/** The entry under the app's first page, so that a back press there still reaches the app. */
+export function isGuardEntry(state: unknown): boolean {
+  return entryDepth(state) === 0;
 }
 
 /** The address of a page: "#/route?query". */
@@ -58,11 +70,22 @@ export class HistorySync {
     return this.depth;
   }
 
-  /** Marks the app's entry. After a reload deep in the stack, first returns to the app's first entry. */
+  /**
+   * Marks the app's entry, over a guard entry: without one, a back press on the first page would
+   * leave the app before the page (or a sheet open on it) was asked. After a reload deep in the
+   * stack, first returns to the app's first entry, whose guard is still there.
+   */
   start(fullPath: string): void {
     const previous = depthOf(this.options.history.state);
     this.depth = 1;
-    if (previous !== null && previous > 1)
+    if (previous === null) {
+      this.options.history.replaceState(
+        { [MARK]: 1, depth: 0 } satisfies EntryState,
+        '',
+        hashOf(fullPath),
+      );
+      this.write('push', fullPath);
+    } else if (previous > 1)
       this.travel(-(previous - 1), () => this.write('replace', fullPath));
     else this.write('replace', fullPath);
   }
@@ -103,7 +126,7 @@ export class HistorySync {
       this.settle();
       return;
     }
-    const target = depthOf(state);
+    const target = entryDepth(state);
     if (target === null) {
       // not an entry of ours: a hash typed by hand (step back onto ours) or one left behind
       // before the app's entry while leaving (keep going)
@@ -118,14 +141,14 @@ export class HistorySync {
     if (target === this.depth) return;
     const count = this.depth - target;
     const decision = this.options.onBack(count);
-    if (decision === 'popped') {
-      this.depth = target;
-    } else if (decision === 'stay') {
+    if (decision === 'stay') {
       this.travel(count);
+    } else if (decision === 'leave' || target === 0) {
+      // past the guard below the app's first entry: the browser leaves the app
+      this.depth = Math.max(target, 1);
+      this.options.history.go(-(target + 1));
     } else {
-      // past the app's first entry: the browser leaves the app
       this.depth = target;
-      this.options.history.go(-target);
     }
   }
 

@@ -1,6 +1,7 @@
 // The page stack's machinery: every navigation runs in one queue, in the order it was asked for,
 // so a navigation asked for while another page is still loading lands on top of that page.
 import type { Component } from 'vue';
+import { closeTopSheet, resetSheets } from './back-sheets';
 import { createEventChannel } from './event-channel';
 import type { BackDecision, HistorySync } from './history-sync';
 import { callHook } from './hooks';
@@ -223,7 +224,7 @@ function keepsItself(entry: StackEntry): boolean {
 export function handleBackKey(count: number): BackDecision {
   const top = topEntry();
   if (!top) return 'leave';
-  if (keepsItself(top)) return 'stay';
+  if (closeTopSheet() || keepsItself(top)) return 'stay';
   if (top.routeEntry.rootPage || stack.length <= 1) return 'leave';
   void enqueue(async () => backNow(count, false));
   return 'popped';
@@ -270,5 +271,6 @@ export function resetRuntime(): void {
   runtimeState.opening = 0;
   history = null;
   resetStack();
+  resetSheets();
   setPageLoader();
 }

@@ -1,4 +1,5 @@
 import type { RuntimePorts } from '@/runtime/browser-ports';
+import { isGuardEntry } from '@/runtime/history-sync';
 
 interface Entry {
   url: string;
@@ -39,9 +40,11 @@ export class MemoryWindow {
     return at < 0 ? '' : url.slice(at);
   }
 
-  /** The addresses of the app's entries, oldest first. */
+  /** The addresses of the app's page entries (not its guard entry), oldest first. */
   get appUrls(): string[] {
-    return this.entries.filter((e) => !e.outside).map((e) => e.url);
+    return this.entries
+      .filter((e) => !e.outside && !isGuardEntry(e.state))
+      .map((e) => e.url);
   }
 
   readonly history: RuntimePorts['history'] = createHistory(this);

@@ -299,6 +299,62 @@ test.describe('token hand-over page', () => {
     ).toEqual([{}]);
   });
 
+  test.describe('with a buyer already signed in', () => {
+    const OTHER_TOKEN = 'orvelle-demo-session-1004';
+    const link = `/#/pages/login/mplogin?token=${OTHER_TOKEN}&user_id=1004`;
+    const dialog = (page: Page) =>
+      page.locator('.van-dialog').filter({ visible: true });
+
+    test.beforeEach(async ({ page, server }) => {
+      server.state.accounts.sessions.push({
+        token: OTHER_TOKEN,
+        user_id: 1004,
+      });
+      server.state.ads = { list: [] };
+      await seedStorage(page, {
+        token: DEMO_TOKEN,
+        user_id: 1001,
+        currentPage: 'pages/cart/cart',
+        currentPageOptions: {},
+      });
+    });
+
+    test('a link for another account asks first, naming it; keeping the session changes nothing', async ({
+      page,
+    }) => {
+      await openApp(page, link);
+      await expect(dialog(page)).toContainText('安和医药（137****9876）');
+      await dialog(page).getByRole('button', { name: '保持当前账号' }).tap();
+      await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
+      expect(await stored(page, 'token')).toBe(DEMO_TOKEN);
+      expect(await stored(page, 'user_id')).toBe(1001);
+      expect(page.url()).not.toContain(OTHER_TOKEN);
+    });
+
+    test("switching takes the link's account over and opens the remembered page", async ({
+      page,
+    }) => {
+      await openApp(page, link);
+      await dialog(page).getByRole('button', { name: '切换' }).tap();
+      await expect.poll(() => stackRoutes(page)).toEqual(['pages/cart/cart']);
+      expect(await stored(page, 'token')).toBe(OTHER_TOKEN);
+      expect(await stored(page, 'user_id')).toBe('1004');
+      expect(await stored(page, 'cert_user_id')).toBe('1004');
+    });
+
+    test('a link for the same account signs in without asking', async ({
+      page,
+    }) => {
+      await openApp(
+        page,
+        `/#/pages/login/mplogin?token=${DEMO_TOKEN}&user_id=1001`,
+      );
+      await expect.poll(() => stackRoutes(page)).toEqual(['pages/cart/cart']);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await stored(page, 'user_id')).toBe('1001');
+    });
+  });
+
   test('a token the server does not confirm is not stored', async ({
     page,
   }) => {

@@ -136,6 +136,10 @@ test.describe('a signed-in buyer', () => {
     );
 
     await page.goBack();
+    // back on the detail the selector is still open: the back key closes it first
+    await expect(selector(page)).toBeVisible();
+    await page.goBack();
+    await expect(selector(page)).toHaveCount(0);
     await page.goBack();
     await expect(
       page

@@ -158,4 +158,34 @@ test.describe('start-up', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([ENTRY_PAGE]);
     expect(await stored(page, '__package_info__')).toBeUndefined();
   });
+
+  test("fetches each of the first screen's files once, named by the page beside the entry", async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    const assets: string[] = [];
+    page.on('request', (req) => {
+      const { pathname } = new URL(req.url());
+      if (pathname.startsWith('/assets/')) assets.push(pathname);
+    });
+    await openApp(page);
+    await expect(page.locator('.product-card').first()).toBeVisible();
+
+    const named = await page
+      .locator('link[data-first-screen]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    expect(named).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/first-screen-[\w-]+\.js$/),
+        expect.stringMatching(/\/first-screen-[\w-]+\.css$/),
+        expect.stringMatching(/\/first-pictures-[\w-]+\.js$/),
+      ]),
+    );
+    // a preload the page's own load does not match would fetch the file a second time
+    for (const file of named)
+      expect(assets.filter((asset) => asset === file)).toHaveLength(1);
+  });
 });

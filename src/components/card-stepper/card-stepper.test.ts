@@ -216,3 +216,33 @@ describe('the card stepper family', () => {
     ).toBe(3);
   });
 });
+
+describe('a double tap on the first "+"', () => {
+  it('sends one add while the first is on its way, and the next add once it is answered', () => {
+    const answers: ((reply: StepperReply) => void)[] = [];
+    const sent: string[] = [];
+    const items: CartItems = {};
+    const cards = [card()];
+    const stepper = createCardStepper({
+      member: STEPPER_FAMILY.quickOrder,
+      items: () => items,
+      cards: () => cards,
+      post: (route, _body, success) => {
+        sent.push(route);
+        answers.push(success);
+      },
+      readCart: () => {},
+      announce: () => {},
+      toast: () => {},
+      showLoading: () => {},
+      hideLoading: () => {},
+    });
+    stepper.addToCart(cards[0]!);
+    stepper.addToCart(cards[0]!);
+    expect(sent).toEqual(['order.cart/add']);
+    answers[0]!({ data: {}, msg: '' });
+    expect(items).toEqual({ 9: 10 });
+    stepper.addToCart(cards[0]!);
+    expect(sent).toHaveLength(2);
+  });
+});

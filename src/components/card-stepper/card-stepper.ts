@@ -144,20 +144,28 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
     deps.afterChange?.();
   }
 
+  // a card's first add on its way: a second tap on its "+" (a double tap) sends nothing more
+  const firstAdds = new Set<string>();
+
   return {
     addToCart(card) {
+      const key = String(card.product_id);
+      if (firstAdds.has(key)) return;
+      firstAdds.add(key);
       const quantity = firstAddQuantity(card);
       deps.showLoading('加入中');
       deps.post(
         'order.cart/add',
         buildCartParams(member, card, quantity),
         (reply) => {
+          firstAdds.delete(key);
           deps.hideLoading();
           added(card, quantity, reply);
           const rule = member.firstAddToast;
           deps.toast(toastText(reply, rule), 'success', rule.duration);
         },
         () => {
+          firstAdds.delete(key);
           deps.hideLoading();
           const rule = member.firstAddFailure;
           deps.toast(rule.text, 'none', rule.duration);

@@ -22,6 +22,8 @@ const blocks = vi.hoisted(() => ({
   missing: new Set<string>(),
   /** Component files whose chunk has not come yet. */
   late: new Set<string>(),
+  /** Component files whose code has been asked for, in order. */
+  asked: [] as string[],
   loadMore: [] as string[],
 }));
 
@@ -66,6 +68,7 @@ vi.mock('./block-loader', async () => {
         check();
       }),
     blockComponent(path: string) {
+      if (!blocks.asked.includes(path)) blocks.asked.push(path);
       if (blocks.missing.has(path)) return null;
       if (!stubs.has(path)) stubs.set(path, stubFor(path));
       return stubs.get(path);
@@ -105,6 +108,7 @@ beforeEach(() => {
   fake.storage.set('show_price', 1);
   blocks.missing.clear();
   blocks.late.clear();
+  blocks.asked = [];
   blocks.loadMore = [];
   gridAnswers = [];
   answerByRoute({
@@ -178,6 +182,31 @@ describe('drawing', () => {
       'product',
       'title',
     ]);
+  });
+
+  it('asks for the code below the first screen once the blocks on it are drawn', async () => {
+    // a header block and four content blocks make the first screen; the first is late
+    blocks.late.add('video/video.vue');
+    const items = [
+      b('search', 's'),
+      b('video', 'v'),
+      b('notice', 'n'),
+      b('title', 't'),
+      b('blank', 'k'),
+      b('guide', 'g'),
+    ];
+    const wrapper = mount(Diy, { props: { diyItems: items } });
+    await flushPromises();
+    expect(blocks.asked).toEqual([
+      'search/search.vue',
+      'video/video.vue',
+      'notice/notice.vue',
+      'title/title.vue',
+      'blank/blank.vue',
+    ]);
+    blocks.late.clear();
+    await vi.waitFor(() => expect(drawn(wrapper)).toHaveLength(6));
+    expect(blocks.asked).toContain('guide/guide.vue');
   });
 
   it('draws a list in list order', async () => {

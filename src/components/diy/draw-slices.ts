@@ -1,6 +1,7 @@
 // A long designer page is drawn a slice at a time: each task draws blocks until its time is up and
 // leaves the rest to the next, from the top down, so that no task runs long. A task draws at least
-// one block; the top of the first screen comes in a few frames.
+// one block. The first task has a larger share, so that the blocks on screen come together in one
+// frame; the later ones take more while the browser says no input is waiting.
 
 /** The blocks that usually make the first screen: their pictures are asked for with the record. */
 export const FIRST_SCREEN_BLOCKS = 4;
@@ -9,6 +10,13 @@ export const FIRST_SCREEN_BLOCKS = 4;
  * styling and layout of what a slice added come on top of it, so it is well under a long task.
  */
 export const SLICE_BUDGET_MS = 12;
+/** The first task's time: the blocks of the first screen, drawn in one go. */
+export const FIRST_SLICE_BUDGET_MS = 50;
+/**
+ * A task's time while the browser reports that no input is waiting (and none comes in meanwhile):
+ * fewer, larger slices, each well under a long task with the styling of what it added.
+ */
+export const IDLE_SLICE_BUDGET_MS = 20;
 /** How long drawing waits for a block's code before drawing on without it. */
 export const CODE_WAIT_LIMIT_MS = 3000;
 
@@ -23,6 +31,62 @@ export interface SliceState {
   waited: number;
   /** ms this task has spent drawing. */
   spent: number;
+  /** ms this task may spend (`sliceBudget`). */
+  budget: number;
+}
+
+/**
+ * How long a task may draw: the first task of a page the first screen's share; a later one the
+ * idle share while no input is waiting, else the usual share (also when the browser cannot tell).
+ */
+export function sliceBudget(
+  firstTask: boolean,
+  inputPending: boolean | null,
+): number {
+  if (firstTask) return FIRST_SLICE_BUDGET_MS;
+  return inputPending === false ? IDLE_SLICE_BUDGET_MS : SLICE_BUDGET_MS;
+}
+
+interface InputScheduling {
+  isInputPending?: (options?: { includeContinuous?: boolean }) => boolean;
+}
+
+/** Whether input waits for the main thread; null where the browser cannot tell. */
+export function inputPending(
+  nav: { scheduling?: InputScheduling } | undefined = typeof navigator ===
+  'undefined'
+    ? undefined
+    : (navigator as { scheduling?: InputScheduling }),
+): boolean | null {
+  const scheduling = nav?.scheduling;
+  const check = scheduling?.isInputPending;
+  if (typeof check !== 'function') return null;
+  try {
+    return check.call(scheduling, { includeContinuous: true });
+  } catch {
+    return null;
+  }
+}
+
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Gives the main thread up and comes back: through `scheduler.yield` where the browser has it (the
+ * rest of the page comes before other queued work, input and painting still go first), else
+ * through a timer.
+ */
+export function yieldToBrowser(
+  setTimer: (then: () => void) => void,
+  scheduler: YieldingScheduler | undefined = (
+    globalThis as { scheduler?: YieldingScheduler }
+  ).scheduler,
+): Promise<void> {
+  const yieldNow = scheduler?.yield;
+  if (typeof yieldNow === 'function')
+    return yieldNow.call(scheduler).catch(() => undefined);
+  return new Promise((resolve) => setTimer(resolve));
 }
 
 export type SliceStep = 'draw' | 'wait' | 'yield' | 'done';
@@ -37,10 +101,11 @@ export function blocksPerStep(
   spent: number,
   drawnThisTask: number,
   left: number,
+  budget: number = SLICE_BUDGET_MS,
 ): number {
   if (drawnThisTask === 0 || spent <= 0) return 1;
   const perBlock = spent / drawnThisTask;
-  const fits = Math.floor((SLICE_BUDGET_MS - spent) / perBlock);
+  const fits = Math.floor((budget - spent) / perBlock);
   return Math.max(1, Math.min(fits, left, drawnThisTask));
 }
 
@@ -48,6 +113,6 @@ export function blocksPerStep(
 export function nextSliceStep(state: SliceState): SliceStep {
   if (state.drawn >= state.total) return 'done';
   if (!state.codeReady && state.waited < CODE_WAIT_LIMIT_MS) return 'wait';
-  if (state.spent >= SLICE_BUDGET_MS) return 'yield';
+  if (state.spent >= state.budget) return 'yield';
   return 'draw';
 }

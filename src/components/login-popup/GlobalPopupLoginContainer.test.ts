@@ -801,6 +801,56 @@ describe('SMS code', () => {
   });
 });
 
+describe('after a sign-out', () => {
+  const valueOf = (dialog: DOMWrapper<Element>, selector: string) =>
+    (dialog.find(selector).element as HTMLInputElement).value;
+
+  /** The session goes (as a sign-out leaves it) and the guest bar asks for the popup again. */
+  async function signOutAndAsk(): Promise<DOMWrapper<Element>> {
+    fake.storage.remove('token');
+    fake.storage.remove('user_id');
+    const dialog = await ask();
+    await flushPromises();
+    return dialog;
+  }
+
+  it('the popup no longer holds the SMS code of the last login, nor its number', async () => {
+    handlers['user.useropen/smslogin'] = () => granted();
+    const dialog = await ask();
+    await flushPromises();
+    await button(dialog, '验证码登录').trigger('click');
+    await dialog.find('input[type="tel"]').setValue(MOBILE);
+    await dialog.findAll('.login-popup__check')[0]!.trigger('click');
+    await dialog.find('input[inputmode="numeric"]').setValue('246810');
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+    expect(fake.storage.get('token')).toBe('tok-new');
+
+    const again = await signOutAndAsk();
+    expect(valueOf(again, 'input[inputmode="numeric"]')).toBe('');
+    // an SMS login forgets the remembered login, so nothing fills the number
+    expect(valueOf(again, 'input[type="tel"]')).toBe('');
+  });
+
+  it('a remembered password login comes back with its number and password, without a code typed before', async () => {
+    handlers['user.useropen/phonelogin'] = () => granted();
+    const dialog = await ask();
+    await flushPromises();
+    await button(dialog, '验证码登录').trigger('click');
+    await dialog.find('input[inputmode="numeric"]').setValue('135790');
+    await button(dialog, '账号登录').trigger('click');
+    await fillPasswordLogin(dialog, 'pw-kept');
+    await button(dialog, '立即登录').trigger('click');
+    await flushPromises();
+
+    const again = await signOutAndAsk();
+    expect(valueOf(again, 'input[type="tel"]')).toBe(MOBILE);
+    expect(valueOf(again, 'input[type="password"]')).toBe('pw-kept');
+    await button(again, '验证码登录').trigger('click');
+    expect(valueOf(again, 'input[inputmode="numeric"]')).toBe('');
+  });
+});
+
 describe('links', () => {
   it('"用户注册" with is_dovra "1" closes and opens the in-app registration', async () => {
     startWith(() => settings({ is_dovra: '1' }));

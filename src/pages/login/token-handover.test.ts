@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttp, type FakeHttpAnswer } from '@/platform/testing';
 import {
+  accountCaption,
   carriesHandover,
   handedLoginOf,
+  replacesAnotherSession,
   verifyHandedLogin,
 } from './token-handover';
 
@@ -92,7 +94,28 @@ describe('verifyHandedLogin', () => {
     ['an error page', { statusCode: 500, data: '<html></html>' }, false],
     ['no reply', { errMsg: 'request:fail timeout' }, false],
   ] as const)('%s → %s', async (_name, answer, accepted) => {
-    expect(await verify(answer).result).toBe(accepted);
+    expect((await verify(answer).result) !== null).toBe(accepted);
+  });
+
+  it('names the account the token signs in', async () => {
+    const { result } = verify({
+      statusCode: 200,
+      data: {
+        code: 1,
+        data: {
+          userInfo: {
+            user_id: 1001,
+            nickName: ' 安和医药 ',
+            mobile: '13700009876',
+          },
+        },
+      },
+    });
+    expect(await result).toEqual({
+      user_id: '1001',
+      name: '安和医药',
+      mobile: '13700009876',
+    });
   });
 
   it('sends the handed token in the header only, never in the query', async () => {
@@ -110,5 +133,33 @@ describe('verifyHandedLogin', () => {
       device_sn: 'sn',
     });
     expect(JSON.stringify(sent.data)).not.toContain('handed-token');
+  });
+});
+
+describe('a handed-over login and the session already there', () => {
+  const login = { token: 'handed', user_id: '1004' };
+
+  it.each([
+    ['a fresh visitor', { token: undefined, user_id: undefined }, false],
+    ['a user id left without a token', { token: '', user_id: 1001 }, false],
+    ['the same user', { token: 'old', user_id: 1004 }, false],
+    ['another user', { token: 'old', user_id: 1001 }, true],
+    ['a token of an unknown user', { token: 'old', user_id: undefined }, true],
+  ])('%s: asks first → %s', (_who, stored, asks) => {
+    expect(replacesAnotherSession(stored, login)).toBe(asks);
+  });
+
+  it.each([
+    [
+      { user_id: '1004', name: '安和医药', mobile: '13700009876' },
+      '安和医药（137****9876）',
+    ],
+    [
+      { user_id: '1004', name: '', mobile: '13700009876' },
+      '用户1004（137****9876）',
+    ],
+    [{ user_id: '1004', name: '安和医药', mobile: '' }, '安和医药'],
+  ])('%j is asked about as %s', (account, caption) => {
+    expect(accountCaption(account)).toBe(caption);
   });
 });

@@ -9,6 +9,13 @@ export interface HandedLogin {
   user_id: string;
 }
 
+/** The account a handed-over token signs in, as the server names it. */
+export interface HandedAccount {
+  user_id: string;
+  name: string;
+  mobile: string;
+}
+
 export interface VerifyOptions {
   http: Pick<HttpService, 'request'>;
   /** The address of an API route (the request layer's `apiUrl`). */
@@ -38,23 +45,29 @@ export function handedLoginOf(
   return token && userId ? { token, user_id: userId } : null;
 }
 
-/** The user id of a user centre reply: its `userInfo` record's, else one beside it. */
-function userIdOf(data: unknown): string {
-  if (!isRecord(data)) return '';
-  const info = data.userInfo;
-  if (isRecord(info) && textOf(info.user_id) !== '')
-    return textOf(info.user_id);
-  return textOf(data.user_id);
+/** The account of a user centre reply: its `userInfo` record's, else the fields beside it. */
+function accountOf(data: unknown): HandedAccount {
+  const outer = isRecord(data) ? data : {};
+  const info =
+    isRecord(outer.userInfo) && textOf(outer.userInfo.user_id) !== ''
+      ? outer.userInfo
+      : outer;
+  return {
+    user_id: textOf(info.user_id),
+    name: textOf(info.nickName).trim(),
+    mobile: textOf(info.mobile).trim(),
+  };
 }
 
 /**
- * True only when the server answers the user centre read made with `login.token` by HTTP 200, code
- * 1 and a record of the same user id. Anything else, a failed request included, is a refusal.
+ * The account, only when the server answers the user centre read made with `login.token` by HTTP
+ * 200, code 1 and a record of the same user id. Anything else, a failed request included, is a
+ * refusal (null).
  */
 export async function verifyHandedLogin(
   login: HandedLogin,
   options: VerifyOptions,
-): Promise<boolean> {
+): Promise<HandedAccount | null> {
   let reply;
   try {
     reply = await options.http.request<unknown>({
@@ -69,9 +82,31 @@ export async function verifyHandedLogin(
       timeout: options.timeout,
     });
   } catch {
-    return false;
+    return null;
   }
-  if (reply.statusCode !== 200 || !isRecord(reply.data)) return false;
-  if (Number(reply.data.code) !== 1) return false;
-  return userIdOf(reply.data.data) === login.user_id;
+  if (reply.statusCode !== 200 || !isRecord(reply.data)) return null;
+  if (Number(reply.data.code) !== 1) return null;
+  const account = accountOf(reply.data.data);
+  return account.user_id === login.user_id ? account : null;
+}
+
+/**
+ * Taking the login over would replace the session of someone else: a token is stored and the
+ * stored user is not the link's (a token without a user id counts as someone else's).
+ */
+export function replacesAnotherSession(
+  stored: { token: unknown; user_id: unknown },
+  login: HandedLogin,
+): boolean {
+  if (textOf(stored.token).trim() === '') return false;
+  return textOf(stored.user_id).trim() !== login.user_id;
+}
+
+/** "仁心大药房（138****1234）": the account as the buyer is asked about it. */
+export function accountCaption(account: HandedAccount): string {
+  const mobile = /^\d{11}$/.test(account.mobile)
+    ? `${account.mobile.slice(0, 3)}****${account.mobile.slice(7)}`
+    : account.mobile;
+  const name = account.name || `用户${account.user_id}`;
+  return mobile ? `${name}（${mobile}）` : name;
 }

@@ -149,9 +149,10 @@ describe('the product list', () => {
         page(Number(request.data?.page) * 10, 2, { is_youke: 1 }),
     });
     // the popup is asked for at once and once more a moment later
+    // (timers fire in the order they fall due, so the 100 ms repeats are in before this one)
+    await vi.waitFor(() => expect(raised.mock.calls.length).toBeGreaterThan(1));
     await new Promise((resolve) => setTimeout(resolve, 150));
     const once = raised.mock.calls.length;
-    expect(once).toBeGreaterThan(0);
     callHook(vm, 'onReachBottom');
     await flushPromises();
     await new Promise((resolve) => setTimeout(resolve, 150));
