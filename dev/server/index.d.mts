@@ -65,15 +65,24 @@ export interface FixtureState {
   };
   /** Cart lines by user id. */
   carts: Record<string, FixtureCartLine[]>;
-  /** Checkout settings: suppliers' delivery and coupons, stores, the cashier's methods. */
-  checkout: { payTypes: number[]; [field: string]: unknown };
-  /** Orders placed through order confirmation, with their payment state (10 unpaid, 15 proof sent, 20 paid). */
-  placedOrders?: {
-    nextId: number;
-    orders: Record<
-      string,
-      { order_id: number; pay_status: number; proof: string[] }
-    >;
+  /** Checkout settings: stores, the cashier's methods, the buyers' balances, the proof review. */
+  checkout: {
+    payTypes: number[];
+    /** Account balances by user id, as money texts. */
+    balances: Record<string, string>;
+    /** A proof is passed this many seconds after it was sent. */
+    proofReview: { afterSeconds: number };
+    [field: string]: unknown;
+  };
+  /** Every order of the platform, seeded or placed by a submit (newest placed first); codes are `{ value, text }`. */
+  orders: {
+    orders: {
+      order_id: number;
+      user_id: number;
+      pay_status: { value: number; text?: string };
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
   };
   [name: string]: unknown;
 }

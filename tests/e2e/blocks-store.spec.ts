@@ -61,10 +61,10 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     );
 
     await expect(merchantNames(page)).toHaveText([
-      '康泰医药供应链有限公司',
-      '仁和大药房批发部',
+      '九州通医药集团',
+      '国药控股浙江有限公司',
       '济世堂中药饮片有限公司',
-      '华北医疗器械贸易有限公司',
+      '华东医药股份有限公司',
     ]);
     await expect(
       page
@@ -97,7 +97,9 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     await page
       .locator('[data-test="merchant-sort-option"]', { hasText: '按销量排序' })
       .tap();
-    await expect(merchantNames(page).first()).toHaveText('仁和大药房批发部');
+    await expect(merchantNames(page).first()).toHaveText(
+      '国药控股浙江有限公司',
+    );
     const last = supplierRequests(server).at(-1)!;
     expect(last.sortType).toBe('sales');
     expect(last).not.toHaveProperty('business_scopes');

@@ -389,12 +389,12 @@ test.describe('the quick-order tab', () => {
         '近期热销',
       ]);
       await expect(view.locator('.quick-order__group-head')).toHaveText([
-        /国药控股湖北有限公司\s*2 件商品/,
+        /国药控股浙江有限公司\s*2 件商品/,
       ]);
       await view.locator('.van-tab', { hasText: '近期热销' }).tap();
       await expect(view.locator('.quick-order__group-head')).toHaveText([
         /九州通医药集团\s*3 件商品/,
-        /国药控股湖北有限公司\s*1 件商品/,
+        /国药控股浙江有限公司\s*1 件商品/,
       ]);
       // the flash-sale product wears its corner tag
       await expect(

@@ -14,6 +14,12 @@ function pricings(server: FixtureServer, route = 'order.order/cart') {
     .map((r) => JSON.parse(String(r.params.params)) as Record<string, unknown>);
 }
 
+/** The payment service reports the placed orders paid, as a WeChat Pay return would find them. */
+function payPlacedOrders(server: FixtureServer) {
+  for (const order of server.state.orders.orders)
+    if (order.order_id < 90000) order.pay_status = { value: 20 };
+}
+
 function topOptions(page: Page) {
   return page.evaluate(
     () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
@@ -163,8 +169,7 @@ test.describe('order confirmation and payment', () => {
           '%26huifu_scan_type%3Dwx_app%26otype%3D10',
       ]);
 
-    for (const order of Object.values(server.state.placedOrders!.orders))
-      order.pay_status = 20;
+    payPlacedOrders(server);
     await leaveAndComeBack(page);
     await expect
       .poll(() => stackRoutes(page))
@@ -179,8 +184,8 @@ test.describe('order confirmation and payment', () => {
     await placeCartOrder(page);
     await page.getByRole('button', { name: '立即支付' }).tap();
     await expect(page.locator('.pay-success__title')).toHaveText('支付成功');
-    await expect(page.getByText('￥72.40')).toBeVisible();
-    await expect(page.locator('.pay-success__points')).toContainText('72');
+    await expect(page.getByText('￥82.40')).toBeVisible();
+    await expect(page.locator('.pay-success__points')).toContainText('82');
     // location 30 of the fixture's strip (cart-extras.json)
     await expect(page.locator('.recommend__name')).toHaveText('猜你喜欢');
     await expect(page.locator('[data-test="recommend-product"]')).toHaveCount(
@@ -269,8 +274,7 @@ test.describe('order confirmation and payment', () => {
     server,
   }) => {
     await placeCartOrder(page);
-    for (const order of Object.values(server.state.placedOrders!.orders))
-      order.pay_status = 20;
+    payPlacedOrders(server);
     await leaveAndComeBack(page);
     await expect
       .poll(() => stackRoutes(page))

@@ -1,6 +1,7 @@
 // A finger on the purchase road: a double tap buys once, the back key closes a sheet before it
 // leaves the page, and every small mark has a hit area a finger can find.
 import type { Locator, Page } from '@playwright/test';
+import type { FixtureServer } from '../../dev/server/index.mjs';
 import { expect, test } from './fixtures';
 import {
   doubleTap,
@@ -102,6 +103,21 @@ async function expectFingerSized(
   boxes.forEach((a, i) => {
     for (const b of boxes.slice(i + 1)) expect(overlap(a, b)).toBe(false);
     for (const b of drawn) expect(overlap(a, b)).toBe(false);
+  });
+}
+
+/** Puts an order of the signed-in buyer first in the demo platform's order list. */
+function placeOrder(server: FixtureServer, fields: Record<string, unknown>) {
+  server.state.orders.orders.unshift({
+    order_id: 80001,
+    user_id: server.state.accounts.sessions[0]!.user_id,
+    order_no: '202680001',
+    pay_price: '25.00',
+    order_status: { value: 10 },
+    pay_status: { value: 10 },
+    delivery_status: { value: 10 },
+    product: [],
+    ...fields,
   });
 }
 
@@ -259,15 +275,7 @@ test.describe('a signed-in buyer', () => {
     server,
   }) => {
     // an unpaid order of the buyer's, as order confirmation leaves it
-    const unpaid = {
-      order_id: 80001,
-      user_id: server.state.accounts.sessions[0]!.user_id,
-      order_no: '202680001',
-      pay_price: '25.00',
-      pay_status: 10,
-      proof: [],
-    };
-    server.state.placedOrders = { nextId: 80002, orders: { 80001: unpaid } };
+    placeOrder(server, { pay_status: { value: 10, text: '待付款' } });
     await openApp(page, '/#/pages/order/offline-payment?order_id=80001');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '上传凭证' }).tap();
@@ -291,18 +299,14 @@ test.describe('a signed-in buyer', () => {
     page,
     server,
   }) => {
-    const underAudit = {
-      order_id: 80001,
-      user_id: server.state.accounts.sessions[0]!.user_id,
-      order_no: '202680001',
-      pay_price: '25.00',
-      pay_status: 15,
-      proof: ['7001', '7002'],
-    };
-    server.state.placedOrders = {
-      nextId: 80002,
-      orders: { 80001: underAudit },
-    };
+    placeOrder(server, {
+      state_text: '待审核',
+      pay_status: { value: 15, text: '待审核' },
+      payment_proof_images: [
+        { image_id: '7001', image_url: '' },
+        { image_id: '7002', image_url: '' },
+      ],
+    });
     await openApp(page, '/#/pages/order/payment-proof?order_id=80001');
     const marks = page.locator('.payment-proof__delete');
     await expect(marks).toHaveCount(2);

@@ -1,26 +1,70 @@
-// After-sales requests and evaluations (data/aftersales.json). The buyer is the session's user;
-// supplier reads and actions are answered only for the owner of the request's shop, whatever the
-// app sends. Money is worked in integer cents.
+// After-sales requests and evaluations (data/aftersales.json). A request is made for a line of an
+// order of the platform (model/orders.mjs) once the order allows it, or for one of the seeded
+// lines; a refund is paid back into the buyer's balance. The buyer is the session's user; supplier
+// reads and actions are answered only for the account that runs the request's shop, whatever the
+// app sends. An evaluation of a received order shows under its products. Money is in cents.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { cents, money } from '../model/money.mjs';
+import { allOrders, code, timeText } from '../model/orders.mjs';
+import { runsShop } from '../model/suppliers.mjs';
+import { moveBalance } from '../model/wallet.mjs';
 
 const KIND_TEXT = { 10: '退货退款', 20: '换货', 30: '仅退款' };
 const MONEY = /^\d+(\.\d{1,2})?$/;
 
-const cents = (value) => Math.round(Number(value || 0) * 100);
-const money = (c) => (c / 100).toFixed(2);
 const same = (a, b) => String(a) === String(b);
 
 function store(state) {
   return state.aftersales;
 }
 
+/** The order and line of the platform's orders with that line id. */
+function orderLine(state, orderProductId) {
+  for (const order of allOrders(state)) {
+    const line = order.product?.find((l) =>
+      same(l.order_product_id, orderProductId),
+    );
+    if (line) return { order, line };
+  }
+  return null;
+}
+
+/** An order line as after-sales reads it: a seeded after-sales line, else a line of an order. */
 function lineOf(state, orderProductId) {
-  return store(state).lines[String(orderProductId)];
+  const seeded = store(state).lines[String(orderProductId)];
+  if (seeded) return seeded;
+  const found = orderLine(state, orderProductId);
+  if (!found) return undefined;
+  const { order, line } = found;
+  return {
+    user_id: order.user_id,
+    shop_supplier_id: order.supplier?.shop_supplier_id,
+    order_id: order.order_id,
+    image: line.image,
+    product_name: line.product_name,
+    spec_type: line.spec_type,
+    product_attr: line.product_attr,
+    product_price: line.product_price,
+    total_num: line.total_num,
+    total_price: line.total_price,
+    total_pay_price: line.total_pay_price,
+    max_refund_money: line.total_pay_price,
+    is_order_exchange: 1,
+    delivery_type: code(order.delivery_type),
+    is_agent: 0,
+    order_pay_price: order.pay_price,
+  };
 }
 
 function ownsShop(state, user, shopId) {
   const shop = store(state).shops[String(shopId)];
-  return !!user && !!shop && shop.user_id === user.user_id;
+  if (shop) return !!user && shop.user_id === user.user_id;
+  return runsShop(state, user, shopId);
+}
+
+/** Pays a refund back into the buyer's balance. */
+function payBack(state, line, refundCents) {
+  moveBalance(state, line.user_id, refundCents);
 }
 
 function stateText(r) {
@@ -103,6 +147,12 @@ function apply({ state, user, method, params }) {
   if (!user) return lostLogin();
   const line = lineOf(state, params.order_product_id);
   if (!line || line.user_id !== user.user_id) return refuse('订单商品不存在');
+  const placed = orderLine(state, params.order_product_id);
+  if (placed && !store(state).lines[String(params.order_product_id)]) {
+    if (!placed.order.isAllowRefund) return refuse('该订单不可申请售后');
+    if (placed.line.allowRefund && method !== 'GET')
+      return refuse('该商品已申请售后');
+  }
   if (method === 'GET') {
     const { user_id: _u, shop_supplier_id: _s, delivery_type, ...shown } = line;
     return ok({
@@ -125,7 +175,7 @@ function apply({ state, user, method, params }) {
   data.refunds.push({
     order_refund_id: data.nextRefundId++,
     order_product_id: Number(params.order_product_id),
-    create_time: '2026-12-31 10:00:00',
+    create_time: timeText(),
     type,
     status: 0,
     is_agree: 0,
@@ -140,6 +190,7 @@ function apply({ state, user, method, params }) {
     plate_desc: '',
     address_id: 0,
   });
+  if (placed) placed.line.allowRefund = true;
   return ok({}, '申请成功，请等待商家审核');
 }
 
@@ -260,6 +311,7 @@ function audit({ state, user, params }) {
     r.is_agree = 10;
     r.status = 20;
     r.refund_money = money(cents(params.refund_money));
+    payBack(state, line, cents(params.refund_money));
     return ok({}, '审核成功');
   }
   const address = (
@@ -295,12 +347,56 @@ function receipt({ state, user, params }) {
   r.is_receipt = 1;
   r.status = 20;
   r.refund_money = money(cents(params.refund_money));
+  payBack(state, line, cents(params.refund_money));
   return ok({}, '退款成功');
+}
+
+/** The order to evaluate: a seeded one, else a received order of the platform not yet evaluated. */
+function evaluationOrder(state, orderId) {
+  const seeded = store(state).evaluations.orders[String(orderId)];
+  if (seeded) return { seeded: true, ...seeded };
+  const order = allOrders(state).find((o) => same(o.order_id, orderId));
+  if (!order || code(order.order_status) !== 30 || Number(order.is_comment))
+    return null;
+  return {
+    order,
+    user_id: order.user_id,
+    productList: order.product.map((l) => ({
+      order_product_id: l.order_product_id,
+      product_id: l.product_id,
+      image: l.image,
+      product_name: l.product_name,
+      product_price: l.product_price,
+    })),
+  };
+}
+
+/** The evaluation of one product, as the product's evaluations list it. */
+function commentOf(state, user, item, at) {
+  const comments = state['product-details'].comments;
+  const all = Object.values(comments).flat();
+  const id = Math.max(72000, ...all.map((c) => Number(c.comment_id) || 0)) + 1;
+  const who = {
+    avatarUrl: '/static/login-default.png',
+    nickName: user.nickName,
+  };
+  return {
+    comment_id: id,
+    users: who,
+    user: who,
+    score: [10, 20, 30].includes(Number(item.score)) ? Number(item.score) : 10,
+    create_time: at,
+    content: String(item.content ?? ''),
+    image: (Array.isArray(item.image_list) ? item.image_list : [])
+      .filter((f) => f && typeof f.file_path === 'string')
+      .map((f) => ({ file_path: f.file_path })),
+    from_order: true,
+  };
 }
 
 function evaluate({ state, user, method, params }) {
   if (!user) return lostLogin();
-  const order = store(state).evaluations.orders[String(params.order_id)];
+  const order = evaluationOrder(state, params.order_id);
   if (!order || order.user_id !== user.user_id) return refuse('订单不存在');
   if (method === 'GET') return ok({ productList: order.productList });
   let items;
@@ -315,6 +411,15 @@ function evaluate({ state, user, method, params }) {
     order_id: Number(params.order_id),
     items,
   });
+  if (!order.seeded) {
+    const at = timeText();
+    const comments = state['product-details'].comments;
+    for (const [i, item] of items.entries()) {
+      const key = String(order.productList[i].product_id);
+      (comments[key] ??= []).unshift(commentOf(state, user, item, at));
+    }
+    order.order.is_comment = 1;
+  }
   return ok({}, '评价成功');
 }
 

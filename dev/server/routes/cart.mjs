@@ -1,7 +1,12 @@
 // The cart: lines live in state.carts by user id (data/carts.json); `order.cart/lists` builds the
-// supplier groups from the catalogue (data/products.json) and the suppliers' thresholds, add-ons
-// and trade-up offers (data/cart-extras.json). Every change answers with the cart's new total.
+// supplier groups from the one catalogue, the suppliers' minimums and free shipping
+// (data/suppliers.json), the buyer's coupons and the add-ons and trade-up offers
+// (data/cart-extras.json). Every change answers with the cart's new total.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { productOf, unitCents } from '../model/catalogue.mjs';
+import { hasReceived, ownedCoupons } from '../model/coupons.mjs';
+import { money } from '../model/money.mjs';
+import { cartLimits } from '../model/suppliers.mjs';
 
 function idOf(value) {
   return value === undefined || value === null || value === ''
@@ -39,17 +44,6 @@ function sameLine(line, params) {
   );
 }
 
-/** A catalogue product, or one of the products with a detail record of their own. */
-function productOf(state, productId) {
-  const key = String(productId);
-  return (
-    state.products.catalogue.find((p) => String(p.product_id) === key) ??
-    state['product-details']?.products
-      .map((p) => p.detail)
-      .find((p) => String(p.product_id) === key)
-  );
-}
-
 /** What the option selector adds beside the quantity: a package, or a bulk unit. */
 function purchaseForm(params) {
   const form = {};
@@ -71,7 +65,8 @@ function changeOf(params) {
   return Number.isInteger(n) && n > 0 ? n : null;
 }
 
-function add({ state, params, user }) {
+/** Adds a line to the cart as the selector and the cards do; also the order list's "buy again". */
+export function add({ state, params, user }) {
   if (!user) return lostLogin();
   const product = productOf(state, params.product_id);
   if (!product) return refuse('商品不存在或已下架');
@@ -127,7 +122,7 @@ function cartLine(line, product) {
     ...line,
     product_name: product.product_name,
     product_image: product.image,
-    product_price: product.product_price,
+    product_price: money(unitCents(product, line)),
     low_num: product.low_num,
     purchase_step: product.purchase_step,
     product_sku: {
@@ -141,21 +136,18 @@ function cartLine(line, product) {
   };
 }
 
-function couponView(state, user, coupon) {
-  const received = (state.coupons.received ?? []).some(
-    (r) => r.coupon_id === coupon.coupon_id && r.user_id === user.user_id,
-  );
-  return { ...coupon, is_get: received ? 1 : 0 };
-}
-
+/** The platform coupons of the cart's coupon line: those the buyer owns, and those to receive. */
 function platformCoupons(state, user) {
-  const list = (state.coupons.list ?? [])
+  const unused = ownedCoupons(state, user, 'platform').map((c) => ({
+    ...c,
+    coupon_id: c.coupon_id || c.user_coupon_id,
+    is_get: 1,
+  }));
+  const unclaimed = (state.coupons.list ?? [])
     .filter((c) => c.scope === 'platform')
-    .map((c) => couponView(state, user, c));
-  return {
-    unused: list.filter((c) => c.is_get),
-    unclaimed: list.filter((c) => !c.is_get),
-  };
+    .filter((c) => !hasReceived(state, user, c.coupon_id))
+    .map((c) => ({ ...c, is_get: 0 }));
+  return { unused, unclaimed };
 }
 
 function lists({ state, token, user }) {
@@ -170,8 +162,17 @@ function lists({ state, token, user }) {
     const key = String(product.supplier.shop_supplier_id);
     if (!groups.has(key)) {
       const group = { supplier: product.supplier, productList: [] };
-      if (extras.addOns[key]) group.buyProduct = extras.addOns[key];
-      if (extras.shipping[key]) group.free_shipping_info = extras.shipping[key];
+      // an add-on offer names a catalogue product and the price it is offered at
+      if (extras.addOns[key])
+        group.buyProduct = extras.addOns[key].map((offer) => {
+          const good = productOf(state, offer.product_id);
+          return {
+            ...offer,
+            product_name: good?.product_name ?? '',
+            product_image: good?.image ?? '',
+          };
+        });
+      group.free_shipping_info = cartLimits(state, key);
       groups.set(key, group);
     }
     groups.get(key).productList.push(cartLine(line, product));

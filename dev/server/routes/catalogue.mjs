@@ -4,15 +4,13 @@
 // list itself as `data`, "record" wraps it with the cart total).
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { productOf, unitCents } from '../model/catalogue.mjs';
+import { money } from '../model/money.mjs';
+import { supplierOf } from '../model/suppliers.mjs';
 
 function categoryIndex({ state }) {
   const { template, list } = state.categories;
   return ok({ template, list });
-}
-
-function productOf(state, productId) {
-  const key = String(productId);
-  return state.products.catalogue.find((p) => String(p.product_id) === key);
 }
 
 function cartSummary({ state, token, user }) {
@@ -37,8 +35,8 @@ function cartSummary({ state, token, user }) {
       product_name: product.product_name,
       product_image: product.image,
       product_attr: product.specs_data?.package_spec ?? '',
-      product_price:
-        product.activity_info?.activity_price ?? product.product_price,
+      // the price the cart and confirmation charge for the line
+      product_price: money(unitCents(product, line)),
       total_num: line.total_num,
     });
   }
@@ -82,11 +80,24 @@ function quickOrder({ state, token, user }) {
   const list = tabs.map(({ groups, ...tab }) => ({
     ...tab,
     list: groups.map(({ product_ids: ids, ...group }) => {
+      const shopId = group.supplier_info?.shop_supplier_id;
+      // a group holds only its own supplier's goods, under that supplier's name
       const products = ids
         .map((id) => productOf(state, id))
-        .filter(Boolean)
+        .filter(
+          (p) => p && String(p.supplier?.shop_supplier_id) === String(shopId),
+        )
         .map((p) => quickProduct(p, inCart));
-      return { ...group, total: products.length, products };
+      const name = supplierOf(state, shopId).name;
+      return {
+        ...group,
+        supplier_info: {
+          ...group.supplier_info,
+          ...(name ? { supplier_name: name } : {}),
+        },
+        total: products.length,
+        products,
+      };
     }),
   }));
   if (shape === 'list') return ok(list);

@@ -1,10 +1,20 @@
 // Order confirmation, the cashier and its payments, corporate and offline proofs and payment success.
-// Prices come from products.json, suppliers' delivery, coupons and stores from checkout.json; placed
-// orders live in state.placedOrders. Money is worked in integer cents.
+// Confirmation prices through the one pricing (model/pricing.mjs); a submit places the orders in
+// the platform's order list (model/orders.mjs), and the cashier reads what to ask from them.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
-
-const cents = (value) => Math.round(Number(value || 0) * 100);
-const money = (c) => (c / 100).toFixed(2);
+import { batchInfo, productOf } from '../model/catalogue.mjs';
+import { cents, money } from '../model/money.mjs';
+import { cartLines, priceOrder, pricedLine } from '../model/pricing.mjs';
+import { offered } from '../model/coupons.mjs';
+import {
+  code,
+  markPaid,
+  ordersOf,
+  placeOrders,
+  settleReviews,
+  takeProof,
+} from '../model/orders.mjs';
+import { balanceCents, moveBalance } from '../model/wallet.mjs';
 
 function paramsOf(params) {
   try {
@@ -15,45 +25,16 @@ function paramsOf(params) {
   }
 }
 
-/** A detail-only product (data/product-details.json) in the catalogue's shape. */
-function cardOfDetail(detail) {
-  const sku = detail.product_sku ?? {};
-  return {
-    ...detail,
-    image: detail.image?.[0]?.file_path ?? '',
-    specs_data: {
-      package_spec: sku.package_spec ?? '',
-      expiry_date: detail.expiry_date ?? '',
-    },
-  };
-}
-
-function productOf(state, id) {
-  const key = String(id);
-  const card = state.products.catalogue.find(
-    (p) => String(p.product_id) === key,
-  );
-  if (card) return card;
-  const rich = state['product-details']?.products.find(
-    (p) => String(p.detail.product_id) === key,
-  );
-  return rich ? cardOfDetail(rich.detail) : undefined;
-}
-
-/** The lines asked for, as { product, num }: cart lines, or one product bought at once. */
+/** The lines asked for: cart lines, or one product bought at once. */
 function requestedLines(state, route, record, user) {
-  if (route === 'order.order/cart') {
-    const ids = String(record.cart_ids ?? '')
-      .split(',')
-      .filter(Boolean);
-    return (state.carts[String(user.user_id)] ?? [])
-      .filter((l) => ids.includes(String(l.cart_id)))
-      .map((l) => ({
-        product: productOf(state, l.product_id),
-        num: Number(l.total_num),
-      }))
-      .filter((l) => l.product);
-  }
+  if (route === 'order.order/cart')
+    return cartLines(
+      state,
+      user,
+      String(record.cart_ids ?? '')
+        .split(',')
+        .filter(Boolean),
+    );
   const id =
     record.product_id ??
     record.seckill_product_id ??
@@ -61,161 +42,121 @@ function requestedLines(state, route, record, user) {
     record.special_product_id;
   const product = productOf(state, id);
   return product
-    ? [{ product, num: Math.max(1, Number(record.product_num) || 1) }]
+    ? [
+        pricedLine(product, Math.max(1, Number(record.product_num) || 1), {
+          batch_id: record.batch_id,
+          buy_type: record.buy_type,
+          package_id: record.package_id,
+        }),
+      ]
     : [];
 }
 
-function couponCut(coupon, totalCents) {
-  if (!coupon || totalCents < cents(coupon.min_price)) return 0;
-  if (String(coupon.coupon_type?.value) === '20') {
-    const cut = Math.round(
-      (totalCents * (100 - Number(coupon.discount) * 10)) / 100,
-    );
-    const max = cents(coupon.max_price);
-    return max > 0 ? Math.min(cut, max) : cut;
-  }
-  return Math.min(cents(coupon.reduce_price), totalCents);
+function priceRecord(state, route, record, user) {
+  return priceOrder(state, user, requestedLines(state, route, record, user), {
+    settings: record.supplier ?? {},
+    couponId: record.coupon_id ?? -1,
+    usePoints: String(record.is_use_points) === '1',
+  });
 }
 
-function storeOf(state, id) {
-  return state.checkout.stores.find((s) => String(s.store_id) === String(id));
-}
-
-/** The priced order: one group per supplier, with the buyer's settings applied. */
-function price(state, route, record, user) {
-  const lines = requestedLines(state, route, record, user);
-  const bySupplier = new Map();
-  for (const line of lines) {
-    const id = String(line.product.supplier?.shop_supplier_id ?? 0);
-    if (!bySupplier.has(id)) bySupplier.set(id, []);
-    bySupplier.get(id).push(line);
-  }
-  const settingsMap = record.supplier ?? {};
+/** The priced order as order confirmation reads it. */
+function confirmation(state, user, priced, record) {
   const usePoints = String(record.is_use_points) === '1';
-  let pointsLeft = usePoints ? cents(state.checkout.points.money) : 0;
-  const groups = [];
-  let total = 0;
-  let pay = 0;
-  for (const [supplierId, supplierLines] of bySupplier) {
-    const conf = state.checkout.suppliers[supplierId] ?? {
-      deliverySetting: ['10'],
-      express_price: '0.00',
-      coupons: [],
-    };
-    const settings = settingsMap[supplierId] ?? {};
-    const delivery = String(settings.delivery ?? 10);
-    const store = storeOf(state, settings.store_id) ?? null;
-    const goods = supplierLines.reduce(
-      (sum, l) => sum + cents(l.product.product_price) * l.num,
-      0,
-    );
-    const coupon = conf.coupons.find(
-      (c) => String(c.user_coupon_id) === String(settings.coupon_id),
-    );
-    const couponMoney = couponCut(coupon, goods);
-    const express = delivery === '10' ? cents(conf.express_price) : 0;
-    const points = Math.min(pointsLeft, goods - couponMoney);
-    pointsLeft -= points;
-    const groupPay = goods - couponMoney - points + express;
-    total += goods + express;
-    pay += groupPay;
-    groups.push({
-      shop_supplier_id: Number(supplierId),
-      supplier: { name: supplierLines[0].product.supplier?.name ?? '' },
-      productList: supplierLines.map((l) => ({
-        product_id: l.product.product_id,
-        product_image: l.product.image,
-        product_name: l.product.product_name,
-        activity_info: null,
-        total_num: l.num,
-        product_sku: { product_attr: l.product.specs_data?.package_spec ?? '' },
-        is_presale: 0,
-        batch_num: `B${l.product.batch_id}`,
-        batch_info: { expiry_date: l.product.specs_data?.expiry_date ?? '' },
-        product_price: l.product.product_price,
-        product_reduce_money: '0.00',
-        is_user_grade: 0,
-        delivery_name: '',
-        custom_form:
-          state.checkout.customForms[String(l.product.product_id)] ?? null,
-      })),
-      buyProduct: [],
-      orderData: {
-        coupon_id: coupon ? coupon.user_coupon_id : 0,
-        delivery: Number(delivery),
-        deliverySetting: conf.deliverySetting,
-        extract_store: delivery === '20' && store ? store : [],
-        express_price: money(express),
-        couponList: conf.coupons.filter((c) => goods >= cents(c.min_price)),
-        coupon_money: money(couponMoney),
-        reduce: null,
-        reduce_money: 0,
-        points_money: money(points),
-        points_num: 0,
-        order_total_price: money(goods + express),
-        order_pay_price: money(groupPay),
-      },
-    });
-  }
-  const platformCoupon = state.checkout.platformCoupons.find(
-    (c) => String(c.user_coupon_id) === String(record.coupon_id),
-  );
-  const sysCut = Math.min(couponCut(platformCoupon, pay), pay);
-  pay -= sysCut;
-  const address = state.checkout.addresses[String(user.user_id)] ?? null;
-  const delivers = groups.some((g) => g.orderData.delivery === 10);
-  const picksUp = groups.some((g) => g.orderData.delivery === 20);
-  return {
-    groups,
-    orderData: {
-      address,
-      exist_address: address !== null,
-      show_address: delivers,
-      show_extract: picksUp,
-      last_extract: [],
-      coupon_list: state.checkout.platformCoupons,
-      coupon_id_sys: platformCoupon ? platformCoupon.user_coupon_id : 0,
-      coupon_money_sys: money(sysCut),
-      is_coupon: 1,
-      order_total_price: money(total),
-      order_pay_price: money(pay),
+  const supplierList = priced.groups.map((g) => ({
+    shop_supplier_id: Number(g.supplierId),
+    supplier: { name: g.name },
+    productList: g.lines.map((l) => ({
+      product_id: l.product.product_id,
+      product_image: l.product.image,
+      product_name: l.product.product_name,
+      activity_info: null,
+      total_num: l.num,
+      product_sku: { product_attr: l.product.specs_data?.package_spec ?? '' },
+      is_presale: 0,
+      batch_num: batchInfo(l.product, l.form).batch_num,
+      batch_info: { expiry_date: batchInfo(l.product, l.form).expiry_date },
+      product_price: money(l.unit),
       product_reduce_money: '0.00',
+      is_user_grade: 0,
+      delivery_name: '',
+      custom_form:
+        state.checkout.customForms[String(l.product.product_id)] ?? null,
+    })),
+    buyProduct: [],
+    orderData: {
+      coupon_id: g.coupon ? g.coupon.user_coupon_id : 0,
+      delivery: g.delivery,
+      deliverySetting: g.deliverySetting,
+      extract_store: g.store ?? [],
+      express_price: money(g.express),
+      couponList: g.coupons.map(offered),
+      coupon_money: money(g.couponMoney),
+      reduce: null,
       reduce_money: 0,
-      is_allow_points: 1,
-      force_points: 0,
-      points_money: usePoints ? state.checkout.points.money : '0.00',
+      points_money: money(g.points),
+      points_num: 0,
+      order_total_price: money(g.goods + g.express),
+      order_pay_price: money(g.pay),
     },
+  }));
+  const address = state.checkout.addresses[String(user.user_id)] ?? null;
+  return {
+    address,
+    exist_address: address !== null,
+    show_address: priced.groups.some((g) => g.delivery === 10),
+    show_extract: priced.groups.some((g) => g.delivery === 20),
+    last_extract: [],
+    coupon_list: priced.platformOffered.map(offered),
+    coupon_id_sys: priced.platformCoupon?.user_coupon_id ?? 0,
+    coupon_money_sys: money(priced.sysMoney),
+    is_coupon: 1,
+    order_total_price: money(priced.goods + priced.express),
+    order_pay_price: money(priced.pay),
+    product_reduce_money: '0.00',
+    reduce_money: 0,
+    is_allow_points: 1,
+    force_points: 0,
+    points_money: usePoints ? state.checkout.points.money : '0.00',
+    supplierList,
   };
-}
-
-function placed(state) {
-  state.placedOrders ??= { nextId: 80001, orders: {} };
-  return state.placedOrders;
 }
 
 function confirmOrder({ state, route, method, params, user }) {
   if (!user) return lostLogin();
   const record = paramsOf(params);
-  const priced = price(state, route, record, user);
+  const priced = priceRecord(state, route, record, user);
   if (priced.groups.length === 0) return refuse('没有可结算的商品');
   if (method === 'GET') {
-    return ok({
-      orderInfo: { orderData: priced.orderData, supplierList: priced.groups },
-      template_arr: [],
-    });
+    const { supplierList, ...orderData } = confirmation(
+      state,
+      user,
+      priced,
+      record,
+    );
+    return ok({ orderInfo: { orderData, supplierList }, template_arr: [] });
   }
-  const store = placed(state);
-  const ids = priced.groups.map((group) => {
-    const id = store.nextId++;
-    store.orders[id] = {
-      order_id: id,
-      user_id: user.user_id,
-      order_no: `2026${id}`,
-      pay_price: group.orderData.order_pay_price,
-      pay_status: 10,
-      proof: [],
-    };
-    return id;
+  const address = state.checkout.addresses[String(user.user_id)] ?? null;
+  for (const g of priced.groups) {
+    if (g.delivery === 10 && !address) return refuse('请先选择收货地址');
+    if (g.delivery === 20 && !g.store) return refuse('请选择自提点');
+    for (const l of g.lines)
+      if (l.num > Number(l.product.product_stock))
+        return refuse(`${l.product.product_name}库存不足`);
+  }
+  const contact = record.linkman
+    ? { linkman: String(record.linkman), phone: String(record.phone ?? '') }
+    : {};
+  const customForm = (
+    Array.isArray(record.custom_form) ? record.custom_form : []
+  )
+    .filter((f) => f && String(f.value ?? '') !== '')
+    .map((f) => ({ title: String(f.title ?? ''), value: String(f.value) }));
+  const orders = placeOrders(state, user, priced, {
+    address,
+    contact,
+    customForm,
+    platformCoupon: priced.platformCoupon,
   });
   if (route === 'order.order/cart') {
     const key = String(user.user_id);
@@ -224,35 +165,32 @@ function confirmOrder({ state, route, method, params, user }) {
       (l) => !taken.includes(String(l.cart_id)),
     );
   }
-  return ok({ order_id: ids }, '下单成功');
+  return ok({ order_id: orders.map((o) => o.order_id) }, '下单成功');
 }
 
-function ordersOf(state, ids, user) {
-  const store = placed(state);
-  return String(ids ?? '')
-    .split(',')
-    .map((id) => store.orders[id])
-    .filter((o) => o && o.user_id === user.user_id);
+function openOrders(state, ids, user) {
+  settleReviews(state);
+  return ordersOf(state, ids, user);
 }
 
 function dueOf(orders) {
   return money(
     orders
-      .filter((o) => o.pay_status === 10)
+      .filter((o) => code(o.pay_status) === 10)
       .reduce((sum, o) => sum + cents(o.pay_price), 0),
   );
 }
 
 function pay({ state, method, params, user }) {
   if (!user) return lostLogin();
-  const orders = ordersOf(state, params.order_id, user);
+  const orders = openOrders(state, params.order_id, user);
   if (orders.length === 0) return refuse('订单不存在');
   const due = dueOf(orders);
   if (method === 'GET') {
     return ok({
       payTypes: state.checkout.payTypes,
       payPrice: due,
-      balance: state.checkout.balance,
+      balance: money(balanceCents(state, user)),
       pingan_balance: '',
     });
   }
@@ -262,12 +200,10 @@ function pay({ state, method, params, user }) {
   };
   switch (String(params.payType)) {
     case '10': {
-      if (cents(state.checkout.balance) < cents(due))
+      if (balanceCents(state, user) < cents(due))
         return { code: -10, msg: '账户余额不足', data: {} };
-      state.checkout.balance = money(
-        cents(state.checkout.balance) - cents(due),
-      );
-      for (const o of orders) o.pay_status = 20;
+      moveBalance(state, user.user_id, -cents(due));
+      for (const o of orders) if (code(o.pay_status) === 10) markPaid(o, 10);
       return ok({ ...base, pay_type: 10 }, '支付成功');
     }
     case '120':
@@ -289,9 +225,9 @@ function pay({ state, method, params, user }) {
 
 function orderStatus({ state, params, user }) {
   if (!user) return lostLogin();
-  const orders = ordersOf(state, params.order_id, user);
+  const orders = openOrders(state, params.order_id, user);
   if (orders.length === 0) return refuse('订单不存在');
-  const statuses = orders.map((o) => o.pay_status);
+  const statuses = orders.map((o) => code(o.pay_status));
   const value = statuses.every((s) => s === 20)
     ? 20
     : (statuses.find((s) => s !== 10 && s !== 20) ?? 10);
@@ -301,7 +237,7 @@ function orderStatus({ state, params, user }) {
 function proofInfo(kind) {
   return ({ state, params, user }) => {
     if (!user) return lostLogin();
-    const orders = ordersOf(state, params.order_id, user);
+    const orders = openOrders(state, params.order_id, user);
     if (orders.length === 0) return refuse('订单不存在');
     const conf = state.checkout[kind];
     return ok({
@@ -312,26 +248,7 @@ function proofInfo(kind) {
   };
 }
 
-function proofSubmit({ state, params, user }) {
-  if (!user) return lostLogin();
-  const orders = ordersOf(state, params.order_id, user);
-  if (orders.length === 0) return refuse('订单不存在');
-  const proof = Array.isArray(params.payment_proof) ? params.payment_proof : [];
-  if (proof.length === 0) return refuse('请上传支付凭证');
-  for (const o of orders) {
-    o.pay_status = 15;
-    o.proof = proof.map(String);
-  }
-  return ok({}, '提交成功');
-}
-
-const PAY_STATUS_TEXTS = {
-  10: '待付款',
-  15: '待审核',
-  20: '已付款',
-  30: '审核未通过',
-};
-
+/** The proof pictures by upload id, with the address each was kept under. */
 function proofImagesOf(state, ids) {
   const files = state.uploadedFiles?.files ?? {};
   return ids.map((id) => {
@@ -343,43 +260,54 @@ function proofImagesOf(state, ids) {
   });
 }
 
-/** The detail of an order placed here (the payment-proof page reads it). */
-export function placedOrderDetail({ state, params, user }) {
-  if (!user) return lostLogin();
-  const [order] = ordersOf(state, params.order_id, user);
-  if (!order) return refuse('订单不存在');
-  return ok({
-    order: {
-      order_no: order.order_no,
-      pay_price: order.pay_price,
-      pay_status: {
-        value: order.pay_status,
-        text: PAY_STATUS_TEXTS[order.pay_status] ?? '',
-      },
-      payment_proof_images: proofImagesOf(state, order.proof),
-      payment_proof_audit: order.audit ?? null,
-      audit_reject_reason: order.audit_reject_reason ?? '',
-      remark: order.remark ?? '',
-    },
-  });
+function proofIds(params) {
+  const proof = Array.isArray(params.payment_proof) ? params.payment_proof : [];
+  return proof.map(String);
+}
+
+/** Corporate transfer (40, re-uploaded on its own page) or offline payment (50). */
+function proofSubmit(payType) {
+  return ({ state, params, user }) => {
+    if (!user) return lostLogin();
+    const orders = openOrders(state, params.order_id, user);
+    if (orders.length === 0) return refuse('订单不存在');
+    const ids = proofIds(params);
+    if (ids.length === 0) return refuse('请上传支付凭证');
+    const unpaid = orders.filter((o) => code(o.pay_status) === 10);
+    if (unpaid.length === 0) return refuse('订单已支付');
+    for (const o of unpaid)
+      takeProof(
+        state,
+        o,
+        payType,
+        proofImagesOf(state, ids),
+        String(params.remark ?? ''),
+      );
+    return ok({}, '提交成功');
+  };
 }
 
 function updateProof({ state, params, user }) {
   if (!user) return lostLogin();
-  const [order] = ordersOf(state, params.order_id, user);
+  const [order] = openOrders(state, params.order_id, user);
   if (!order) return refuse('订单不存在');
-  if (order.pay_status !== 15 && order.pay_status !== 30)
+  if (code(order.pay_status) !== 15 && code(order.pay_status) !== 30)
     return refuse('当前状态不可修改凭证');
-  const proof = Array.isArray(params.payment_proof) ? params.payment_proof : [];
-  if (proof.length === 0) return refuse('请至少上传一张支付凭证');
-  order.proof = proof.map(String);
-  order.pay_status = 15;
+  const ids = proofIds(params);
+  if (ids.length === 0) return refuse('请至少上传一张支付凭证');
+  takeProof(
+    state,
+    order,
+    code(order.pay_type),
+    proofImagesOf(state, ids),
+    order.remark ?? '',
+  );
   return ok({}, '保存成功');
 }
 
 function paySuccess({ state, params, user }) {
   if (!user) return lostLogin();
-  const orders = ordersOf(state, params.order_id, user);
+  const orders = openOrders(state, params.order_id, user);
   if (orders.length === 0) return refuse('订单不存在');
   const paid = orders.reduce((sum, o) => sum + cents(o.pay_price), 0);
   return ok({
@@ -409,8 +337,8 @@ export const routes = {
   'user.order/order_status': orderStatus,
   'user.order/corporatePayInfo': proofInfo('corporate'),
   'user.order/offlinePayInfo': proofInfo('offline'),
-  'user.order/corporatePayment': proofSubmit,
-  'user.order/offlinePayment': proofSubmit,
+  'user.order/corporatePayment': proofSubmit(40),
+  'user.order/offlinePayment': proofSubmit(50),
   'user.order/paySuccess': paySuccess,
   'user.order/updatePaymentProof': updateProof,
 };

@@ -1,25 +1,25 @@
-// Coupons handed out from the page blocks: a signed-in buyer receives a coupon once.
+// Coupons handed out from the page blocks, the cart and its sheet: a signed-in buyer receives a
+// coupon once, and owns it from then on (model/coupons.mjs) until an order uses it.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { hasReceived, receive as own } from '../model/coupons.mjs';
 
 function receive({ state, params, user }) {
   if (!user) return lostLogin();
   const id = Number(params.coupon_id);
   const coupon = state.coupons?.list?.find((c) => c.coupon_id === id);
   if (!coupon) return refuse('优惠券不存在');
-  const received = (state.coupons.received ??= []);
-  if (received.some((r) => r.coupon_id === id && r.user_id === user.user_id))
-    return refuse('您已领取过该优惠券');
+  if (hasReceived(state, user, id)) return refuse('您已领取过该优惠券');
   if (coupon.receive_num >= coupon.total_num) return refuse('优惠券已被领完');
   coupon.receive_num += 1;
-  received.push({ coupon_id: id, user_id: user.user_id });
+  own(state, user, coupon);
   return ok({}, '领取成功');
 }
 
 function withClaim(state, user, coupon) {
-  const claimed = (state.coupons.received ?? []).some(
-    (r) => r.coupon_id === coupon.coupon_id && r.user_id === user.user_id,
-  );
-  return { ...coupon, is_get: claimed ? 1 : 0 };
+  return {
+    ...coupon,
+    is_get: hasReceived(state, user, coupon.coupon_id) ? 1 : 0,
+  };
 }
 
 /** The cart's coupon sheet: the platform's coupons and one supplier's (or every supplier's, by supplier). */

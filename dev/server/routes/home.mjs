@@ -1,5 +1,8 @@
-// The home page record and the designer pages.
+// The home page record and the designer pages. A product block's cards show the catalogue's own
+// figures and the buyer's cart counts, whatever the block's record was saved with.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { productOf } from '../model/catalogue.mjs';
+import { cartQuantities } from './cart.mjs';
 
 // The designer page "blocks" shows one block of each kind. Its blocks come from several seed files
 // (data/diy-blocks-<group>.json, each `{ "items": [ ...PageBlock ] }`), joined in this order.
@@ -16,6 +19,38 @@ const BLOCK_GROUPS = [
 
 function numbered(list) {
   return Object.fromEntries(list.map((block, index) => [String(index), block]));
+}
+
+/** The figures a product card shows, from the catalogue. */
+function cardFigures(product, inCart) {
+  return {
+    product_name: product.product_name,
+    product_price: product.product_price,
+    line_price: product.line_price,
+    product_stock: product.product_stock,
+    low_num: product.low_num,
+    purchase_step: product.purchase_step,
+    specs_data: product.specs_data,
+    cart_quantity: inCart[String(product.product_id)] ?? 0,
+  };
+}
+
+/** The blocks with their product cards' figures taken from the catalogue. */
+function withCatalogue(state, user, items) {
+  const inCart = cartQuantities(state, user);
+  const fresh = (block) => {
+    if (block?.type !== 'product' || !Array.isArray(block.data)) return block;
+    return {
+      ...block,
+      data: block.data.map((entry) => {
+        const product = productOf(state, entry?.product_id);
+        return product ? { ...entry, ...cardFigures(product, inCart) } : entry;
+      }),
+    };
+  };
+  return Array.isArray(items)
+    ? items.map(fresh)
+    : Object.fromEntries(Object.entries(items).map(([k, b]) => [k, fresh(b)]));
 }
 
 function blocksPage(state) {
@@ -70,23 +105,28 @@ function benchPage(state, count) {
   };
 }
 
-function diyPage({ state, params }) {
+function diyPage({ state, params, user }) {
   const id = String(params.page_id ?? '');
-  if (id === 'blocks') return ok(blocksPage(state));
+  if (id === 'blocks') {
+    const page = blocksPage(state);
+    return ok({ ...page, items: withCatalogue(state, user, page.items) });
+  }
   const bench = /^bench-(\d{1,4})$/.exec(id);
   if (bench && Number(bench[1]) <= BENCH_MAX_BLOCKS)
     return ok(benchPage(state, Number(bench[1])));
   const page = state.diyPages?.[id];
   if (!page) return refuse('页面不存在');
+  const items = withCatalogue(state, user, page.items);
   return ok({
     page: page.page,
-    items: Array.isArray(page.items) ? numbered(page.items) : page.items,
+    items: Array.isArray(items) ? numbered(items) : items,
   });
 }
 
 // The home record; a visitor without a known login is a guest, whose prices the app hides.
 function homePage({ state, user }) {
-  const { page, items, setting } = state.home;
+  const { page, setting } = state.home;
+  const items = withCatalogue(state, user, state.home.items);
   return ok({
     page,
     items: Array.isArray(items) ? numbered(items) : items,

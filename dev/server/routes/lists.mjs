@@ -1,23 +1,17 @@
 // The catalogue's other lists: the cart summary behind a coupon top-up (`order.cart/info`), the
 // products of an activity and of a supplier's activity, the super-discount zones, the frequent
 // products page with its server-side search history and recommendations, and the filtered list.
-// Product records come from data/products.json; what each list holds is data/lists.json.
+// Product records come from the one catalogue; what each list holds is data/lists.json.
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { productOf, unitCents } from '../model/catalogue.mjs';
+import { cents, money } from '../model/money.mjs';
 
 const MAX_ROWS = 100;
 
 function wholeNumber(value, fallback) {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function cents(value) {
-  return Math.round(Number(value) * 100) || 0;
-}
-
-function money(centsValue) {
-  return (centsValue / 100).toFixed(2);
 }
 
 function catalogueById(state) {
@@ -73,19 +67,19 @@ function textMatches(product, text) {
 function cartInfo({ state, params, token, user }) {
   if (!token) return ok({ totalAmount: 0 });
   if (!user) return lostLogin();
-  const byId = catalogueById(state);
   const total = (state.carts[String(user.user_id)] ?? []).reduce(
     (sum, line) => {
-      const product = byId.get(Number(line.product_id));
+      const product = productOf(state, line.product_id);
       return (
-        sum +
-        (product ? cents(product.product_price) * Number(line.total_num) : 0)
+        sum + (product ? unitCents(product, line) * Number(line.total_num) : 0)
       );
     },
     0,
   );
-  const coupon = state.lists.cartCoupons[String(params.coupon_id ?? '')];
-  if (!coupon) return ok({ totalAmount: Number(money(total)) });
+  const coupon = (state.coupons.list ?? []).find(
+    (c) => String(c.coupon_id) === String(params.coupon_id ?? ''),
+  );
+  if (!coupon?.min_price) return ok({ totalAmount: Number(money(total)) });
   return ok({
     totalAmount: Number(money(total)),
     needAmount: Number(money(Math.max(0, cents(coupon.min_price) - total))),

@@ -1,5 +1,41 @@
-// Suppliers (the merchant block and the supplier tab) and the offline pickup stores.
+// Suppliers (the merchant block and the supplier tab) and the offline pickup stores. A supplier's
+// card shows its own rules and figures (data/suppliers.json) and its goods from the catalogue;
+// data/merchants.json adds what only the list shows (logo, scopes, reviews, joining date).
 import { ok, refuse } from '../envelope.mjs';
+import { cents } from '../model/money.mjs';
+import { supplierOf } from '../model/suppliers.mjs';
+
+const CHIPS = 5;
+
+/** A supplier of the list with its rules, figures and a few of its goods. */
+function supplierCard(state, row) {
+  const rules = supplierOf(state, row.shop_supplier_id);
+  const goods = state.products.catalogue
+    .filter(
+      (p) =>
+        String(p.supplier?.shop_supplier_id) === String(row.shop_supplier_id),
+    )
+    .sort((a, b) => b.sales - a.sales);
+  return {
+    ...row,
+    name: rules.name || row.name,
+    server_score: rules.server_score || null,
+    product_sales: rules.product_sales ?? 0,
+    product_count: goods.length,
+    delivery_money: rules.min_order_money,
+    full_free: {
+      is_open: cents(rules.min_full_free) > 0 ? 1 : 0,
+      money: rules.min_full_free,
+    },
+    productList: goods.slice(0, CHIPS).map((p) => ({
+      product_id: p.product_id,
+      product_name: p.product_name,
+      product_price: p.product_price,
+      image: [{ file_path: p.image }],
+      sales_actual: p.sales,
+    })),
+  };
+}
 
 const byTimeDesc = (a, b) =>
   String(b.create_time ?? '').localeCompare(String(a.create_time ?? ''));
@@ -12,7 +48,9 @@ function positive(value, fallback) {
 }
 
 function supplierList({ state, params }) {
-  let rows = [...(state.merchants?.suppliers ?? [])];
+  let rows = (state.merchants?.suppliers ?? []).map((row) =>
+    supplierCard(state, row),
+  );
   const scopes = String(params.business_scopes ?? '')
     .split(',')
     .map((s) => Number(s))

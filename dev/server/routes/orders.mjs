@@ -1,36 +1,28 @@
 // The order list and detail (buyer and supplier), the actions on an order, logistics, group-buy
-// orders, the browser payment pages and the inspection-report service. Seeded from data/orders.json;
-// the cashier of checkout.mjs pays these orders too, through the summaries put in state.placedOrders.
+// orders, the browser payment pages and the inspection-report service. Every order, seeded or
+// placed by a submit, is one record of model/orders.mjs; the cashier pays the same records.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
-import { placedOrderDetail } from './checkout.mjs';
+import {
+  allOrders,
+  closeOrder,
+  code,
+  findOrder,
+  receive,
+  setState,
+  settleReviews,
+  ship as shipOrder,
+} from '../model/orders.mjs';
+import { add as addToCart } from './cart.mjs';
 
-const coded = (value, text = '') => ({ value, text });
-const code = (field) => Number(field?.value ?? field);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function book(state) {
-  const store = (state.placedOrders ??= { nextId: 80001, orders: {} });
-  for (const o of state.orders.orders) {
-    store.orders[o.order_id] ??= {
-      order_id: o.order_id,
-      user_id: o.user_id,
-      order_no: o.order_no,
-      pay_price: o.pay_price,
-      pay_status: code(o.pay_status),
-      proof: [],
-    };
-  }
-  return store;
-}
-
-/** An order as the server sends it: times made from now, payment as the cashier left it. */
-function view(state, order) {
-  const placed = book(state).orders[order.order_id];
-  const { user_id: _owner, ...rest } = structuredClone(order);
-  if (placed && placed.pay_status !== code(order.pay_status)) {
-    rest.pay_status = coded(placed.pay_status, '已付款');
-    if (placed.pay_status === 20) rest.state_text = '待发货';
-  }
+/** An order as the server sends it: presale times made from now. */
+function view(order) {
+  const {
+    user_id: _owner,
+    proof_sent_at: _sent,
+    ...rest
+  } = structuredClone(order);
   if (rest.advance) {
     const { pay_end_in, end_in, ...advance } = rest.advance;
     rest.advance = {
@@ -42,13 +34,8 @@ function view(state, order) {
   return rest;
 }
 
-function findOrder(state, id) {
-  return state.orders.orders.find(
-    (o) => String(o.order_id) === String(id) && !o.deleted,
-  );
-}
-
 function buyersOrder(state, params, user) {
+  settleReviews(state);
   const order = findOrder(state, params.order_id);
   return order && order.user_id === user.user_id ? order : null;
 }
@@ -81,10 +68,11 @@ function lists({ state, params, user }) {
   if (!user) return lostLogin();
   const filter = TAB_FILTERS[params.dataType] ?? TAB_FILTERS.all;
   const search = String(params.search ?? '').trim();
-  const rows = state.orders.orders
+  settleReviews(state);
+  const rows = allOrders(state)
     .filter((o) => o.user_id === user.user_id && !o.deleted)
-    .map((o) => view(state, o))
     .filter(filter)
+    .map(view)
     .filter(
       (o) =>
         !search ||
@@ -96,7 +84,7 @@ function lists({ state, params, user }) {
 
 function detailReply(state, order) {
   return ok({
-    order: view(state, order),
+    order: view(order),
     expressList: state.orders.expressList,
     chat_user_id: 0,
     setting: { service_open: 1, mp_service: { service_type: 10 } },
@@ -104,15 +92,15 @@ function detailReply(state, order) {
   });
 }
 
-function detail(args) {
-  const { state, params, user } = args;
+function detail({ state, params, user }) {
   if (!user) return lostLogin();
   const order = buyersOrder(state, params, user);
-  if (order) return detailReply(state, order);
-  return placedOrderDetail(args);
+  if (!order) return refuse('订单不存在');
+  return detailReply(state, order);
 }
 
 function suppliersOrder(state, params, user) {
+  settleReviews(state);
   const order = findOrder(state, params.order_id);
   return order && order.supplier?.user_id === user.user_id ? order : null;
 }
@@ -124,19 +112,12 @@ function supplierDetail({ state, params, user }) {
   return detailReply(state, order);
 }
 
-function setState(order, status, text) {
-  order.order_status = coded(status);
-  order.state_text = text;
-}
-
-const payOf = (state, order) => book(state).orders[order.order_id].pay_status;
-
 function cancel({ state, params, user }) {
   if (!user) return lostLogin();
   const order = buyersOrder(state, params, user);
   if (!order) return refuse('订单不存在');
   if (code(order.order_status) !== 10) return refuse('订单状态不允许取消');
-  if (payOf(state, order) === 10) setState(order, 20, '已取消');
+  if (code(order.pay_status) === 10) closeOrder(state, order);
   else if (code(order.delivery_status) === 10) setState(order, 21, '待审核');
   else return refuse('订单已发货，不能取消');
   return ok({}, '操作成功');
@@ -163,9 +144,8 @@ function receipt({ state, params, user }) {
   if (!user) return lostLogin();
   const order = buyersOrder(state, params, user);
   if (!order || code(order.delivery_status) !== 20) return refuse('订单未发货');
-  setState(order, 30, '已完成');
-  order.receipt_status = coded(20);
-  order.receipt_time = '2026-05-10 10:00:00';
+  if (code(order.receipt_status) === 20) return refuse('订单已收货');
+  receive(state, order);
   return ok({}, '收货成功');
 }
 
@@ -173,10 +153,23 @@ function reBuy({ state, params, user }) {
   if (!user) return lostLogin();
   const order = buyersOrder(state, params, user);
   if (!order) return refuse('订单不存在');
-  return ok(
-    { ignored_products: state.orders.ignoredProducts[order.order_id] ?? [] },
-    '已加入购物车',
-  );
+  // the goods still sold go into the cart; the others are named
+  const ignored = order.product
+    .filter(
+      (line) =>
+        addToCart({
+          state,
+          user,
+          params: {
+            product_id: line.product_id,
+            total_num: line.total_num,
+            spec_sku_id: '0',
+            batch_id: '0',
+          },
+        }).code !== 1,
+    )
+    .map((line) => line.product_name);
+  return ok({ ignored_products: ignored }, '已加入购物车');
 }
 
 function qrcode({ state, params, user }) {
@@ -187,7 +180,7 @@ function qrcode({ state, params, user }) {
 
 function cancelFront({ state, params, user }) {
   if (!user) return lostLogin();
-  const order = state.orders.orders.find(
+  const order = allOrders(state).find(
     (o) =>
       o.user_id === user.user_id &&
       String(o.advance?.order_advance_id) === String(params.order_id),
@@ -201,7 +194,7 @@ function confirmCancel({ state, params, user }) {
   if (!user) return lostLogin();
   const order = suppliersOrder(state, params, user);
   if (!order || code(order.order_status) !== 21) return refuse('订单不存在');
-  if (String(params.is_cancel) === '1') setState(order, 20, '已取消');
+  if (String(params.is_cancel) === '1') closeOrder(state, order);
   else setState(order, 10, '待发货');
   return ok({}, '审核成功');
 }
@@ -214,12 +207,15 @@ function ship({ state, params, user }) {
     (e) => String(e.express_id) === String(params.express_id),
   );
   if (!company) return refuse('请选择物流公司');
-  if (!String(params.express_no ?? '').trim()) return refuse('请填写物流单号');
-  order.delivery_status = coded(20);
-  order.state_text = '待收货';
-  order.express_id = company.express_id;
-  order.express = { express_name: company.express_name };
-  order.express_no = String(params.express_no);
+  // several tracking numbers, separated by commas or blanks, are several parcels
+  const numbers = String(params.express_no ?? '')
+    .split(/[\s,，]+/)
+    .filter(Boolean);
+  if (numbers.length === 0) return refuse('请填写物流单号');
+  if (code(order.pay_status) !== 20 || code(order.order_status) !== 10)
+    return refuse('订单未付款，不能发货');
+  if (code(order.delivery_status) !== 10) return refuse('订单已发货');
+  shipOrder(state, order, company, numbers);
   return ok({}, '发货成功');
 }
 
@@ -272,10 +268,10 @@ const GROUP_FILTERS = {
 function assembleLists({ state, params, user }) {
   if (!user) return lostLogin();
   const filter = GROUP_FILTERS[params.type] ?? GROUP_FILTERS[10];
-  const rows = state.orders.orders
+  const rows = allOrders(state)
     .filter((o) => o.user_id === user.user_id && !o.deleted)
     .filter((o) => Number(o.order_source) === 30)
-    .map((o) => view(state, o))
+    .map(view)
     .filter(filter);
   return ok({ list: paged(rows, params) });
 }

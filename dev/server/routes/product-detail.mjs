@@ -3,6 +3,8 @@
 // Rich products live in data/product-details.json; any other catalogue product gets a plain record.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { supplierOf } from '../model/suppliers.mjs';
+import { productOf } from '../model/catalogue.mjs';
 
 const MAX_ROWS = 50;
 const SCORES = { 10: 'praise', 20: 'review', 30: 'negative' };
@@ -21,8 +23,33 @@ export function detailProduct(state, productId) {
   );
 }
 
+/** The shop box of a product: the supplier's own figures (data/suppliers.json). */
+function shopBox(state, supplier) {
+  const logos = supplier?.logos || '/static/shop-default.png';
+  if (!state.suppliers?.[String(supplier?.shop_supplier_id)])
+    return { ...supplier, logos };
+  const {
+    name,
+    user_id,
+    category_name,
+    product_sales,
+    server_score,
+    store_type,
+  } = supplierOf(state, supplier.shop_supplier_id);
+  return {
+    ...supplier,
+    name,
+    user_id,
+    category_name,
+    product_sales,
+    server_score,
+    store_type,
+    logos,
+  };
+}
+
 /** A catalogue card as a plain detail record: one spec, no packages. */
-function plainRecord(card) {
+function plainRecord(state, card) {
   const specs = card.specs_data ?? {};
   return {
     detail: {
@@ -57,7 +84,7 @@ function plainRecord(card) {
       server: [],
       comment_data_count: 0,
       commentData: [],
-      supplier: { ...card.supplier, logos: '/static/shop-default.png' },
+      supplier: shopBox(state, card.supplier),
       is_virtual: 0,
       is_preview: 0,
     },
@@ -109,12 +136,23 @@ function isFavourite(state, user, productId) {
 function detail({ state, params, token, user }) {
   if (token && !user) return lostLogin();
   const rich = detailProduct(state, params.product_id);
-  const card = state.products.catalogue.find(
-    (p) => String(p.product_id) === String(params.product_id),
-  );
+  const card = productOf(state, params.product_id);
   if (!rich && !card) return refuse('商品不存在或已下架');
-  const record = rich ? structuredClone(rich) : plainRecord(card);
+  const record = rich ? structuredClone(rich) : plainRecord(state, card);
   record.detail = withPeriods(record.detail);
+  record.detail.supplier = shopBox(state, record.detail.supplier);
+  // evaluations of received orders show under the product, newest first
+  const fromOrders = (
+    state['product-details'].comments[String(params.product_id)] ?? []
+  ).filter((c) => c.from_order);
+  if (fromOrders.length) {
+    record.detail.comment_data_count =
+      Number(record.detail.comment_data_count ?? 0) + fromOrders.length;
+    record.detail.commentData = [
+      ...fromOrders,
+      ...(record.detail.commentData ?? []),
+    ];
+  }
   record.detail.isfollow = isFavourite(state, user, params.product_id) ? 1 : 0;
   const inCart = cartQuantities(state, user);
   record.cart_total_num = Object.values(inCart).reduce((s, n) => s + n, 0);

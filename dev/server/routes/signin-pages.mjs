@@ -1,6 +1,8 @@
 // The login pages' own routes: the messaging app's sign-in (welcome page), its session key
 // (mobile binding page) and the user centre read by which a handed-over token is confirmed.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { balanceCents } from '../model/wallet.mjs';
+import { money } from '../model/money.mjs';
 
 // a login code of the messaging app is good for one sign-in; the demo accepts any non-empty one
 function codeOf(params) {
@@ -19,7 +21,7 @@ function session({ params }) {
   return ok({ session_key: `demo-session-key-${codeOf(params).length}` });
 }
 
-function center({ user }) {
+function center({ state, user }) {
   if (!user) return lostLogin();
   const { user_id, nickName, mobile } = user;
   return ok({
@@ -29,9 +31,11 @@ function center({ user }) {
       mobile,
       avatarUrl: '',
       points: 0,
-      balance: '0.00',
+      balance: money(balanceCents(state, user)),
     },
-    coupon: 0,
+    coupon: (state.coupons.owned ?? []).filter(
+      (c) => c.user_id === user.user_id && !c.is_use,
+    ).length,
     orderCount: {},
     msgcount: 0,
     getPhone: false,
