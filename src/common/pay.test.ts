@@ -188,4 +188,79 @@ describe('handlePayReply', () => {
     expect(fake.outsideApps.opened).toEqual([]);
     expect(fake.ui.lastToast().title).toBe('小程序路径或AppID错误');
   });
+
+  it.each([
+    ['a refusal', { code: -10, msg: '余额不足', data: {} }, 'confirm', true],
+    [
+      'a payment completed at once',
+      { code: 1, msg: '', data: { pay_type: 10 } },
+      'confirm',
+      false,
+    ],
+    [
+      'WeChat Pay once the app reported',
+      {
+        code: 1,
+        msg: '',
+        data: { pay_type: 120, payment: { appId: 'wx_pay01' } },
+      },
+      'confirm',
+      true,
+    ],
+    [
+      'WeChat Pay declined',
+      {
+        code: 1,
+        msg: '',
+        data: { pay_type: 120, payment: { appId: 'wx_pay01' } },
+      },
+      'cancel',
+      true,
+    ],
+    [
+      'Alipay declined',
+      { code: 1, msg: '', data: { pay_type: 130, payment: { qr_code: 'c' } } },
+      'cancel',
+      true,
+    ],
+    [
+      'a payment kind it does not know',
+      { code: 1, msg: '', data: { pay_type: 99 } },
+      'confirm',
+      true,
+    ],
+  ] as const)(
+    'tells the page when the flow of %s has ended',
+    async (_, reply, answer, ended) => {
+      fake.ui.autoAnswer = answer;
+      const onEnded = vi.fn();
+      handlePayReply(reply, {}, () => undefined, onEnded);
+      await flushPromises();
+      expect(onEnded).toHaveBeenCalledTimes(ended ? 1 : 0);
+    },
+  );
+
+  it('holds the end of a WeChat payment until the phone reports back', async () => {
+    let report: (value: string) => void = () => undefined;
+    fake.outsideApps.openURL = () =>
+      new Promise<string>((resolve) => {
+        report = resolve;
+      });
+    const onEnded = vi.fn();
+    handlePayReply(
+      {
+        code: 1,
+        msg: '',
+        data: { pay_type: 120, payment: { appId: 'wx_pay01' } },
+      },
+      {},
+      undefined,
+      onEnded,
+    );
+    await flushPromises();
+    expect(onEnded).not.toHaveBeenCalled();
+    report('OK');
+    await flushPromises();
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
 });

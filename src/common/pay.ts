@@ -228,14 +228,18 @@ async function openWeChatCashier(
 /**
  * The next step after a payment request. Returns false for a refusal (its message is shown).
  * `onPaid` receives the reply of a payment completed at once; without it the app opens payment success.
+ * `onEnded` runs once the payment has not started or has been handed over and the outside app has
+ * reported back (or the buyer declined to go there); it does not run for a payment completed at once.
  */
 export function handlePayReply(
   reply: ReplyEnvelope<unknown>,
   page: PayingPage,
   onPaid?: (reply: ReplyEnvelope<unknown>) => void,
+  onEnded: () => void = () => undefined,
 ): false | undefined {
   if (reply.code === -10) {
     showError(reply.msg);
+    onEnded();
     return false;
   }
   const data = recordOf(reply.data);
@@ -250,13 +254,17 @@ export function handlePayReply(
         });
       break;
     case '130':
-      void confirmOpenPayApp('支付宝').then((go) => {
-        if (go) void launchAlipay(recordOf(data.payment).qr_code);
-      });
+      void confirmOpenPayApp('支付宝')
+        .then((go) =>
+          go ? launchAlipay(recordOf(data.payment).qr_code) : undefined,
+        )
+        .finally(onEnded);
       break;
     case '120':
-      void openWeChatCashier(data, page);
+      void openWeChatCashier(data, page).finally(onEnded);
       break;
+    default:
+      onEnded();
   }
   return undefined;
 }

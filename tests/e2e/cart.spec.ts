@@ -288,7 +288,7 @@ test.describe('the cart', () => {
       server.script('order.cart/lists', { status: 500, body: 'error' });
     await signIn(page, server);
     await openApp(page, `/#/${CART}`);
-    const failed = cartPage(page).locator('[data-test="cart-failed"]');
+    const failed = cartPage(page).locator('[data-test="load-failed"]');
     await expect(failed).toContainText('页面加载失败', { timeout: 10_000 });
     const asked = sentTo(server, 'order.cart/lists').length;
     expect(asked).toBe(4);

@@ -1,11 +1,10 @@
-// The catalogue tabs' start-up reads answered with every kind of server fault: the tab shows
+// The category tab's start-up reads (the quick-order tab is swept with the purchase road) answered with every kind of server fault: the tab shows
 // something (its content, its empty state or the failure view), no spinner stays, and the page does
 // not ask again in a loop.
 import { signIn } from './app';
 import { sweepFirstReads } from './faults';
 
 const CATEGORY = 'pages/product/category';
-const QUICK_ORDER = 'pages/quick-order/index';
 
 sweepFirstReads(
   'the catalogue tabs under server faults',
@@ -27,12 +26,6 @@ sweepFirstReads(
       route: 'product.Category/lists',
       shows: (view) => view.locator('.category-card'),
       instead: (view) => view.locator('.category-card'),
-    },
-    {
-      path: QUICK_ORDER,
-      route: 'product.product/quickOrder',
-      shows: (view) => view.locator('.quick-order'),
-      instead: (view) => view.getByText('亲，暂无商品哦'),
     },
   ],
   {

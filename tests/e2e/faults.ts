@@ -31,6 +31,9 @@ export const FAULTS = {
 
 export type FaultName = keyof typeof FAULTS;
 
+/** The tenth kind: the reply itself, 10 s late (a sweep asks for it with `slow`). */
+export const SLOW_REPLY = { delayMs: 10_000 } satisfies ScriptedReply;
+
 export const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
 
 /** What the browser itself logs for a reply that failed on the wire; not an error of the app. */
@@ -53,12 +56,26 @@ export interface FirstRead {
    * view (its empty view, its other blocks): what it shows then. The failure view stays allowed.
    */
   instead?: (view: Locator) => Locator;
+  /** How often a fault may have the read asked for (the page's own bounded retries); 2 by default. */
+  asks?: number;
 }
 
 export interface FirstReadSweep {
   /** Run before the app opens: sign-in, fixture state, stored settings. */
   prepare?: (page: Page, server: FixtureServer) => Promise<void>;
+  /** Also answers each read 10 s late: the page shows that it is loading, then its content. */
+  slow?: boolean;
 }
+
+/** What shows that something is being loaded: the loading toast, the loading mask, a spinner. */
+function loadingShown(page: Page): Locator {
+  return page
+    .locator('.van-toast--loading, .request-loading, .van-loading')
+    .filter({ visible: true });
+}
+
+/** A button that buys or pays: never live on a page whose read failed. */
+const SELLING = /^(加入购物车|立即购买|立即支付|提交订单|去结算)$/;
 
 /** The visible shell of the page at `path`. */
 export function pageView(page: Page, path: string): Locator {
@@ -132,6 +149,19 @@ export function sweepFirstReads(
           await expect(landed.first()).toBeVisible();
           await clearInterruptions(page, fault);
           await expect(view.getByText('正在加载...')).toHaveCount(0);
+          await expect(view.locator('[data-test="page-loading"]')).toHaveCount(
+            0,
+          );
+          // no loading mask left over the page (or over a dialog it raised)
+          await expect(
+            page.locator('.request-loading').filter({ visible: true }),
+          ).toHaveCount(0);
+          // a page that fell back on its failure view as a whole sells nothing (one whose other
+          // blocks stay, `instead`, keeps their buttons)
+          if (!read.instead && (await failure.isVisible()))
+            await expect(
+              view.getByRole('button', { name: SELLING }),
+            ).toHaveCount(0);
           await expect(view.locator('[data-test="zone-loading"]')).toHaveCount(
             0,
           );
@@ -140,7 +170,9 @@ export function sweepFirstReads(
             server.requests.filter((r) => r.route === read.route).length;
           const settled = asked();
           expect(settled).toBeLessThanOrEqual(
-            fault === 'connection reset' ? 10 : 2,
+            fault === 'connection reset'
+              ? 5 * (read.asks ?? 2)
+              : (read.asks ?? 2),
           );
           await page.waitForTimeout(1000);
           expect(asked()).toBe(settled);
@@ -154,6 +186,36 @@ export function sweepFirstReads(
               : read.shows(view);
           await expect(content.first()).toBeVisible();
           await expect(failure).toHaveCount(0);
+        });
+    if (sweep.slow)
+      for (const read of reads)
+        test(`${read.path.split('?')[0]} while ${read.route} answers 10 s late`, async ({
+          page,
+          server,
+        }) => {
+          test.setTimeout(40_000);
+          await sweep.prepare?.(page, server);
+          server.fault(read.route, SLOW_REPLY);
+          await openApp(page, `/#/${read.path}`);
+          const view = pageView(page, read.path);
+          await page.waitForTimeout(1500);
+          // no blank page meanwhile, and no failure before the reply could come
+          await expect(loadingShown(page).first()).toBeVisible();
+          await expect(view.locator('[data-test="load-failed"]')).toHaveCount(
+            0,
+          );
+
+          const content =
+            typeof read.shows === 'string'
+              ? view.getByText(read.shows)
+              : read.shows(view);
+          await expect(content.first()).toBeVisible({ timeout: 20_000 });
+          await expect(loadingShown(page)).toHaveCount(0);
+          // a late reply is waited for, not asked for again (the cart's read is also the tab
+          // bar's badge)
+          expect(
+            server.requests.filter((r) => r.route === read.route).length,
+          ).toBeLessThanOrEqual(2);
         });
   });
 }

@@ -392,7 +392,7 @@ test.describe('a guest', () => {
 });
 
 test.describe('a read that fails', () => {
-  test('shows the refusal and keeps only the bars', async ({
+  test('shows the refusal in place of the product and sells nothing', async ({
     page,
     server,
   }) => {
@@ -404,7 +404,11 @@ test.describe('a read that fails', () => {
     await visibleDialog(page).getByRole('button').first().tap();
     await expect(visibleToast(page)).toHaveText('商品已下架');
     await expect(page.locator('[data-test="detail-name"]')).toHaveCount(0);
-    await expect(page.locator('[data-test="detail-bottom-bar"]')).toBeVisible();
+    await expect(page.locator('[data-test="load-failed"]')).toContainText(
+      '商品已下架',
+    );
+    await expect(page.locator('[data-test="detail-add"]')).toHaveCount(0);
+    await expect(page.locator('[data-test="detail-buy"]')).toHaveCount(0);
     await page.locator('[data-test="detail-back"]').tap();
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index']);
   });

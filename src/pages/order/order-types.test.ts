@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   cashierLink,
   orderTypeRow,
+  placedOrderIds,
   pricingRecord,
   roomIdOf,
   submitRecord,
@@ -229,5 +230,27 @@ describe('order types', () => {
     ['retainage', 78, '/pages/order/cashier?order_type=10&order_id=78'],
   ])('opens the cashier for %s orders %o at %s', (type, ids, link) => {
     expect(cashierLink(type, ids)).toBe(link);
+  });
+
+  it.each<[unknown, string[] | null]>([
+    [
+      [80001, 80002],
+      ['80001', '80002'],
+    ],
+    [['80001'], ['80001']],
+    [77, ['77']],
+    ['78', ['78']],
+    [undefined, null],
+    [null, null],
+    [[], null],
+    ['', null],
+    ['x', null],
+    [0, null],
+    [{}, null],
+    [[80001, null], null],
+    [[80001, 'x'], null],
+    [1.5, null],
+  ])('a placing reply naming %o counts as the orders %o', (given, ids) => {
+    expect(placedOrderIds(given)).toEqual(ids);
   });
 });

@@ -1,5 +1,6 @@
 // The kinds of purchase order confirmation takes: each kind's server route, the query fields it sends
 // in both records, and where the cashier takes it afterwards. Plain data and rules, no Vue.
+import { positiveInteger } from '@/utils/loose';
 
 /** A type field: its name and the default used when the query lacks it (none: left out). */
 type TypeField = readonly [name: string, fallback?: number | string];
@@ -235,6 +236,17 @@ export function submitRecord(
   record.supplier = state.supplier;
   addTypeFields(record, row.fields, query);
   return record;
+}
+
+/**
+ * The ids of the orders a placing reply names (`data.order_id`: one id or a list), as text; null
+ * when it names none, or names anything but whole numbers above 0: then no order counts as placed.
+ */
+export function placedOrderIds(orderId: unknown): string[] | null {
+  const given = Array.isArray(orderId) ? orderId : [orderId];
+  const ids = given.map(positiveInteger);
+  if (ids.length === 0 || ids.some((id) => id === undefined)) return null;
+  return ids.map(String);
 }
 
 /** The cashier link for the placed orders: one id for a deposit or a balance, else all of them. */

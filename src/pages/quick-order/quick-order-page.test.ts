@@ -66,6 +66,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.storage.set('token', 'session-token');
   fake.storage.set('user_id', 7);
+  fake.storage.set('show_price', 1);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -76,16 +77,31 @@ afterEach(() => {
 });
 
 describe('the quick-order tab', () => {
-  it.each<FaultKind>(['reset', 'http500', 'malformed', 'code0', 'nullData'])(
-    'shows its empty state after a load failing with %s, with nothing left loading',
+  it.each<FaultKind>([
+    'reset',
+    'http500',
+    'malformed',
+    'code0',
+    'nullData',
+    'emptyData',
+  ])(
+    'offers to load again after a load failing with %s, never the empty state',
     async (kind) => {
       answerByRoute({ 'product.product/quickOrder': fault(kind) });
       const page = await open();
       expect(page.page.loading).toBe(false);
-      expect(page.wrapper.text()).toContain('亲，暂无商品哦');
+      expect(page.wrapper.text()).toContain('页面加载失败');
+      expect(page.wrapper.text()).not.toContain('亲，暂无商品哦');
       expect(requestsTo('product.product/quickOrder')).toHaveLength(1);
     },
   );
+
+  it('says "亲，暂无商品哦" only for a list that is empty', async () => {
+    answerByRoute({ 'product.product/quickOrder': ok([]) });
+    const page = await open();
+    expect(page.wrapper.text()).toContain('亲，暂无商品哦');
+    expect(page.wrapper.text()).not.toContain('页面加载失败');
+  });
 
   it('announces the cart total only from the wrapped reply', async () => {
     const totals: unknown[] = [];

@@ -42,8 +42,18 @@ describe('the quick-order reply', () => {
     expect(bare.tabs[0]!.list).toHaveLength(1);
   });
 
-  it.each([null, {}, { data: null }])('is empty for %j', (data) => {
-    expect(readQuickOrder(data as never).tabs).toEqual([]);
+  it.each<[unknown, boolean]>([
+    [null, false],
+    [{}, false],
+    [{ data: null }, false],
+    [{ page: 'x', items: 'x', list: 7 }, false],
+    [{ data: 'x' }, false],
+    [[], true],
+    [{ data: [], cart_total_num: 0 }, true],
+  ])('reads %j as no tabs, readable: %s', (data, readable) => {
+    const read = readQuickOrder(data as never);
+    expect(read.tabs).toEqual([]);
+    expect(read.readable).toBe(readable);
   });
 });
 

@@ -172,6 +172,8 @@ function groupOf(value: unknown): QuickOrderGroup {
 }
 
 export interface QuickOrderData {
+  /** The reply held a list of tabs (maybe empty); anything else is no answer to show. */
+  readable: boolean;
   tabs: QuickOrderTab[];
   /** The cart's total when the reply carried one. */
   cartTotal: number | string | null;
@@ -194,6 +196,7 @@ export function readQuickOrder(data: QuickOrderReply | null): QuickOrderData {
   // a stable sort keeps the server's order among equal values
   tabs.sort((a, b) => a.sort - b.sort);
   return {
+    readable: Array.isArray(list),
     tabs,
     cartTotal:
       typeof total === 'number' || typeof total === 'string' ? total : null,

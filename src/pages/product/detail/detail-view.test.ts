@@ -16,6 +16,7 @@ import {
   tierHolds,
   tierRangeText,
   type SaleMode,
+  specDataOf,
 } from './detail-view';
 import {
   datePart,
@@ -389,5 +390,32 @@ describe('texts', () => {
       { label: '厂家：', value: '石药集团' },
       { label: '整件：', value: '200' },
     ]);
+  });
+});
+
+describe('specDataOf', () => {
+  it.each<[unknown, unknown]>([
+    [null, null],
+    ['x', null],
+    [{}, null],
+    [{ spec_attr: 'x', spec_list: [] }, null],
+    [
+      { spec_attr: [{ group_name: '规格', spec_items: 'x' }, 7], spec_list: 7 },
+      { spec_attr: [{ group_name: '规格', spec_items: [] }], spec_list: [] },
+    ],
+    [
+      {
+        spec_attr: [
+          { group_name: '规格', spec_items: [{ item_id: 1 }, null, 'x'] },
+        ],
+        spec_list: [{ spec_sku_id: '1' }, 'x'],
+      },
+      {
+        spec_attr: [{ group_name: '规格', spec_items: [{ item_id: 1 }] }],
+        spec_list: [{ spec_sku_id: '1' }],
+      },
+    ],
+  ])('makes %j walkable as %j', (given, walkable) => {
+    expect(specDataOf(given)).toEqual(walkable);
   });
 });

@@ -504,6 +504,22 @@ function countdownConfigOf(
   return null;
 }
 
+/**
+ * Spec data the selector can walk: groups whose items are a list, and a list of SKUs; null when
+ * the reply's `specData` has no list of groups.
+ */
+export function specDataOf(value: unknown): SpecData | null {
+  if (!isRecord(value) || !Array.isArray(value.spec_attr)) return null;
+  return {
+    ...value,
+    spec_attr: listOf<SpecGroup>(value.spec_attr).map((group) => ({
+      ...group,
+      spec_items: listOf<SpecItem>(group.spec_items),
+    })),
+    spec_list: listOf<SpecData['spec_list'][number]>(value.spec_list),
+  };
+}
+
 /** A product reply as the page keeps it; marks the product as the sale mode needs. */
 export function readProductReply(
   data: ProductDetailData,
@@ -512,9 +528,10 @@ export function readProductReply(
   const detail = data.detail;
   putActivityPictureFirst(detail);
   const mode = decideSaleMode(detail, nowSeconds);
+  const specData = specDataOf(data.specData);
   const loaded: LoadedProduct = {
     detail,
-    specData: data.specData ?? null,
+    specData,
     ladder_prices: listOf<LadderPrice>(data.ladder_prices),
     discount: data.discount ?? null,
     service_type: data.mp_service ? data.mp_service.service_type : 10,
@@ -537,6 +554,6 @@ export function readProductReply(
   if (mode.activeName === 'secKill')
     loaded.alreadyChioce = initSpecCaption(detail.secKill?.specData);
   else if (textOf(detail.spec_type) === '20')
-    loaded.alreadyChioce = initSpecCaption(data.specData);
+    loaded.alreadyChioce = initSpecCaption(specData);
   return loaded;
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CertListData } from '@/types/api/register';
 import { readUploadReply } from '@/common/upload-image';
-import { certKindsOf, picturesOf, uploadOutcome } from './qualification-kinds';
+import {
+  certKindsOf,
+  hasCertList,
+  picturesOf,
+  uploadOutcome,
+} from './qualification-kinds';
 
 const KIND = { type: 11, name: '营业执照', required: 1, list: [] };
 
@@ -65,5 +70,21 @@ describe('uploadOutcome', () => {
     ['<html>502</html>', false, '上传失败，请重试'],
   ])('%o is a success: %s, "%s"', (envelope, ok, message) => {
     expect(uploadOutcome(readUploadReply(envelope))).toEqual({ ok, message });
+  });
+});
+
+describe('hasCertList', () => {
+  it.each<[unknown, boolean]>([
+    [[], true],
+    [{ cert: [] }, true],
+    [{ list: [{ type: 1 }] }, true],
+    [{ data: [] }, true],
+    [{ cert: {} }, true],
+    [null, false],
+    [{}, false],
+    [{ page: 'x', items: 'x', list: 7, setting: [], vars: 'x' }, false],
+    ['x', false],
+  ])('finds a list of kinds in %j: %s', (data, found) => {
+    expect(hasCertList(data)).toBe(found);
   });
 });

@@ -17,6 +17,20 @@ export interface CertType {
   uploadMsg: string;
 }
 
+/**
+ * Whether the reply holds a list of kinds (maybe empty) in any of its shapes; an empty list may
+ * come as an empty record (`cert: {}`), as PHP writes an empty map.
+ */
+export function hasCertList(data: unknown): boolean {
+  return (
+    Array.isArray(data) ||
+    (isRecord(data) &&
+      [data.cert, data.list, data.data].some(
+        (list) => Array.isArray(list) || isRecord(list),
+      ))
+  );
+}
+
 /** The kinds: the first list among `data.cert`, `data`, `data.list` and `data.data`. */
 export function certKindsOf(data: CertListData | null): CertType[] {
   let kinds: CertKindEntry[] = [];
