@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { navigateTo } from '@/runtime/router';
 import AdPopup from './AdPopup.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 async function opened(props: Record<string, unknown> = {}): Promise<Popup> {
-  const wrapper = mount(AdPopup, {
+  const wrapper = mountComponent(AdPopup, {
     props: { imageUrl: '/static/ads/ad-spring.svg', ...props },
   }) as Popup;
   wrapper.vm.open();

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -18,6 +17,7 @@ import {
   SHARE_PATH as PATH,
   webPageShare,
 } from '@/test-utils/app-share';
+import { mountComponent } from '@/test-utils/page';
 
 const PICTURE = 'https://img.example/p7.jpg';
 
@@ -42,7 +42,7 @@ function serve(answer: FakeHttpAnswer | (() => Promise<FakeHttpAnswer>)): void {
 async function mountShare(
   props: { isAppShare?: boolean; appParams?: AppShareParams } = {},
 ) {
-  const wrapper = mount(AppShare, {
+  const wrapper = mountComponent(AppShare, {
     props: { isAppShare: true, appParams: PARAMS, ...props },
     global: { mocks: { _get } },
   });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import CountdownAct from './CountdownAct.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const NOW_MS = 1_700_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW_MS);
 });
 
-function boxes(wrapper: ReturnType<typeof mount>): string[] {
+function boxes(wrapper: ReturnType<typeof mountComponent>): string[] {
   return wrapper.findAll('.countdown-act__box').map((b) => b.text());
 }
 
@@ -24,7 +24,7 @@ describe('countdown-act', () => {
       startstamp: NOW + 90061.5,
       endstamp: NOW + 200000,
     };
-    const wrapper = mount(CountdownAct, { props: { config } });
+    const wrapper = mountComponent(CountdownAct, { props: { config } });
     expect(wrapper.find('.countdown-act__title').text()).toBe('活动剩余：');
     expect(boxes(wrapper)).toEqual(['0', '0', '0']);
 
@@ -42,7 +42,7 @@ describe('countdown-act', () => {
     ['hours', ['25', '01', '01']],
     ['preview', ['1天', '01', '01', '01']],
   ])('variant %s shows the boxes %j for 90,061 s', async (type, expected) => {
-    const wrapper = mount(CountdownAct, {
+    const wrapper = mountComponent(CountdownAct, {
       props: {
         config: { type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 },
       },
@@ -58,8 +58,10 @@ describe('countdown-act', () => {
       startstamp: NOW + 1 + 90061.5,
       endstamp: NOW + 9e5,
     });
-    const text = mount(CountdownAct, { props: { config: config('text') } });
-    const list = mount(CountdownAct, {
+    const text = mountComponent(CountdownAct, {
+      props: { config: config('text') },
+    });
+    const list = mountComponent(CountdownAct, {
       props: { config: config('preview-list') },
     });
     vi.advanceTimersByTime(BEAT);
@@ -76,7 +78,7 @@ describe('countdown-act', () => {
 
   it('runs until the end, shows zero in the last second and then reports 2 with the numbers kept', async () => {
     const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 1.5 };
-    const wrapper = mount(CountdownAct, { props: { config } });
+    const wrapper = mountComponent(CountdownAct, { props: { config } });
     vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toBe('0:00:00');
@@ -94,7 +96,7 @@ describe('countdown-act', () => {
       startstamp: NOW + 1.5,
       endstamp: NOW + 3600.5,
     };
-    const wrapper = mount(CountdownAct, { props: { config } });
+    const wrapper = mountComponent(CountdownAct, { props: { config } });
     const seen: [string, string[]][] = [];
     for (let i = 0; i < 3; i++) {
       vi.advanceTimersByTime(BEAT);
@@ -110,7 +112,7 @@ describe('countdown-act', () => {
   });
 
   it('reports 2 from the first beat for an activity already over, keeping the numbers at "0"', async () => {
-    const wrapper = mount(CountdownAct, {
+    const wrapper = mountComponent(CountdownAct, {
       props: {
         config: { type: 'hours', startstamp: NOW - 100, endstamp: NOW - 10 },
       },
@@ -123,7 +125,7 @@ describe('countdown-act', () => {
   });
 
   it('starts no tick for an end of 0 and stays at its first look', () => {
-    const wrapper = mount(CountdownAct, {
+    const wrapper = mountComponent(CountdownAct, {
       props: { config: { type: 'hours', startstamp: 0, endstamp: 0 } },
     });
     vi.advanceTimersByTime(5000);
@@ -137,7 +139,7 @@ describe('countdown-act', () => {
       startstamp: NOW - 10,
       endstamp: NOW + 600,
     });
-    const wrapper = mount(CountdownAct, { props: { config: make() } });
+    const wrapper = mountComponent(CountdownAct, { props: { config: make() } });
     for (let i = 0; i < 5; i++) await wrapper.setProps({ config: make() });
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(BEAT);
@@ -146,7 +148,7 @@ describe('countdown-act', () => {
 
   it('reads changed fields of the same record at its next beat', async () => {
     const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 };
-    const wrapper = mount(CountdownAct, { props: { config } });
+    const wrapper = mountComponent(CountdownAct, { props: { config } });
     config.endstamp = NOW + 60.5;
     vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
@@ -155,7 +157,7 @@ describe('countdown-act', () => {
 
   it('stops on clear and on removal', async () => {
     const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 };
-    const wrapper = mount(CountdownAct, { props: { config } });
+    const wrapper = mountComponent(CountdownAct, { props: { config } });
     vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     const shown = wrapper.text();
@@ -165,7 +167,7 @@ describe('countdown-act', () => {
     expect(wrapper.emitted('returnVal')).toHaveLength(1);
     expect(wrapper.text()).toBe(shown);
 
-    const other = mount(CountdownAct, { props: { config } });
+    const other = mountComponent(CountdownAct, { props: { config } });
     other.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
 import GuestTipBar from './GuestTipBar.vue';
+import { mountComponent } from '@/test-utils/page';
 
 let fake: FakePlatform;
 
@@ -37,12 +37,12 @@ describe('GuestTipBar', () => {
   ])('when %s shows the bar: %s', (_what, stored, shown) => {
     for (const [key, value] of Object.entries(stored))
       fake.storage.set(key, value);
-    const wrapper = mount(GuestTipBar);
+    const wrapper = mountComponent(GuestTipBar);
     expect(wrapper.find('.guest-tip-bar').exists()).toBe(shown);
   });
 
   it('shows the guest text and a login button', () => {
-    const wrapper = mount(GuestTipBar);
+    const wrapper = mountComponent(GuestTipBar);
     expect(wrapper.find('.guest-tip-bar__text').text()).toBe(
       '您正在以游客身份浏览，登录之后更多精彩',
     );
@@ -53,7 +53,7 @@ describe('GuestTipBar', () => {
     vi.useFakeTimers();
     const heard = vi.fn();
     appEvents.on('showPopupLoginUser', heard);
-    const wrapper = mount(GuestTipBar);
+    const wrapper = mountComponent(GuestTipBar);
     await wrapper.find('.guest-tip-bar__text').trigger('click');
     expect(fake.storage.get('showPopupLoginUser')).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -64,7 +64,7 @@ describe('GuestTipBar', () => {
   });
 
   it('hides on loginSuccess and checks again on youkeStatusChange', async () => {
-    const wrapper = mount(GuestTipBar);
+    const wrapper = mountComponent(GuestTipBar);
     appEvents.emit('loginSuccess');
     await wrapper.vm.$nextTick();
     expect(wrapper.find('.guest-tip-bar').exists()).toBe(false);
@@ -83,7 +83,7 @@ describe('GuestTipBar', () => {
     vi.useFakeTimers();
     const heard = vi.fn();
     appEvents.on('showPopupLoginUser', heard);
-    const wrapper = mount(GuestTipBar);
+    const wrapper = mountComponent(GuestTipBar);
     await wrapper.trigger('click');
     wrapper.unmount();
     vi.advanceTimersByTime(1000);

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import { initStore, store } from '@/store';
 import HeaderBar from './HeaderBar.vue';
+import { mountComponent } from '@/test-utils/page';
 
 let fake: FakePlatform;
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 describe('header-bar', () => {
   it('fills the status bar height plus a small margin with the theme colour, following the theme', async () => {
     fake.system.statusBar = 30;
-    const wrapper = mount(HeaderBar);
+    const wrapper = mountComponent(HeaderBar);
     const style = () => wrapper.find('.header-bar').attributes('style') ?? '';
     expect(style()).toContain('height: 38px');
     expect(style()).toMatch(/background: (#ff5704|rgb\(255, 87, 4\))/);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -10,6 +10,7 @@ import {
 import { gotoPage } from '@/common/navigation';
 import type { HomePushRecord } from './popups/home-push';
 import Homepush from './Homepush.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 
 function mountPush(record: HomePushRecord): VueWrapper {
-  return mount(Homepush, { props: { homepush_data: record } });
+  return mountComponent(Homepush, { props: { homepush_data: record } });
 }
 
 /** The push is in the popup and the popup is not hidden. */

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import Popup from './Popup.vue';
+import { mountComponent } from '@/test-utils/page';
 
 describe('generic popup', () => {
   it('draws nothing until shown, then the heading and the content; a mask tap only asks to hide', async () => {
-    const wrapper = mount(Popup, {
+    const wrapper = mountComponent(Popup, {
       props: { msg: '选择规格' },
       slots: { default: '<p class="content">内容</p>' },
     });
@@ -19,7 +19,7 @@ describe('generic popup', () => {
   });
 
   it('sizes a middle box in rpx of the screen width, its default shadow included', () => {
-    const wrapper = mount(Popup, { props: { show: true } });
+    const wrapper = mountComponent(Popup, { props: { show: true } });
     const box = wrapper.find('[data-test="popup"]').element as HTMLElement;
     expect(wrapper.find('[data-test="popup"]').classes()).toContain(
       'popup--middle',
@@ -33,7 +33,7 @@ describe('generic popup', () => {
   });
 
   it('is as tall as its content whatever heigth says, and docks full width at the bottom', () => {
-    const wrapper = mount(Popup, {
+    const wrapper = mountComponent(Popup, {
       props: {
         show: true,
         heigth: 300,

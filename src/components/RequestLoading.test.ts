@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import RequestLoading from './RequestLoading.vue';
+import { mountComponent } from '@/test-utils/page';
 
 describe('request-loading', () => {
   it('covers the screen with the loading picture while loadding is true', async () => {
-    const wrapper = mount(RequestLoading, { props: { loadding: true } });
+    const wrapper = mountComponent(RequestLoading, {
+      props: { loadding: true },
+    });
     expect(wrapper.find('.request-loading img').attributes('src')).toBe(
       '/static/loading.gif',
     );
@@ -15,6 +17,6 @@ describe('request-loading', () => {
   });
 
   it('shows nothing by default', () => {
-    expect(mount(RequestLoading).html()).not.toContain('img');
+    expect(mountComponent(RequestLoading).html()).not.toContain('img');
   });
 });

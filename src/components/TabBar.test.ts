@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount, type DOMWrapper } from '@vue/test-utils';
+import { type DOMWrapper } from '@vue/test-utils';
 import {
   installFakePlatform,
   type FakeHttpAnswer,
@@ -12,7 +12,12 @@ import PageStack from '@/runtime/PageStack.vue';
 import { getCurrentPages } from '@/runtime/router';
 import { store } from '@/store';
 import { answerByRoute, ok } from '@/test-utils/fake-api';
-import { mountApp, mountPage, type MountedApp } from '@/test-utils/page';
+import {
+  mountApp,
+  mountPage,
+  type MountedApp,
+  mountComponent,
+} from '@/test-utils/page';
 import { serverTabBar } from '@/test-utils/tab-bar';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { resetSettings } from '@/app/settings';
@@ -381,7 +386,7 @@ describe('a bar outside the page stack', () => {
   it('follows the top page', async () => {
     answerNav(navReply(serverDefinition()));
     app = await mountApp({ root: Root, start: '/pages/cart/cart' });
-    const loose = mount(TabBar);
+    const loose = mountComponent(TabBar);
     await app.flush();
     expect(
       loose.findAll('.tab-bar__item--active').map((item) => item.text()),

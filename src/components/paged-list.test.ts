@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { stopPullDownRefresh } from '@/runtime/router';
+import { answerByRoute, fault, held, ok, sent } from '@/test-utils/fake-api';
 import LoadMore from './LoadMore.vue';
 import {
   applyPage,
   createPagedList,
+  createPagedRead,
   loadingTypeOf,
   nextPage,
   pageOf,
@@ -12,6 +14,12 @@ import {
   showsFooter,
   startOver,
 } from './paged-list';
+import { mountComponent } from '@/test-utils/page';
+
+vi.mock('@/runtime/router', async (actual) => ({
+  ...(await actual<typeof import('@/runtime/router')>()),
+  stopPullDownRefresh: vi.fn(async () => true),
+}));
 
 describe('paged list', () => {
   it('reads "正在加载..." while the first page is on its way, without rows', () => {
@@ -164,8 +172,103 @@ describe('load-more', () => {
     [2, '已经到底了', false],
     [5, '已经到底了', false],
   ])('state %i reads "%s"', (loadingType, text, spinner) => {
-    const wrapper = mount(LoadMore, { props: { loadingType } });
+    const wrapper = mountComponent(LoadMore, { props: { loadingType } });
     expect(wrapper.text()).toBe(text);
     expect(wrapper.find('.load-more__spinner').exists()).toBe(spinner);
+  });
+});
+
+describe('createPagedRead', () => {
+  const ROUTE = 'user.order/lists';
+  const pageReply = (page: number, last: number) =>
+    ok({ list: { data: [`row ${page}`], last_page: last } });
+  const paged = (query = () => ({ dataType: 'all' })) =>
+    createPagedRead<typeof ROUTE, string>(ROUTE, { rows: 15, query });
+
+  it('asks for page after page with the filters, then stops at the last one', async () => {
+    answerByRoute({
+      [ROUTE]: (r) => pageReply(Number(r.data?.page), 2),
+    });
+    const list = paged();
+    await list.reload();
+    expect(list.rows).toEqual(['row 1']);
+    expect(list.loadingType).toBe(0);
+    await list.more();
+    await list.more();
+    expect(list.rows).toEqual(['row 1', 'row 2']);
+    expect(list.loadingType).toBe(2);
+    expect(
+      sent(ROUTE).map(({ page, list_rows, dataType }) => [
+        page,
+        list_rows,
+        dataType,
+      ]),
+    ).toEqual([
+      [1, 15, 'all'],
+      [2, 15, 'all'],
+    ]);
+  });
+
+  it('asks for no page while one is on its way, and drops a page asked for before a start over', async () => {
+    const replies: ReturnType<typeof held>[] = [];
+    answerByRoute({
+      [ROUTE]: () => {
+        const reply = held();
+        replies.push(reply);
+        return reply.answer;
+      },
+    });
+    const list = paged();
+    const first = list.reload();
+    void list.more();
+    expect(replies).toHaveLength(1);
+    const again = list.reload(); // a new sort, say
+    replies[1]!.resolve(pageReply(1, 3));
+    await again;
+    replies[0]!.resolve(ok({ list: { data: ['stale'], last_page: 1 } }));
+    await first;
+    expect(list.rows).toEqual(['row 1']);
+    expect(list.no_more).toBe(false);
+  });
+
+  it('fails as a whole only without rows; a failed later page is asked for again', async () => {
+    const table = answerByRoute({ [ROUTE]: fault('http500') });
+    const list = paged();
+    await list.reload();
+    expect(list.failed).toBe(true);
+    expect(list.loadingType).toBe(0);
+
+    table[ROUTE] = pageReply(1, 3);
+    await list.retry();
+    expect(list.failed).toBe(false);
+    table[ROUTE] = fault('reset');
+    await list.more();
+    expect(list.failed).toBe(false);
+    expect(list.loading).toBe(false);
+    table[ROUTE] = pageReply(2, 3);
+    await list.retry();
+    expect(sent(ROUTE).map((b) => b.page)).toEqual([1, 1, 2, 2]);
+    expect(list.rows).toEqual(['row 1', 'row 2']);
+  });
+
+  it('a pull-down starts over and ends the pull-down when the first page is in', async () => {
+    answerByRoute({ [ROUTE]: (r) => pageReply(Number(r.data?.page), 2) });
+    const list = paged();
+    await list.reload();
+    await list.more();
+    await list.refresh();
+    expect(list.rows).toEqual(['row 1']);
+    expect(stopPullDownRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('a failed pull-down keeps the rows it had and ends the pull-down', async () => {
+    const table = answerByRoute({ [ROUTE]: pageReply(1, 2) });
+    const list = paged();
+    await list.reload();
+    table[ROUTE] = fault('reset');
+    await list.refresh();
+    expect(list.rows).toEqual(['row 1']);
+    expect(list.failed).toBe(false);
+    expect(stopPullDownRefresh).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,18 @@
 // The paged-list convention: ask for one page at a time, append it, ask for the next at the bottom,
-// and derive the footer state from the flags.
+// and derive the footer state from the flags. `createPagedRead` puts it on a read (`utils/read.ts`):
+// the requests, the generation rule (a sort, a tab, a search, a login or a pull-down starts over, and
+// a page asked for before that is dropped), the `load-more` footer and the pull-down.
+import { reactive } from 'vue';
+import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply } from '@/types/reply';
 import { isRecord } from '@/utils/loose';
+import {
+  createRead,
+  type ReadFailure,
+  type ReadIndicator,
+  type ReadState,
+} from '@/utils/read';
+import { stopPullDownRefresh } from '@/runtime/router';
 
 export type LoadingType = 0 | 1 | 2;
 
@@ -148,3 +159,149 @@ export function pageRead<T>(
 }
 
 export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
+
+export interface PagedReadOptions<R extends ApiRoute, T> {
+  /** `list_rows` of every page. */
+  rows: number;
+  /** The field that carries `rows` (default `list_rows`). */
+  rowsField?: string;
+  /** The list's own filters, read at every page (or given to `reload`). */
+  query?: () => Filters<R>;
+  /** The page object of a reply (default `pageOf`: `list`, `product_list`…); `asked` is its number. */
+  pageOf?: (
+    data: ReplyData<R>,
+    asked: number,
+  ) => { rows: T[]; last_page: number } | null;
+  /** Runs with each page that arrived, and its reply's data (for fields beside the list). */
+  onPage?: (page: { rows: T[]; last_page: number }, data: ReplyData<R>) => void;
+  /** The list is complete as soon as its last page is in (by default at the next bottom). */
+  completeAtLastPage?: boolean;
+  /** The indicator of a slow first page (default none); later pages spin in the footer. */
+  indicator?: ReadIndicator;
+}
+
+/** The fields of a paged route's body beside `page` and `list_rows`. */
+export type Filters<R extends ApiRoute> = Omit<
+  RequestBody<R>,
+  'page' | 'list_rows'
+>;
+
+export interface PagedRead<
+  T,
+  F = Record<string, unknown>,
+  D = unknown,
+> extends PagedListState<T> {
+  /** The `data` of the last page's reply, for the fields beside the list. */
+  readonly lastData: D | null;
+  /** Why the last page asked for did not come. */
+  readonly failure: ReadFailure | null;
+  /** The state of the last page asked for. */
+  state: ReadState;
+  /** The first page failed and there are no rows: the page shows `LoadFailed`. */
+  readonly failed: boolean;
+  /** The `load-more` footer's state. */
+  readonly loadingType: LoadingType;
+  /** The footer stands below the rows; else the empty state. */
+  readonly footer: boolean;
+  /**
+   * Back to the first page, which is asked for; `filters` are kept for the pages after it. The rows
+   * go at once, or with `keepRows` only when the first page comes (they stay if it fails).
+   */
+  reload(filters?: F, how?: { keepRows?: boolean }): Promise<void>;
+  /** The bottom was reached: asks for the next page, unless the list is complete or one is on its way. */
+  more(): Promise<void>;
+  /**
+   * The pull-down: starts over, keeping the rows until the first page comes, and ends the pull-down
+   * once it has come or failed.
+   */
+  refresh(): Promise<void>;
+  /** Asks for the page that failed again (`LoadFailed`, or a tap on the footer). */
+  retry(): Promise<void>;
+}
+
+/** A paged list of `route` on a read; nothing is sent until `reload()`. */
+export function createPagedRead<R extends ApiRoute, T>(
+  route: R,
+  options: PagedReadOptions<R, T>,
+): PagedRead<T, Filters<R>, ReplyData<R>> {
+  let asking = 1;
+  let filters: Filters<R> | undefined;
+  const read = createRead(route, {
+    indicator: options.indicator ?? false,
+    accept: (data) =>
+      options.pageOf ? options.pageOf(data, asking) : pageOf<T>(data),
+  });
+
+  let fetches = 0;
+  const fetch = async (): Promise<void> => {
+    const mine = ++fetches;
+    const asked = list.page;
+    asking = asked;
+    const body = {
+      ...(filters ?? options.query?.()),
+      page: list.page,
+      [options.rowsField ?? 'list_rows']: options.rows,
+    } as unknown as RequestBody<R>;
+    await read.run(body, { quiet: asked > 1 });
+    if (mine !== fetches) return; // the list started over since
+    if (read.state === 'done' && read.data) {
+      if (asked === 1) list.rows = [];
+      applyPage(list, read.data);
+      if (options.completeAtLastPage && list.page >= list.last_page)
+        list.no_more = true;
+      options.onPage?.(read.data, read.reply?.data ?? null);
+      return;
+    }
+    // the same page is asked for again next time
+    if (asked > 1) list.page = asked - 1;
+    list.loading = false;
+  };
+
+  const list: PagedRead<T, Filters<R>, ReplyData<R>> = reactive({
+    ...createPagedList<T>(),
+    get failure(): ReadFailure | null {
+      return read.failure;
+    },
+    get lastData(): ReplyData<R> | null {
+      return read.reply?.data ?? null;
+    },
+    get state(): ReadState {
+      return read.state;
+    },
+    get failed(): boolean {
+      return read.state === 'error' && list.rows.length === 0;
+    },
+    get loadingType(): LoadingType {
+      return loadingTypeOf(list);
+    },
+    get footer(): boolean {
+      return showsFooter(list);
+    },
+    reload(
+      given?: Filters<R>,
+      how: { keepRows?: boolean } = {},
+    ): Promise<void> {
+      if (given) filters = given;
+      const rows = list.rows;
+      startOver(list);
+      if (how.keepRows) list.rows = rows;
+      return fetch();
+    },
+    more(): Promise<void> {
+      // the first page has not come yet (it failed): ask for it again
+      if (read.state === 'error' && list.rows.length === 0 && !list.loading)
+        return list.reload();
+      return nextPage(list) ? fetch() : Promise.resolve();
+    },
+    async refresh(): Promise<void> {
+      await list.reload(undefined, { keepRows: true });
+      void stopPullDownRefresh();
+    },
+    retry(): Promise<void> {
+      if (list.rows.length === 0) return list.reload();
+      return list.more();
+    },
+  }) as PagedRead<T, Filters<R>, ReplyData<R>>;
+
+  return list;
+}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -10,6 +10,7 @@ import {
 import { gotoPage } from '@/common/navigation';
 import { sent } from '@/test-utils/fake-api';
 import SearchProduct from './searchProduct.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 function mountOverlay(): VueWrapper {
-  return mount(SearchProduct, {
+  return mountComponent(SearchProduct, {
     props: { isShow: true },
     attachTo: document.body,
   });

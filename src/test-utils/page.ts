@@ -7,6 +7,8 @@
 //
 //   const { vm, wrapper } = await mountPage(CartPage, { route: 'pages/cart/cart', query: { id: '3' } });
 //
+//   const wrapper = mountComponent(Block, { props: { … } });   // a component alone, as `mount` does
+//
 // Pages run their hooks as on the stack: onLoad(options) → onShow → onReady when opened, onHide when
 // covered, onUnload when removed. Routes of the route table without a component of their own open as
 // blank pages, unless `stubMissing: false` (then they fail as an unbuilt page does). The history is a
@@ -15,6 +17,7 @@ import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
 import {
   defineComponent,
   h,
+  type App as VueApp,
   type Component,
   type ComponentPublicInstance,
 } from 'vue';
@@ -29,6 +32,7 @@ import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { ENTRY_PAGE, findRoute } from '@/runtime/routes';
 import PageStack from '@/runtime/PageStack.vue';
 import { runtimeState } from '@/runtime/stack';
+import * as request from '@/utils/request';
 import { MemoryWindow } from './memory-history';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -70,6 +74,25 @@ const BlankPage = defineComponent({ name: 'BlankPage', render: () => null });
 
 let mounted: MountedApp | null = null;
 
+const REQUEST_HELPER_NAMES = [
+  '_get',
+  '_post',
+  '_post2',
+  '_get_no_auth',
+  '_post_no_auth',
+  '_post_raw',
+  'doLogin',
+  'showPopupLogin',
+] as const;
+
+/** The request helpers on `this`, as every component of the app has them (read at install, so mocks count). */
+const requestHelpers = {
+  install(app: VueApp): void {
+    const properties = app.config.globalProperties as Record<string, unknown>;
+    for (const name of REQUEST_HELPER_NAMES) properties[name] = request[name];
+  },
+};
+
 export async function mountApp(
   options: MountAppOptions = {},
 ): Promise<MountedApp> {
@@ -96,6 +119,7 @@ export async function mountApp(
       ...options.global,
       plugins: [
         ...(options.global?.plugins ?? []),
+        requestHelpers,
         { install: installRuntime },
       ],
     },
@@ -181,6 +205,22 @@ export async function mountPage(
     throw new Error(`page ${route} did not open`);
   return { ...app, page: app.vm(), entry };
 }
+
+/**
+ * Mounts a component alone, as @vue/test-utils' `mount` does, with the request helpers on `this`
+ * as in the app. Every component test mounts through here or through `mountApp` / `mountPage`.
+ */
+export const mountComponent = ((
+  component: Component,
+  options: MountingOptions<Record<string, unknown>> = {},
+) =>
+  (mount as (c: Component, o: typeof options) => VueWrapper)(component, {
+    ...options,
+    global: {
+      ...options.global,
+      plugins: [...(options.global?.plugins ?? []), requestHelpers],
+    },
+  })) as typeof mount;
 
 /** A root of the page stack alone, without the app's title bar and tab bar. */
 export const StackRoot = defineComponent({

@@ -19,7 +19,7 @@ export interface CartAddRequest {
   unit_quantity?: number;
   min_order_price?: string | number;
   /** The cart page's decrease names the batch quantity too. */
-  batch_num?: number;
+  batch_num?: number | string;
 }
 
 /** `data` of the reply to `order.cart/add`. */

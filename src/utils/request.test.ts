@@ -17,6 +17,7 @@ import {
   _post_no_auth,
   _post_raw,
   doLogin,
+  request,
   showPopupLogin,
   showQualificationInternalPage,
   showQualificationUpdateModal,
@@ -66,6 +67,14 @@ function reply(data: unknown, statusCode = 200): HttpResponse<unknown> {
   return { statusCode, data, header: {} };
 }
 
+function envelopeReply(
+  code: number,
+  data: unknown = {},
+  msg = '',
+): HttpResponse<unknown> {
+  return reply({ code, msg, data });
+}
+
 function envelope(code: number, msg = '', data: unknown = {}): ReplyEnvelope {
   return { code, msg, data };
 }
@@ -90,7 +99,7 @@ async function send(
     log.push('complete');
     return result;
   });
-  helper.call(caller, 'order.cart/lists', { page: 1 }, success, fail, complete);
+  helper.call(caller, 'order.cart/lists', {}, success, fail, complete);
   await flushPromises();
   return { success, fail, complete, log };
 }
@@ -418,9 +427,102 @@ describe('reply handling', () => {
   });
 });
 
+describe('request(), the promise form', () => {
+  it.each([
+    [
+      'success',
+      envelopeReply(1, { totalNum: 3 }),
+      { ok: true, data: { totalNum: 3 } },
+    ],
+    [
+      'HTTP 500',
+      reply('<html>500</html>', 500),
+      { ok: false, failure: { kind: 'http', status: 500 } },
+    ],
+    [
+      'no reply',
+      { errMsg: 'request:fail timeout' },
+      {
+        ok: false,
+        failure: { kind: 'transport', message: 'request:fail timeout' },
+      },
+    ],
+    [
+      'not JSON',
+      reply('{"code":1,"da'),
+      { ok: false, failure: { kind: 'not-json' } },
+    ],
+    [
+      'code 0',
+      envelopeReply(0, {}, '库存不足'),
+      { ok: false, failure: { kind: 'code', code: 0, msg: '库存不足' } },
+    ],
+    [
+      'code -1',
+      envelopeReply(-1, {}, '登录失效'),
+      { ok: false, failure: { kind: 'code', code: -1 } },
+    ],
+    [
+      'code -2',
+      envelopeReply(-2, {}, '已在别处登录'),
+      { ok: false, failure: { kind: 'code', code: -2 } },
+    ],
+  ] as const)('%s on a read settles as %j', async (_name, answer, expected) => {
+    fake.http.reply(() => answer);
+    const result = await request('order.cart/lists', {});
+    expect(result).toMatchObject(expected);
+    if (!result.ok) expect(result.failure.raw).toEqual(answer);
+  });
+
+  it("settles while a refusal is still on screen, with the helpers' modal", async () => {
+    fake.http.reply(() => envelopeReply(0, {}, '库存不足'));
+    const result = await request('order.cart/lists');
+    expect(result.ok).toBe(false);
+    expect(fake.ui.lastModal()?.options).toMatchObject({ content: '库存不足' });
+    if (result.ok || result.failure.kind !== 'code')
+      throw new Error('no refusal');
+    let gone = false;
+    void result.failure.messageGone.then(() => (gone = true));
+    await flushPromises();
+    expect(gone).toBe(false);
+    fake.ui.lastModal()?.confirm();
+    await flushPromises();
+    expect(gone).toBe(true);
+  });
+
+  it('shares the handling of a lost login and of code -2 with the helpers', async () => {
+    fake.http.reply(() => envelopeReply(-1));
+    await request('order.cart/lists');
+    expect(platform.storage.get('token')).toBeUndefined();
+    expect(platform.storage.get('showPopupLogin')).toBe(true);
+
+    platform.storage.set('token', TOKEN);
+    fake.http.reply(() => envelopeReply(-2, {}, '已在别处登录'));
+    await request('order.cart/lists');
+    expect(errorCalls()[0]?.[0]).toBe('已在别处登录');
+    await finishError();
+    expect(platform.storage.get('token')).toBeUndefined();
+  });
+
+  it.each([
+    [{ method: 'POST' }, 'POST', TOKEN, 'success'],
+    [{ signedIn: false }, 'GET', undefined, 'success'],
+    [{}, 'GET', TOKEN, 'failure'],
+  ] as const)(
+    'with %j sends %s (token %s) and takes code -2 as a %s',
+    async (options, method, token, outcome) => {
+      fake.http.reply(() => envelopeReply(-2, { a: 1 }));
+      const result = await request('index/checkLogin', {}, options);
+      expect(fake.http.requests[0]).toMatchObject({ method });
+      expect(fake.http.requests[0]?.header?.token).toBe(token);
+      expect(result.ok).toBe(outcome === 'success');
+    },
+  );
+});
+
 describe('request building', () => {
   it('addresses the route under the API path with the network time-out', async () => {
-    _get('order.cart/lists', { page: 1 });
+    _get('order.cart/lists', {});
     _post('user.Favorite/add', { pid: 3 });
     await flushPromises();
     expect(fake.http.requests.map((r) => [r.method, r.url, r.timeout])).toEqual(

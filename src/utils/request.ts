@@ -1,5 +1,7 @@
-// The request helpers every page calls (`this._get(route, data, success, fail, complete)`), with the
-// reply handling shared by the whole app, and the login and qualification prompts they lead to.
+// The request helpers every page calls (`this._get(route, data, success, fail, complete)`), their
+// promise form `request(route, body)`, the reply handling both share, and the login and
+// qualification prompts they lead to. Pages call the helpers as `this._get(…)`; modules import them
+// (or `request`) and call them as plain functions.
 //
 // Callback order: the success callback, or the failure callback of a transport failure or of a
 // `_post_raw` refusal, runs before the completion. When a business error is shown first (the
@@ -19,7 +21,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
 import { NETWORK_TIMEOUT, routeHas } from '@/runtime/routes';
 import { showError, getAppId } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
-import type { ApiRoute, ReplyData } from '@/types/api';
+import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
@@ -40,7 +42,7 @@ export interface RequestHelper {
   <R extends ApiRoute>(
     this: unknown,
     route: R,
-    data?: RequestData,
+    data?: RequestBody<R>,
     success?: SuccessCallback<R>,
     fail?: FailCallback,
     complete?: CompleteCallback,
@@ -49,7 +51,7 @@ export interface RequestHelper {
   call<R extends ApiRoute>(
     caller: unknown,
     route: R,
-    data?: RequestData,
+    data?: RequestBody<R>,
     success?: SuccessCallback<R>,
     fail?: FailCallback,
     complete?: CompleteCallback,
@@ -273,6 +275,100 @@ function send(
       finish(error);
     },
   );
+}
+
+/** Why a request gave no usable reply. `raw` is what the transport handed on. */
+export type RequestFailure =
+  /** no reply came (network, time-out, a cut connection) */
+  | { kind: 'transport'; message: string; raw: RawReply }
+  /** a reply other than HTTP 200 */
+  | { kind: 'http'; status: number; raw: RawReply }
+  /** HTTP 200 whose body is not a JSON record */
+  | { kind: 'not-json'; raw: RawReply }
+  /**
+   * a refusal (0), a lost login (-1) or an error that drops the token (-2), already handled;
+   * `messageGone` settles once a refusal's message has been dismissed (never for -1 and -2)
+   */
+  | {
+      kind: 'code';
+      code: 0 | -1 | -2;
+      msg: string;
+      raw: RawReply;
+      messageGone: Promise<void>;
+    };
+
+export type RequestResult<R extends ApiRoute> =
+  | { ok: true; data: ReplyData<R>; reply: ReplyEnvelope<ReplyData<R>> }
+  | { ok: false; failure: RequestFailure };
+
+export interface RequestOptions {
+  /** GET (the default) or POST. */
+  method?: HttpMethod;
+  /** Sends the login token (the default); without it only code 0 is a refusal. */
+  signedIn?: boolean;
+  /** The page the request is for: a lost login clears its loading flags. */
+  caller?: unknown;
+}
+
+/** What a reply that reached no success callback was. */
+function failureOf(raw: RawReply, messageGone: Promise<void>): RequestFailure {
+  if (!isHttpResponse(raw))
+    return { kind: 'transport', message: raw.errMsg, raw };
+  if (raw.statusCode !== 200)
+    return { kind: 'http', status: raw.statusCode, raw };
+  if (!isRecord(raw.data)) return { kind: 'not-json', raw };
+  const code = raw.data.code;
+  return {
+    kind: 'code',
+    code: code === -1 || code === -2 ? code : 0,
+    msg: stringOrEmpty(raw.data.msg),
+    raw,
+    messageGone,
+  };
+}
+
+/**
+ * The promise form of the helpers: the same request, reply handling and messages as `_get` (or
+ * `_post`, `_get_no_auth`, `_post_no_auth` by the options), settled as soon as the helpers' completion
+ * runs (a refusal's message may still be up). Never rejects.
+ */
+export function request<R extends ApiRoute>(
+  route: R,
+  body?: RequestBody<R>,
+  options: RequestOptions = {},
+): Promise<RequestResult<R>> {
+  const method = options.method ?? 'GET';
+  const signedIn = options.signedIn ?? true;
+  const mode: HelperMode = {
+    method,
+    withToken: signedIn,
+    keepLoading: false,
+    handling: signedIn ? 'full' : 'refusal-only',
+  };
+  return new Promise((resolve) => {
+    let arrived: ReplyEnvelope<ReplyData<R>> | null = null;
+    let gone!: () => void;
+    const messageGone = new Promise<void>((done) => (gone = done));
+    send(
+      options.caller,
+      mode,
+      route,
+      // the route map has checked the fields; the sender only adds the app id
+      body as RequestData | undefined,
+      (res) => {
+        arrived = res as ReplyEnvelope<ReplyData<R>>;
+      },
+      () => gone(),
+      (raw) => {
+        const reply: ReplyEnvelope<ReplyData<R>> | null = arrived;
+        resolve(
+          reply
+            ? { ok: true, data: reply.data, reply }
+            : { ok: false, failure: failureOf(raw, messageGone) },
+        );
+      },
+    );
+  });
 }
 
 function helper(mode: HelperMode): RequestHelper {

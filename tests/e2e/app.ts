@@ -1,6 +1,6 @@
 // Reaching into the running app: the `window.__orvelle` handle (router, helpers, storage) that
 // every build exposes, and a probe that records what a request helper calls back.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StorageService } from '../../src/platform/types';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import type { ApiRoute } from '../../src/types/api';
@@ -162,4 +162,34 @@ export async function tapSteady(target: Locator): Promise<void> {
     await target.page().waitForTimeout(100);
   }
   await target.tap();
+}
+
+/**
+ * Waits until no request to `route` (any API route when absent) has reached the server for
+ * `quietMs`. A page that keeps asking never goes quiet, so the wait then fails at its time-out.
+ */
+export async function untilQuiet(
+  server: FixtureServer,
+  route?: string,
+  quietMs = 400,
+): Promise<void> {
+  const count = () =>
+    route
+      ? server.requests.filter((r) => r.route === route).length
+      : server.requests.length;
+  let last = count();
+  let since = Date.now();
+  await expect
+    .poll(
+      () => {
+        const now = count();
+        if (now !== last) {
+          last = now;
+          since = Date.now();
+        }
+        return Date.now() - since >= quietMs;
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
 }

@@ -181,11 +181,18 @@ test.describe('media blocks on the designer page', () => {
       .poll(() => strip.evaluate((el) => el.scrollLeft), { timeout: 5000 })
       .toBeGreaterThan(5);
     // its own moves do not count as a finger: it keeps its pace (16000 × 5 px / 3000 ms ≈ 26.7 px/s)
+    // 30 px take about 1.1 s at that pace; the old bounds (30 to 50 px in 1.5 s) allow 0.9 to 1.5 s
     const from = await strip.evaluate((el) => el.scrollLeft);
-    await page.waitForTimeout(1500);
-    const to = await strip.evaluate((el) => el.scrollLeft);
-    expect(to - from).toBeGreaterThan(30);
-    expect(to - from).toBeLessThan(50);
+    const started = Date.now();
+    await expect
+      .poll(() => strip.evaluate((el) => el.scrollLeft), {
+        intervals: [25],
+        timeout: 5000,
+      })
+      .toBeGreaterThanOrEqual(from + 30);
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThan(850);
+    expect(took).toBeLessThan(1600);
   });
 
   test('a navigation icon opens its page', async ({ page }) => {

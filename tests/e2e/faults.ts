@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FixtureServer, ScriptedReply } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { openApp } from './app';
+import { openApp, untilQuiet } from './app';
 
 export const FAULTS = {
   'HTTP 500 with HTML': {
@@ -168,14 +168,12 @@ export function sweepFirstReads(
           // no loop: the count settles (the browser itself sends a cut request again a few times)
           const asked = () =>
             server.requests.filter((r) => r.route === read.route).length;
-          const settled = asked();
-          expect(settled).toBeLessThanOrEqual(
+          await untilQuiet(server, read.route);
+          expect(asked()).toBeLessThanOrEqual(
             fault === 'connection reset'
               ? 5 * (read.asks ?? 2)
               : (read.asks ?? 2),
           );
-          await page.waitForTimeout(1000);
-          expect(asked()).toBe(settled);
           if (SIGNING_OUT.includes(fault) || !(await failure.isVisible()))
             return;
           server.fault(read.route, null);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { entryPageView, openApp, signIn } from './app';
+import { entryPageView, openApp, signIn, untilQuiet } from './app';
 
 const FEED_ROUTE = 'product.product/lists';
 
@@ -134,7 +134,7 @@ test.describe('home tab', () => {
     expect(feedRequests(server).map((q) => q.page)).toEqual(['2', '3']);
 
     await scrollHome(page, 'bottom');
-    await page.waitForTimeout(600);
+    await untilQuiet(server);
     expect(feedRequests(server)).toHaveLength(2);
   });
 

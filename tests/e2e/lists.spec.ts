@@ -124,6 +124,11 @@ test.describe('the product list', () => {
     await expect(names).toHaveCount(10);
     // "销量" answers late; "价格" (highest first after "销量") is tapped before that reply comes
     server.script('product.product/lists', { delayMs: 1500 });
+    const lateReply = page.waitForResponse(
+      (r) =>
+        r.url().includes('product.product/lists') &&
+        r.url().includes('sortType=sales'),
+    );
     await list.locator('[data-test="list-sort"]').nth(1).tap();
     await list.locator('[data-test="list-sort"]').nth(2).tap();
     const dearest = catalogueNames(
@@ -138,8 +143,9 @@ test.describe('the product list', () => {
             .length,
       )
       .toBe(3);
-    // the late sales page has been answered by now and must not have joined the list
-    await page.waitForTimeout(1800);
+    // once the late sales page has been answered, it must not have joined the list
+    await lateReply;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     await expect(names).toHaveText(dearest.slice(0, 10));
   });
 

@@ -115,7 +115,7 @@ test.describe('home ads', () => {
     await page
       .locator('[data-test="ad-popup-mask"]')
       .tap({ position: { x: 10, y: 10 } });
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(400);
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-spring.svg');
 
     await popup.locator('[data-test="ad-popup-close"]').tap();
@@ -127,7 +127,6 @@ test.describe('home ads', () => {
     await expect(picture).toHaveAttribute('src', '/static/ads/ad-herbal.svg');
 
     await popup.locator('[data-test="ad-popup-close"]').tap();
-    await page.waitForTimeout(1000);
     await expect(popup).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual([ENTRY_PAGE]);
   });
@@ -185,8 +184,7 @@ test.describe('home ads', () => {
     );
     expect(options).toMatchObject({ page_id: 'spring' });
 
-    // meanwhile the home page has moved on to the next ad
-    await page.waitForTimeout(800);
+    // the next ad is held until the home page is on top again
     await page.evaluate(() =>
       window.__orvelle.router.navigateBack({ delta: 1 }),
     );

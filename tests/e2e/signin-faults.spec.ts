@@ -30,6 +30,13 @@ async function fillAndSubmit(form: Locator, submit: string): Promise<void> {
   await form.getByRole('button', { name: submit }).tap();
 }
 
+/** The home ads' reply reaching the page (wait for it from before the app opens). */
+function adsReply(page: Page) {
+  return page.waitForResponse((r) => r.url().includes('/ads.ads/home'), {
+    timeout: 8000,
+  });
+}
+
 test.describe('a login that fails on the way', () => {
   test.beforeEach(({ allowConsoleError }) => {
     // the browser itself logs a failed resource
@@ -166,18 +173,14 @@ test.describe('home ads and the login popup', () => {
 
   test('a guest meets the ads only after closing the login popup', async ({
     page,
-    server,
   }) => {
+    const adsAnswered = adsReply(page);
     await openApp(page);
     const popup = page.locator(`[data-route="pages/index/index"] .login-popup`);
     const ad = page.locator('[data-test="ad-popup"]');
     await expect(popup.getByText('账号登录')).toBeVisible();
-    await expect
-      .poll(() => server.requests.some((r) => r.route === 'ads.ads/home'), {
-        timeout: 8000,
-      })
-      .toBe(true);
-    await page.waitForTimeout(1000);
+    await adsAnswered;
+    await page.waitForTimeout(400);
     await expect(ad).toHaveCount(0);
 
     await popup.getByRole('button', { name: '关闭' }).tap();
@@ -208,18 +211,15 @@ test.describe('home ads and the login popup', () => {
     server,
   }) => {
     await signIn(page, server);
+    const adsAnswered = adsReply(page);
     await openApp(page);
     await page.evaluate(() =>
       window.__orvelle.helpers._toast('请您先完善企业资质信息再提交采购订单'),
     );
     const dialog = page.locator('.van-dialog').filter({ visible: true });
     await expect(dialog).toBeVisible();
-    await expect
-      .poll(() => server.requests.some((r) => r.route === 'ads.ads/home'), {
-        timeout: 8000,
-      })
-      .toBe(true);
-    await page.waitForTimeout(1000);
+    await adsAnswered;
+    await page.waitForTimeout(400);
     const ad = page.locator('[data-test="ad-popup"]');
     await expect(ad).toHaveCount(0);
 

@@ -142,8 +142,10 @@ test.describe('start-up', () => {
     const card = page.locator('.update-popup__card').filter({ visible: true });
     await expect(card).toContainText('发现新版本 3.4.0');
     await expect(card).toContainText('修复了购物车数量显示问题');
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: '/tmp/update-popup.png' });
+    await page.screenshot({
+      path: '/tmp/update-popup.png',
+      animations: 'disabled',
+    });
     expect(await stored(page, '__package_info__')).toMatchObject({
       version: '3.4.0',
       prevVersion: '3.3.0',

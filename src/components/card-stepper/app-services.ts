@@ -11,19 +11,21 @@ export type StepperServices = Pick<
   'post' | 'readCart' | 'announce' | 'toast' | 'showLoading' | 'hideLoading'
 >;
 
-/** The services of a stepper on `page` (the page component: its requests are its own). */
-export function stepperServices(page: unknown): StepperServices {
+/**
+ * The services of a page's stepper. The page argument is left over from when its requests were
+ * sent on its behalf; none of the stepper pages has a loading flag for a lost login to clear.
+ */
+export function stepperServices(_page?: unknown): StepperServices {
   return {
     post: (route, body, success, fail) =>
-      _post.call(
-        page,
+      _post(
         route,
         { ...body },
         (res) => success({ data: res.data, msg: textOf(res.msg) }),
         fail,
       ),
     readCart: (success) =>
-      _get.call(page, 'order.cart/lists', {}, (res) => success(res.data)),
+      _get('order.cart/lists', {}, (res) => success(res.data)),
     announce: (total) =>
       appEvents.emit('cartNumChange', total as number | string),
     toast: (title, icon, duration) =>

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import CountdownPresale from './CountdownPresale.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const NOW = 1_750_000_000;
 
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('countdown-presale', () => {
   it('keeps ticking when the host hands in a new record of the same period at every redraw', async () => {
     const period = { startstamp: NOW - 60, endstamp: NOW + 3600.5 };
-    const wrapper = mount(CountdownPresale, {
+    const wrapper = mountComponent(CountdownPresale, {
       props: { config: { ...period } },
     });
     expect(wrapper.text()).toBe('还剩 0天0:00:00');
@@ -36,7 +36,7 @@ describe('countdown-presale', () => {
   });
 
   it('starts no tick without an end', () => {
-    const wrapper = mount(CountdownPresale, {
+    const wrapper = mountComponent(CountdownPresale, {
       props: { config: { startstamp: NOW, endstamp: 0 } },
     });
     vi.advanceTimersByTime(3000);
@@ -45,7 +45,7 @@ describe('countdown-presale', () => {
   });
 
   it('says the activity ended and reports 2 on every tick', async () => {
-    const wrapper = mount(CountdownPresale, {
+    const wrapper = mountComponent(CountdownPresale, {
       props: { config: { startstamp: NOW - 99, endstamp: NOW - 1 } },
     });
     vi.advanceTimersByTime(2000 + 32);

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { mount } from '@vue/test-utils';
 import {
   blockCodeReady,
   blockCodeSettled,
   blockComponent,
   hasBlockComponent,
 } from './block-loader';
+import { mountComponent } from '@/test-utils/page';
 
 describe('block loader', () => {
   it('knows no component for a path outside the build', () => {
@@ -33,7 +33,7 @@ describe('block loader', () => {
     const component = blockComponent('blank/blank.vue');
     expect(component).not.toBeNull();
     expect(blockComponent('blank/blank.vue')).toBe(component);
-    const wrapper = mount({
+    const wrapper = mountComponent({
       render: () =>
         h(component!, {
           itemData: { type: 'blank', style: { height: 12 }, params: {} },
@@ -46,7 +46,7 @@ describe('block loader', () => {
 
   it('once the chunk has come, draws a block in the same pass', async () => {
     await blockCodeSettled('title/title.vue');
-    const wrapper = mount({
+    const wrapper = mountComponent({
       render: () =>
         h(blockComponent('title/title.vue')!, {
           itemData: { type: 'title', style: {}, params: { title: '标题' } },

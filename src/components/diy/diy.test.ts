@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -11,6 +11,7 @@ import type { PageBlock, PageItems } from '@/types/page-block';
 import { gotoPage } from '@/common/navigation';
 import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
 import Diy from './diy.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -130,7 +131,7 @@ const b = (
 });
 
 async function mountDiy(items: PageItems | null): Promise<VueWrapper> {
-  const wrapper = mount(Diy, { props: { diyItems: items } });
+  const wrapper = mountComponent(Diy, { props: { diyItems: items } });
   await flushPromises();
   // a long page is drawn over several tasks
   const vm = wrapper.vm as unknown as { drawTimer: unknown };
@@ -195,7 +196,7 @@ describe('drawing', () => {
       b('blank', 'k'),
       b('guide', 'g'),
     ];
-    const wrapper = mount(Diy, { props: { diyItems: items } });
+    const wrapper = mountComponent(Diy, { props: { diyItems: items } });
     await flushPromises();
     expect(blocks.asked).toEqual([
       'search/search.vue',
@@ -270,7 +271,7 @@ describe('drawing', () => {
     ],
   ])('draws %s', async (_, late, diyItems, before, after) => {
     blocks.late.add(late);
-    const wrapper = mount(Diy, { props: { diyItems } });
+    const wrapper = mountComponent(Diy, { props: { diyItems } });
     await new Promise((resolve) => setTimeout(resolve, 100));
     await flushPromises();
     expect(drawn(wrapper)).toEqual(before);

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import FeedWindow from './FeedWindow.vue';
+import { mountComponent } from '@/test-utils/page';
 
 type Callback = (entries: IntersectionObserverEntry[]) => void;
 
@@ -72,7 +73,7 @@ function feed(count: number) {
       );
     },
   });
-  wrapper = mount(Host, { attachTo: document.body });
+  wrapper = mountComponent(Host, { attachTo: document.body });
   return wrapper;
 }
 

@@ -119,8 +119,7 @@ export function lookUpAccounts(
   const settle = (choice: AccountChoice) => {
     if (isCurrent()) apply(choice);
   };
-  _post.call(
-    caller,
+  _post(
     ACCOUNT_LOOKUP_ROUTE,
     lookupFields(mobile, getAppId()),
     (res) => settle(choiceFromReply(res)),

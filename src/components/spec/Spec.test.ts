@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -17,6 +17,7 @@ import {
   type ModelOptions,
 } from '@/test-utils/purchase-options';
 import Spec from './Spec.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const PACKAGES: ProductPackage[] = [
   {
@@ -60,7 +61,7 @@ function mountSpec(
   options: ModelOptions = {},
   props: Record<string, unknown> = {},
 ): VueWrapper {
-  return mount(Spec, {
+  return mountComponent(Spec, {
     props: { isPopup: false, productModel: modelOf(detail, options), ...props },
     global: {
       plugins: [{ install: installAppHelpers }],

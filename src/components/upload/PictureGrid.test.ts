@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { mount } from '@vue/test-utils';
 import { rawService } from '@/platform';
 import { flushPromises, type FakeImagePicker } from '@/platform/testing';
 import { fakeHttp, held } from '@/test-utils/fake-api';
 import PictureGrid from './PictureGrid.vue';
 import type { UploadedFile } from './upload';
+import { mountComponent } from '@/test-utils/page';
 
 const picker = () => rawService('imagePicker') as FakeImagePicker;
 
@@ -18,7 +18,7 @@ const stored = (path: string) => ({
 /** Two grids on one page, as the evaluation shows one per product. */
 function twoGrids(max: number) {
   const lists = [ref<UploadedFile[]>([]), ref<UploadedFile[]>([])];
-  const wrapper = mount(
+  const wrapper = mountComponent(
     defineComponent({
       render: () =>
         lists.map((list, i) =>

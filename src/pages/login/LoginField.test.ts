@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
 import LoginField from './LoginField.vue';
+import { mountComponent } from '@/test-utils/page';
 
 describe('LoginField', () => {
   it('hands its attributes and listeners to the input and reports what is typed', async () => {
     let blurred = 0;
-    const wrapper = mount(LoginField, {
+    const wrapper = mountComponent(LoginField, {
       props: {
         modelValue: '138',
         type: 'tel',
@@ -33,7 +33,7 @@ describe('LoginField', () => {
   });
 
   it('with a label it is the code row: a numeric input and the button; a locked button sends nothing', async () => {
-    const wrapper = mount(LoginField, {
+    const wrapper = mountComponent(LoginField, {
       props: { modelValue: '', codeLabel: '获取验证码' },
     });
     expect(wrapper.find('input').attributes()).toMatchObject({

@@ -50,8 +50,7 @@ export interface LoginRequest {
  */
 export function postLogin(request: LoginRequest): void {
   platform.ui.showLoading({ title: '正在提交', mask: true });
-  _post.call(
-    request.caller,
+  _post(
     request.route,
     request.fields,
     (res: ReplyEnvelope) => {
@@ -92,8 +91,7 @@ export interface CodeRequest {
 
 /** Asks for an SMS code; a refusal shows its message and starts nothing. */
 export function postCodeRequest(request: CodeRequest): void {
-  _post.call(
-    request.caller,
+  _post(
     'user.useropen/sendCode',
     { mobile: request.mobile, type: request.type },
     (res: ReplyEnvelope) => {

@@ -21,8 +21,7 @@ export function submitForm<R extends ApiRoute>(
   busy(true);
   let sent = false;
   platform.ui.showLoading({ title: loadingTitle, mask: true });
-  _post.call(
-    page,
+  _post(
     route,
     fields,
     (res) => {

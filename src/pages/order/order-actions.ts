@@ -95,8 +95,7 @@ export function fetchPickupCode(
   show: (image: string) => void,
 ): void {
   platform.ui.showLoading({ title: '加载中' });
-  _get.call(
-    page,
+  _get(
     'user.order/qrcode',
     { order_id: orderId, source: getPlatform() },
     (res) => {

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { installAppHelpers } from '@/app/install';
 import { gotoPage } from '@/common/navigation';
 import {
@@ -18,7 +17,11 @@ import {
   sent,
   type FaultKind,
 } from '@/test-utils/fake-api';
-import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
+import {
+  mountHelpedPage,
+  type MountedPage,
+  mountComponent,
+} from '@/test-utils/page';
 import CategoryPage from './category.vue';
 import CategoryMask from './categoryMask.vue';
 
@@ -253,7 +256,7 @@ describe('the category tab', () => {
 
 describe('the cart sheet', () => {
   function sheet(lines: { cart_id: number; total_num: number }[]) {
-    return mount(CategoryMask, {
+    return mountComponent(CategoryMask, {
       props: {
         dataList: lines.map((l) => ({
           product_id: 20000 + l.cart_id,

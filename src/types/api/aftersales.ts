@@ -1,4 +1,5 @@
 // Routes of after-sales (applications, the list, the detail and its actions) and of evaluation.
+import type { Route, Field, LooseBody } from './route';
 import type { UploadedFile } from '@/components/upload/upload';
 import type { NoData, PagedList } from '@/types/reply';
 
@@ -96,13 +97,32 @@ export interface EvaluationProduct {
 
 export interface AftersalesRoutes {
   /** GET: the line to apply for; POST: the application (`msg` only). */
-  'user.refund/apply': RefundApplyData;
-  'user.refund/lists': { list?: PagedList<RefundRecord> | null };
-  'user.refund/plateapply': NoData;
-  'user.refund/detail': RefundDetailData;
-  'user.refund/delivery': NoData;
-  'user.refund/audit': NoData;
-  'user.refund/receipt': NoData;
+  'user.refund/apply': Route<
+    { order_product_id?: Field; platform?: Field },
+    RefundApplyData
+  >;
+  'user.refund/lists': Route<
+    {
+      list_rows?: Field;
+      page?: Field;
+      state?: Field;
+      type?: Field;
+      /** A supplier's list names its shop. */
+      shop_supplier_id?: Field;
+    },
+    { list?: PagedList<RefundRecord> | null }
+  >;
+  'user.refund/plateapply': Route<{ order_refund_id?: Field }, NoData>;
+  'user.refund/detail': Route<
+    { order_refund_id?: Field; platform?: Field; source?: Field },
+    RefundDetailData
+  >;
+  'user.refund/delivery': Route<LooseBody, NoData>;
+  'user.refund/audit': Route<LooseBody, NoData>;
+  'user.refund/receipt': Route<LooseBody, NoData>;
   /** GET: the products to evaluate; POST: the evaluation (`msg` only). */
-  'user.comment/order': { productList?: EvaluationProduct[] | null };
+  'user.comment/order': Route<
+    { order_id?: Field },
+    { productList?: EvaluationProduct[] | null }
+  >;
 }

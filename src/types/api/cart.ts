@@ -1,5 +1,6 @@
 // Routes of the cart.
-import type { CartAddReplyData } from '@/types/cart';
+import type { Route, Field, NoBody } from './route';
+import type { CartAddReplyData, CartAddRequest } from '@/types/cart';
 
 /** The activity a cart line or add-on is bought under. */
 export interface CartActivityInfo {
@@ -135,14 +136,26 @@ export interface RecommendProductReply {
 }
 
 export interface CartRoutes {
-  'order.cart/add': CartAddReplyData;
-  'order.cart/sub': CartAddReplyData;
-  'order.cart/lists': CartListReply;
-  'order.cart/updateSelected': CartAddReplyData;
-  'order.cart/delete': CartAddReplyData;
-  'order.cart/addExchange': CartAddReplyData;
-  'order.cart/delExchange': CartAddReplyData;
-  'plus.exchange.product/availableActivities': AvailableActivitiesReply;
-  'coupon.coupon/combinedLists': CombinedCouponsReply;
-  'product.product/recommendProduct': RecommendProductReply;
+  'order.cart/add': Route<Partial<CartAddRequest>, CartAddReplyData>;
+  'order.cart/sub': Route<Partial<CartAddRequest>, CartAddReplyData>;
+  'order.cart/lists': Route<NoBody, CartListReply>;
+  'order.cart/updateSelected': Route<
+    { cart_id?: Field; is_selected?: Field },
+    CartAddReplyData
+  >;
+  'order.cart/delete': Route<{ cart_id?: Field }, CartAddReplyData>;
+  'order.cart/addExchange': Route<{ main_cart_id?: Field }, CartAddReplyData>;
+  'order.cart/delExchange': Route<{ main_cart_id?: Field }, CartAddReplyData>;
+  'plus.exchange.product/availableActivities': Route<
+    { cart_products?: readonly Record<string, unknown>[] },
+    AvailableActivitiesReply
+  >;
+  'coupon.coupon/combinedLists': Route<
+    { shop_supplier_id?: Field },
+    CombinedCouponsReply
+  >;
+  'product.product/recommendProduct': Route<
+    { location?: Field },
+    RecommendProductReply
+  >;
 }

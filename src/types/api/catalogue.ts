@@ -1,4 +1,5 @@
 // Routes of the catalogue: product lists, frequent products and search suggestions.
+import type { Route, Field, LooseBody, NoBody } from './route';
 import type { ProductCard, ProductTagEntry } from '@/types/product';
 import type { NoData, PagedList } from '@/types/reply';
 
@@ -162,19 +163,48 @@ export type QuickOrderReply =
     };
 
 export interface CatalogueRoutes {
-  'product.category/index': CategoryIndexReply;
-  'product.Category/lists': CategoryCartReply;
-  'product.product/quickOrder': QuickOrderReply;
-  'product.product/lists': ProductListReply;
-  'product.product/frequentList': FrequentListReply;
-  'product.product/recommendProducts': { list?: PagedList<FrequentRow> | null };
-  'product.product/searchHistory': { history?: string[] | null };
-  'product.product/clearSearchHistory': NoData;
-  'product.activityProduct/list': ProductListReply;
-  'activity.activity/list': SupplierActivityReply;
-  'order.cart/info': CartInfoReply;
-  'plus.superdiscount.zone/index': { list?: ZoneRecord[] | null };
-  'plus.superdiscount.zone/productList': ZoneProductsReply;
-  'plus.superdiscount.zone/search': ZoneProductsReply;
-  'search.keyword/suggest': SuggestReply;
+  'product.category/index': Route<NoBody, CategoryIndexReply>;
+  'product.Category/lists': Route<NoBody, CategoryCartReply>;
+  'product.product/quickOrder': Route<NoBody, QuickOrderReply>;
+  'product.product/lists': Route<LooseBody, ProductListReply>;
+  'product.product/frequentList': Route<
+    {
+      list_rows?: Field;
+      page?: Field;
+      source?: Field;
+      type?: Field;
+      /** The filtered list's fields. */
+      aggregate?: Field;
+      limit?: Field;
+      sort_field?: string;
+      sort_order?: 'asc' | 'desc';
+      search?: string;
+      manufacturer_id?: string;
+      manufacturer_name?: string;
+      package_spec?: string;
+    },
+    FrequentListReply
+  >;
+  'product.product/recommendProducts': Route<
+    LooseBody,
+    { list?: PagedList<FrequentRow> | null }
+  >;
+  'product.product/searchHistory': Route<NoBody, { history?: string[] | null }>;
+  'product.product/clearSearchHistory': Route<NoBody, NoData>;
+  'product.activityProduct/list': Route<LooseBody, ProductListReply>;
+  'activity.activity/list': Route<LooseBody, SupplierActivityReply>;
+  'order.cart/info': Route<LooseBody, CartInfoReply>;
+  'plus.superdiscount.zone/index': Route<
+    NoBody,
+    { list?: ZoneRecord[] | null }
+  >;
+  'plus.superdiscount.zone/productList': Route<LooseBody, ZoneProductsReply>;
+  'plus.superdiscount.zone/search': Route<
+    { keyword?: Field; zone_id?: Field },
+    ZoneProductsReply
+  >;
+  'search.keyword/suggest': Route<
+    { keyword?: Field; limit?: Field },
+    SuggestReply
+  >;
 }

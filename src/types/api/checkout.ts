@@ -1,4 +1,5 @@
 // Routes of order confirmation, the cashier, corporate and offline payment and payment success.
+import type { Route, Field, LooseBody } from './route';
 import type { PickupStore } from '@/types/pickup-store';
 
 export interface OrderAddress {
@@ -195,29 +196,59 @@ export interface OrderProofData {
 }
 
 export interface CheckoutRoutes {
-  'order.order/buy': OrderConfirmData;
-  'order.order/cart': OrderConfirmData;
-  'plus.advance.Order/frontBuy': OrderConfirmData;
-  'plus.advance.Order/buy': OrderConfirmData;
-  'plus.points.order/buy': OrderConfirmData;
-  'plus.seckill.order/buy': OrderConfirmData;
-  'plus.special.order/buy': OrderConfirmData;
-  'plus.superdiscount.order/buy': OrderConfirmData;
-  'plus.bargain.order/buy': OrderConfirmData;
-  'plus.assemble.order/buy': OrderConfirmData;
-  'store.store/lists': { list?: PickupStore[] };
-  'user.order/pay': CashierPayData;
-  'supplier.index/pay': CashierPayData;
-  'plus.live.plan/pay': CashierPayData;
-  'balance.plan/pay': CashierPayData;
-  'plus.advance.Order/pay': CashierPayData;
-  'user.order/order_status': OrderStatusData;
-  'user.order/jdpay': JdPayData;
-  'user.order/corporatePayInfo': PaymentInfoData;
-  'user.order/offlinePayInfo': PaymentInfoData;
-  'user.order/corporatePayment': unknown;
-  'plus.advance.Order/corporatePayment': unknown;
-  'user.order/offlinePayment': unknown;
-  'user.order/paySuccess': PaySuccessData;
-  'user.order/updatePaymentProof': unknown;
+  'order.order/buy': Route<LooseBody, OrderConfirmData>;
+  'order.order/cart': Route<LooseBody, OrderConfirmData>;
+  'plus.advance.Order/frontBuy': Route<LooseBody, OrderConfirmData>;
+  'plus.advance.Order/buy': Route<LooseBody, OrderConfirmData>;
+  'plus.points.order/buy': Route<LooseBody, OrderConfirmData>;
+  'plus.seckill.order/buy': Route<LooseBody, OrderConfirmData>;
+  'plus.special.order/buy': Route<LooseBody, OrderConfirmData>;
+  'plus.superdiscount.order/buy': Route<LooseBody, OrderConfirmData>;
+  'plus.bargain.order/buy': Route<LooseBody, OrderConfirmData>;
+  'plus.assemble.order/buy': Route<LooseBody, OrderConfirmData>;
+  'store.store/lists': Route<
+    {
+      latitude?: Field;
+      longitude?: Field;
+      shop_supplier_id?: Field;
+      url?: Field;
+    },
+    { list?: PickupStore[] }
+  >;
+  'user.order/pay': Route<
+    {
+      order_id?: Field;
+      payType?: Field;
+      pay_source?: Field;
+      use_balance?: Field;
+    },
+    CashierPayData
+  >;
+  'supplier.index/pay': Route<LooseBody, CashierPayData>;
+  'plus.live.plan/pay': Route<LooseBody, CashierPayData>;
+  'balance.plan/pay': Route<LooseBody, CashierPayData>;
+  'plus.advance.Order/pay': Route<LooseBody, CashierPayData>;
+  'user.order/order_status': Route<
+    { order_id?: Field; order_type?: Field },
+    OrderStatusData
+  >;
+  'user.order/jdpay': Route<
+    {
+      order_id?: Field;
+      payType?: Field;
+      pay_source?: Field;
+      use_balance?: Field;
+    },
+    JdPayData
+  >;
+  'user.order/corporatePayInfo': Route<LooseBody, PaymentInfoData>;
+  'user.order/offlinePayInfo': Route<LooseBody, PaymentInfoData>;
+  'user.order/corporatePayment': Route<LooseBody, unknown>;
+  'plus.advance.Order/corporatePayment': Route<LooseBody, unknown>;
+  'user.order/offlinePayment': Route<LooseBody, unknown>;
+  'user.order/paySuccess': Route<{ order_id?: Field }, PaySuccessData>;
+  'user.order/updatePaymentProof': Route<
+    { order_id?: Field; payment_proof?: readonly Field[] },
+    unknown
+  >;
 }

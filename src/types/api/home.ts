@@ -1,4 +1,5 @@
 // Routes of the home page and the page blocks.
+import type { Route, Field, LooseBody, NoBody } from './route';
 import type { HomeReply, PageRecord } from '@/types/page-block';
 import type { ProductCard } from '@/types/product';
 import type { PagedList } from '@/types/reply';
@@ -21,10 +22,10 @@ export interface GuessedKeyword {
 }
 
 export interface HomeRoutes {
-  'index/index': HomeReply;
-  'index/diy': PageRecord;
-  'ads.ads/home': HomeAdsReply;
+  'index/index': Route<LooseBody, HomeReply>;
+  'index/diy': Route<{ page_id?: Field; url?: Field }, PageRecord>;
+  'ads.ads/home': Route<{ channel?: Field }, HomeAdsReply>;
   /** The activity feed: the page object is the data itself. */
-  'index/getIndexProductList': PagedList<ProductCard>;
-  'search.keyword/guess': GuessedKeyword[];
+  'index/getIndexProductList': Route<LooseBody, PagedList<ProductCard>>;
+  'search.keyword/guess': Route<NoBody, GuessedKeyword[]>;
 }

@@ -1,5 +1,6 @@
-// The route map: every server route the app calls, with the type of its reply's `data`. Each area
-// keeps its routes in its own module; a new route is one line there.
+// The route map: every server route the app calls, with the fields of its request body and the type
+// of its reply's `data` (`Route<Body, Reply>`). Each area keeps its routes in its own module; a new
+// route is one line there.
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
@@ -34,4 +35,7 @@ export type ApiRoute = keyof ApiRoutes;
  * The `data` of a route's reply. Every field is loose (read through `@/utils/loose`), and the server
  * may send null instead of a record.
  */
-export type ReplyData<R extends ApiRoute> = ApiRoutes[R] | null;
+export type ReplyData<R extends ApiRoute> = ApiRoutes[R]['reply'] | null;
+
+/** The body a route's request sends: a field the route does not take fails the type check. */
+export type RequestBody<R extends ApiRoute> = ApiRoutes[R]['body'];

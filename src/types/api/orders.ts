@@ -1,5 +1,6 @@
 // Routes of the order list, the order detail (buyer and supplier), logistics, group-buy orders and
 // the browser payment pages. Coded fields come as { value, text }; everything is loose.
+import type { Route, Field, LooseBody } from './route';
 
 export interface Coded {
   value?: number | string;
@@ -201,22 +202,62 @@ export interface CheckoutFormData {
 }
 
 export interface OrderRoutes {
-  'user.order/lists': OrderListData;
-  'user.order/detail': OrderDetailData;
-  'supplier.order/detail': OrderDetailData;
-  'user.order/cancel': unknown;
-  'user.order/retract': unknown;
-  'user.order/delete': unknown;
-  'user.order/receipt': unknown;
-  'user.order/reBuyOrder': ReBuyData;
-  'user.order/qrcode': PickupCodeData;
-  'plus.advance.Order/cancelFront': unknown;
-  'supplier.order/confirmCancel': unknown;
-  'supplier.order/delivery': unknown;
-  'user.order/express': TrackingData;
-  'user.order/multiExpress': TrackingData;
-  'plus.lottery.lottery/express': TrackingData;
-  'user.Assemble/lists': OrderListData;
-  'user.userweb/payH5': PayLinkData;
-  'user.userweb/alipayH5': CheckoutFormData;
+  'user.order/lists': Route<
+    {
+      dataType?: Field;
+      list_rows?: Field;
+      page?: Field;
+      pay_source?: Field;
+      search?: Field;
+    },
+    OrderListData
+  >;
+  'user.order/detail': Route<{ order_id?: Field }, OrderDetailData>;
+  'supplier.order/detail': Route<LooseBody, OrderDetailData>;
+  'user.order/cancel': Route<{ order_id?: Field }, unknown>;
+  'user.order/retract': Route<LooseBody, unknown>;
+  'user.order/delete': Route<LooseBody, unknown>;
+  'user.order/receipt': Route<{ order_id?: Field }, unknown>;
+  'user.order/reBuyOrder': Route<{ order_id?: Field }, ReBuyData>;
+  'user.order/qrcode': Route<
+    { order_id?: Field; source?: Field },
+    PickupCodeData
+  >;
+  'plus.advance.Order/cancelFront': Route<LooseBody, unknown>;
+  'supplier.order/confirmCancel': Route<
+    { cancel_refuse?: Field; is_cancel?: Field; order_id?: Field },
+    unknown
+  >;
+  'supplier.order/delivery': Route<
+    { express_id?: Field; express_no?: Field; order_id?: Field },
+    unknown
+  >;
+  'user.order/express': Route<{ order_id?: Field }, TrackingData>;
+  'user.order/multiExpress': Route<
+    { express_id?: Field; express_no?: Field; order_id?: Field },
+    TrackingData
+  >;
+  'plus.lottery.lottery/express': Route<{ record_id?: Field }, TrackingData>;
+  'user.Assemble/lists': Route<
+    { list_rows?: Field; page?: Field; pay_source?: Field; type?: Field },
+    OrderListData
+  >;
+  'user.userweb/payH5': Route<
+    {
+      order_id?: Field;
+      order_type?: Field;
+      pay_source?: Field;
+      use_balance?: Field;
+    },
+    PayLinkData
+  >;
+  'user.userweb/alipayH5': Route<
+    {
+      order_id?: Field;
+      order_type?: Field;
+      pay_source?: Field;
+      use_balance?: Field;
+    },
+    CheckoutFormData
+  >;
 }

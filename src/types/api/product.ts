@@ -1,6 +1,7 @@
 // Replies of the product detail page, the option selector, the evaluations, certificates and
 // purchase-application pages. Values keep the server's types: ids, counts and flags come as numbers
 // or as text, prices as text; read them through src/utils/loose.ts and src/utils/money.ts.
+import type { Route, Field, LooseBody } from './route';
 import type { ActivityInfo, PriceDisplay, PriceRange } from '@/types/product';
 import type { NoData } from '@/types/reply';
 
@@ -411,13 +412,31 @@ export interface PurchaseApplyListData {
 
 /** Route → the type of its reply's `data`, for the routes these pages call. */
 export interface ProductDetailRoutes {
-  'product.product/detail': ProductDetailData;
-  'product.unitConversion/getProductUnitInfo': UnitInfoData;
-  'plus.task.Task/dayTask': NoData;
-  'index/mpService': MpServiceData;
-  'product.product/poster': PosterData;
-  'product.comment/lists': CommentListData;
-  'product.Product/getCertificateData': CertificateData;
-  'product.PurchaseApply/myList': PurchaseApplyListData;
-  'product.PurchaseApply/submit': NoData;
+  'product.product/detail': Route<
+    { product_id?: Field; url?: string; visitcode?: Field },
+    ProductDetailData
+  >;
+  'product.unitConversion/getProductUnitInfo': Route<
+    { product_id?: Field },
+    UnitInfoData
+  >;
+  'plus.task.Task/dayTask': Route<{ task_type?: Field }, NoData>;
+  'index/mpService': Route<{ shop_supplier_id?: Field }, MpServiceData>;
+  'product.product/poster': Route<
+    { product_id?: Field; source?: Field },
+    PosterData
+  >;
+  'product.comment/lists': Route<
+    { list_rows?: Field; page?: Field; product_id?: Field; scoreType?: Field },
+    CommentListData
+  >;
+  'product.Product/getCertificateData': Route<
+    { product_id?: Field },
+    CertificateData
+  >;
+  'product.PurchaseApply/myList': Route<
+    { product_id?: Field },
+    PurchaseApplyListData
+  >;
+  'product.PurchaseApply/submit': Route<LooseBody, NoData>;
 }

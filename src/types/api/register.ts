@@ -1,5 +1,6 @@
 // Reply data of the routes of enterprise registration, business scopes and qualification documents.
 // Fields come loose from the server (numbers as text, flags as 1/"1"); readers go through utils/loose.
+import type { Route, Field, LooseBody, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 
 /** A certificate a company type asks for. */
@@ -184,30 +185,82 @@ export type CertListData =
     };
 
 export interface RegisterRoutes {
-  'user.register/enterpriseType': RegisterTypeOption[];
-  'user.register/companyType': RegisterTypeOption[];
-  'user.register/institutionType': RegisterTypeOption[];
-  'user.userapple/caAgreement': CaAgreementData;
-  'user.register/getRegisterProgress': RegisterProgress;
-  'file.upload/image': UploadedFileData;
-  'user.register/personalAuth': PersonalAuthData;
-  'user.register/verifySmsCode': NoData;
-  'user.register/enterpriseAuth': EnterpriseAuthData;
-  'user.register/submitEnterpriseInfo': SubmitEnterpriseInfoData;
-  'user.register/sendEnterpriseSmsCode': NoData;
-  'user.register/getAuthLetterUrl': AuthLetterUrlData;
-  'user.register/uploadAuthLetter': AuthLetterUploadData;
-  'user.register/submitAuth': NoData;
-  'user.register/getAuditStatus': AuditStatusData;
-  'user.business_scope/scopeList': ScopeCatalogueData;
-  'user.business_scope/getUserScopeIds': UserScopeIdsData;
-  'user.business_scope/setScopes': NoData;
-  'user.businessScope/userScopes': UserScopesData;
-  'user.businessScope/scopeList': ScopeCatalogueData;
-  'user.businessScope/detail': UserScopeDetailData;
-  'user.businessScope/addScope': NoData;
-  'user.businessScope/edit': NoData;
-  'user.businessScope/delete': NoData;
-  'user.cert/getCertList': CertListData;
-  'user.cert/uploadCert': NoData;
+  'user.register/enterpriseType': Route<NoBody, RegisterTypeOption[]>;
+  'user.register/companyType': Route<NoBody, RegisterTypeOption[]>;
+  'user.register/institutionType': Route<NoBody, RegisterTypeOption[]>;
+  'user.userapple/caAgreement': Route<NoBody, CaAgreementData>;
+  'user.register/getRegisterProgress': Route<LooseBody, RegisterProgress>;
+  'file.upload/image': Route<LooseBody, UploadedFileData>;
+  'user.register/personalAuth': Route<
+    {
+      account?: Field;
+      card_no?: Field;
+      contact_person?: Field;
+      enterprise_name?: Field;
+      idcard_back_image_id?: Field;
+      idcard_front_image_id?: Field;
+      mobile?: Field;
+      register_id?: Field;
+    },
+    PersonalAuthData
+  >;
+  'user.register/verifySmsCode': Route<
+    { mobile?: Field; register_id?: Field; sms_code?: Field },
+    NoData
+  >;
+  'user.register/enterpriseAuth': Route<
+    {
+      certificates?: readonly object[];
+      company_type?: Field;
+      consignee_name?: Field;
+      consignee_phone?: Field;
+      credit_code?: Field;
+      enterprise_type?: Field;
+      institution_type?: Field;
+      legal_person?: Field;
+      register_id?: Field;
+    },
+    EnterpriseAuthData
+  >;
+  'user.register/submitEnterpriseInfo': Route<
+    { register_id?: Field },
+    SubmitEnterpriseInfoData
+  >;
+  'user.register/sendEnterpriseSmsCode': Route<
+    { mobile?: Field; register_id?: Field },
+    NoData
+  >;
+  'user.register/getAuthLetterUrl': Route<
+    { register_id?: Field },
+    AuthLetterUrlData
+  >;
+  'user.register/uploadAuthLetter': Route<LooseBody, AuthLetterUploadData>;
+  'user.register/submitAuth': Route<
+    { mobile?: Field; register_id?: Field; sms_code?: Field },
+    NoData
+  >;
+  'user.register/getAuditStatus': Route<
+    { register_id?: Field },
+    AuditStatusData
+  >;
+  'user.business_scope/scopeList': Route<NoBody, ScopeCatalogueData>;
+  'user.business_scope/getUserScopeIds': Route<NoBody, UserScopeIdsData>;
+  'user.business_scope/setScopes': Route<
+    { scope_ids?: Field | readonly Field[] },
+    NoData
+  >;
+  'user.businessScope/userScopes': Route<
+    { list_rows?: Field; page?: Field },
+    UserScopesData
+  >;
+  'user.businessScope/scopeList': Route<NoBody, ScopeCatalogueData>;
+  'user.businessScope/detail': Route<{ id?: Field }, UserScopeDetailData>;
+  'user.businessScope/addScope': Route<
+    { license_expire?: Field; license_number?: Field; scope_id?: Field },
+    NoData
+  >;
+  'user.businessScope/edit': Route<LooseBody, NoData>;
+  'user.businessScope/delete': Route<LooseBody, NoData>;
+  'user.cert/getCertList': Route<{ user_id?: Field }, CertListData>;
+  'user.cert/uploadCert': Route<LooseBody, NoData>;
 }

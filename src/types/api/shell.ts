@@ -1,4 +1,5 @@
 // Routes of the app shell: start-up settings, the share panel and the policy texts.
+import type { Route, LooseBody, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 import type { TabBarDefinition } from '@/types/tabbar';
 
@@ -63,10 +64,10 @@ export interface PolicyReply {
 }
 
 export interface ShellRoutes {
-  'index/loginSetting': LoginSettingReply;
-  'index/nav': NavSettings;
-  'settings/appShare': AppShareReply;
-  'user.userapple/policy': PolicyReply;
+  'index/loginSetting': Route<LooseBody, LoginSettingReply>;
+  'index/nav': Route<LooseBody, NavSettings>;
+  'settings/appShare': Route<NoBody, AppShareReply>;
+  'user.userapple/policy': Route<NoBody, PolicyReply>;
   /** Sent for the request layer's handling of a lost login; the reply itself is not read. */
-  'index/checkLogin': NoData;
+  'index/checkLogin': Route<LooseBody, NoData>;
 }

@@ -1,4 +1,5 @@
 // Routes of sign-in: the login popup, the login pages and the qualification check.
+import type { Route, Field, LooseBody, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 
 /** One enterprise account behind a mobile number (`user.useropen/sub_user`). */
@@ -26,14 +27,22 @@ export interface SessionReply {
 }
 
 export interface SigninRoutes {
-  'user.useropen/sub_user': LoginAccount[];
-  'user.useropen/phonelogin': LoginGrant;
-  'user.useropen/smslogin': LoginGrant;
-  'user.useropen/sendCode': NoData;
-  'user.user/login': MessagingLoginReply;
-  'user.user/getSession': SessionReply;
+  'user.useropen/sub_user': Route<LooseBody, LoginAccount[]>;
+  'user.useropen/phonelogin': Route<LooseBody, LoginGrant>;
+  'user.useropen/smslogin': Route<LooseBody, LoginGrant>;
+  'user.useropen/sendCode': Route<{ mobile?: Field; type?: Field }, NoData>;
+  'user.user/login': Route<
+    {
+      code?: Field;
+      invitation_id?: unknown;
+      referee_id?: unknown;
+      source?: Field;
+    },
+    MessagingLoginReply
+  >;
+  'user.user/getSession': Route<{ code?: Field }, SessionReply>;
   /** A refusal that asks for new qualifications carries `is_jump` (the request layer reads it). */
-  'user.user/checkCertification': NoData;
+  'user.user/checkCertification': Route<NoBody, NoData>;
 }
 
 /** The two routes a login form posts to. */

@@ -1,4 +1,5 @@
 // Routes of the suppliers.
+import type { Route, LooseBody, NoBody } from './route';
 import type { NoData, PagedList } from '@/types/reply';
 
 /** A product chip of a supplier card. */
@@ -31,7 +32,7 @@ export interface SupplierListReply {
 }
 
 export interface SupplierRoutes {
-  'supplier.index/list': SupplierListReply;
+  'supplier.index/list': Route<LooseBody, SupplierListReply>;
   /** The scopes come as a list in the envelope's `msg`, not in `data`. */
-  'supplier.index/businessScopeList': NoData;
+  'supplier.index/businessScopeList': Route<NoBody, NoData>;
 }

@@ -1,4 +1,5 @@
 // Routes of the user centre and the buyer's coupons.
+import type { Route, Field, LooseBody } from './route';
 import type { NoData } from '@/types/reply';
 
 /** The signed-in user as the user centre reads it. */
@@ -34,10 +35,13 @@ export interface ReceivePackReply {
 }
 
 export interface UserRoutes {
-  'user.index/center': UserCenterReply;
-  'user.index/detail': UserDetailReply;
-  'user.coupon/receive': NoData;
-  'user.coupon/receiveList': ReceivePackReply;
+  'user.index/center': Route<LooseBody, UserCenterReply>;
+  'user.index/detail': Route<LooseBody, UserDetailReply>;
+  'user.coupon/receive': Route<{ coupon_id?: unknown }, NoData>;
+  'user.coupon/receiveList': Route<
+    { coupon_ids?: Field | readonly Field[] },
+    ReceivePackReply
+  >;
   /** Follows or unfollows a product (`type` 20) or a shop (`type` 10): one route for both ways. */
-  'user.Favorite/add': NoData;
+  'user.Favorite/add': Route<{ pid?: Field; type?: Field }, NoData>;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -14,6 +14,7 @@ import { ok, sent } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import ActivityProduct from './activityProduct.vue';
 import type { WaterfallCard } from './activity-waterfall';
+import { mountComponent } from '@/test-utils/page';
 
 const { withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -111,7 +112,7 @@ describe('activity waterfall: columns', () => {
       { image: '/b2.png' },
       { image: '/b3.png' },
     ];
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block({ carouselImagesList }, cards(1, 4)) },
     });
     await flushPromises();
@@ -128,14 +129,14 @@ describe('activity waterfall: columns', () => {
       { carouselImagesList: [{ image: '/b1.png' }], enableCarousel: 0 },
       cards(1, 3),
     );
-    const wrapper = mount(ActivityProduct, { props: { itemData } });
+    const wrapper = mountComponent(ActivityProduct, { props: { itemData } });
     expect(wrapper.findAll('[data-test="activity-banner"]')).toHaveLength(0);
     expect(ids(wrapper, 'right')).toEqual([1, 3]);
     expect(ids(wrapper, 'left')).toEqual([2]);
   });
 
   it('shows the activity tag of a non-presale-marked card only in the right column', async () => {
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block({}, cards(1, 2)) },
     });
     const tags = (column: string) =>
@@ -148,14 +149,14 @@ describe('activity waterfall: columns', () => {
 
   it('draws an empty frame for a display other than "list"', () => {
     const itemData = { ...block({}, cards(1, 2)), style: { display: 'slide' } };
-    const wrapper = mount(ActivityProduct, { props: { itemData } });
+    const wrapper = mountComponent(ActivityProduct, { props: { itemData } });
     expect(wrapper.findAll('[data-test="activity-card"]')).toHaveLength(0);
   });
 
   it('shows the stored price text and no price while prices are hidden', () => {
     fake.storage.set('show_price', 0);
     fake.storage.set('price_text', '登录后可见');
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block({}, cards(1, 1)) },
     });
     expect(wrapper.find('.activity-card__price').text()).toBe('登录后可见');
@@ -170,7 +171,7 @@ describe('activity waterfall: columns', () => {
         ],
       },
     ];
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block({ carouselImagesList }, cards(1, 2)) },
     });
     await flushPromises();
@@ -196,7 +197,7 @@ describe('activity waterfall: columns', () => {
         activity_info: { activity_type: 40, activity_product_id: 70 },
       }),
     ]);
-    const wrapper = mount(ActivityProduct, { props: { itemData } });
+    const wrapper = mountComponent(ActivityProduct, { props: { itemData } });
     await wrapper.find('.activity-card__shop').trigger('click');
     await wrapper.find('[data-test="activity-card"]').trigger('click');
     expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
@@ -209,7 +210,7 @@ describe('activity waterfall: columns', () => {
 describe('activity waterfall: feed', () => {
   it('shows its own six cards at once and asks for page 2 at the first bottom', async () => {
     answers.push(ok({ data: cards(7, 3), last_page: 3 }));
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED, cards(1, 6)), isLastComponent: true },
     });
     expect(wrapper.findAll('[data-test="activity-card"]')).toHaveLength(6);
@@ -234,7 +235,7 @@ describe('activity waterfall: feed', () => {
 
   it('asks for page 1 300 ms after mount when it has no cards', async () => {
     answers.push(ok({ data: cards(1, 2), last_page: 1 }));
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED), isLastComponent: true },
     });
     vi.advanceTimersByTime(299);
@@ -250,7 +251,7 @@ describe('activity waterfall: feed', () => {
 
   it('folds a burst of bottoms into one request and stops after the last page', async () => {
     answers.push(ok({ data: cards(3, 2), last_page: 2 }));
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED, cards(1, 2)), isLastComponent: true },
     });
     appEvents.emit('page-reach-bottom', 1);
@@ -273,7 +274,7 @@ describe('activity waterfall: feed', () => {
       { errMsg: 'request:fail timeout' },
       ok({ data: cards(3, 1), last_page: 3 }),
     );
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED, cards(1, 2)), isLastComponent: true },
     });
     await bottom();
@@ -291,7 +292,7 @@ describe('activity waterfall: feed', () => {
 
   it('drops a page that arrives after the block record was rebuilt', async () => {
     answers.push('hold');
-    const wrapper = mount(ActivityProduct, {
+    const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED, cards(1, 2)), isLastComponent: true },
     });
     await bottom();
@@ -307,10 +308,10 @@ describe('activity waterfall: feed', () => {
   });
 
   it('never pages on when it is not the last block, and a fixed list has no footer', async () => {
-    const notLast = mount(ActivityProduct, {
+    const notLast = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED, cards(1, 2)) },
     });
-    const fixed = mount(ActivityProduct, {
+    const fixed = mountComponent(ActivityProduct, {
       props: {
         itemData: block(
           { source: 'auto', auto: { unlimitedMode: true } },
@@ -326,10 +327,10 @@ describe('activity waterfall: feed', () => {
   });
 
   it('announces that it is drawn and that it went, and stops hearing the page bottom', () => {
-    const first = mount(ActivityProduct, {
+    const first = mountComponent(ActivityProduct, {
       props: { itemData: block(UNLIMITED, cards(1, 1)), isLastComponent: true },
     });
-    const second = mount(ActivityProduct, {
+    const second = mountComponent(ActivityProduct, {
       props: { itemData: block({}, cards(1, 1)) },
     });
     expect(visible).toEqual([true, true]);

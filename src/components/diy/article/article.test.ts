@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Article from './article.vue';
 import { formatDate, formatViews } from './article-list';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -71,7 +72,7 @@ const ARTICLES = [
 let wrapper: VueWrapper | null = null;
 
 function mountArticles(display: number, data: unknown = ARTICLES): VueWrapper {
-  return mount(Article, {
+  return mountComponent(Article, {
     props: {
       itemData: { type: 'article', style: { display }, params: {}, data },
     },

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import Banner from './banner.vue';
 import { useFakeTimersPerTest } from '@/test-utils/timers';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -37,7 +38,7 @@ useFakeTimersPerTest(() => {
 
 describe('banner', () => {
   it('turns every 2000 ms and runs back to the first slide after the last', async () => {
-    wrapper = mount(Banner, {
+    wrapper = mountComponent(Banner, {
       props: {
         itemData: {
           type: 'banner',
@@ -60,7 +61,7 @@ describe('banner', () => {
   });
 
   it('a tap opens the slide link; a slide without one leads nowhere and the show runs on', async () => {
-    wrapper = mount(Banner, {
+    wrapper = mountComponent(Banner, {
       props: { itemData: { type: 'banner', style: {}, data: SLIDES } },
     });
     const slides = wrapper.findAll('.diy-banner__slide');
@@ -75,7 +76,7 @@ describe('banner', () => {
   });
 
   it('ends its timer with the block', () => {
-    wrapper = mount(Banner, {
+    wrapper = mountComponent(Banner, {
       props: { itemData: { type: 'banner', style: {}, data: SLIDES } },
     });
     wrapper.unmount();

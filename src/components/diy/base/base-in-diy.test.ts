@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -9,6 +9,7 @@ import {
 } from '@/platform/testing';
 import type { DiyUserInfo, PageItems } from '@/types/page-block';
 import Diy from '../diy.vue';
+import { mountComponent } from '@/test-utils/page';
 
 let fake: FakePlatform;
 
@@ -40,7 +41,7 @@ async function mountDiy(
   userInfo: DiyUserInfo | null,
   drawn: string[],
 ): Promise<VueWrapper> {
-  const wrapper = mount(Diy, {
+  const wrapper = mountComponent(Diy, {
     props: { diyItems: ITEMS, userInfo },
     slots: { default: () => h('div', { class: 'host-slot' }, '绑定微信') },
   });

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { doLogin } from '@/utils/request';
 import { store } from '@/store';
 import type { DiyUserInfo, PageBlock } from '@/types/page-block';
 import Base from './base.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -36,7 +37,7 @@ function mountBase(
   userInfo: DiyUserInfo | null,
   entry: Partial<PageBlock> = {},
 ): VueWrapper {
-  return mount(Base, {
+  return mountComponent(Base, {
     props: {
       itemData: { type: 'base', style: {}, params: {}, ...entry },
       userInfo,

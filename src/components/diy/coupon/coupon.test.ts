@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -10,6 +10,7 @@ import {
 import { sent } from '@/test-utils/fake-api';
 import Coupon from './coupon.vue';
 import type { Coupon as CouponRecord } from './coupon-card';
+import { mountComponent } from '@/test-utils/page';
 
 let fake: FakePlatform;
 let answers: (FakeHttpAnswer | 'hold')[];
@@ -42,7 +43,7 @@ function coupon(extra: Partial<CouponRecord> = {}): CouponRecord {
 }
 
 function mountCoupons(data: CouponRecord[]): VueWrapper {
-  return mount(Coupon, {
+  return mountComponent(Coupon, {
     props: {
       itemData: {
         type: 'coupon',

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import CustomProduct from './custom.vue';
 import { cardPictures, customLook, getCardProducts } from './custom-product';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -67,7 +67,9 @@ describe('custom product block', () => {
       ],
       [],
     ];
-    const wrapper = mount(CustomProduct, { props: { itemData: block(data) } });
+    const wrapper = mountComponent(CustomProduct, {
+      props: { itemData: block(data) },
+    });
     expect(wrapper.findAll('.custom-product__row')).toHaveLength(1);
     const cards = wrapper.findAll('[data-test="custom-card"]');
     expect(cards.map((c) => c.find('.custom-product__title').text())).toEqual([
@@ -92,7 +94,7 @@ describe('custom product block', () => {
     ['not a list', { a: 1 }],
   ])('draws nothing with %s', (_name, data) => {
     expect(
-      mount(CustomProduct, { props: { itemData: block(data) } })
+      mountComponent(CustomProduct, { props: { itemData: block(data) } })
         .find('.custom-product')
         .exists(),
     ).toBe(false);
@@ -105,7 +107,9 @@ describe('custom product block', () => {
         { title: 'B', linkUrl: '' },
       ],
     ];
-    const wrapper = mount(CustomProduct, { props: { itemData: block(data) } });
+    const wrapper = mountComponent(CustomProduct, {
+      props: { itemData: block(data) },
+    });
     const cards = wrapper.findAll('[data-test="custom-card"]');
     await cards[0]!.trigger('click');
     await cards[1]!.trigger('click');

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import ExchangeProduct from './exchangeProduct.vue';
 import { containerFill, exchangeCard } from './exchange-product';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -118,7 +118,7 @@ describe('exchange cards', () => {
 
 describe('exchange block', () => {
   it('shows the first four of six products with names and prices', () => {
-    const wrapper = mount(ExchangeProduct, {
+    const wrapper = mountComponent(ExchangeProduct, {
       props: { itemData: block({ activity_id: 12, product_list: records(6) }) },
     });
     const items = wrapper.findAll('[data-test="exchange-item"]');
@@ -134,7 +134,7 @@ describe('exchange block', () => {
     ['', ''],
     ['满99可换', '满99可换'],
   ])('btnText %j gives the badge %j', (btnText, badge) => {
-    const wrapper = mount(ExchangeProduct, {
+    const wrapper = mountComponent(ExchangeProduct, {
       props: {
         itemData: block(
           { product_list: records(1) },
@@ -146,7 +146,7 @@ describe('exchange block', () => {
   });
 
   it('shows no badge unless asked', () => {
-    const wrapper = mount(ExchangeProduct, {
+    const wrapper = mountComponent(ExchangeProduct, {
       props: { itemData: block({ product_list: records(1) }) },
     });
     expect(wrapper.find('.exchange-product__badge').exists()).toBe(false);
@@ -174,7 +174,7 @@ describe('exchange block', () => {
   ])(
     'a tap on %s opens the list page by plain navigation',
     async (_name, selector, data, url) => {
-      const wrapper = mount(ExchangeProduct, {
+      const wrapper = mountComponent(ExchangeProduct, {
         props: { itemData: block({ ...data, product_list: records(3) }) },
       });
       await wrapper.find(selector).trigger('click');
@@ -190,7 +190,7 @@ describe('exchange block', () => {
   ])(
     'titleType %s with titleImage %j shows the %s title',
     (titleType, titleImage, shown) => {
-      const wrapper = mount(ExchangeProduct, {
+      const wrapper = mountComponent(ExchangeProduct, {
         props: {
           itemData: block(
             { product_list: records(1) },
@@ -212,7 +212,7 @@ describe('exchange block', () => {
     ['missing', { activity_id: 3 }],
   ])('draws nothing, not even the head, with a %s list', (_name, data) => {
     expect(
-      mount(ExchangeProduct, { props: { itemData: block(data) } })
+      mountComponent(ExchangeProduct, { props: { itemData: block(data) } })
         .find('.exchange-product')
         .exists(),
     ).toBe(false);
@@ -220,7 +220,7 @@ describe('exchange block', () => {
 
   it('rebuilds its cards when the record changes deeply', async () => {
     const itemData = block({ product_list: records(2) });
-    const wrapper = mount(ExchangeProduct, { props: { itemData } });
+    const wrapper = mountComponent(ExchangeProduct, { props: { itemData } });
     (
       itemData.data as { product_list: { product_name: string }[] }
     ).product_list[0]!.product_name = '维C银翘片';
@@ -259,7 +259,7 @@ describe('exchange block', () => {
       else fake.storage.set(key, value);
     }
     const list = [{ ...records(1)[0], ...extra }];
-    const wrapper = mount(ExchangeProduct, {
+    const wrapper = mountComponent(ExchangeProduct, {
       props: { itemData: block({ product_list: list }) },
     });
     expect(wrapper.find('.exchange-product__price').exists()).toBe(false);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -14,6 +14,7 @@ import { answerByRoute, ok, routeOf } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Frequent from './frequent.vue';
 import FrequentCard from './FrequentCard.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -76,7 +77,7 @@ beforeEach(() => {
 });
 
 async function mountBlock(): Promise<VueWrapper> {
-  const wrapper = mount(Frequent, {
+  const wrapper = mountComponent(Frequent, {
     props: { itemData: { params: { limit: 20 }, style: {}, data: [] } },
   });
   await flushPromises();
@@ -95,7 +96,7 @@ describe('frequent block', () => {
       card({ product_id: 20012, product_name: '布洛芬缓释胶囊' }),
     ];
     const redrawn: unknown[] = [];
-    const wrapper = mount(Frequent, {
+    const wrapper = mountComponent(Frequent, {
       props: { itemData: { params: { limit: 20 }, style: {}, data: [] } },
       global: {
         mixins: [
@@ -121,7 +122,7 @@ describe('frequent block', () => {
   });
 
   it('loads the "order" tab with an indicator in the list area only, then shows the cards', async () => {
-    const wrapper = mount(Frequent, { props: { itemData: {} } });
+    const wrapper = mountComponent(Frequent, { props: { itemData: {} } });
     // a list read must not mask the screen (tab bar included) while it runs
     expect(fake.ui.loading.shows).toEqual([]);
     await nextTick();

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { navigateTo } from '@/runtime/router';
 import type { PageBlock } from '@/types/page-block';
 import Keyword from './keyword.vue';
 import { tagLabel, tagStyle, tagTarget } from './keyword';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -61,7 +61,7 @@ describe('keyword block', () => {
         {},
       ],
     };
-    const wrapper = mount(Keyword, { props: { itemData: block } });
+    const wrapper = mountComponent(Keyword, { props: { itemData: block } });
     const tags = wrapper.findAll('[data-test="keyword-tag"]');
     expect(tags.map((t) => t.text())).toEqual(['秒杀', '感冒灵', '关键词']);
     for (const tag of tags) await tag.trigger('click');

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import { showError } from '@/utils/helpers';
 import Live from './live.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -30,7 +31,7 @@ function room(
 }
 
 function mountLive(data: unknown): VueWrapper {
-  return mount(Live, {
+  return mountComponent(Live, {
     props: {
       itemData: {
         type: 'live',

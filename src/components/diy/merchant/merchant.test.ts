@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -13,6 +13,7 @@ import type { PageBlock } from '@/types/page-block';
 import Merchant from './merchant.vue';
 import Store from '../store/store.vue';
 import { pictureUrl, scopeOptions, supplierCard } from './merchant-card';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -50,7 +51,7 @@ function block(): PageBlock {
 }
 
 async function mountBlock(entry = block()): Promise<VueWrapper> {
-  const wrapper = mount(Merchant, { props: { itemData: entry } });
+  const wrapper = mountComponent(Merchant, { props: { itemData: entry } });
   await flushPromises();
   return wrapper;
 }
@@ -328,7 +329,7 @@ describe('merchant block loading', () => {
 
 describe('store block', () => {
   it('lists the stores and opens the store page', async () => {
-    const wrapper = mount(Store, {
+    const wrapper = mountComponent(Store, {
       props: {
         itemData: {
           type: 'store',

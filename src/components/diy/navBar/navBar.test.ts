@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import NavBar from './navBar.vue';
 import { useFakeTimersPerTest } from '@/test-utils/timers';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -38,7 +39,7 @@ async function mountStrip(
   style: Record<string, unknown> = {},
   data?: unknown,
 ): Promise<HTMLElement> {
-  wrapper = mount(NavBar, {
+  wrapper = mountComponent(NavBar, {
     props: { itemData: entry({ displayMode: 'scroll', ...style }, data) },
   });
   await nextTick();
@@ -198,7 +199,9 @@ describe('navigation grid and modes', () => {
     ['scroll', true],
     ['slide', false],
   ])('displayMode %j draws a block: %s', (displayMode, drawn) => {
-    wrapper = mount(NavBar, { props: { itemData: entry({ displayMode }) } });
+    wrapper = mountComponent(NavBar, {
+      props: { itemData: entry({ displayMode }) },
+    });
     expect(wrapper.find('.diy-nav').exists()).toBe(drawn);
   });
 
@@ -209,7 +212,7 @@ describe('navigation grid and modes', () => {
     '%s: the area takes `background`, or the gradient when both gradient colours are set',
     (displayMode, area) => {
       const look = (style: Record<string, unknown>) => {
-        wrapper = mount(NavBar, {
+        wrapper = mountComponent(NavBar, {
           props: {
             itemData: entry({ displayMode, bgcolor: '#f5f5f5', ...style }),
           },
@@ -232,7 +235,7 @@ describe('navigation grid and modes', () => {
   );
 
   it('lays out rows of |rowsNum| cells and hands a tapped icon its link', async () => {
-    wrapper = mount(NavBar, {
+    wrapper = mountComponent(NavBar, {
       props: { itemData: entry({ displayMode: 'fixed', rowsNum: -5 }) },
     });
     const cells = wrapper.findAll('.diy-nav__cell');

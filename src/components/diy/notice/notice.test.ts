@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import Notice from './notice.vue';
+import { mountComponent } from '@/test-utils/page';
 
 vi.mock('@/common/navigation', async (original) => ({
   ...(await original<typeof import('@/common/navigation')>()),
@@ -15,7 +15,7 @@ function mountNotice(
   data: unknown = null,
   style: PageBlock['style'] = {},
 ) {
-  return mount(Notice, {
+  return mountComponent(Notice, {
     props: { itemData: { type: 'notice', params, data, style } },
   });
 }

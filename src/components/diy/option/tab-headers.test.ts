@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
@@ -9,6 +9,7 @@ import type { PageBlock } from '@/types/page-block';
 import Options from './option.vue';
 import TopMerge from '../topMerge/topMerge.vue';
 import Diy from '../diy.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -90,7 +91,7 @@ describe('category-tab block', () => {
     'tab %i emits setIndex %j and takes the highlight',
     async (index, expected) => {
       const wrapper = await drawn(
-        mount(Options, { props: { itemData: optionBlock() } }),
+        mountComponent(Options, { props: { itemData: optionBlock() } }),
       );
       await tabAt(wrapper, index).trigger('click');
       expect(wrapper.emitted('setIndex')).toEqual([expected]);
@@ -100,7 +101,7 @@ describe('category-tab block', () => {
 
   it('opens a link tab by plain navigation and keeps the chosen tab; a link tab without link does nothing', async () => {
     const wrapper = await drawn(
-      mount(Options, { props: { itemData: optionBlock() } }),
+      mountComponent(Options, { props: { itemData: optionBlock() } }),
     );
     await tabAt(wrapper, 1).trigger('click');
     await tabAt(wrapper, 5).trigger('click');
@@ -115,7 +116,7 @@ describe('category-tab block', () => {
 
   it('colours the highlighted tab and draws the look of params.type', async () => {
     const wrapper = await drawn(
-      mount(Options, { props: { itemData: optionBlock() } }),
+      mountComponent(Options, { props: { itemData: optionBlock() } }),
     );
     const first = tabAt(wrapper, 0);
     expect(first.attributes('style')).toContain('color: #ff0000');
@@ -135,7 +136,7 @@ describe('category-tab block', () => {
       images,
       style: { bgcolor_color1: '#7e57c2', bgcolor_color2: '#5e35b1' },
     };
-    const wrapper = mount(Options, { props: { itemData: entry } });
+    const wrapper = mountComponent(Options, { props: { itemData: entry } });
     const frame = wrapper.find('.diy-option__frame').element as HTMLElement;
     expect(frame.style.background).toContain(
       'linear-gradient(to bottom, #7e57c2, #5e35b1)',
@@ -149,8 +150,8 @@ describe('category-tab block', () => {
 describe('merged top header', () => {
   it('puts a "首页" tab in front once', () => {
     const block = topMergeBlock();
-    mount(TopMerge, { props: { itemData: block } });
-    mount(TopMerge, { props: { itemData: block } });
+    mountComponent(TopMerge, { props: { itemData: block } });
+    mountComponent(TopMerge, { props: { itemData: block } });
     const texts = (block.data as { text: string }[]).map((t) => t.text);
     expect(texts.filter((t) => t === '首页')).toHaveLength(1);
     expect(texts[0]).toBe('首页');
@@ -158,7 +159,7 @@ describe('merged top header', () => {
 
   it('emits setIndex for its tabs, the "首页" tab included, and opens link tabs through gotoPage', async () => {
     const wrapper = await drawn(
-      mount(TopMerge, { props: { itemData: topMergeBlock() } }),
+      mountComponent(TopMerge, { props: { itemData: topMergeBlock() } }),
     );
     // tabs after "首页": 感冒用药, 无分类, 供应商, 常购, 文章 (link), 空链接
     await tabAt(wrapper, 1).trigger('click');
@@ -175,7 +176,7 @@ describe('merged top header', () => {
   });
 
   it('asks the page to open the search from both search boxes', async () => {
-    const wrapper = mount(TopMerge, {
+    const wrapper = mountComponent(TopMerge, {
       props: { itemData: topMergeBlock(), diytop: 200 },
     });
     await wrapper.find('[data-test="top-merge-search"]').trigger('click');
@@ -196,7 +197,7 @@ describe('merged top header', () => {
   ])(
     'with topUp %s at %s px the fixed bar has opacity %s',
     (topUp, diytop, opacity) => {
-      const wrapper = mount(TopMerge, {
+      const wrapper = mountComponent(TopMerge, {
         props: { itemData: topMergeBlock({ topUp }), diytop },
       });
       const bar = wrapper.find('[data-test="top-merge-fixed"]');
@@ -213,7 +214,7 @@ describe('merged top header', () => {
   );
 
   it('follows the scroll offset as it changes', async () => {
-    const wrapper = mount(TopMerge, {
+    const wrapper = mountComponent(TopMerge, {
       props: { itemData: topMergeBlock(), diytop: 0 },
     });
     expect(wrapper.find('[data-test="top-merge-fixed"]').exists()).toBe(false);
@@ -222,7 +223,9 @@ describe('merged top header', () => {
   });
 
   it('opens a slide link through gotoPage; a slide without link opens nothing', async () => {
-    const wrapper = mount(TopMerge, { props: { itemData: topMergeBlock() } });
+    const wrapper = mountComponent(TopMerge, {
+      props: { itemData: topMergeBlock() },
+    });
     const slides = wrapper.findAll('[data-test="top-merge-slide"]');
     expect(slides).toHaveLength(2);
     await slides[0]!.trigger('click');
@@ -234,7 +237,7 @@ describe('merged top header', () => {
   });
 
   it('draws no tab row without showCategory', () => {
-    const wrapper = mount(TopMerge, {
+    const wrapper = mountComponent(TopMerge, {
       props: { itemData: topMergeBlock({ showCategory: 0 }) },
     });
     expect(wrapper.findAll('.scroll-nav__tab')).toHaveLength(0);
@@ -261,7 +264,7 @@ describe('tab headers in the renderer', () => {
       '0': topMergeBlock(),
       '1': { type: 'blank', style: {}, params: {}, data: null } as PageBlock,
     };
-    const wrapper = mount(Diy, { props: { diyItems: items } });
+    const wrapper = mountComponent(Diy, { props: { diyItems: items } });
     await flushPromises();
     await vi.dynamicImportSettled();
     await flushPromises();

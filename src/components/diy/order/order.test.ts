@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { DiyUserInfo, PageBlock } from '@/types/page-block';
 import Order from './order.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -16,7 +17,7 @@ function mountOrder(
   userInfo: DiyUserInfo | null,
   style: PageBlock['style'] = { type: 2 },
 ): VueWrapper {
-  return mount(Order, {
+  return mountComponent(Order, {
     props: { itemData: { type: 'order', style, params: {} }, userInfo },
   });
 }

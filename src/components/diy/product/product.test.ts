@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { PAGE_ENTRY } from '@/runtime/stack';
 import {
   flushPromises,
@@ -15,6 +15,7 @@ import type { ProductCard } from '@/types/product';
 import Product from './product.vue';
 import PictureSwipe from './PictureSwipe.vue';
 import type { BlockEntry } from './block-frame';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -81,7 +82,9 @@ async function mountBlock(
   itemData: BlockEntry,
   isLastComponent = true,
 ): Promise<VueWrapper> {
-  const wrapper = mount(Product, { props: { itemData, isLastComponent } });
+  const wrapper = mountComponent(Product, {
+    props: { itemData, isLastComponent },
+  });
   await flushPromises();
   return wrapper;
 }
@@ -480,7 +483,7 @@ describe('product block, card forms', () => {
   it('reads the price settings again when its page shows again', async () => {
     fake.storage.set('show_price', 0);
     const host = reactive({ shown: true });
-    const wrapper = mount(Product, {
+    const wrapper = mountComponent(Product, {
       props: {
         itemData: entry({ display: 'list', column: 2 }, false, [product(1)]),
       },

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -11,6 +11,7 @@ import { gotoPage } from '@/common/navigation';
 import { ok } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import Search from './search.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 
 async function mountBlock(): Promise<VueWrapper> {
-  const wrapper = mount(Search, { props: { itemData: block } });
+  const wrapper = mountComponent(Search, { props: { itemData: block } });
   await flushPromises();
   return wrapper;
 }

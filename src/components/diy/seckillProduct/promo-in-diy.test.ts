@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -8,6 +8,7 @@ import {
 } from '@/platform/testing';
 import type { PageItems } from '@/types/page-block';
 import Diy from '../diy.vue';
+import { mountComponent } from '@/test-utils/page';
 
 let fake: FakePlatform;
 
@@ -89,14 +90,14 @@ beforeEach(() => {
 describe('promotion blocks in the renderer', { timeout: 20_000 }, () => {
   it('are drawn, in order, for a signed-in user', async () => {
     fake.storage.set('user_id', 1001);
-    const wrapper = mount(Diy, { props: { diyItems: ITEMS } });
+    const wrapper = mountComponent(Diy, { props: { diyItems: ITEMS } });
     await vi.waitFor(() => expect(drawnBlocks(wrapper)).toEqual(DRAWN), {
       timeout: 10_000,
     });
   });
 
   it('are not drawn for a guest', async () => {
-    const wrapper = mount(Diy, { props: { diyItems: ITEMS } });
+    const wrapper = mountComponent(Diy, { props: { diyItems: ITEMS } });
     await vi.waitFor(
       () => expect(wrapper.find('.diy-title').exists()).toBe(true),
       { timeout: 10_000 },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import CountdownAct from '@/components/CountdownAct.vue';
@@ -9,6 +9,7 @@ import SeckillProduct from './seckillProduct.vue';
 import AssembleProduct from '../assembleProduct/assembleProduct.vue';
 import BargainProduct from '../bargainProduct/bargainProduct.vue';
 import PreviewProduct from '../previewProduct/previewProduct.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -79,7 +80,7 @@ const texts = (wrapper: VueWrapper, selector: string) =>
 
 describe('flash sale block', () => {
   it('shows the items with their sold share, prices and a running countdown to the end', async () => {
-    const wrapper = mount(SeckillProduct, {
+    const wrapper = mountComponent(SeckillProduct, {
       props: { itemData: seckillBlock() },
     });
     expect(wrapper.find('.promotion__title').text()).toBe('限时秒杀');
@@ -122,7 +123,9 @@ describe('flash sale block', () => {
   it('counts down to the start before the sale, and items still open the product page', async () => {
     const block = seckillBlock();
     (block.data as Record<string, unknown>).start_time = NOW + 600;
-    const wrapper = mount(SeckillProduct, { props: { itemData: block } });
+    const wrapper = mountComponent(SeckillProduct, {
+      props: { itemData: block },
+    });
     // the countdown beats with the first frame after its second
     vi.advanceTimersByTime(1000 + 16);
     await wrapper.vm.$nextTick();
@@ -136,7 +139,7 @@ describe('flash sale block', () => {
   });
 
   it('keeps the sale times it was made with when the record changes', async () => {
-    const wrapper = mount(SeckillProduct, {
+    const wrapper = mountComponent(SeckillProduct, {
       props: { itemData: seckillBlock() },
     });
     const later = seckillBlock();
@@ -153,7 +156,7 @@ describe('flash sale block', () => {
   ])(
     'draws nothing, not even a countdown, with a %s product list',
     (_name, list) => {
-      const wrapper = mount(SeckillProduct, {
+      const wrapper = mountComponent(SeckillProduct, {
         props: {
           itemData: seckillBlock({
             data: { start_time: NOW, end_time: NOW + 60, product_list: list },
@@ -172,7 +175,7 @@ describe('flash sale block', () => {
       color: '#e93323',
       number_color: 'red;position:fixed',
     };
-    const countdown = mount(SeckillProduct, {
+    const countdown = mountComponent(SeckillProduct, {
       props: { itemData: seckillBlock({}, style) },
     }).findComponent(CountdownAct);
     expect(countdown.props()).toMatchObject({
@@ -183,7 +186,7 @@ describe('flash sale block', () => {
   });
 
   it('stops its countdown when the block goes', () => {
-    const wrapper = mount(SeckillProduct, {
+    const wrapper = mountComponent(SeckillProduct, {
       props: { itemData: seckillBlock() },
     });
     expect(vi.getTimerCount()).toBe(1);
@@ -197,7 +200,7 @@ describe('flash sale block', () => {
     [3, 'none'],
     [undefined, 'none'],
   ])('with titleType %s the head shows the %s title', (titleType, shown) => {
-    const wrapper = mount(SeckillProduct, {
+    const wrapper = mountComponent(SeckillProduct, {
       props: {
         itemData: seckillBlock(
           {},
@@ -218,7 +221,7 @@ describe('flash sale block', () => {
       product_lineprice: 0,
       product_schedule: 0,
     };
-    const wrapper = mount(SeckillProduct, {
+    const wrapper = mountComponent(SeckillProduct, {
       props: { itemData: seckillBlock({}, style) },
     });
     expect(wrapper.findAll('[data-test="promotion-item"]')).toHaveLength(2);
@@ -346,7 +349,7 @@ describe('group buy, bargain and upcoming blocks', () => {
       detail,
       list,
     ) => {
-      const wrapper = mount(component, { props: { itemData: block } });
+      const wrapper = mountComponent(component, { props: { itemData: block } });
       expect(wrapper.find('.promotion__mark').element.textContent).toBe(mark);
       expect(wrapper.find('.promotion__price').element.textContent).toBe(price);
       expect(wrapper.find('.promotion__line').element.textContent).toBe(line);
@@ -362,7 +365,9 @@ describe('group buy, bargain and upcoming blocks', () => {
   );
 
   it('the group-buy button belongs to the item tap and the mark has its gradient', async () => {
-    const wrapper = mount(AssembleProduct, { props: { itemData: assemble } });
+    const wrapper = mountComponent(AssembleProduct, {
+      props: { itemData: assemble },
+    });
     const mark = wrapper.find('.promotion__mark').element as HTMLElement;
     expect(mark.style.background).toContain(
       'linear-gradient(to right, #ff6600, #ffffff)',
@@ -383,7 +388,7 @@ describe('group buy, bargain and upcoming blocks', () => {
     ['upcoming', PreviewProduct, { ...preview, data: [] }],
   ])('%s with no products draws nothing', (_name, component, block) => {
     expect(
-      mount(component, { props: { itemData: block } })
+      mountComponent(component, { props: { itemData: block } })
         .find('.promotion')
         .exists(),
     ).toBe(false);
@@ -410,7 +415,7 @@ describe('group buy, bargain and upcoming blocks', () => {
                 ],
               },
       };
-      const title = mount(component, { props: { itemData } }).find(
+      const title = mountComponent(component, { props: { itemData } }).find(
         '.promotion__title',
       ).element as HTMLElement;
       expect(title.style.fontSize).toBe(size);
@@ -418,13 +423,15 @@ describe('group buy, bargain and upcoming blocks', () => {
   );
 
   it('switched-off marks are not drawn; the upcoming title takes its colour', () => {
-    const off = mount(BargainProduct, {
+    const off = mountComponent(BargainProduct, {
       props: {
         itemData: { ...bargain, style: { ...bargain.style, product_sales: 0 } },
       },
     });
     expect(off.find('.promotion__mark').exists()).toBe(false);
-    const titled = mount(PreviewProduct, { props: { itemData: preview } });
+    const titled = mountComponent(PreviewProduct, {
+      props: { itemData: preview },
+    });
     expect(
       (titled.find('.promotion__title').element as HTMLElement).style.color,
     ).toBe('#222222');

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
   installFakePlatform,
@@ -10,6 +10,7 @@ import { gotoPage } from '@/common/navigation';
 import { doLogin } from '@/utils/request';
 import type { PageBlock } from '@/types/page-block';
 import Service from './service.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -27,7 +28,7 @@ function mountService(
   data?: unknown,
   style: PageBlock['style'] = {},
 ): VueWrapper {
-  return mount(Service, {
+  return mountComponent(Service, {
     props: {
       itemData: {
         type: 'service',

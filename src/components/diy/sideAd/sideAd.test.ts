@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import SideAd from './sideAd.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -14,7 +14,7 @@ function mountAd(
   params: Record<string, unknown>,
   style: Record<string, unknown> = {},
 ) {
-  return mount(SideAd, {
+  return mountComponent(SideAd, {
     props: { itemData: { type: 'sideAd', params, style } },
   });
 }

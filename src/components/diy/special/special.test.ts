@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import Special from './special.vue';
 import { useFakeTimersPerTest } from '@/test-utils/timers';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -19,7 +20,7 @@ function articles(count: number) {
 }
 
 function mountHeadline(display: number, data: unknown): VueWrapper {
-  return mount(Special, {
+  return mountComponent(Special, {
     attachTo: document.body,
     props: {
       itemData: {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import { mount } from '@vue/test-utils';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
 import CountdownAct from '@/components/CountdownAct.vue';
 import SpecialProduct from './specialProduct.vue';
 import { sizeOr, specialLook } from './special-product';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -78,7 +78,7 @@ describe('special-offer block', () => {
   ])(
     '%i entries with showNum %s: %i cards in the %s layout',
     (count, showNum, shown, layout) => {
-      const wrapper = mount(SpecialProduct, {
+      const wrapper = mountComponent(SpecialProduct, {
         props: {
           itemData: block(
             { ...active, product_list: entries(count) },
@@ -99,7 +99,9 @@ describe('special-offer block', () => {
     ['not a list', { product_list: { a: 1 } }],
   ])('draws nothing when product_list is %s', (_name, data) => {
     expect(
-      mount(SpecialProduct, { props: { itemData: block(data) } }).html(),
+      mountComponent(SpecialProduct, {
+        props: { itemData: block(data) },
+      }).html(),
     ).not.toContain('special-product');
   });
 
@@ -109,7 +111,7 @@ describe('special-offer block', () => {
       product_id: 9,
       product: { product_name: '无价药', file_path: '', activity_image: '' },
     } as never);
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: { itemData: block({ ...active, product_list: list }) },
     });
     const cards = wrapper.findAll('[data-test="special-card"]');
@@ -139,7 +141,7 @@ describe('special-offer block', () => {
         product: { product_name: '板蓝根', file_path: '/static/promo/box.svg' },
       },
     ];
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: {
         itemData: block(
           { ...active, product_list: list },
@@ -154,7 +156,7 @@ describe('special-offer block', () => {
   });
 
   it('opens the list with its component_id from the more link and every card, by plain navigation', async () => {
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: { itemData: block({ ...active, product_list: entries(3) }) },
     });
     await wrapper.find('[data-test="special-more"]').trigger('click');
@@ -167,7 +169,7 @@ describe('special-offer block', () => {
   });
 
   it('opens the list without a query when the block has no component_id', async () => {
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: {
         itemData: block(
           { ...active, product_list: entries(1) },
@@ -187,7 +189,7 @@ describe('special-offer block', () => {
       bgcolor_color1: '#aa0000',
       bgcolor_color2: '#ff8800',
     };
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: {
         itemData: block({ ...active, product_list: entries(3) }, {}, style),
       },
@@ -244,7 +246,7 @@ describe('special-offer block', () => {
     ],
   ])('%s', (_name, params, times, countdown, more) => {
     const data = { ...active, ...times, product_list: entries(1) };
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: { itemData: block(data, params) },
     });
     expect(wrapper.findComponent(CountdownAct).exists()).toBe(countdown);
@@ -260,7 +262,7 @@ describe('special-offer block', () => {
     [0, 'none'],
   ])('titleType %s shows the %s title', (titleType, shown) => {
     const style = { titleType, title_image: '/static/promo/title-special.svg' };
-    const wrapper = mount(SpecialProduct, {
+    const wrapper = mountComponent(SpecialProduct, {
       props: {
         itemData: block({ ...active, product_list: entries(1) }, {}, style),
       },

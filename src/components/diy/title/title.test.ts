@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Title from './title.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -22,7 +22,7 @@ function mountTitle(
   style: Record<string, unknown>,
   params: Record<string, unknown> = PARAMS,
 ) {
-  return mount(Title, {
+  return mountComponent(Title, {
     props: { itemData: { type: 'title', style, params } },
   });
 }

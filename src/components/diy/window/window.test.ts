@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { type VueWrapper } from '@vue/test-utils';
 import { installFakePlatform } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import Window from './window.vue';
+import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
@@ -21,7 +22,7 @@ function mountWindow(
   style: Record<string, unknown>,
   count: number,
 ): VueWrapper {
-  return mount(Window, {
+  return mountComponent(Window, {
     props: {
       itemData: { type: 'window', style, params: {}, data: pictures(count) },
     },

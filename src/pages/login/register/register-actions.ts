@@ -176,8 +176,7 @@ export function lookUpRegistration(
   fields: Record<string, unknown>,
 ): Promise<ProgressOutcome> {
   return new Promise((resolve) => {
-    _post_raw.call(
-      caller,
+    _post_raw(
       'user.register/getRegisterProgress',
       { version: 1, ...fields },
       (res) => resolve(readProgressReply(res)),

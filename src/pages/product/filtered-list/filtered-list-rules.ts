@@ -1,5 +1,6 @@
 // The filtered list's request and cards: one product of one supplier a card, 15 a page.
 import type { FilteredRow } from '@/types/api/catalogue';
+import type { RequestBody } from '@/types/api';
 import { listOf, textOf, toNumber } from '@/utils/loose';
 import { DEFAULT_PICTURE } from '../frequent/frequent-page';
 
@@ -39,8 +40,8 @@ export function filteredRequest(
   filter: FilterInfo,
   sort: FilterSort,
   page: number,
-): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
+): RequestBody<'product.product/frequentList'> {
+  const fields: RequestBody<'product.product/frequentList'> = {
     aggregate: 0,
     page,
     limit: PAGE_LIMIT,

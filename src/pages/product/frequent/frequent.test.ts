@@ -78,6 +78,6 @@ describe('the frequent products page', () => {
     expect(mounted!.wrapper.findAll('[data-test="frequent-row"]')).toHaveLength(
       10,
     );
-    expect(vm.page).toBe(1);
+    expect(vm.lists.frequent.page).toBe(1);
   });
 });

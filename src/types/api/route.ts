@@ -1,0 +1,24 @@
+// The shape of one entry of the route map: what a route's request sends and what its reply holds.
+
+/** A field of a request body as the pages send it (the server reads numbers and texts alike). */
+export type Field = number | string;
+
+/** Every body may carry the app id; the request layer adds it when it is missing. */
+interface AppIdField {
+  app_id?: Field;
+}
+
+/** One route: the fields of its request body and the type of its reply's `data`. */
+export interface Route<Body extends object, Reply> {
+  body: Body & AppIdField;
+  reply: Reply;
+}
+
+/** The body of a route that sends no fields of its own. */
+export type NoBody = Record<never, never>;
+
+/**
+ * The body of a route sent from a table of routes or with a record built elsewhere: not yet spelt
+ * out field by field, so any field passes.
+ */
+export type LooseBody = Record<string, unknown>;
