@@ -63,6 +63,22 @@ const PAGE_HOOKS = [
   'onBackPress',
 ];
 
+// Money is worked out in integer cents by src/utils/money.ts alone: a float rounded with toFixed or
+// multiplied by 100 gives other cents than the decimal text it came from ("1.005").
+const MONEY_SYNTAX = [
+  {
+    selector: "CallExpression[callee.property.name='toFixed']",
+    message:
+      'Write money through formatCents / moneyText (src/utils/money.ts), not toFixed.',
+  },
+  {
+    selector:
+      "BinaryExpression[operator='*'][right.value=100], BinaryExpression[operator='*'][left.value=100]",
+    message:
+      'Read money into cents through toCents (src/utils/money.ts), not × 100.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,6 +108,7 @@ export default tseslint.config(
           message:
             'Bind :src and :poster through mediaUrl(…) (src/utils/media-url.ts).',
         },
+        ...MONEY_SYNTAX,
       ],
     },
   },
@@ -133,6 +150,11 @@ export default tseslint.config(
       // server rich text reaches v-html only as format_content's output: each sink says so where it is
       'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/money.ts', '**/*.test.ts', '**/*.test-d.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...MONEY_SYNTAX] },
   },
   {
     // tests define small stand-in components inline
