@@ -179,6 +179,22 @@ const PAGE_HOOKS = [
   'onBackPress',
 ];
 
+// Money is worked out in integer cents by src/utils/money.ts alone: a float rounded with toFixed or
+// multiplied by 100 gives other cents than the decimal text it came from ("1.005").
+const MONEY_SYNTAX = [
+  {
+    selector: "CallExpression[callee.property.name='toFixed']",
+    message:
+      'Write money through formatCents / moneyText (src/utils/money.ts), not toFixed.',
+  },
+  {
+    selector:
+      "BinaryExpression[operator='*'][right.value=100], BinaryExpression[operator='*'][left.value=100]",
+    message:
+      'Read money into cents through toCents (src/utils/money.ts), not × 100.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -208,6 +224,7 @@ export default tseslint.config(
           message:
             'Bind :src and :poster through mediaUrl(…) (src/utils/media-url.ts).',
         },
+        ...MONEY_SYNTAX,
       ],
     },
   },
@@ -251,19 +268,32 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
+    files: ['src/**/*.{ts,vue}'],
     ignores: [
       '**/*.test.ts',
       '**/*.test-d.ts',
       'src/test-utils/**',
       'src/test-setup.ts',
+      'src/utils/money.ts',
     ],
     plugins: { orvelle: { rules: { 'storage-key-owner': storageKeyOwner } } },
     rules: {
       'orvelle/storage-key-owner': 'error',
       // a route address with a query goes through linkTo, which encodes every value
+      'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS, ...MONEY_SYNTAX],
+    },
+  },
+  {
+    files: ['src/utils/money.ts'],
+    plugins: { orvelle: { rules: { 'storage-key-owner': storageKeyOwner } } },
+    rules: {
+      'orvelle/storage-key-owner': 'error',
       'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS],
     },
+  },
+  {
+    files: ['src/test-utils/**', 'src/test-setup.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...MONEY_SYNTAX] },
   },
   {
     // tests define small stand-in components inline

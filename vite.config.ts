@@ -8,12 +8,13 @@ import vue from '@vitejs/plugin-vue';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-// The blocks at the top of a usual home record, the home page itself and the feed window its grids
-// use. The blocks a home record usually holds further down (promotions, guides, activities) are
-// files of their own, which the renderer asks for once the blocks on screen are drawn: they are
-// not needed for the first card and would share the line with what is.
+// The blocks at the top of a usual home record (with the ticker the search bar turns on), the home
+// page itself and the feed window its grids use. The blocks a home record usually holds further
+// down (promotions, guides, activities) are files of their own, which the renderer asks for once
+// the blocks on screen are drawn: they are not needed for the first card and would share the line
+// with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|feed-window\/)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|feed-window\/)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in

@@ -5,6 +5,8 @@ import { mountComponent } from '@/test-utils/page';
 
 const NOW_MS = 1_700_000_000_000;
 const NOW = NOW_MS / 1000;
+// a beat comes with the first frame after its second
+const BEAT = 1000 + 16;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,8 +32,7 @@ describe('countdown-act', () => {
     await wrapper.vm.$nextTick();
     expect(wrapper.emitted('returnVal')).toBeUndefined();
 
-    vi.setSystemTime(NOW_MS);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(BEAT - 999);
     await wrapper.vm.$nextTick();
     expect(wrapper.emitted('returnVal')).toEqual([[1]]);
     expect(wrapper.find('.countdown-act__title').text()).toBe('距开始');
@@ -46,7 +47,7 @@ describe('countdown-act', () => {
         config: { type, startstamp: NOW + 1 + 90061.5, endstamp: NOW + 9e5 },
       },
     });
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     expect(boxes(wrapper)).toEqual(expected);
   });
@@ -63,7 +64,7 @@ describe('countdown-act', () => {
     const list = mountComponent(CountdownAct, {
       props: { config: config('preview-list') },
     });
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(BEAT);
     await text.vm.$nextTick();
     expect(text.text()).toBe('25:01:01');
     expect(list.element.textContent).toBe(' 倒计时 1天01时01分01秒');
@@ -78,11 +79,11 @@ describe('countdown-act', () => {
   it('runs until the end, shows zero in the last second and then reports 2 with the numbers kept', async () => {
     const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 1.5 };
     const wrapper = mountComponent(CountdownAct, { props: { config } });
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toBe('0:00:00');
     expect(wrapper.emitted('returnVal')?.at(-1)).toEqual([0]);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     expect(wrapper.emitted('returnVal')?.at(-1)).toEqual([2]);
     expect(wrapper.text()).toBe('0:00:00');
@@ -93,12 +94,12 @@ describe('countdown-act', () => {
     const config = {
       type: 'preview',
       startstamp: NOW + 1.5,
-      endstamp: NOW + 3600,
+      endstamp: NOW + 3600.5,
     };
     const wrapper = mountComponent(CountdownAct, { props: { config } });
     const seen: [string, string[]][] = [];
     for (let i = 0; i < 3; i++) {
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(BEAT);
       await wrapper.vm.$nextTick();
       seen.push([wrapper.find('.countdown-act__title').text(), boxes(wrapper)]);
     }
@@ -116,7 +117,7 @@ describe('countdown-act', () => {
         config: { type: 'hours', startstamp: NOW - 100, endstamp: NOW - 10 },
       },
     });
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(2 * BEAT);
     await wrapper.vm.$nextTick();
     expect(wrapper.emitted('returnVal')).toEqual([[2], [2]]);
     expect(boxes(wrapper)).toEqual(['0', '0', '0']);
@@ -141,15 +142,15 @@ describe('countdown-act', () => {
     const wrapper = mountComponent(CountdownAct, { props: { config: make() } });
     for (let i = 0; i < 5; i++) await wrapper.setProps({ config: make() });
     expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(BEAT);
     expect(wrapper.emitted('returnVal')).toHaveLength(1);
   });
 
   it('reads changed fields of the same record at its next beat', async () => {
     const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 };
     const wrapper = mountComponent(CountdownAct, { props: { config } });
-    config.endstamp = NOW + 60;
-    vi.advanceTimersByTime(1000);
+    config.endstamp = NOW + 60.5;
+    vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).toBe('0:00:59');
   });
@@ -157,7 +158,7 @@ describe('countdown-act', () => {
   it('stops on clear and on removal', async () => {
     const config = { type: 'text', startstamp: NOW - 10, endstamp: NOW + 600 };
     const wrapper = mountComponent(CountdownAct, { props: { config } });
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(BEAT);
     await wrapper.vm.$nextTick();
     const shown = wrapper.text();
     (wrapper.vm as unknown as { clear(): void }).clear();

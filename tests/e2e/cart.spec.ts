@@ -93,8 +93,8 @@ test.describe('the cart', () => {
       ['0', '请输入有效的数量'],
     ];
     for (const [typed, message] of refusals) {
-      await amoxicillin.locator('[data-test="quantity"]').tap();
-      const entry = amoxicillin.locator('[data-test="entry"]');
+      await amoxicillin.locator('.cart-stepper input').tap();
+      const entry = amoxicillin.locator('.cart-stepper input');
       await expect(entry).toHaveAttribute('placeholder', '最低10件，5的倍数');
       await entry.fill(typed);
       await entry.press('Enter');
@@ -108,12 +108,10 @@ test.describe('the cart', () => {
     }
     expect(sentTo(server, 'order.cart/add')).toEqual([]);
 
-    await amoxicillin.locator('[data-test="quantity"]').tap();
-    await amoxicillin.locator('[data-test="entry"]').fill('12');
-    await amoxicillin.locator('[data-test="entry"]').press('Enter');
-    await expect(amoxicillin.locator('[data-test="quantity"]')).toHaveText(
-      '12',
-    );
+    await amoxicillin.locator('.cart-stepper input').tap();
+    await amoxicillin.locator('.cart-stepper input').fill('12');
+    await amoxicillin.locator('.cart-stepper input').press('Enter');
+    await expect(amoxicillin.locator('.cart-stepper input')).toHaveValue('12');
     await page.waitForTimeout(400);
     expect(sentTo(server, 'order.cart/add')).toEqual([
       expect.objectContaining({ product_id: 20011, total_num: 10 }),

@@ -51,12 +51,18 @@ test.describe('the category tab', () => {
     const card = view
       .locator('.category-card')
       .filter({ hasText: '阿莫西林胶囊' });
-    await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('10');
-    await card.locator('.card-stepper__plus').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('15');
-    await card.locator('.card-stepper__minus').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('10');
+    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '10',
+    );
+    await card.locator('.card-stepper [aria-label="增加"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '15',
+    );
+    await card.locator('.card-stepper [aria-label="减少"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '10',
+    );
     const changes = server.requests
       .filter(
         (r) => r.route === 'order.cart/add' || r.route === 'order.cart/sub',
@@ -251,12 +257,18 @@ test.describe('the category tab', () => {
     const masks = sheet.locator('.category-mask__line', {
       hasText: '医用外科口罩',
     });
-    await expect(amoxicillin.locator('.category-mask__count')).toHaveText('10');
+    await expect(
+      amoxicillin.locator('.category-mask__stepper input'),
+    ).toHaveValue('10');
 
     await amoxicillin.getByRole('button', { name: '增加' }).tap();
-    await expect(amoxicillin.locator('.category-mask__count')).toHaveText('11');
+    await expect(
+      amoxicillin.locator('.category-mask__stepper input'),
+    ).toHaveValue('11');
     await masks.getByRole('button', { name: '减少' }).tap();
-    await expect(masks.locator('.category-mask__count')).toHaveText('2');
+    await expect(masks.locator('.category-mask__stepper input')).toHaveValue(
+      '2',
+    );
     expect(cartChanges(server, 'order.cart/add')).toEqual([
       expect.objectContaining({ product_id: 20011, total_num: 1 }),
     ]);
@@ -343,7 +355,7 @@ test.describe('the category tab', () => {
     await view
       .locator('.category-card')
       .filter({ hasText: '阿莫西林胶囊' })
-      .locator('.card-stepper__add')
+      .locator('.card-stepper [aria-label="加入购物车"]')
       .tap();
     await expect(
       page.locator('[data-route="pages/product/category"] .login-popup'),
@@ -406,10 +418,14 @@ test.describe('the quick-order tab', () => {
     const card = view.locator('.quick-order__card', {
       hasText: '阿莫西林胶囊',
     });
-    await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('10');
-    await card.locator('.card-stepper__plus').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('15');
+    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '10',
+    );
+    await card.locator('.card-stepper [aria-label="增加"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '15',
+    );
     expect(
       cartChanges(server, 'order.cart/add').map((p) => p.total_num),
     ).toEqual([10, 5]);
@@ -426,8 +442,8 @@ test.describe('the quick-order tab', () => {
     await expect(
       quickView(page)
         .locator('.quick-order__card', { hasText: '阿莫西林胶囊' })
-        .locator('.card-stepper__count'),
-    ).toHaveText('15');
+        .locator('.card-stepper .van-stepper__input'),
+    ).toHaveValue('15');
     expect(JSON.parse(String(await stored(page, 'cartItems')))).toMatchObject({
       '20011': 15,
     });

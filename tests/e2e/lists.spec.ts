@@ -197,8 +197,10 @@ test.describe('the product list', () => {
     const card = list
       .locator('[data-test="list-card"]')
       .filter({ hasText: '布洛芬缓释胶囊' });
-    await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('1');
+    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '1',
+    );
     // one 16.80 more
     await expect(bar).toContainText('合计：¥104.30');
     await expect(bar).toContainText('已满足优惠券条件');
@@ -277,8 +279,10 @@ test.describe('activity lists', () => {
       list_rows: '10',
     });
     const card = cards.filter({ hasText: '复方甘草片' });
-    await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('2');
+    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '2',
+    );
     await expect.poll(() => stored(page, 'cartNum')).toBe(2);
   });
 
@@ -308,13 +312,13 @@ test.describe('activity lists', () => {
     await expect(
       cards.first().locator('[data-test="list-card-frame"]'),
     ).toHaveCount(1);
-    await expect(cards.first().locator('.card-stepper__count')).toHaveText(
-      '10',
-    );
-    await cards.first().locator('.card-stepper__plus').tap();
-    await expect(cards.first().locator('.card-stepper__count')).toHaveText(
-      '15',
-    );
+    await expect(
+      cards.first().locator('.card-stepper .van-stepper__input'),
+    ).toHaveValue('10');
+    await cards.first().locator('.card-stepper [aria-label="增加"]').tap();
+    await expect(
+      cards.first().locator('.card-stepper .van-stepper__input'),
+    ).toHaveValue('15');
     await expect.poll(() => stored(page, 'cartNum')).toBe(15);
     expect(sentTo(server, 'order.cart/lists').length).toBeGreaterThan(before);
     await scrollToEnd(page);
@@ -485,8 +489,10 @@ test.describe('super-discount zones', () => {
 
     await zone.locator('[data-test="zone-category"]').nth(0).tap();
     const card = zone.locator('[data-test="zone-card"]').first();
-    await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).toHaveText('1');
+    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await expect(card.locator('.card-stepper .van-stepper__input')).toHaveValue(
+      '1',
+    );
     await expect(
       page.locator('.tab-bar__bar').filter({ visible: true }),
     ).toContainText('1');

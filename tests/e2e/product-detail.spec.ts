@@ -63,7 +63,7 @@ test.describe('a signed-in buyer', () => {
     );
 
     await page.locator('[data-test="detail-add"]').tap();
-    const quantity = selector(page).locator('[data-test="quantity-input"]');
+    const quantity = selector(page).locator('[data-test="quantity"] input');
     await quantity.fill('10');
     await expect(selector(page).locator('[data-test="spec-price"]')).toHaveText(
       /¥13\.90/,

@@ -242,24 +242,31 @@ test.describe('a signed-in buyer', () => {
     const userId = String(server.state.accounts.sessions[0]!.user_id);
     server.state.carts[userId] = [];
     await reLaunch(page, '/pages/quick-order/index');
-    const add = visible(page, '.quick-order__card .card-stepper__add');
+    const add = visible(
+      page,
+      '.quick-order__card .card-stepper [aria-label="加入购物车"]',
+    );
     await expect(add.first()).toBeVisible();
     await expect(visible(page, '.request-loading__centre')).toHaveCount(0);
     const name = await visible(page, '.quick-order__card')
-      .filter({ has: page.locator('.card-stepper__add') })
+      .filter({ has: page.locator('.card-stepper [aria-label="加入购物车"]') })
       .first()
       .locator('.quick-order__name')
       .textContent();
     const card = visible(page, '.quick-order__card').filter({
       hasText: name!.trim(),
     });
-    await expectFingerSized([card.locator('.card-stepper__add')]);
-    await card.locator('.card-stepper__add').tap();
-    await expect(card.locator('.card-stepper__count')).toBeVisible();
+    await expectFingerSized([
+      card.locator('.card-stepper [aria-label="加入购物车"]'),
+    ]);
+    await card.locator('.card-stepper [aria-label="加入购物车"]').tap();
+    await expect(
+      card.locator('.card-stepper .van-stepper__input'),
+    ).toBeVisible();
     await expect(visible(page, '.van-toast')).toHaveCount(0);
     await expectFingerSized([
-      card.locator('.card-stepper__minus'),
-      card.locator('.card-stepper__plus'),
+      card.locator('.card-stepper [aria-label="减少"]'),
+      card.locator('.card-stepper [aria-label="增加"]'),
     ]);
   });
 

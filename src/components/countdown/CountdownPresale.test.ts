@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('countdown-presale', () => {
   it('keeps ticking when the host hands in a new record of the same period at every redraw', async () => {
-    const period = { startstamp: NOW - 60, endstamp: NOW + 3600 };
+    const period = { startstamp: NOW - 60, endstamp: NOW + 3600.5 };
     const wrapper = mountComponent(CountdownPresale, {
       props: { config: { ...period } },
     });
@@ -26,6 +26,8 @@ describe('countdown-presale', () => {
       await wrapper.setProps({ config: { ...period } });
       vi.advanceTimersByTime(300);
     }
+    // a beat comes with the first frame after its second
+    vi.advanceTimersByTime(16);
     await nextTick();
     expect(wrapper.text()).toBe('距截止还剩 0天0:59:57');
     expect(vi.getTimerCount()).toBe(1);
@@ -46,7 +48,7 @@ describe('countdown-presale', () => {
     const wrapper = mountComponent(CountdownPresale, {
       props: { config: { startstamp: NOW - 99, endstamp: NOW - 1 } },
     });
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(2000 + 32);
     await nextTick();
     expect(wrapper.text()).toBe('活动已结束');
     expect(wrapper.emitted('returnVal')).toEqual([[2], [2]]);

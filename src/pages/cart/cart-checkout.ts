@@ -2,7 +2,7 @@
 import type { CartLine } from '@/types/api/cart';
 import { linkTo } from '@/runtime/link';
 import { isGiven, isRecord, stringOrEmpty } from '@/utils/loose';
-import { toCents } from './cart-money';
+import { toCents } from '@/utils/money';
 import {
   idOf,
   tickedAmountCents,
@@ -40,8 +40,8 @@ function thresholdsOf(group: CartGroupState): Thresholds | null {
   const info = group.free_shipping_info;
   if (!isRecord(info)) return null;
   return {
-    min: Math.max(0, toCents(info.min_order_money)),
-    free: Math.max(0, toCents(info.min_full_free)),
+    min: Math.max(0, toCents(info.min_order_money) ?? 0),
+    free: Math.max(0, toCents(info.min_full_free) ?? 0),
   };
 }
 

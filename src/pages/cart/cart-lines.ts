@@ -1,7 +1,7 @@
 // The cart's lines and groups as the page keeps them, and the readers every cart rule shares.
 import type { CartAddOn, CartLine, SupplierCartGroup } from '@/types/api/cart';
 import { isOn, isRecord, stringOrEmpty, toNumber } from '@/utils/loose';
-import { amountCents } from './cart-money';
+import { amountCents } from '@/utils/money';
 
 export const SOURCE_TRADE_UP_MAIN = 70;
 export const SOURCE_TRADE_UP_GOOD = 71;

@@ -1,7 +1,7 @@
 // The cart's trade-up offers, its platform coupon line and the coupon stubs' colours.
 import type { CartCoupon, ExchangeActivityReply } from '@/types/api/cart';
 import { isRecord, stringOrEmpty, toNumber, truthOf } from '@/utils/loose';
-import { formatCents, toCents } from './cart-money';
+import { formatCents, toCents } from '@/utils/money';
 
 export interface ExchangeActivity {
   activity_id: number | string;
@@ -60,10 +60,10 @@ export function exchangeText(activity: ExchangeActivity): string {
   if (!(byAmount || type === 2))
     return qualified ? '满足换购条件' : '不满足换购条件';
   const v = byAmount
-    ? toCents(activity.condition_value)
+    ? (toCents(activity.condition_value) ?? 0)
     : (toNumber(activity.condition_value) ?? 0);
   const t = byAmount
-    ? toCents(activity.check_result.total_amount)
+    ? (toCents(activity.check_result.total_amount) ?? 0)
     : (toNumber(activity.check_result.total_quantity) ?? 0);
   if (!(v > 0)) return qualified ? '满足换购条件' : '不满足换购条件';
   const shown = (n: number) => (byAmount ? formatCents(n) : String(n));
@@ -88,7 +88,7 @@ export function couponPrompt(
   totalCents: number,
 ): CouponPrompt {
   if (!coupon) return '';
-  const need = toCents(coupon.min_price) - totalCents;
+  const need = (toCents(coupon.min_price) ?? 0) - totalCents;
   if (need <= 0) return '已满足使用条件';
   return {
     amount: formatCents(need),

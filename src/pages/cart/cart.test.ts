@@ -113,8 +113,8 @@ describe('checkout against the supplier minimum', () => {
 describe('the quantity entry', () => {
   it('applies once when confirm and the lost focus both come', async () => {
     const page = await openCart(cart([line(1, '10.00')]));
-    await page.wrapper.find('[data-test="quantity"]').trigger('click');
-    const entry = page.wrapper.find('[data-test="entry"]');
+    const entry = page.wrapper.find('.cart-stepper input');
+    await entry.trigger('focus');
     await entry.setValue('4');
     await entry.trigger('keyup.enter');
     await entry.trigger('blur');

@@ -1,5 +1,6 @@
 // Rules of the order confirmation page: money texts, the submit checks, the line tags and the custom
 // form carried across pricings. Plain functions; the page binds them.
+import { moneyText, toCents } from '@/utils/money';
 import {
   isRecord,
   listOf,
@@ -8,34 +9,14 @@ import {
   toNumber,
 } from '@/utils/loose';
 
-/**
- * A money value cut (not rounded) after its second decimal, written with two decimals. The cut works
- * on the decimal text, so 1.15 stays "1.15" where float multiplication would make it 1.14.
- */
+/** A money value cut (not rounded) after its second decimal, with two decimals: 1.239 → "1.23". */
 export function toDecimal2(value: unknown): string {
-  const n = toNumber(value);
-  if (n === undefined) return '0.00';
-  // String() gives the shortest text that reads back as the same number ("1.15"); exponents are written out
-  const shortest = String(n);
-  const text =
-    shortest.includes('e') && Math.abs(n) < 1e21 ? n.toFixed(20) : shortest;
-  const match = /^(-?)(\d+)(?:\.(\d*))?/.exec(text);
-  if (!match) return '0.00';
-  const [, sign, whole, decimals = ''] = match;
-  const cut = `${whole}.${(decimals + '00').slice(0, 2)}`;
-  return sign && /[1-9]/.test(cut) ? `-${cut}` : cut;
-}
-
-/** Integer cents of a money text or number (rounded to the cent), 0 when it is none. */
-export function centsOf(value: unknown): number {
-  const n = toNumber(value);
-  return n === undefined ? 0 : Math.round(n * 100);
+  return moneyText(value, '0.00', 'cut');
 }
 
 /** A zero amount, as a number or as text such as "0.00". */
 export function isZeroMoney(value: unknown): boolean {
-  const n = toNumber(value);
-  return n !== undefined && centsOf(n) === 0;
+  return toCents(value) === 0;
 }
 
 export interface CustomFormField {

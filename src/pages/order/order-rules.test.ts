@@ -3,7 +3,6 @@ import type { OrderRecord } from '@/types/api/orders';
 import {
   auditWording,
   cardControls,
-  countDown,
   detailControls,
   getPackageConversion,
   getPackageTypeName,
@@ -217,15 +216,6 @@ describe('order wording', () => {
       '3.15',
     );
     expect(presaleTotal({ pay_price: '', advance: null })).toBe('0.00');
-  });
-
-  it.each([
-    [86_400, '1天 '],
-    [3 * 86_400 + 5, '3天 '],
-    [59, '0时0分59秒'],
-    [5 * 3600 + 7 * 60 + 9.6, '5时7分9秒'],
-  ])('a countdown of %s s reads %s', (seconds, text) => {
-    expect(countDown(NOW / 1000 + seconds, NOW)).toBe(text);
   });
 
   it('words the proof audit', () => {

@@ -1,7 +1,7 @@
 // What an order card offers and how an order's figures read. Plain data and rules, no Vue: the
 // order list, the group-buy list and the order detail all draw from these tables.
 import type { OrderPackage, OrderRecord } from '@/types/api/orders';
-import { centsText, sumCents, toCents } from '@/utils/money';
+import { formatCents, sumCents, toCents } from '@/utils/money';
 import { arrayOf, isRecord, textOf, toNumber } from '@/utils/loose';
 
 /** The number of a coded field ({ value, text }) or of a plain number; NaN when there is none. */
@@ -47,26 +47,13 @@ export function getPackageConversion(
 
 /** A presale order's whole amount, balance plus deposit, worked in cents: "12.30". */
 export function presaleTotal(order: OrderRecord): string {
-  return centsText(sumCents(order.pay_price, order.advance?.pay_price));
+  return formatCents(sumCents(order.pay_price, order.advance?.pay_price));
 }
 
 /** Whether a Unix time in seconds has passed by the clock `nowMs`. */
 export function nowOverTime(seconds: unknown, nowMs: number): boolean {
   const s = toNumber(seconds);
   return s !== undefined && nowMs >= s * 1000;
-}
-
-/** "3天 " from a day on, else "5时7分9秒", for a deadline in Unix seconds. */
-export function countDown(deadline: unknown, nowMs: number): string {
-  const rest = (toNumber(deadline) ?? 0) - nowMs / 1000;
-  const days = Math.floor(rest / 86400);
-  if (days >= 1) return `${days}天 `;
-  const afterDays = rest - days * 86400;
-  const hours = Math.floor(afterDays / 3600);
-  const afterHours = afterDays - hours * 3600;
-  const minutes = Math.floor(afterHours / 60);
-  const seconds = Math.floor(afterHours - minutes * 60);
-  return `${hours}时${minutes}分${seconds}秒`;
 }
 
 /** Money above zero (a coupon, a reduction), read as the server wrote it. */

@@ -5,7 +5,7 @@ import type {
   CategoryImage,
   CategoryRecord,
 } from '@/types/api/catalogue';
-import { centsText, toCents } from '@/utils/money';
+import { amountCents, formatCents } from '@/utils/money';
 import {
   listOf,
   recordOf,
@@ -165,11 +165,10 @@ export function cartSummaryOf(groups: unknown): CartSummary {
   let count = 0;
   let cents = 0;
   for (const line of lines) {
-    const quantity = toNumber(line.total_num) ?? 0;
-    count += quantity;
-    cents += quantity * (toCents(line.product_price) ?? 0);
+    count += toNumber(line.total_num) ?? 0;
+    cents += amountCents(line.product_price, line.total_num);
   }
-  return { lines, count, price: centsText(cents) };
+  return { lines, count, price: formatCents(cents) };
 }
 
 /**

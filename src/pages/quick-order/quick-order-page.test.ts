@@ -126,7 +126,9 @@ describe('the quick-order tab', () => {
       'order.cart/add': ok({ cart_total_num: 4 }),
     });
     const page = await open();
-    await page.wrapper.find('.card-stepper__add').trigger('click');
+    await page.wrapper
+      .find('.card-stepper .van-stepper__plus')
+      .trigger('click');
     await flushPromises();
     expect(sent('order.cart/add')).toEqual([
       expect.objectContaining({
@@ -144,7 +146,10 @@ describe('the quick-order tab', () => {
       product(2),
     ]);
     const again = await open();
-    expect(again.wrapper.find('.card-stepper__count').text()).toBe('4');
+    expect(
+      again.wrapper.find<HTMLInputElement>('.card-stepper .van-stepper__input')
+        .element.value,
+    ).toBe('4');
     expect(fake.storage.get('cartItems')).toBe('{"1":4}');
   });
 

@@ -10,6 +10,7 @@ import type {
   ProductSupplier,
 } from '@/types/product';
 import type { CartItems } from '@/components/card-stepper/card-stepper';
+import { formatCents, toCents } from '@/utils/money';
 import {
   isGiven,
   isRecord,
@@ -268,8 +269,10 @@ export function priceShownFor(
 }
 
 export function displayPriceOf(product: QuickOrderProduct): string {
-  const activity = toNumber(product.activity_info?.activity_price) ?? 0;
-  return (activity > 0 ? activity : product.product_price).toFixed(2);
+  const activity = toCents(product.activity_info?.activity_price) ?? 0;
+  return formatCents(
+    activity > 0 ? activity : (toCents(product.product_price) ?? 0),
+  );
 }
 
 /** Whether a card offers its stepper. */

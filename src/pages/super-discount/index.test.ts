@@ -102,12 +102,17 @@ describe('the super-discount zones', () => {
       'plus.superdiscount.zone/productList': ok({ products: products(1, 2) }),
       'order.cart/add': ok({ cart_total_num: 4 }),
     });
-    await mounted!.wrapper.find('.card-stepper__add').trigger('click');
+    await mounted!.wrapper
+      .find('.card-stepper .van-stepper__plus')
+      .trigger('click');
     await flushPromises();
     vm.selectZone(0);
     await flushPromises();
     expect(
-      mounted!.wrapper.findAll('.card-stepper__count').map((el) => el.text()),
+      mounted!.wrapper
+        .findAll('.card-stepper .van-stepper__input')
+        .filter((el) => el.isVisible())
+        .map((el) => (el.element as HTMLInputElement).value),
     ).toEqual(['1']);
   });
 });

@@ -1,6 +1,5 @@
 import { listOf, textOf, toNumber } from '../block-frame';
 
-export const ARTICLE_TICK_MS = 3000;
 export const ARTICLE_DETAIL_ROUTE = 'pages/article/detail/detail';
 export const ARTICLE_LIST_ROUTE = 'pages/article/list/list';
 
@@ -32,6 +31,7 @@ export function coverOf(article: ArticleItem): string {
 export function formatViews(value: unknown): string {
   const views = toNumber(value);
   if (views === undefined) return textOf(value) || '0';
+  // eslint-disable-next-line no-restricted-syntax -- a view count, not money
   return views > 10000 ? `${(views / 10000).toFixed(2)}万` : String(views);
 }
 
@@ -56,8 +56,4 @@ export function formatDate(value: unknown): string {
 /** The rotating ticker runs only in display 30 with at least two articles. */
 export function tickerRuns(display: ArticleDisplay, count: number): boolean {
   return display === 30 && count >= 2;
-}
-
-export function nextArticle(index: number, count: number): number {
-  return count > 0 ? (index + 1) % count : 0;
 }

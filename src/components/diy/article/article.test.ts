@@ -39,6 +39,13 @@ describe('date', () => {
   });
 });
 
+/** The title of the article in view: the one its dot marks. */
+function shownTitle(wrapper: VueWrapper): string {
+  const dots = wrapper.findAll('.diy-article__dot');
+  const at = dots.findIndex((d) => d.classes('diy-article__dot--active'));
+  return wrapper.findAll('.diy-article__tick-title')[at]!.text();
+}
+
 const ARTICLES = [
   {
     article_id: 301,
@@ -103,7 +110,7 @@ describe('article list', () => {
   it('rotates one article every 3000 ms, stops under the pointer and wraps after the last', async () => {
     vi.useFakeTimers();
     wrapper = mountArticles(30);
-    const title = () => wrapper!.find('.diy-article__tick-title').text();
+    const title = () => shownTitle(wrapper!);
     expect(title()).toBe('医保目录调整');
     vi.advanceTimersByTime(3000);
     await nextTick();
@@ -119,6 +126,8 @@ describe('article list', () => {
     await nextTick();
     expect(title()).toBe('医保目录调整');
 
+    // the slide show ends its last turn's frames
+    vi.advanceTimersByTime(100);
     wrapper.unmount();
     wrapper = null;
     expect(vi.getTimerCount()).toBe(0);
@@ -141,9 +150,8 @@ describe('article list', () => {
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(3000);
     await nextTick();
-    expect(wrapper.find('.diy-article__tick-title').text()).toBe(
-      '流感用药储备',
-    );
+    expect(shownTitle(wrapper)).toBe('流感用药储备');
+    vi.advanceTimersByTime(100);
 
     await wrapper.setProps({
       itemData: {

@@ -102,12 +102,13 @@ describe('frequent block', () => {
       global: {
         mixins: [
           {
+            // a card's body is drawn by the shared card inside it
             beforeUpdate(this: {
               $options: { name?: string };
-              card?: ProductCard;
+              $parent: { card?: ProductCard } | null;
             }) {
-              if (this.$options.name === 'FrequentCard')
-                redrawn.push(this.card?.product_id);
+              if (this.$options.name === 'ProductCard')
+                redrawn.push(this.$parent?.card?.product_id);
             },
           },
         ],

@@ -3,7 +3,6 @@
 import { linkTo } from '@/runtime/link';
 
 export const GUESS_ROUTE = 'search.keyword/guess';
-export const ROTATION_MS = 3000;
 export const SEARCH_PAGE = '/pages/product/search/search';
 
 /** The guessed keywords of a `search.keyword/guess` reply; empty unless the reply's code is 1. */
@@ -18,11 +17,6 @@ export function guessesOf(
       return [String(keyword)];
     return typeof keyword === 'string' && keyword !== '' ? [keyword] : [];
   });
-}
-
-/** The index shown after `index`, wrapping from the last to the first. */
-export function nextGuess(index: number, count: number): number {
-  return count > 0 ? (index + 1) % count : 0;
 }
 
 /** The search page, with the shown keyword as its placeholder when one is shown. */

@@ -45,7 +45,8 @@ function seckillBlock(
     },
     data: {
       start_time: NOW - 3600,
-      end_time: NOW + 7200,
+      // half a second off the whole, so a beat a frame late reads the same second
+      end_time: NOW + 7200.5,
       product_list: [
         {
           product_id: 301,
@@ -102,13 +103,14 @@ describe('flash sale block', () => {
     expect(texts(wrapper, '.promotion__line')).toEqual([' ¥15.00', ' ¥28.00']);
     expect(wrapper.find('.promotion__items--pair').exists()).toBe(true);
 
-    vi.advanceTimersByTime(1000);
+    // the countdown beats with the first frame after its second
+    vi.advanceTimersByTime(1000 + 16);
     await wrapper.vm.$nextTick();
     const countdown = wrapper.findComponent(CountdownAct);
     expect(countdown.props()).toMatchObject({ activeName: 'noborder' });
     expect(countdown.props('config')).toEqual({
       startstamp: NOW - 3600,
-      endstamp: NOW + 7200,
+      endstamp: NOW + 7200.5,
       title: ' ',
       type: 'hours',
     });
@@ -124,7 +126,8 @@ describe('flash sale block', () => {
     const wrapper = mountComponent(SeckillProduct, {
       props: { itemData: block },
     });
-    vi.advanceTimersByTime(1000);
+    // the countdown beats with the first frame after its second
+    vi.advanceTimersByTime(1000 + 16);
     await wrapper.vm.$nextTick();
     expect(wrapper.find('.countdown-act__title').text()).toBe('距开始');
     await wrapper.findAll('[data-test="promotion-item"]')[1]!.trigger('click');
@@ -143,7 +146,7 @@ describe('flash sale block', () => {
     (later.data as Record<string, unknown>).end_time = NOW + 99999;
     await wrapper.setProps({ itemData: later });
     expect(wrapper.findComponent(CountdownAct).props('config')).toMatchObject({
-      endstamp: NOW + 7200,
+      endstamp: NOW + 7200.5,
     });
   });
 

@@ -1,7 +1,6 @@
 import { rpxInPx } from '@/styles/rpx';
 import { toNumber } from '../block-frame';
 
-export const HEADLINE_TICK_MS = 3000;
 /** One line of the window, in rpx. */
 const LINE_RPX = 30;
 
@@ -24,13 +23,10 @@ export function headlineStepHeight(
   return rpxInPx(LINE_RPX, windowWidth) * display;
 }
 
-/** Steps of the ticker; display 2 halves the count and keeps the fraction (5 titles: 2.5). */
-export function headlineSteps(count: number, display: HeadlineDisplay): number {
-  return count / display;
-}
-
-/** The next step: up by one, back to 0 once it reaches the number of steps. */
-export function nextHeadlineStep(step: number, steps: number): number {
-  const next = step + 1;
-  return next >= steps ? 0 : next;
+/** The titles as the ticker's steps: one per step, or two for display 2 (an odd count's last alone). */
+export function headlinePages<T>(titles: T[], display: HeadlineDisplay): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < titles.length; i += display)
+    pages.push(titles.slice(i, i + display));
+  return pages;
 }

@@ -21,6 +21,7 @@ function articles(count: number) {
 
 function mountHeadline(display: number, data: unknown): VueWrapper {
   return mountComponent(Special, {
+    attachTo: document.body,
     props: {
       itemData: {
         type: 'special',
@@ -33,7 +34,7 @@ function mountHeadline(display: number, data: unknown): VueWrapper {
 }
 
 function shift(wrapper: VueWrapper): string {
-  return (wrapper.find('.diy-special__list').element as HTMLElement).style
+  return (wrapper.find('.van-swipe__track').element as HTMLElement).style
     .transform;
 }
 
@@ -41,7 +42,8 @@ function shift(wrapper: VueWrapper): string {
 async function shifts(wrapper: VueWrapper, ticks: number): Promise<string[]> {
   const seen = [shift(wrapper)];
   for (let i = 0; i < ticks; i++) {
-    vi.advanceTimersByTime(3000);
+    // a turn, then the frames the slide show takes to move
+    vi.advanceTimersByTime(3000 + 50);
     await nextTick();
     seen.push(shift(wrapper));
   }
@@ -71,7 +73,9 @@ describe('headline ticker', () => {
   ])('%s', async (_name, display, count, expected) => {
     wrapper = mountHeadline(display, articles(count));
     const seen = await shifts(wrapper, expected.length - 1);
-    expect(seen).toEqual(expected.map((px) => `translateY(-${px}px)`));
+    expect(seen).toEqual(
+      expected.map((px) => (px ? `translateY(-${px}px)` : 'translateY(0px)')),
+    );
   });
 
   it('keeps no timer when it does not move, and ends its timer with the block', () => {

@@ -207,7 +207,8 @@ describe('special-offer block', () => {
       cut_color: '#aa0000',
       activeName: 'noborder',
     });
-    vi.advanceTimersByTime(1000);
+    // the countdown beats with the first frame after its second
+    vi.advanceTimersByTime(1000 + 16);
     await wrapper.vm.$nextTick();
     expect(countdown.find('.countdown-act__title').text()).toBe('距结束');
     wrapper.unmount();

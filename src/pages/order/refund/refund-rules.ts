@@ -2,7 +2,7 @@
 // rule of the application, and the check of a refund amount.
 import type { RefundRecord } from '@/types/api/aftersales';
 import { isRecord, textOf } from '@/utils/loose';
-import { centsText, toCents } from '@/utils/money';
+import { formatCents, toCents } from '@/utils/money';
 
 export const REFUND_TYPE = {
   RETURN: 10,
@@ -167,7 +167,7 @@ export function checkRefundAmount(
     return { ok: false, message: '请输入正确的退款金额' };
   if (limit !== undefined && cents > limit)
     return { ok: false, message: '退款金额超过最大值' };
-  return { ok: true, amount: centsText(cents) };
+  return { ok: true, amount: formatCents(cents) };
 }
 
 /** The highest refund of a request: the server's `max_refund_money`, else the amount paid for the line. */

@@ -6,6 +6,7 @@ import { textOf, toNumber } from '@/utils/loose';
 /** A percentage off as the discount figure: 15 percent off is "8.5". */
 export function discountFigure(reduceValue: unknown): string {
   const percentOff = toNumber(reduceValue) ?? 0;
+  // eslint-disable-next-line no-restricted-syntax -- a discount figure, not money
   return String(Number(((100 - percentOff) / 10).toFixed(4)));
 }
 

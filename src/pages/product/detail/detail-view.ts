@@ -21,7 +21,7 @@ import type {
   SpecItem,
 } from '@/types/api/product';
 import { isOn, isRecord, listOf, textOf, toNumber } from '@/utils/loose';
-import { centsText, moneyText, toCents } from '@/utils/money';
+import { formatCents, moneyText, toCents } from '@/utils/money';
 
 // ---- the query -------------------------------------------------------------------------------
 
@@ -197,7 +197,7 @@ export function pageLadderPrice(
     .sort((a, b) => (toNumber(b.start_qty) ?? 0) - (toNumber(a.start_qty) ?? 0))
     .find((t) => tierHolds(t, quantity));
   const cents = toCents(tier?.ladder_price);
-  return cents ? centsText(cents) : fallback;
+  return cents ? formatCents(cents) : fallback;
 }
 
 /** "1-9件", or "50+件" for a tier without an end. */
@@ -242,7 +242,7 @@ export function priceRowOf({
       kind: 'special',
       price: textOf(detail.user_special_price),
       original: textOf(detail.original_price),
-      saved: centsText(saved),
+      saved: formatCents(saved),
     };
   }
   const memberTag = isOn(detail.is_user_grade);
@@ -293,10 +293,10 @@ export function advanceFigures(detail: ProductDetail): AdvanceFigures | null {
   const money = toCents(detail.advance?.money) ?? 0;
   return {
     price: textOf(sku.product_price),
-    estimate: centsText(price - reduction + money),
+    estimate: formatCents(price - reduction + money),
     money: textOf(detail.advance?.money),
     reduction: textOf(sku.advance_price),
-    balance: centsText(price - reduction),
+    balance: formatCents(price - reduction),
   };
 }
 

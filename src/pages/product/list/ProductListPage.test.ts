@@ -189,7 +189,9 @@ describe('the product list', () => {
       mounted!.wrapper.find('[data-test="checkout-bar"]').text();
     expect(bar()).toContain('合计：¥10.00');
     expect(bar()).toContain('再买 90.00 元 减');
-    await mounted!.wrapper.find('.card-stepper__add').trigger('click');
+    await mounted!.wrapper
+      .find('.card-stepper .van-stepper__plus')
+      .trigger('click');
     await flushPromises();
     expect(bar()).toContain('合计：¥11.00');
     expect(sent('order.cart/info')).toEqual(

@@ -14,7 +14,7 @@ import {
   textOf,
   toNumber,
 } from '@/utils/loose';
-import { centsText, toCents } from '@/utils/money';
+import { formatCents, toCents } from '@/utils/money';
 import type { StepperPage } from '@/components/card-stepper/stepper-family';
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
 import type { ApiRoute } from '@/types/api';
@@ -322,7 +322,7 @@ export function applyCartInfo(
   if (total !== undefined) next.totalAmount = total;
   if (isGiven(d.needAmount)) {
     const need = toCents(d.needAmount);
-    if (need !== undefined) next.needAmount = centsText(need);
+    if (need !== undefined) next.needAmount = formatCents(need);
   }
   const coupon = d.userCoupon;
   if (isRecord(coupon) && isGiven(coupon.reduce_price))
@@ -342,11 +342,11 @@ export function checkoutTexts(figures: CheckoutFigures): CheckoutTexts {
   const need = toCents(figures.needAmount) ?? 0;
   const reduce = toCents(figures.reduce_price) ?? 0;
   return {
-    total: centsText(toCents(figures.totalAmount) ?? 0),
+    total: formatCents(toCents(figures.totalAmount) ?? 0),
     need:
       need > 0
         ? {
-            amount: centsText(need),
+            amount: formatCents(need),
             reduce: reduce > 0 ? stringOrEmpty(figures.reduce_price) : null,
           }
         : null,

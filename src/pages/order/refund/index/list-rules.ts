@@ -1,7 +1,7 @@
 // What the after-sales list card works out on the phone.
 import type { RefundRecord } from '@/types/api/aftersales';
 import { textOf } from '@/utils/loose';
-import { centsText, sumCents } from '@/utils/money';
+import { formatCents, sumCents } from '@/utils/money';
 
 const PRESALE_ORDER = '70';
 
@@ -9,6 +9,6 @@ const PRESALE_ORDER = '70';
 export function paidText(record: RefundRecord): string {
   const order = record.order_master;
   if (order && textOf(order.order_source) === PRESALE_ORDER)
-    return centsText(sumCents(order.pay_price, order.advance?.pay_price));
+    return formatCents(sumCents(order.pay_price, order.advance?.pay_price));
   return textOf(record.orderproduct?.total_pay_price);
 }

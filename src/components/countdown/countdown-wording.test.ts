@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { periodKey, presaleFace } from './presale-countdown';
+import { orderCountdown, periodKey, presaleFace } from './countdown-wording';
 
 const NOW = 1_750_000_000;
 
@@ -52,5 +52,16 @@ describe('presaleFace', () => {
     expect(periodKey({ startstamp: 10, endstamp: 21 })).not.toBe(
       periodKey({ startstamp: 10, endstamp: 20 }),
     );
+  });
+});
+
+describe('orderCountdown', () => {
+  it.each([
+    [86_400, '1天 '],
+    [3 * 86_400 + 5, '3天 '],
+    [59, '0时0分59秒'],
+    [5 * 3600 + 7 * 60 + 9.6, '5时7分9秒'],
+  ])('a countdown of %s s reads %s', (seconds, text) => {
+    expect(orderCountdown(NOW + seconds, NOW * 1000)).toBe(text);
   });
 });
