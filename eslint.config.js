@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import path from 'node:path';
 
 // The helpers installed on every page; a page key with one of these names would hide it.
 const PAGE_HELPER_NAMES = [
@@ -48,6 +49,121 @@ const PAGE_HELPER_NAMES = [
   '_toast',
   'points_name',
   'subPrice',
+];
+
+// The modules that own each stored key (src/platform/storage-schema.ts types them); a literal key
+// anywhere else is refused, so that pages go through the owner's functions.
+const STORAGE_KEY_OWNERS = {
+  token: ['src/utils/session.ts'],
+  user_id: ['src/utils/session.ts'],
+  cert_user_id: ['src/utils/session.ts'],
+  show_price: ['src/store/index.ts'],
+  price_text: ['src/store/index.ts'],
+  theme: ['src/store/index.ts', 'src/app/settings.ts'],
+  TabBar: ['src/app/settings.ts', 'src/components/TabBar.vue'],
+  tabInited: ['src/app/settings.ts', 'src/utils/helpers.ts'],
+  cartNum: ['src/components/TabBar.vue'],
+  referee_id: ['src/utils/referral.ts'],
+  invitation_id: ['src/utils/referral.ts'],
+  is_youke: ['src/utils/login-flags.ts'],
+  openLoginPopup: ['src/utils/login-flags.ts'],
+  showPopupLogin: [
+    'src/utils/request.ts',
+    'src/app/page-overlays.ts',
+    'src/components/login-popup/GlobalPopupLoginContainer.vue',
+  ],
+  showPopupLoginUser: [
+    'src/app/page-overlays.ts',
+    'src/components/GuestTipBar.vue',
+    'src/components/login-popup/GlobalPopupLoginContainer.vue',
+  ],
+  currentPage: [
+    'src/utils/request.ts',
+    'src/components/login-popup/return-target.ts',
+  ],
+  currentPageOptions: [
+    'src/utils/request.ts',
+    'src/components/login-popup/return-target.ts',
+  ],
+  CheckedData: ['src/pages/cart/cart-memory.ts'],
+  PreviousCartIds: ['src/pages/cart/cart-memory.ts'],
+  cartItems: ['src/pages/quick-order/quick-order-memory.ts'],
+  homepush_name: ['src/utils/home-memory.ts'],
+  user_location: ['src/utils/home-memory.ts'],
+  firstEnter: ['src/app/app-start.ts', 'src/utils/device-sn.ts'],
+  visitcode: ['src/utils/helpers.ts'],
+  app_id: ['src/utils/helpers.ts'],
+  __wgt_version__: ['src/platform/browser/system.ts'],
+};
+
+/** A tiny local rule: `storage.get/set/remove('key')` only in the modules that own the key. */
+const storageKeyOwner = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      notOwner:
+        "'{{key}}' is kept by {{owners}}; use that module's functions instead of the storage key.",
+      unknown:
+        "'{{key}}' is no key of the storage schema (src/platform/storage-schema.ts).",
+    },
+  },
+  create(context) {
+    const file = path
+      .relative(import.meta.dirname, context.filename)
+      .split(path.sep)
+      .join('/');
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed) return;
+        if (!['get', 'set', 'remove'].includes(callee.property.name)) return;
+        const target = callee.object;
+        const name =
+          target.type === 'Identifier'
+            ? target.name
+            : target.type === 'MemberExpression' && !target.computed
+              ? target.property.name
+              : '';
+        if (name !== 'storage') return;
+        const arg = node.arguments[0];
+        if (!arg || arg.type !== 'Literal' || typeof arg.value !== 'string')
+          return;
+        const owners = STORAGE_KEY_OWNERS[arg.value];
+        if (!owners)
+          context.report({
+            node: arg,
+            messageId: 'unknown',
+            data: { key: arg.value },
+          });
+        else if (!owners.includes(file))
+          context.report({
+            node: arg,
+            messageId: 'notOwner',
+            data: { key: arg.value, owners: owners.join(', ') },
+          });
+      },
+    };
+  },
+};
+
+const HAND_BUILT_LINK_MESSAGE =
+  'Build a route address with a query by linkTo(route, query) (src/runtime/link.ts).';
+const ROUTE_WITH_QUERY = '/^\\/?pages\\w*\\/[^?\\s]*\\?[^=\\s]*=/';
+const HAND_BUILT_LINKS = [
+  {
+    selector: `Literal[value=${ROUTE_WITH_QUERY}]`,
+    message: HAND_BUILT_LINK_MESSAGE,
+  },
+  {
+    selector: `TemplateElement[value.raw=${ROUTE_WITH_QUERY}]`,
+    message: HAND_BUILT_LINK_MESSAGE,
+  },
+  // `${DETAIL_ROUTE}?product_id=${id}`: a route constant with a query written after it
+  {
+    selector: 'TemplateElement[value.raw=/^\\?\\w+=/]',
+    message: HAND_BUILT_LINK_MESSAGE,
+  },
 ];
 
 const PAGE_HOOKS = [
@@ -153,7 +269,30 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/utils/money.ts', '**/*.test.ts', '**/*.test-d.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test-d.ts',
+      'src/test-utils/**',
+      'src/test-setup.ts',
+      'src/utils/money.ts',
+    ],
+    plugins: { orvelle: { rules: { 'storage-key-owner': storageKeyOwner } } },
+    rules: {
+      'orvelle/storage-key-owner': 'error',
+      // a route address with a query goes through linkTo, which encodes every value
+      'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS, ...MONEY_SYNTAX],
+    },
+  },
+  {
+    files: ['src/utils/money.ts'],
+    plugins: { orvelle: { rules: { 'storage-key-owner': storageKeyOwner } } },
+    rules: {
+      'orvelle/storage-key-owner': 'error',
+      'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS],
+    },
+  },
+  {
+    files: ['src/test-utils/**', 'src/test-setup.ts'],
     rules: { 'no-restricted-syntax': ['error', ...MONEY_SYNTAX] },
   },
   {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
+import { initStore } from '@/store';
 import { mendNodeNameGetter } from '@/test-utils/dom-node-name';
 
 if (typeof window !== 'undefined' && typeof window.Node === 'function')
@@ -21,6 +22,7 @@ vi.mock('@/runtime/shell-widgets', async () => ({
 
 beforeEach(() => {
   installFakePlatform();
+  initStore();
   appEvents.off();
 });
 

@@ -236,8 +236,8 @@ describe('settings records', () => {
   });
 
   it('stores the navigation settings and commits the theme and points name', async () => {
-    fake.storage.set('show_price', 1);
-    fake.storage.set('price_text', '请登录');
+    store.setPriceSettings({ show_price: 1 });
+    store.setPriceSettings({ price_text: '请登录' });
     await launch();
     expect(fake.storage.get('theme')).toBe(3);
     expect(fake.storage.get('TabBar')).toEqual(TAB_BAR);
@@ -265,7 +265,7 @@ describe('settings records', () => {
     async (_name, loginReply, navReply) => {
       replies['Index/loginSetting'] = loginReply;
       replies['index/nav'] = navReply;
-      fake.storage.set('price_text', '旧文字');
+      store.setPriceSettings({ price_text: '旧文字' });
       fake.storage.set('is_login_show', 0);
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await launch();
@@ -450,7 +450,7 @@ describe('show steps', () => {
   ])(
     'with %s on top raises no prompt and sends no cart request',
     async (route) => {
-      // a token without a user id: elsewhere both the prompt and the cart request would follow
+      // a token without a user id is nobody: elsewhere the prompt would follow
       fake.storage.set('token', 'tk-1001');
       await launch(`/${route}`);
       await advance(1000);
@@ -462,10 +462,10 @@ describe('show steps', () => {
     },
   );
 
-  it('with another page on top prompts and asks for the cart', async () => {
+  it('with another page on top prompts a token without a user id and asks for no cart', async () => {
     fake.storage.set('token', 'tk-1001');
     await launch('/pages/login/bindmobile');
     expect(prompts).toBe(1);
-    expect(requestsTo('order.cart/lists')).toHaveLength(1);
+    expect(requestsTo('order.cart/lists')).toEqual([]);
   });
 });

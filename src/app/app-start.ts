@@ -1,6 +1,8 @@
 // What the app object does at launch and each time it shows: the server settings, the referrer,
 // the delayed launch steps, the app-wide login prompt and the cart badge, and what a sign-in renews.
 import { platform } from '@/platform';
+import { keepReferee, storedReferee } from '@/utils/referral';
+import { session } from '@/utils/session';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
 import { ROUTES, routeHas } from '@/runtime/routes';
@@ -76,10 +78,7 @@ export function showGlobalLoginPopup(): void {
 
 export function checkGlobalLoginStatus(): void {
   if (_isNoAutoLoginPopupPage()) return;
-  if (
-    isGiven(platform.storage.get('token')) &&
-    isGiven(platform.storage.get('user_id'))
-  ) {
+  if (session.isSignedIn()) {
     stopGlobalLoginTimer();
     return;
   }
@@ -103,7 +102,7 @@ function handlePopupLoginClosed(): void {
 // ---- cart badge ------------------------------------------------------------------------------
 
 function requestCartBadge(): void {
-  if (!isGiven(platform.storage.get('token'))) return;
+  if (!session.isSignedIn()) return;
   _get('order.cart/lists', {}, (res) => {
     const data = res.data;
     if (isRecord(data) && 'totalNum' in data)
@@ -149,11 +148,10 @@ export function isFirstEnter(): void {
 /** Remembers who referred this install: the query's `referee_id`, else the scene's `uid`; never replaced here. */
 export function onStartupScene(query: Record<string, unknown> = {}): void {
   const scene = getSceneData(query);
-  const noReferee = () => !isGiven(platform.storage.get('referee_id'));
+  const noReferee = () => !isGiven(storedReferee());
   if (Number(query.referee_id) > 0 && noReferee())
-    platform.storage.set('referee_id', query.referee_id);
-  if (Number(scene.uid) > 0 && noReferee())
-    platform.storage.set('referee_id', scene.uid);
+    keepReferee(query.referee_id);
+  if (Number(scene.uid) > 0 && noReferee()) keepReferee(scene.uid);
 }
 
 /** The login settings of this start, through the settings loader. */

@@ -3,6 +3,7 @@
 // usual home record start loading beside them. When the page (or the launch) then makes the same
 // request, it takes the reply already on its way instead of asking again.
 import { platform, wrapService, type Platform } from '@/platform';
+import { storedLocation } from '@/utils/home-memory';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { pageLoader } from '@/runtime/page-loader';
 import { ENTRY_PAGE } from '@/runtime/routes';
@@ -106,10 +107,7 @@ export function startFirstScreen(hash: string): void {
   const requests = [loginSettingsRequest(), navSettingsRequest()];
   let homeRead: HttpRequestOptions | null = null;
   if (home) {
-    const location = nextLocation(
-      emptyLocation(),
-      platform.storage.get('user_location'),
-    );
+    const location = nextLocation(emptyLocation(), storedLocation());
     homeRead = getRequestOptions(
       HOME_ROUTE,
       homeQuery('', getVisitcode(), location),

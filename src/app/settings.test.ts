@@ -127,8 +127,8 @@ describe('storing the navigation settings', () => {
   ])(
     'takes the price settings only when the reply holds both (%s)',
     (_what, data, expected) => {
-      fake.storage.set('show_price', 1);
-      fake.storage.set('price_text', '请登录');
+      store.setPriceSettings({ show_price: 1 });
+      store.setPriceSettings({ price_text: '请登录' });
       storeNavSettings(data);
       expect([
         fake.storage.get('show_price'),

@@ -5,14 +5,16 @@
 // the keys pages read, and whoever needs a record takes it from here instead of asking again. After a
 // sign-in the navigation settings are asked for once more: price visibility depends on the user.
 import { platform } from '@/platform';
+import type { StorageKey } from '@/platform/storage-schema';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes';
-import { store } from '@/store';
+import { store, type PriceFields } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks, THEME_COLORS } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
 import { apiUrl } from '@/utils/request';
+import { session } from '@/utils/session';
 
 /** The launch sends the route with a capital I. */
 export const LOGIN_SETTINGS_ROUTE = 'Index/loginSetting';
@@ -27,7 +29,7 @@ export type LoginSettings = Record<string, unknown>;
 export type NavSettings = Record<string, unknown>;
 
 /** Reply field of the login settings → its storage key. */
-export const LOGIN_SETTING_KEYS: readonly (readonly [string, string])[] =
+export const LOGIN_SETTING_KEYS: readonly (readonly [string, StorageKey])[] =
   Object.freeze([
     ['mp_open', 'mpState'],
     ['wx_open', 'wxOpen'],
@@ -86,17 +88,18 @@ export function storeNavSettings(data: NavSettings): void {
     store.commit('changePoints', data.points_name as string);
     storage.set('theme', themeIndex);
     storage.set('TabBar', definition);
-    storage.set('tabInited', definition.is_auto);
+    storage.set('tabInited', definition.is_auto as string);
     // a copy: readying the definition for the app's own bar empties its item list
     setTabBarLinks(
       { ...definition } as unknown as TabBarDefinition,
       themeIndex,
     );
   }
-  if ('show_price' in data && 'price_text' in data) {
-    storage.set('show_price', data.show_price);
-    storage.set('price_text', data.price_text);
-  }
+  if ('show_price' in data && 'price_text' in data)
+    store.setPriceSettings({
+      show_price: data.show_price,
+      price_text: data.price_text,
+    } as PriceFields);
 }
 
 /** The login settings request; the entry may send the same one early (see first-screen.ts). */
@@ -111,15 +114,12 @@ export function loginSettingsRequest(): HttpRequestOptions {
 
 /** The navigation settings request, with the session token of the moment. */
 export function navSettingsRequest(): HttpRequestOptions {
-  const token = platform.storage.get('token');
   return {
     url: apiUrl(NAV_SETTINGS_ROUTE),
     method: 'GET',
     data: { app_id: appEnvConfig.app_id },
     // the session token goes in its header, as with every other request, not in the address
-    header: {
-      token: token === undefined || token === null ? '' : String(token),
-    },
+    header: session.authHeader(),
     timeout: NETWORK_TIMEOUT,
   };
 }

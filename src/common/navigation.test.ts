@@ -206,15 +206,15 @@ describe('gotoPage with a web address', () => {
   });
 
   it.each([
-    ['http://m.example.com/a?b=1', '/http://m.example.com/a?b=1'],
-    ['javascript:alert(1)', '/javascript:alert(1)'],
-    ['weixin://dl/business/?t=abc', '/weixin://dl/business/?t=abc'],
-    ['HTTPS://m.example.com/', '/HTTPS://m.example.com/'],
+    'http://m.example.com/a?b=1',
+    'javascript:alert(1)',
+    'weixin://dl/business/?t=abc',
+    'HTTPS://m.example.com/',
   ])(
-    'treats %j as a route of the app, never as an outside address',
-    (link, url) => {
+    'opens nothing for %j: no route of the app, and never an outside address',
+    (link) => {
       gotoPage(link);
-      expect(routerCalls()).toEqual([['navigateTo', url]]);
+      expect(routerCalls()).toEqual([]);
       expect(fake.links.opened).toEqual([]);
     },
   );
@@ -297,13 +297,10 @@ describe('gotoPage with a tab page', () => {
     ]);
   });
 
-  it('matches the tab path exactly', () => {
+  it('matches the tab path exactly, and opens no route the table lacks', () => {
     gotoPage('/pages/cart/cart/extra');
     gotoPage('/pages/cart/cartx?x=1');
-    expect(routerCalls()).toEqual([
-      ['navigateTo', '/pages/cart/cart/extra'],
-      ['navigateTo', '/pages/cart/cartx?x=1'],
-    ]);
+    expect(routerCalls()).toEqual([]);
   });
 });
 

@@ -7,13 +7,14 @@ import {
   redirectTo,
 } from '@/runtime/router';
 import { HOME_URL, ROUTES } from '@/runtime/routes';
+import { linkTo, routeLinkOf } from '@/runtime/link';
 import { parseMiniProgramLink } from './mini-program';
 
 /** Routes opened by relaunching the app at them, whatever the stored tab bar says. */
 export const FIXED_TAB_ROUTES: readonly string[] = Object.freeze(
   ROUTES.filter((r) => r.fixedTab).map((r) => `/${r.path}`),
 );
-const WEBVIEW_ROUTE = '/pages/webview/webview';
+const WEBVIEW_ROUTE = 'pages/webview/webview';
 const TAB_BAR_KEY = 'TabBar';
 const LOG_SOURCE = '[navigation]';
 
@@ -47,15 +48,17 @@ export function gotoPage(
   if (!checkAndNavigate(link)) return undefined;
 
   // Only secure web addresses leave the route table; anything else, `http:` or `javascript:` included,
-  // is taken as a route, which the router refuses when no page has that path.
+  // is taken as a route, and goes nowhere when the table has no such route.
   if (link.startsWith('https://')) {
-    void navigateTo({
-      url: `${WEBVIEW_ROUTE}?url=${encodeURIComponent(link)}`,
-    });
+    void navigateTo({ url: linkTo(WEBVIEW_ROUTE, { url: link }) });
     return undefined;
   }
 
-  const url = link.startsWith('/') ? link : `/${link}`;
+  const url = routeLinkOf(link);
+  if (!url) {
+    console.warn(LOG_SOURCE, 'no page of the app has this link', link);
+    return undefined;
+  }
   const queryStart = url.indexOf('?');
   const path = queryStart === -1 ? url : url.slice(0, queryStart);
 

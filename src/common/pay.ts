@@ -3,6 +3,7 @@
 // to the Alipay app by its URL schemes. Whether an outside payment went through is learnt later, by
 // the calling page asking the server again.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
 import { reLaunch } from '@/runtime/router';
 import { confirmOpenPayApp, confirmOpenWeChat } from '@/common/navigation';
 import { getPlatform, showError } from '@/utils/helpers';
@@ -248,9 +249,9 @@ export function handlePayReply(
       if (onPaid) onPaid(reply);
       else
         void reLaunch({
-          url: `/pages/order/pay-success/pay-success?order_id=${encodeURIComponent(
-            stringOrEmpty(data.order_id),
-          )}`,
+          url: linkTo('pages/order/pay-success/pay-success', {
+            order_id: stringOrEmpty(data.order_id),
+          }),
         });
       break;
     case '130':

@@ -2,6 +2,8 @@
 // authorisation and qualification pictures. Each kind keeps the address and fields its server
 // route reads; all share the accepted kinds and sizes, the token and the reading of the reply.
 import { platform } from '@/platform';
+import { storedDeviceSn } from '@/utils/device-sn';
+import { session } from '@/utils/session';
 import { PICTURE_KINDS, VIDEO_KINDS } from '@/platform/file-kind';
 import type { UploadAccept, UploadOptions } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
@@ -57,20 +59,18 @@ const VIDEOS: Accepted = {
   sizeText: '视频不能超过50MB',
 };
 
-const storedText = (key: string): string => textOf(platform.storage.get(key));
-
 function requestOf(
   filePath: string,
   kind: UploadKind,
   accept: UploadAccept,
 ): UploadOptions {
-  const token = storedText('token');
+  const auth = session.authHeader();
   if (kind === 'image' || kind === 'video')
     return {
       url: appEnvConfig.app_url + IMAGE_UPLOAD_PATH,
       filePath,
       name: 'iFile',
-      formData: { token, app_id: getAppId(), file_type: kind },
+      formData: { ...auth, app_id: getAppId(), file_type: kind },
       accept,
     };
   if ('letter' in kind)
@@ -79,9 +79,9 @@ function requestOf(
       filePath,
       name: 'file',
       header: {
-        token,
+        ...auth,
         appid: String(getAppId()),
-        device_sn: storedText('dsn'),
+        device_sn: storedDeviceSn(),
       },
       formData: { register_id: kind.letter },
       accept,
@@ -90,7 +90,7 @@ function requestOf(
     url: appEnvConfig.app_url + CERT_UPLOAD_PATH,
     filePath,
     name: 'iFile',
-    header: { token },
+    header: auth,
     formData: { type_id: kind.cert, user_id: kind.user_id, app_id: getAppId() },
     accept,
   };

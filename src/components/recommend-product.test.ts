@@ -29,9 +29,9 @@ describe('recommended strip', () => {
     ],
     [
       { ...PRODUCT, activity_info: { activity_url: '' } },
-      'pages/product/detail/detail?product_id=7',
+      '/pages/product/detail/detail?product_id=7',
     ],
-    [PRODUCT, 'pages/product/detail/detail?product_id=7'],
+    [PRODUCT, '/pages/product/detail/detail?product_id=7'],
   ])('%j opens %s', (product, link) => {
     expect(recommendLinkOf(product)).toBe(link);
   });

@@ -3,6 +3,7 @@ import type {
   RecommendProductReply,
   RecommendedProduct,
 } from '@/types/api/cart';
+import { linkTo } from '@/runtime/link';
 import { isOn, isRecord, listOf, stringOrEmpty } from '@/utils/loose';
 
 export interface RecommendStrip {
@@ -27,7 +28,9 @@ export function recommendLinkOf(product: RecommendedProduct): string {
   const url = product.activity_info?.activity_url;
   return typeof url === 'string' && url !== ''
     ? url
-    : `pages/product/detail/detail?product_id=${stringOrEmpty(product.product_id)}`;
+    : linkTo('pages/product/detail/detail', {
+        product_id: stringOrEmpty(product.product_id),
+      });
 }
 
 export function recommendPriceOf(product: RecommendedProduct): string {

@@ -1,5 +1,6 @@
 // What the app needs of the phone. Screens and helpers reach these only through `platform`
 // (src/platform/index.ts); the browser build and the in-memory fakes implement them.
+import type { StorageKey, StoredValues } from './storage-schema';
 import type { FileKind } from './file-kind';
 
 export type { FileKind } from './file-kind';
@@ -7,9 +8,10 @@ export type { FileKind } from './file-kind';
 /** Synchronous key-value storage; values are kept JSON-encoded so records come back as they went in. */
 export interface StorageService {
   /** The stored value, or undefined when the key is absent. */
-  get<T = unknown>(key: string): T | undefined;
-  set(key: string, value: unknown): void;
-  remove(key: string): void;
+  get<K extends StorageKey>(key: K): StoredValues[K] | undefined;
+  /** Storing undefined removes the key. */
+  set<K extends StorageKey>(key: K, value: StoredValues[K] | undefined): void;
+  remove(key: StorageKey): void;
   clear(): void;
   keys(): string[];
 }

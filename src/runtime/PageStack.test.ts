@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteUrl } from '@/runtime/link';
 import { defineComponent, h } from 'vue';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
 import {
@@ -141,7 +142,9 @@ describe('page stack', () => {
     app = await mountApp({ start: '/pages/order/myorder' });
     const orders = body(app.shell());
     orders.scrollTop = 420;
-    await navigateTo({ url: '/pages/order/order-detail?order_id=3' });
+    await navigateTo({
+      url: '/pages/order/order-detail?order_id=3' as RouteUrl,
+    });
     await app.flush();
     orders.scrollTop = 0;
     await navigateBack();
@@ -341,7 +344,9 @@ describe('taps while a page opens', () => {
   it('are let through again when the page cannot be opened', async () => {
     app = await mountApp({ start: '/pages/user/set/set' });
     const host = app.wrapper.element.parentElement!;
-    expect(await navigateTo({ url: '/pages/no/such/page' })).toBe(false);
+    expect(await navigateTo({ url: '/pages/no/such/page' as RouteUrl })).toBe(
+      false,
+    );
     await app.flush();
     expect(host.querySelector('.page-stack__shield')).toBeNull();
   });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteUrl } from '@/runtime/link';
 import type { ComponentInternalInstance } from 'vue';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
 import { closeOnBack } from './back-sheets';
@@ -27,9 +28,11 @@ describe('browser history as the back key', () => {
   it('adds an entry per opened page and shows the top page in the address', async () => {
     app = await mountApp();
     await navigateTo({
-      url: '/pages/product/list/list?search=a%26b&category_id=0',
+      url: '/pages/product/list/list?search=a%26b&category_id=0' as RouteUrl,
     });
-    await navigateTo({ url: '/pages/product/detail/detail?product_id=5' });
+    await navigateTo({
+      url: '/pages/product/detail/detail?product_id=5' as RouteUrl,
+    });
     expect(app.browser.appUrls).toEqual([
       '/#/pages/index/index',
       '/#/pages/product/list/list?search=a%26b&category_id=0',
@@ -57,7 +60,7 @@ describe('browser history as the back key', () => {
       '/pages/order/myorder',
       '/pages/order/order-detail?order_id=1',
     ]) {
-      await navigateTo({ url });
+      await navigateTo({ url: url as RouteUrl });
     }
     await pressBrowserBack(2);
     expect(routes()).toEqual(['pages/index/index', 'pages/user/set/set']);
@@ -144,7 +147,9 @@ describe('browser history as the back key', () => {
       await navigateTo({ url: '/pages/user/set/set' });
       await navigateTo({ url: '/pages/order/myorder' });
       await method({ url: '/pages/cart/cart' });
-      await navigateTo({ url: '/pages/product/detail/detail?product_id=1' });
+      await navigateTo({
+        url: '/pages/product/detail/detail?product_id=1' as RouteUrl,
+      });
       await app.flush();
       expect(
         app.browser.entries

@@ -1,3 +1,4 @@
+import type { RouteUrl } from './link';
 import type { ComponentPublicInstance } from 'vue';
 import type { OpenerEventMap, OpenerListeners } from '@/types/events';
 import type { EventHub } from '@/utils/event-hub';
@@ -12,8 +13,8 @@ export interface NavCallbacks {
 }
 
 export interface NavigateToOptions extends NavCallbacks {
-  /** "/route?query" or "route?query". */
-  url: string;
+  /** A route of the table, or the link `linkTo` built for it. */
+  url: RouteUrl;
   /** Listeners the opened page can reach through `getOpenerEventChannel().emit(name, ...)`. */
   events?: OpenerListeners;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteUrl } from '@/runtime/link';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@/platform/testing';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
@@ -29,7 +30,7 @@ describe('navigation', () => {
     app = await mountApp();
     const cb = callbacks();
     const done = await navigateTo({
-      url: '/pages/product/list/list?search=%E6%84%9F%E5%86%92&category_id=0',
+      url: '/pages/product/list/list?search=%E6%84%9F%E5%86%92&category_id=0' as RouteUrl,
       ...cb,
     });
     expect(done).toBe(true);
@@ -68,7 +69,9 @@ describe('navigation', () => {
     async (_name, method, url, route) => {
       app = await mountApp();
       await navigateTo({ url: '/pages/login/login' });
-      await navigateTo({ url: '/pages/order/myorder?dataType=payment' });
+      await navigateTo({
+        url: '/pages/order/myorder?dataType=payment' as RouteUrl,
+      });
       expect(await method({ url })).toBe(true);
       expect(routes()).toEqual([route]);
     },
@@ -79,7 +82,7 @@ describe('navigation', () => {
     const results = await Promise.all([
       navigateTo({ url: '/pages/user/set/set' }),
       navigateTo({ url: '/pages/order/myorder' }),
-      redirectTo({ url: '/pages/order/order-detail?order_id=9' }),
+      redirectTo({ url: '/pages/order/order-detail?order_id=9' as RouteUrl }),
     ]);
     expect(results).toEqual([true, true, true]);
     expect(routes()).toEqual([
@@ -92,7 +95,9 @@ describe('navigation', () => {
   it('resolves a path relative to the current page', async () => {
     app = await mountApp({ start: '/pagesPlus/seckill/list/list' });
     expect(
-      await navigateTo({ url: '../detail/detail?seckill_product_id=4' }),
+      await navigateTo({
+        url: '../detail/detail?seckill_product_id=4' as RouteUrl,
+      }),
     ).toBe(true);
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pagesPlus/seckill/detail/detail',
@@ -114,7 +119,7 @@ describe('navigation', () => {
         '/pages/order/myorder',
         '/pages/order/order-detail',
       ]) {
-        await navigateTo({ url });
+        await navigateTo({ url: url as RouteUrl });
       }
       expect(await navigateBack({ delta })).toBe(true);
       expect(routes()).toEqual(left);
@@ -143,9 +148,12 @@ describe('navigation', () => {
       async (name, method) => {
         app = await mountApp();
         const cb = callbacks();
-        expect(await method({ url: '/pages/nowhere/nowhere?x=1', ...cb })).toBe(
-          false,
-        );
+        expect(
+          await method({
+            url: '/pages/nowhere/nowhere?x=1' as RouteUrl,
+            ...cb,
+          }),
+        ).toBe(false);
         expect(cb.fail).toHaveBeenCalledWith({
           errMsg: `${name}:fail page "pages/nowhere/nowhere" is not found`,
         });
@@ -189,14 +197,17 @@ describe('navigation', () => {
     it('fails the eleventh page', async () => {
       app = await mountApp();
       for (let i = 1; i < 10; i++)
-        expect(await navigateTo({ url: `/pages/user/set/set?n=${i}` })).toBe(
-          true,
-        );
+        expect(
+          await navigateTo({ url: `/pages/user/set/set?n=${i}` as RouteUrl }),
+        ).toBe(true);
       expect(getCurrentPages()).toHaveLength(10);
       const cb = callbacks();
-      expect(await navigateTo({ url: '/pages/user/set/set?n=10', ...cb })).toBe(
-        false,
-      );
+      expect(
+        await navigateTo({
+          url: '/pages/user/set/set?n=10' as RouteUrl,
+          ...cb,
+        }),
+      ).toBe(false);
       expect(cb.fail).toHaveBeenCalledWith({
         errMsg: 'navigateTo:fail page limit exceeded',
       });
@@ -265,7 +276,7 @@ describe('navigation', () => {
     });
     app.register('pages/webview/webview', Container);
     await navigateTo({
-      url: '/pages/webview/webview?confirm=1',
+      url: '/pages/webview/webview?confirm=1' as RouteUrl,
       events: { agreementConfirmed: heard },
     });
     await flushPromises();

@@ -1,15 +1,16 @@
 // Page navigation as pages call it. Every call resolves (never rejects) with true when done, and
 // also reports through the optional success / fail({ errMsg }) / complete callbacks.
 import { back, finish, open, whenHistorySettled } from './navigator';
+import type { RouteUrl } from './link';
 import type { NavCallbacks, NavigateToOptions, PageEntry } from './page-types';
 import { pageEntryOf, stack, topEntry } from './stack';
 import { parseUrl } from './url';
-import { colour } from '@/utils/colour';
+import { colour } from './colour';
 import { watch, type ComponentPublicInstance } from 'vue';
 
 export { parseUrl, whenHistorySettled };
 
-type UrlOptions = NavCallbacks & { url: string };
+type UrlOptions = NavCallbacks & { url: RouteUrl };
 
 /** Opens a page on top of the current one; fails beyond 10 pages. */
 export function navigateTo(options: NavigateToOptions): Promise<boolean> {

@@ -53,4 +53,30 @@ describe('store', () => {
     initStore();
     expect(store.getters.userInfo).toEqual({});
   });
+
+  it.each([
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    [1, true],
+  ])(
+    'starts from a stored show_price of %j with prices shown: %s',
+    (stored, shown) => {
+      if (stored !== undefined) fake.storage.set('show_price', stored);
+      fake.storage.set('price_text', '认证后可见');
+      initStore();
+      expect(store.state.prices).toEqual({ shown, text: '认证后可见' });
+    },
+  );
+
+  it('keeps new price settings for the next start as well', () => {
+    store.setPriceSettings({ show_price: '0', price_text: '' });
+    expect(store.state.prices).toEqual({ shown: false, text: '' });
+    store.setPriceSettings({ show_price: 1 });
+    expect(store.state.prices).toEqual({ shown: true, text: '' });
+    expect([
+      fake.storage.get('show_price'),
+      fake.storage.get('price_text'),
+    ]).toEqual([1, '']);
+  });
 });

@@ -1,38 +1,30 @@
-import { reactive, readonly } from 'vue';
+import { readonly } from 'vue';
 import { platform } from '@/platform';
+import { isPriceShown, storedPriceText } from '@/utils/price-visibility';
+import {
+  appState,
+  DEFAULT_POINTS_NAME,
+  themeIndex,
+  type PriceFields,
+  type PriceSettings,
+  type UserInfo,
+} from '@/utils/app-state';
 
-/** The signed-in user's record as far as the app reads it back. */
-export interface UserInfo {
-  nickName?: string;
-  mobile?: string;
-  [field: string]: unknown;
+export type {
+  AppState,
+  PriceFields,
+  PriceSettings,
+  UserInfo,
+} from '@/utils/app-state';
+
+const state = appState;
+
+function readPrices(): PriceSettings {
+  return {
+    shown: isPriceShown(platform.storage.get('show_price')),
+    text: storedPriceText(platform.storage.get('price_text')),
+  };
 }
-
-export interface AppState {
-  /** The theme index 0 to 6. */
-  theme: number;
-  statusBarHeight: number;
-  points_name: string;
-  /** The text of the active tab item. */
-  footTab: string;
-  userInfo: UserInfo;
-}
-
-const THEME_COUNT = 7;
-const DEFAULT_POINTS_NAME = '积分';
-
-function themeIndex(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 && n < THEME_COUNT ? n : 0;
-}
-
-const state = reactive<AppState>({
-  theme: 0,
-  statusBarHeight: 0,
-  points_name: DEFAULT_POINTS_NAME,
-  footTab: '',
-  userInfo: {},
-});
 
 const mutations = {
   changeTheme(index: number | string): void {
@@ -47,6 +39,14 @@ const mutations = {
   },
   setUserInfo(record: UserInfo | null | undefined): void {
     state.userInfo = record ?? {};
+  },
+  /** Keeps the price fields (under `show_price` and `price_text`, as the next start reads them). */
+  setPriceSettings(fields: PriceFields): void {
+    if ('show_price' in fields)
+      platform.storage.set('show_price', fields.show_price);
+    if ('price_text' in fields)
+      platform.storage.set('price_text', fields.price_text);
+    state.prices = readPrices();
   },
 };
 
@@ -80,4 +80,5 @@ export function initStore(): void {
   state.points_name = DEFAULT_POINTS_NAME;
   state.footTab = '';
   state.userInfo = {};
+  state.prices = readPrices();
 }

@@ -14,6 +14,7 @@
 // blank pages, unless `stubMissing: false` (then they fail as an unbuilt page does). The history is a
 // MemoryWindow; opening transitions are off. Each mountApp unmounts the app mounted before it.
 import { mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
+import type { RouteUrl } from '@/runtime/link';
 import {
   defineComponent,
   h,
@@ -139,7 +140,7 @@ export async function mountApp(
     async open(url, component) {
       if (component)
         registry.set(url.replace(/^\//, '').split('?', 1)[0]!, component);
-      const done = await navigateTo({ url });
+      const done = await navigateTo({ url: url as RouteUrl });
       await flushPromises();
       return done;
     },

@@ -1,6 +1,7 @@
 // The activity tag of a product card: its text and style class by activity type code. Each card
 // page draws a slightly different set, so the pages are rows of data over one base pair.
 import { stringOrEmpty } from '@/utils/loose';
+import { linkTo } from '@/runtime/link';
 
 export type TagPage = 'category' | 'quickOrder' | 'productList' | 'recommend';
 
@@ -142,5 +143,7 @@ export function shownActivityType(card: TaggedCard): string | null {
 export function cardLinkOf(card: TaggedCard): string {
   if (shownActivityType(card) !== null)
     return stringOrEmpty(activityOf(card)?.activity_url);
-  return `/pages/product/detail/detail?product_id=${encodeURIComponent(stringOrEmpty(card.product_id))}`;
+  return linkTo('pages/product/detail/detail', {
+    product_id: stringOrEmpty(card.product_id),
+  });
 }

@@ -10,6 +10,11 @@ function storedSerial(): string {
   return textOf(platform.storage.get(DSN_KEY)).trim();
 }
 
+/** The serial as kept; the empty text before one is made. */
+export function storedDeviceSn(): string {
+  return storedSerial();
+}
+
 /** "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx" in lower case: a random UUID of version 4. */
 export function randomSerial(): string {
   const bytes = new Uint8Array(16);

@@ -1,10 +1,11 @@
 import { platform } from '@/platform';
 import type { PlatformName } from '@/platform';
 import { appEnvConfig } from '@/env/config';
-import { store } from '@/store';
 import type { TabBarDefinition } from '@/types/tabbar';
-import { stringOrEmpty, toNumber } from './loose';
+import { toNumber } from './loose';
 import { urlEncode } from './text';
+import { appState } from './app-state';
+import { session } from './session';
 
 const DEFAULT_APP_ID = 10001;
 const SUCCESS_VISIBLE_MS = 1500;
@@ -22,12 +23,19 @@ export function getAppId(): number {
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
 export function getUserId(): string {
-  return stringOrEmpty(platform.storage.get('user_id'));
+  return session.userId();
 }
 
-/** The query text of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */
+/** The query of a share link: the sharer as `referee_id`, the app id, then the caller's fields (which win). */
+export function shareQuery<Q extends Record<string, unknown>>(
+  extra: Q = {} as Q,
+): { referee_id: string; app_id: number } & Q {
+  return { referee_id: getUserId(), app_id: getAppId(), ...extra };
+}
+
+/** The query text of a share link (`shareQuery`), encoded. */
 export function getShareUrlParams(extra: Record<string, unknown> = {}): string {
-  return urlEncode({ referee_id: getUserId(), app_id: getAppId(), ...extra });
+  return urlEncode(shareQuery(extra));
 }
 
 // ---- layout ----------------------------------------------------------------------------------
@@ -68,11 +76,11 @@ export const THEME_COLORS: readonly string[] = Object.freeze([
 
 /** The style class (and `data-theme` value) of the current theme: "theme0" … "theme6". */
 export function theme(): string {
-  return `theme${store.state.theme}`;
+  return `theme${appState.theme}`;
 }
 
 export function getThemeColor(): string {
-  return THEME_COLORS[store.state.theme] ?? THEME_COLORS[0]!;
+  return THEME_COLORS[appState.theme] ?? THEME_COLORS[0]!;
 }
 
 // ---- pictures --------------------------------------------------------------------------------
@@ -212,7 +220,7 @@ export function getVisitcode(): string {
 /** The display name of points; given a points record's description, the text to show for it. */
 export function points_name(description?: string): string {
   if (description === undefined || description === null)
-    return store.state.points_name;
+    return appState.points_name;
   return String(description);
 }
 
@@ -250,5 +258,5 @@ export function setTabBarLinks(
 
 /** The stored `tabInited`: the `is_auto` of the last navigation settings. */
 export function tabInited(): string | undefined {
-  return platform.storage.get<string>('tabInited');
+  return platform.storage.get('tabInited');
 }

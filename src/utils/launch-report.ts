@@ -1,5 +1,6 @@
 // The daily launch report of the Android app: which version runs on which device.
 import { platform } from '@/platform';
+import { session } from '@/utils/session';
 import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { genDeviceSn } from './device-sn';
@@ -39,12 +40,7 @@ async function deviceModel(): Promise<{ brand: string; model: string }> {
 
 function reportedUserId(): number | string {
   // a user id left behind without a token is no signed-in user
-  if (!textOf(platform.storage.get('token'))) return 0;
-  const userId = platform.storage.get('user_id');
-  return typeof userId === 'number' ||
-    (typeof userId === 'string' && userId !== '')
-    ? userId
-    : 0;
+  return session.isSignedIn() ? session.storedUserId() : 0;
 }
 
 /** Sends the launch report when due: once per local day and version, on Android only. Never fails. */

@@ -1,6 +1,6 @@
 // The chips and the activity tag of a product card, shared by the home blocks and the activity lists.
 import type { ProductCard } from '@/types/product';
-import { colour } from '@/components/diy/block-frame';
+import { colour } from '@/runtime/colour';
 import { stringOrEmpty } from '@/utils/loose';
 
 export interface ProductChip {

@@ -24,6 +24,8 @@ import { confirmOpenWeChat } from '@/common/navigation';
 import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
+import { storedDeviceSn } from '@/utils/device-sn';
+import { session } from '@/utils/session';
 
 export type RequestData = Record<string, unknown>;
 /** Receives the envelope of a reply passed on as a success, its `data` typed by the route map. */
@@ -89,10 +91,6 @@ function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
   return 'statusCode' in raw;
 }
 
-function storedText(key: string): string {
-  return stringOrEmpty(platform.storage.get(key));
-}
-
 /** Runs a page callback so that a throwing one cannot stop the rest of the handling. */
 function runCallback<A>(
   route: string,
@@ -125,9 +123,9 @@ function envelopeOf(raw: RawReply): Record<string, unknown> {
 function buildHeader(mode: HelperMode): Record<string, string> {
   const header: Record<string, string> = {
     appid: String(getAppId()),
-    device_sn: storedText('dsn'),
+    device_sn: storedDeviceSn(),
   };
-  if (mode.withToken) header.token = storedText('token');
+  if (mode.withToken) Object.assign(header, session.authHeader());
   if (mode.method === 'POST')
     header['content-type'] = 'application/json;charset=UTF-8';
   return header;
@@ -180,7 +178,7 @@ function handleReply(
 
   if (mode.handling === 'full') {
     if (code === -2 && isRead) {
-      showError(msg, () => platform.storage.remove('token'));
+      showError(msg, () => session.dropToken());
       return;
     }
     if (code === -1) {
@@ -440,8 +438,7 @@ export const _post_raw: RequestHelper = helper({
 /** Drops the login, remembers the page to come back to, and brings up the login popup. */
 export function doLogin(this: unknown): void {
   const storage = platform.storage;
-  storage.remove('token');
-  storage.remove('user_id');
+  session.signOut();
 
   const top = getCurrentPages().at(-1);
   if (top) {
@@ -488,9 +485,7 @@ export async function showQualificationInternalPage(
 ): Promise<void> {
   const envelope = envelopeOf(raw);
   const data = isRecord(envelope.data) ? envelope.data : {};
-  if (isGiven(data.user_id)) platform.storage.set('cert_user_id', data.user_id);
-  if (data.token !== undefined && data.token !== null)
-    platform.storage.set('token', data.token);
+  session.keepCertificationLogin(data.user_id, data.token);
 
   const msg = stringOrEmpty(envelope.msg);
   try {

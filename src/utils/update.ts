@@ -1,12 +1,15 @@
 // The update check of the Android app: a silent resource package is downloaded, verified and installed
 // in the background; every other update goes to the update prompt page.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
 import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { UPDATE_POPUP_ROUTE } from '@/runtime/routes';
 import { isRecord, positiveInteger, textOf, truthOf } from '@/utils/loose';
 import { replySummary } from '@/utils/log-safe';
+import { storedDeviceSn } from '@/utils/device-sn';
+import { session } from '@/utils/session';
 
 /** The version the app runs and reports. */
 export interface PackageInfo {
@@ -58,10 +61,6 @@ const DEFAULT_TITLE = '发现新版本';
 const DEFAULT_CONTENTS = '优化了一些已知问题，建议更新';
 
 type UpdateRecord = Record<string, unknown>;
-
-function storedText(key: string): string {
-  return textOf(platform.storage.get(key));
-}
 
 function errorText(err: unknown): string {
   if (isRecord(err))
@@ -296,7 +295,7 @@ async function handToPromptPage(
     prevVersion: running.version,
   });
   const opened = await navigateTo({
-    url: `/${UPDATE_POPUP_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}`,
+    url: linkTo(UPDATE_POPUP_ROUTE, { local_storage_key: PACKAGE_INFO_KEY }),
   });
   if (!opened) platform.storage.remove(PACKAGE_INFO_KEY);
 }
@@ -327,8 +326,8 @@ export async function checkAppUpdate(): Promise<void> {
         version: running.version,
         versionCode: running.versionCode,
         platform: platform.system.platform(),
-        device_sn: storedText('dsn'),
-        user_id: storedText('user_id') || 0,
+        device_sn: storedDeviceSn(),
+        user_id: session.userId() || 0,
       },
       timeout: CHECK_TIMEOUT,
     });
@@ -364,12 +363,12 @@ export async function reportAppUpdate(
     if (!fromVersion || !toVersion || fromVersion === toVersion) return;
     const body: UpdateReport = {
       app_id: appEnvConfig.app_id,
-      device_sn: storedText('dsn'),
+      device_sn: storedDeviceSn(),
       platform: platformName || platform.system.platform(),
       from_version: fromVersion,
       to_version: toVersion,
       update_type: updateType,
-      user_id: storedText('user_id'),
+      user_id: session.userId(),
       update_id: updateId || 0,
     };
     let reply: HttpResponse<unknown>;

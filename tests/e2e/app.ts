@@ -1,5 +1,6 @@
 // Reaching into the running app: the `window.__orvelle` handle (router, helpers, storage) that
 // every build exposes, and a probe that records what a request helper calls back.
+import type { RouteUrl } from '../../src/runtime/link';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StorageService } from '../../src/platform/types';
 import type { FixtureServer } from '../../dev/server/index.mjs';
@@ -71,14 +72,14 @@ export function stored(page: Page, key: string): Promise<unknown> {
 
 export function navigateTo(page: Page, url: string): Promise<boolean> {
   return page.evaluate(
-    (u) => window.__orvelle.router.navigateTo({ url: u }),
+    (u) => window.__orvelle.router.navigateTo({ url: u as RouteUrl }),
     url,
   );
 }
 
 export function reLaunch(page: Page, url: string): Promise<boolean> {
   return page.evaluate(
-    (u) => window.__orvelle.router.reLaunch({ url: u }),
+    (u) => window.__orvelle.router.reLaunch({ url: u as RouteUrl }),
     url,
   );
 }

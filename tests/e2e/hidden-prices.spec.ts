@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { entryPageView, openApp, signIn } from './app';
+import {
+  entryPageView,
+  navigateTo,
+  openApp,
+  reLaunch,
+  signIn,
+  stored,
+} from './app';
 
 const PRICE = /[¥￥]/;
 
@@ -92,5 +99,42 @@ test.describe('prices hidden', () => {
       await expect(drawn, block).toContainText('登录可见');
       await expect(drawn, block).not.toContainText(PRICE);
     }
+  });
+
+  test('a stored show_price of 0 hides prices on the quick-order tab and the filtered list', async ({
+    page,
+    server,
+  }) => {
+    server.state.shell.showPrice.member = 0;
+    await signIn(page, server);
+    await openApp(page);
+    await expect.poll(() => stored(page, 'show_price')).toBe(0);
+
+    await reLaunch(page, '/pages/quick-order/index');
+    const quick = page
+      .locator('.page-shell .quick-order')
+      .filter({ visible: true });
+    await expect(quick.locator('.quick-order__card').first()).toBeVisible();
+    await expect(quick.locator('.quick-order__price')).toHaveCount(0);
+    await expect(quick.locator('.quick-order__price-text').first()).toHaveText(
+      '登录可见',
+    );
+
+    await navigateTo(
+      page,
+      `/pages/product/filtered-list/filtered-list?product_name=${encodeURIComponent('阿莫西林胶囊 0.25g*24粒')}`,
+    );
+    const filtered = page
+      .locator('.page-shell .filtered')
+      .filter({ visible: true });
+    await expect(filtered.locator('[data-test="filtered-card"]')).toHaveCount(
+      1,
+    );
+    await expect(filtered.locator('[data-test="filtered-card"]')).toContainText(
+      '登录可见',
+    );
+    await expect(
+      filtered.locator('[data-test="filtered-card"]'),
+    ).not.toContainText(PRICE);
   });
 });

@@ -1,7 +1,7 @@
 // Shared reading of a page block's `style`: designer sizes, colours, spacing and corners.
 // Designer sizes are px of a 375-wide screen and are drawn at twice their value in rpx
 // (750 rpx make the screen's width).
-import { colour } from '@/utils/colour';
+import { colour } from '@/runtime/colour';
 import { isOn, listOf, recordOf, textOf, toNumber } from '@/utils/loose';
 import { rpx } from '@/styles/rpx';
 
@@ -77,7 +77,7 @@ export function framedArea(style: BlockFields): StyleMap {
   return { background: frameFill(style, 'background'), ...corners(style) };
 }
 
-/** A route with one query value, percent-encoded. */
+/** A link into the live pages, which the route table lacks (`linkTo` builds every other one). */
 export function routeWith(
   route: string,
   query: Record<string, string | number>,

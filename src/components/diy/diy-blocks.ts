@@ -48,13 +48,6 @@ export function orderedEntries(
   );
 }
 
-/** A user id counts when it is neither empty nor 0. */
-export function isSignedIn(userId: unknown): boolean {
-  if (userId === undefined || userId === null) return false;
-  const text = String(userId).trim();
-  return text !== '' && text !== '0';
-}
-
 export function hasContent(block: PageBlock): boolean {
   return block.data !== undefined && block.data !== null;
 }

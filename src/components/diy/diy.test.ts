@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
@@ -106,7 +107,7 @@ function gridRequests(): Record<string, unknown>[] {
 beforeEach(() => {
   fake = installFakePlatform();
   // the cards' price rules for hidden prices are tested on the road
-  fake.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
   blocks.missing.clear();
   blocks.late.clear();
   blocks.asked = [];
@@ -229,7 +230,10 @@ describe('drawing', () => {
   ])(
     'skips entries by content and sign-in for %s',
     async (_who, userId, expected) => {
-      if (userId !== null) fake.storage.set('user_id', userId);
+      if (userId !== null) {
+        fake.storage.set('token', 'tok');
+        fake.storage.set('user_id', userId);
+      }
       const wrapper = await mountDiy([
         b('coupon', 'coupon', { data: [{ coupon_id: 1 }] }),
         b('video', 'video', { data: null }),
@@ -248,6 +252,7 @@ describe('drawing', () => {
   );
 
   it('counts a user id of 0 as nobody signed in', async () => {
+    fake.storage.set('token', 'tok');
     fake.storage.set('user_id', 0);
     const wrapper = await mountDiy([b('coupon', 'coupon')]);
     expect(drawn(wrapper)).toEqual([]);

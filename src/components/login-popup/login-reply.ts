@@ -1,5 +1,4 @@
 // What the popup takes from the server's replies: the login settings and a login's outcome.
-import type { StorageService } from '@/platform/types';
 import type { RawReply } from '@/types/reply';
 import { isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 
@@ -89,14 +88,4 @@ export function untoldLoginFailure(result: RawReply): string | null {
   if (result.statusCode !== 200 || !isRecord(result.data))
     return LOGIN_FAILED_TEXT;
   return result.data.code === -1 ? LOGIN_FAILED_TEXT : null;
-}
-
-/** Stores the Login state; the qualification page edits the same account as the one signed in. */
-export function storeLogin(
-  storage: Pick<StorageService, 'set'>,
-  login: { token: string; user_id: number | string },
-): void {
-  storage.set('token', login.token);
-  storage.set('user_id', login.user_id);
-  storage.set('cert_user_id', login.user_id);
 }

@@ -2,7 +2,6 @@
 import type { HomePush } from '@/types/page-block';
 import { textOf } from '@/utils/loose';
 
-export const HOMEPUSH_NAME_KEY = 'homepush_name';
 export const RECEIVE_PACK_ROUTE = 'user.coupon/receiveList';
 
 export interface HomePushCoupon {

@@ -1,6 +1,7 @@
 // The search rules shared by the home overlay and the search page: the recent-search list kept on the
 // phone, the suggestion texts and the product list link.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
 import type { Suggestion } from '@/types/api/catalogue';
 
 /** Shared with the search page, so both show and extend one history. */
@@ -120,5 +121,9 @@ export function suggestionsOf(
 
 /** The product list filtered by `text`; the text is encoded so that it can only ever be the search. */
 export function productListUrl(text: string): string {
-  return `${PRODUCT_LIST_ROUTE}?search=${encodeURIComponent(text)}&category_id=0&sortType=all`;
+  return linkTo('pages/product/list/list', {
+    search: text,
+    category_id: 0,
+    sortType: 'all',
+  });
 }

@@ -47,6 +47,7 @@ const cartPosts = () =>
 
 beforeEach(() => {
   fake = installFakePlatform();
+  fake.storage.set('token', 'tok');
   fake.storage.set('user_id', 1001);
   held = [];
   fake.http.reply((options) =>

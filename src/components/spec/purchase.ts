@@ -1,6 +1,7 @@
 // What the option selector does with a choice: the quantity stepper and its messages, the checks
 // before a purchase, the add-to-cart request and the buy-now link to order confirmation.
 import type { CartAddRequest } from '@/types/cart';
+import { linkTo } from '@/runtime/link';
 import type { ActivitySku, Loose } from '@/types/api/product';
 import { isRecord, listOf, textOf, toNumber } from '@/utils/loose';
 import { isSetValue, sameLooseId, type ShowSku } from './purchase-options';
@@ -12,7 +13,7 @@ import {
   type Selection,
 } from './selection';
 
-export const CONFIRM_ROUTE = '/pages/order/confirm-order';
+export const CONFIRM_ROUTE = 'pages/order/confirm-order';
 
 /** What a stepper tap did: the quantity changed, or a message explains why not. */
 export interface StepResult {
@@ -190,10 +191,8 @@ export function buildCartRequest(
 
 type QueryPair = readonly [string, unknown];
 
-function queryText(pairs: readonly QueryPair[]): string {
-  return pairs
-    .map(([key, value]) => `${key}=${encodeURIComponent(textOf(value))}`)
-    .join('&');
+function queryOf(pairs: readonly QueryPair[]): Record<string, string> {
+  return Object.fromEntries(pairs.map(([key, value]) => [key, textOf(value)]));
 }
 
 /** The activity SKU of the applied spec; a single-spec product takes the only one there is. */
@@ -282,5 +281,5 @@ export function buildBuyLink(sel: Selection, roomId?: unknown): string {
     const unit = packageUnit(sel);
     if (unit) pairs.push(['unit_name', unit]);
   }
-  return `${CONFIRM_ROUTE}?${queryText(pairs)}`;
+  return linkTo(CONFIRM_ROUTE, queryOf(pairs));
 }

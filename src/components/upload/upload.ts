@@ -2,18 +2,14 @@
 // at once, and one result for the page: the stored files in the order their uploads finished,
 // or null when nothing was picked.
 import { platform } from '@/platform';
+import type { UploadedFile } from '@/types/upload';
 import { uploadImage } from '@/common/upload-image';
 import { textOf } from '@/utils/loose';
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
 
-/** A stored file as the upload reply's `data` gives it; handed on whole, other fields included. */
-export interface UploadedFile {
-  file_id: number | string;
-  file_path: string;
-  [field: string]: unknown;
-}
+export type { UploadedFile };
 
 export interface PickOptions {
   /** Largest number of pictures; 9 when unset or 0. */

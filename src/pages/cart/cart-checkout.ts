@@ -1,5 +1,6 @@
 // Checkout against each supplier's minimum order amount and free-shipping amount, compared in cents.
 import type { CartLine } from '@/types/api/cart';
+import { linkTo } from '@/runtime/link';
 import { isGiven, isRecord, stringOrEmpty } from '@/utils/loose';
 import { toCents } from '@/utils/money';
 import {
@@ -111,11 +112,17 @@ export function confirmOrderUrl(groups: CartGroupState[]): string {
   const batches = lines
     .map(batchIdOf)
     .filter((id): id is string => id !== null);
-  let url = `/pages/order/confirm-order?order_type=cart&cart_ids=${lines.map(idOf).join(',')}`;
-  if (batches.length > 0) url += `&batch_ids=${batches.join(',')}`;
-  return url;
+  return linkTo('pages/order/confirm-order', {
+    order_type: 'cart',
+    cart_ids: lines.map(idOf).join(','),
+    batch_ids: batches.length > 0 ? batches.join(',') : undefined,
+  });
 }
 
 export function topUpUrl(supplierId: unknown): string {
-  return `/pages/shop/shop?shop_supplier_id=${stringOrEmpty(supplierId)}&show_all=1&show_checkout=1`;
+  return linkTo('pages/shop/shop', {
+    shop_supplier_id: stringOrEmpty(supplierId),
+    show_all: '1',
+    show_checkout: '1',
+  });
 }

@@ -2,6 +2,8 @@
 // and the registration mini program. The pages keep their own in-flight flags and hand the settle
 // callbacks in.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
+import { session } from '@/utils/session';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
@@ -12,12 +14,11 @@ import type { LoginReply } from '@/components/login-popup/login-reply';
 import {
   codeReplyOutcome,
   loginOutcome,
-  storeLogin,
   untoldLoginFailure,
 } from './login-shared';
 
 const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
-const POLICY_PAGE = '/pages/webview/ue?type=';
+const POLICY_PAGE = 'pages/webview/ue';
 const TOAST_MS = 2000;
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 const OPEN_FAILED_MS = 5000;
@@ -60,7 +61,7 @@ export function postLogin(request: LoginRequest): void {
         formToast(outcome.message);
         return;
       }
-      storeLogin(platform.storage, outcome.login);
+      session.signIn(outcome.login);
       if (outcome.kind === 'qualification') {
         platform.ui.hideLoading();
         void navigateTo({ url: QUALIFICATION_PAGE });
@@ -112,7 +113,7 @@ export function postCodeRequest(request: CodeRequest): void {
 
 /** Opens the user agreement ("service") or the privacy policy ("privacy") on top of the page. */
 export function xieyi(type: PolicyType): void {
-  void navigateTo({ url: POLICY_PAGE + type });
+  void navigateTo({ url: linkTo(POLICY_PAGE, { type }) });
 }
 
 /** The messaging app's deep link into the companion registration mini program. */

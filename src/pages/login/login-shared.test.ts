@@ -6,7 +6,6 @@ import {
   loginOutcome,
   returnTargetUrl,
   smsLoginSetting,
-  storeLogin,
 } from './login-shared';
 
 describe('loginOutcome', () => {
@@ -115,16 +114,6 @@ describe('smsLoginSetting', () => {
 });
 
 describe('the Login state and the return target', () => {
-  it('stores the token, the user id and the same id as the qualification account', () => {
-    const storage = new FakeStorage();
-    storeLogin(storage, { token: 'tok', user_id: 9 });
-    expect([
-      storage.get('token'),
-      storage.get('user_id'),
-      storage.get('cert_user_id'),
-    ]).toEqual(['tok', 9, 9]);
-  });
-
   it.each([
     [undefined, undefined, null],
     ['', { a: '1' }, null],

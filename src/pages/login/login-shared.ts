@@ -9,10 +9,7 @@ import {
 } from '@/components/login-popup/login-reply';
 
 export { storedIdOrZero } from '@/components/login-popup/login-form';
-export {
-  storeLogin,
-  untoldLoginFailure,
-} from '@/components/login-popup/login-reply';
+export { untoldLoginFailure } from '@/components/login-popup/login-reply';
 export { returnTargetUrl } from '@/components/login-popup/return-target';
 export {
   CODE_BUTTON_TEXT,

@@ -1,6 +1,7 @@
 // Rules of the cashier: which route reads and pays a payment kind, the methods offered and the one
 // chosen first, and where a completed payment leads. Plain functions.
 import { isRecord, toNumber } from '@/utils/loose';
+import { linkTo, type RouteUrl } from '@/runtime/link';
 
 export type PayRoute =
   | 'user.order/pay'
@@ -63,7 +64,7 @@ export function defaultMethod(methods: number[]): number {
 
 export type SuccessStep =
   | { kind: 'back'; message: string }
-  | { kind: 'redirect'; url: string; message?: string };
+  | { kind: 'redirect'; url: RouteUrl; message?: string };
 
 /** Where a payment completed on the server leads, by payment kind. */
 export function successStep(orderType: string, orderId: unknown): SuccessStep {
@@ -83,9 +84,9 @@ export function successStep(orderType: string, orderId: unknown): SuccessStep {
     };
   return {
     kind: 'redirect',
-    url: `/pages/order/pay-success/pay-success?order_id=${encodeURIComponent(
-      String(orderId ?? ''),
-    ).replace(/%2C/g, ',')}`,
+    url: linkTo('pages/order/pay-success/pay-success', {
+      order_id: String(orderId ?? ''),
+    }),
   };
 }
 

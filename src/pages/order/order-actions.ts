@@ -1,6 +1,7 @@
 // The steps shared by the order list, the group-buy list and the order detail: confirm then send,
 // the pages a card opens, the pickup code.
 import { platform } from '@/platform';
+import { linkTo } from '@/runtime/link';
 import type { OrderRecord } from '@/types/api/orders';
 import type { ReplyEnvelope } from '@/types/reply';
 import { getPlatform } from '@/utils/helpers';
@@ -53,32 +54,42 @@ export function controlPage(
   const id = textOf(order.order_id);
   switch (action) {
     case 'express':
-      return `/pages/order/express/express?order_id=${id}`;
+      return linkTo('pages/order/express/express', { order_id: id });
     case 'invoice':
-      return `/pages/order/order_invoice?order_id=${id}`;
+      return linkTo('pages/order/order_invoice', { order_id: id });
     case 'pay':
-      return `/pages/order/cashier?order_type=1&order_id=${id}`;
+      return linkTo('pages/order/cashier', { order_type: '1', order_id: id });
     case 'balance':
-      return `/pages/order/cashier?order_id=${id}`;
+      return linkTo('pages/order/cashier', { order_id: id });
     case 'deposit':
-      return `/pages/order/cashier?order_type=50&order_id=${textOf(order.advance?.order_advance_id)}`;
+      return linkTo('pages/order/cashier', {
+        order_type: '50',
+        order_id: textOf(order.advance?.order_advance_id),
+      });
     case 'evaluate':
-      return `/pages/order/evaluate/evaluate?order_id=${id}`;
+      return linkTo('pages/order/evaluate/evaluate', { order_id: id });
     case 'proof':
-      return `/pages/order/payment-proof?order_id=${id}`;
+      return linkTo('pages/order/payment-proof', { order_id: id });
     case 'invite':
-      return `/pagesPlus/assemble/fight-group-detail/fight-group-detail?assemble_bill_id=${textOf(order.product?.[0]?.bill_source_id)}`;
+      return linkTo(
+        'pagesPlus/assemble/fight-group-detail/fight-group-detail',
+        { assemble_bill_id: textOf(order.product?.[0]?.bill_source_id) },
+      );
     default:
       return null;
   }
 }
 
 export function shopPage(order: OrderRecord): string {
-  return `/pages/shop/shop?shop_supplier_id=${textOf(order.supplier?.shop_supplier_id)}`;
+  return linkTo('pages/shop/shop', {
+    shop_supplier_id: textOf(order.supplier?.shop_supplier_id),
+  });
 }
 
 export function detailPage(order: OrderRecord): string {
-  return `/pages/order/order-detail?order_id=${textOf(order.order_id)}`;
+  return linkTo('pages/order/order-detail', {
+    order_id: textOf(order.order_id),
+  });
 }
 
 /** The receipt question of the lists; a no is answered with "取消收货". */

@@ -1,5 +1,6 @@
 // The kinds of purchase order confirmation takes: each kind's server route, the query fields it sends
 // in both records, and where the cashier takes it afterwards. Plain data and rules, no Vue.
+import { linkTo, type RouteLink } from '@/runtime/link';
 import { positiveInteger } from '@/utils/loose';
 
 /** A type field: its name and the default used when the query lacks it (none: left out). */
@@ -250,11 +251,12 @@ export function placedOrderIds(orderId: unknown): string[] | null {
 }
 
 /** The cashier link for the placed orders: one id for a deposit or a balance, else all of them. */
-export function cashierLink(orderType: OrderType, orderId: unknown): string {
+export function cashierLink(orderType: OrderType, orderId: unknown): RouteLink {
   const ids = Array.isArray(orderId) ? orderId.map(String) : [String(orderId)];
   const kind = ORDER_TYPES[orderType].cashierType;
   const single = orderType === 'deposit' || orderType === 'retainage';
-  return `/pages/order/cashier?order_type=${kind}&order_id=${encodeURIComponent(
-    single ? (ids[0] ?? '') : ids.join(','),
-  ).replace(/%2C/g, ',')}`;
+  return linkTo('pages/order/cashier', {
+    order_type: kind,
+    order_id: single ? (ids[0] ?? '') : ids.join(','),
+  });
 }

@@ -1,5 +1,6 @@
 // Corporate transfer and offline payment: what differs between the two proof pages and where a
 // submitted proof leads. Plain data.
+import type { RouteUrl } from '@/runtime/link';
 
 export const MAX_PROOF_IMAGES = 6;
 /** After a submitted proof the page stays this long, so the buyer reads the message. */
@@ -39,7 +40,7 @@ export function proofSubmitRoute(
     : 'user.order/corporatePayment';
 }
 
-export type LeaveStep = { kind: 'back' } | { kind: 'redirect'; url: string };
+export type LeaveStep = { kind: 'back' } | { kind: 'redirect'; url: RouteUrl };
 
 /** Where the page goes once a proof went in. */
 export function afterProof(kind: ProofKind, orderType: string): LeaveStep {

@@ -1,11 +1,12 @@
 // When the privacy consent page is due, and the addresses it opens.
 import { isGiven } from '@/utils/loose';
+import { linkTo, type RouteLink } from '@/runtime/link';
 
 /** Set to 1 once the user agreed; never cleared. */
 export const FIRST_ENTER_KEY = 'firstEnter';
 export const PRIVACY_PAGE = '/pages/privacy/privacy';
-export const POLICY_PAGE = '/pages/webview/ue';
-export const HOME_PAGE = '/pages/index/index';
+export const POLICY_PAGE = 'pages/webview/ue';
+export const HOME_PAGE = '/pages/index/index' as const;
 
 export type PolicyType = 'service' | 'privacy';
 
@@ -23,6 +24,6 @@ export function isPrivacyConsentDue(
 }
 
 /** The policy page showing the service agreement or the privacy policy. */
-export function policyPageUrl(type: PolicyType): string {
-  return `${POLICY_PAGE}?type=${type}`;
+export function policyPageUrl(type: PolicyType): RouteLink {
+  return linkTo(POLICY_PAGE, { type });
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import { installAppHelpers } from '@/app/install';
 import { gotoPage } from '@/common/navigation';
 import {
@@ -91,7 +92,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.storage.set('token', 'session-token');
   fake.storage.set('user_id', 7);
-  fake.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

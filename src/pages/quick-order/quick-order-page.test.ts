@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import type { Component } from 'vue';
 import {
   flushPromises,
@@ -66,7 +67,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   fake.storage.set('token', 'session-token');
   fake.storage.set('user_id', 7);
-  fake.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

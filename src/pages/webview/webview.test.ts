@@ -10,6 +10,7 @@ import {
 } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { platform } from '@/platform';
+import type { RouteUrl } from '@/runtime/link';
 import type { FakeUi, FakeWebView } from '@/platform/testing';
 import type { FakeWebViewPage } from '@/platform/testing/webview';
 import PageStack from '@/runtime/PageStack.vue';
@@ -36,7 +37,7 @@ async function openContainer(
     .join('&');
   confirmed = vi.fn();
   await navigateTo({
-    url: `/${ROUTE}?${search}`,
+    url: `/${ROUTE}?${search}` as RouteUrl,
     events: { agreementConfirmed: confirmed },
   });
   await app.flush();

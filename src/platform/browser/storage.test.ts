@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { StorageKey } from '../storage-schema';
 import { createBrowserStorage } from './storage';
 
 describe('browser storage', () => {
@@ -21,8 +22,8 @@ describe('browser storage', () => {
     ['a list', 'search_list', ['感冒灵', '布洛芬']],
     ['null', 'currentPageOptions', null],
   ])('gives back %s as it went in', (_what, key, value) => {
-    storage.set(key, value);
-    expect(storage.get(key)).toEqual(value);
+    storage.set(key as StorageKey, value as never);
+    expect(storage.get(key as StorageKey)).toEqual(value);
   });
 
   it('keeps the exact key names in localStorage', () => {
@@ -37,7 +38,7 @@ describe('browser storage', () => {
 
   it('gives back a value written by something else as its raw text', () => {
     window.localStorage.setItem('foreign', 'plain text, not JSON');
-    expect(storage.get('foreign')).toBe('plain text, not JSON');
+    expect(storage.get('foreign' as StorageKey)).toBe('plain text, not JSON');
   });
 
   it('treats storing undefined as removing the key', () => {
@@ -48,10 +49,10 @@ describe('browser storage', () => {
   });
 
   it('removes one key, and clears all', () => {
-    storage.set('a', 1);
-    storage.set('b', 2);
-    storage.remove('a');
-    expect(storage.keys()).toEqual(['b']);
+    storage.set('cartNum', 1);
+    storage.set('is_youke', 2);
+    storage.remove('cartNum');
+    expect(storage.keys()).toEqual(['is_youke']);
     storage.clear();
     expect(storage.keys()).toEqual([]);
   });

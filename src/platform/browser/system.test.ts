@@ -70,7 +70,8 @@ describe('system', () => {
     ],
   ])('runs as the right version with %s', (_what, recorded, expected) => {
     window.localStorage.clear();
-    if (recorded !== undefined) storage.set('__wgt_version__', recorded);
+    if (recorded !== undefined)
+      storage.set('__wgt_version__', recorded as object);
     expect(system.appVersion()).toEqual(expected);
   });
 

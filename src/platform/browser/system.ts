@@ -68,7 +68,8 @@ export function createBrowserSystem(storage: StorageService): SystemService {
     safeAreaBottom: () => safeAreaInsets().bottom,
     appVersion() {
       // an installed resource package records itself here (see the update check) and then runs as the newer version
-      const record = storage.get<Record<string, unknown>>('__wgt_version__');
+      const record = storage.get('__wgt_version__') as
+        Record<string, unknown> | undefined;
       if (record === null || typeof record !== 'object')
         return { ...NATIVE_VERSION };
       const name = record.version ?? record.name;

@@ -1,6 +1,7 @@
 // Routes of after-sales (applications, the list, the detail and its actions) and of evaluation.
+import type { UploadedFile } from '@/types/upload';
 import type { Route, Field, LooseBody } from './route';
-import type { UploadedFile } from '@/components/upload/upload';
+
 import type { NoData, PagedList } from '@/types/reply';
 
 type Loose = number | string;

@@ -1,15 +1,16 @@
 // The activity waterfall's rules: card normalisation and links, banner modules, dealing into two
 // columns, the tags and the price bar of a card, and the feed's query and replies.
 import type { ActivityInfo, ProductCard } from '@/types/product';
-import { fieldsOf, routeWith, textOf, toNumber } from '../block-frame';
+import { linkTo } from '@/runtime/link';
+import { fieldsOf, textOf, toNumber } from '../block-frame';
 import { isGiven, isRecord, isSet } from '@/utils/loose';
 
 export const PAGE_ROWS = 10;
 export const MORE_TEXT = '上拉加载更多';
 export const APPLY_TEXT = '申请采购';
-export const DETAIL_ROUTE = '/pages/product/detail/detail';
-export const WEBVIEW_ROUTE = '/pages/webview/webview';
-export const SHOP_ROUTE = '/pages/shop/shop';
+export const DETAIL_ROUTE = 'pages/product/detail/detail';
+export const WEBVIEW_ROUTE = 'pages/webview/webview';
+export const SHOP_ROUTE = 'pages/shop/shop';
 
 const LOG_SOURCE = '[activityProduct]';
 
@@ -81,25 +82,25 @@ export function activityLinkOf(
   const appId = textOf(card.app_id);
   const activityProductId = textOf(info.activity_product_id);
   if (type === 'assemble' || type === 30) {
-    return routeWith('/pagesPlus/assemble/detail/detail', {
+    return linkTo('pagesPlus/assemble/detail/detail', {
       assemble_product_id: activityProductId,
       app_id: appId,
     });
   }
   if (type === 'bargain' || type === 40) {
-    return routeWith('/pagesPlus/bargain/detail/detail', {
+    return linkTo('pagesPlus/bargain/detail/detail', {
       bargain_product_id: activityProductId,
       app_id: appId,
     });
   }
   if (type === 'exchange' || type === 70) {
-    return routeWith('/pagesPlus/exchange/detail/detail', {
+    return linkTo('pagesPlus/exchange/detail/detail', {
       activity_id: textOf(info.activity_id),
       register_id: activityProductId,
       product_id: id,
     });
   }
-  return routeWith(DETAIL_ROUTE, { product_id: id, app_id: appId });
+  return linkTo(DETAIL_ROUTE, { product_id: id, app_id: appId });
 }
 
 /**
@@ -134,11 +135,11 @@ export function cardTargetOf(card: WaterfallCard): string | null {
     : undefined;
   if (typeof url === 'string' && url !== '' && url !== 'null') return url;
   if (card.activity_link) return card.activity_link;
-  return routeWith(DETAIL_ROUTE, { product_id: id });
+  return linkTo(DETAIL_ROUTE, { product_id: id });
 }
 
 export function shopLinkOf(shopSupplierId: unknown): string {
-  return routeWith(SHOP_ROUTE, { shop_supplier_id: textOf(shopSupplierId) });
+  return linkTo(SHOP_ROUTE, { shop_supplier_id: textOf(shopSupplierId) });
 }
 
 // ---- banner modules ----
@@ -224,7 +225,7 @@ export function bannerTargetOf(link: string): string | null {
       console.warn(LOG_SOURCE, 'banner link refused (not https)', link);
       return null;
     }
-    return routeWith(WEBVIEW_ROUTE, { url: link });
+    return linkTo(WEBVIEW_ROUTE, { url: link });
   }
   return link;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import { type VueWrapper } from '@vue/test-utils';
 import {
   flushPromises,
@@ -85,7 +86,7 @@ async function bottom(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   fake = installFakePlatform();
-  fake.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
   answers = [];
   held = [];
   visible = [];
@@ -154,8 +155,8 @@ describe('activity waterfall: columns', () => {
   });
 
   it('shows the stored price text and no price while prices are hidden', () => {
-    fake.storage.set('show_price', 0);
-    fake.storage.set('price_text', '登录后可见');
+    store.setPriceSettings({ show_price: 0 });
+    store.setPriceSettings({ price_text: '登录后可见' });
     const wrapper = mountComponent(ActivityProduct, {
       props: { itemData: block({}, cards(1, 1)) },
     });

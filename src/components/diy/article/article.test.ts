@@ -103,7 +103,7 @@ describe('article list', () => {
     expect(rows[2]!.text()).toContain('日期: 2026-12-03');
     await rows[2]!.trigger('click');
     expect(gotoPage).toHaveBeenCalledWith(
-      'pages/article/detail/detail?article_id=303',
+      '/pages/article/detail/detail?article_id=303',
     );
   });
 

@@ -66,6 +66,7 @@ beforeEach(() => {
 // the blocks load lazily, which can take a few seconds while the whole suite runs
 describe('user-centre blocks in the renderer', { timeout: 20_000 }, () => {
   it('fills the header and shortcuts from userInfo, draws the host slot and passes the scan on', async () => {
+    fake.storage.set('token', 'tok');
     fake.storage.set('user_id', 1001);
     const w = await mountDiy(
       {

@@ -6,17 +6,17 @@ import {
   fieldsOf,
   isOn,
   listOf,
-  routeWith,
   spacing,
   textOf,
   toNumber,
   type BlockFields,
   type StyleMap,
 } from '../block-frame';
+import { linkTo, type RouteLink } from '@/runtime/link';
 import { isGiven } from '@/utils/loose';
 import { productCardLook, type ProductCardLook } from '../product-card-look';
 
-export const LIST_ROUTE = '/pagesPlus/exchange/list/list';
+export const LIST_ROUTE = 'pagesPlus/exchange/list/list';
 const DEFAULT_COUNT = 4;
 const DEFAULT_CONDITION = '去换购';
 const APPLY_TEXT = '申请采购';
@@ -115,9 +115,9 @@ export function displayCards(
     .map((record) => exchangeCard(record, condition));
 }
 
-export function listLink(data: unknown): string {
+export function listLink(data: unknown): RouteLink {
   const id = textOf(fieldsOf(data).activity_id);
-  return id === '' ? LIST_ROUTE : routeWith(LIST_ROUTE, { activity_id: id });
+  return linkTo(LIST_ROUTE, { activity_id: id === '' ? undefined : id });
 }
 
 /** The frame's fill: the gradient, else `background`, else `bgcolor`, else white. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '@/platform/testing';
+import { store } from '@/store';
+import { installFakePlatform } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
@@ -13,8 +14,6 @@ const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
 );
 vi.mock('@/common/navigation', withGotoPageSpy);
 vi.mock('@/runtime/router', withNavigateToSpy);
-
-let fake: FakePlatform;
 
 const NAMES = [
   '云南白药气雾剂',
@@ -46,8 +45,8 @@ function block(
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  fake.storage.set('show_price', 1);
+  installFakePlatform();
+  store.setPriceSettings({ show_price: 1 });
 });
 
 describe('exchange cards', () => {
@@ -254,10 +253,7 @@ describe('exchange block', () => {
       '申请采购',
     ],
   ])('%s in place of the prices', (_name, settings, extra, text) => {
-    for (const [key, value] of Object.entries(settings)) {
-      if (value === undefined) fake.storage.remove(key);
-      else fake.storage.set(key, value);
-    }
+    store.setPriceSettings(settings);
     const list = [{ ...records(1)[0], ...extra }];
     const wrapper = mountComponent(ExchangeProduct, {
       props: { itemData: block({ product_list: list }) },

@@ -1,5 +1,6 @@
 // What a card of the frequent-products block shows and where its taps lead.
 import type { ProductCard } from '@/types/product';
+import { linkTo } from '@/runtime/link';
 import { activityTypeOf } from '@/utils/cart-quantity';
 import { positiveInteger, stringOrEmpty } from '@/utils/loose';
 
@@ -14,8 +15,8 @@ export const FREQUENT_TABS: readonly { key: FrequentTabKey; label: string }[] =
 
 export const DEFAULT_LIST_ROWS = 20;
 export const DEFAULT_PRODUCT_IMAGE = '/static/default.png';
-const DETAIL_ROUTE = '/pages/product/detail/detail';
-const SHOP_ROUTE = '/pages/shop/shop';
+const DETAIL_ROUTE = 'pages/product/detail/detail';
+const SHOP_ROUTE = 'pages/shop/shop';
 
 /** Rows asked for: the block's `params.limit`, else 20. */
 export function listRowsOf(limit: unknown): number {
@@ -88,14 +89,14 @@ export function cardLinkOf(
     const url = stringOrEmpty(card.activity_info?.activity_url);
     return url !== '' ? url : null;
   }
-  return `${DETAIL_ROUTE}?product_id=${encodeURIComponent(String(card.product_id))}`;
+  return linkTo(DETAIL_ROUTE, { product_id: String(card.product_id) });
 }
 
 /** The shop of a supplier, or null when the id is not set. */
 export function supplierLinkOf(shopSupplierId: unknown): string | null {
   const id = stringOrEmpty(shopSupplierId);
   if (id === '' || id === '0') return null;
-  return `${SHOP_ROUTE}?shop_supplier_id=${encodeURIComponent(id)}`;
+  return linkTo(SHOP_ROUTE, { shop_supplier_id: id });
 }
 
 export function emptyTextOf(tab: FrequentTabKey): string {

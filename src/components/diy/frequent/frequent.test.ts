@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import { nextTick } from 'vue';
 import { type VueWrapper } from '@vue/test-utils';
 import {
@@ -53,8 +54,8 @@ function cartRequests(): { route: string; data: Record<string, unknown> }[] {
 
 beforeEach(() => {
   fake = installFakePlatform();
-  fake.storage.set('show_price', 1);
-  fake.storage.set('price_text', '登录可见');
+  store.setPriceSettings({ show_price: 1 });
+  store.setPriceSettings({ price_text: '登录可见' });
   lists = { order: [card()], favorite: [], view: [] };
   cartAnswers = [];
   held = [];
@@ -288,10 +289,10 @@ describe('frequent block', () => {
   ])(
     'with prices hidden (%s) shows the stored price text and no cart control',
     async (_what, show, text, expected) => {
-      if (show === undefined) fake.storage.remove('show_price');
-      else fake.storage.set('show_price', show);
-      if (text === undefined) fake.storage.remove('price_text');
-      else fake.storage.set('price_text', text);
+      if (show === undefined) store.setPriceSettings({ show_price: undefined });
+      else store.setPriceSettings({ show_price: show });
+      if (text === undefined) store.setPriceSettings({ price_text: undefined });
+      else store.setPriceSettings({ price_text: text });
       const wrapper = await mountBlock();
       expect(wrapper.find('.frequent-card__price').text()).toBe(expected);
       expect(wrapper.text()).not.toContain('¥');
@@ -584,7 +585,7 @@ describe('frequent block', () => {
       expect(wrapper.find('.frequent-card__price-line').text()).not.toContain(
         '¥',
       );
-      fake.storage.set('show_price', 0);
+      store.setPriceSettings({ show_price: 0 });
       const guest = await mountBlock();
       expect(guest.find('.frequent-card__price').text()).toBe('登录可见');
     },

@@ -9,6 +9,7 @@ import {
   toNumber,
   type StyleMap,
 } from '../block-frame';
+import { linkTo, routeLinkOf, type RouteLink } from '@/runtime/link';
 
 export interface KeywordTag {
   text?: string | null;
@@ -26,12 +27,16 @@ export function tagLabel(tag: KeywordTag): string {
 }
 
 /** The route a tap opens (kept on the page stack), or null for a tag with neither link nor text. */
-export function tagTarget(tag: KeywordTag): string | null {
+export function tagTarget(tag: KeywordTag): RouteLink | null {
   const link = textOf(tag.linkUrl).trim();
-  if (link) return link;
+  if (link) return routeLinkOf(link);
   const text = textOf(tag.text);
   if (!text) return null;
-  return `/pages/product/list/list?search=${encodeURIComponent(text)}&category_id=0&sortType=all`;
+  return linkTo('pages/product/list/list', {
+    search: text,
+    category_id: 0,
+    sortType: 'all',
+  });
 }
 
 /** The look of one tag; the radius is in rpx as given, the font size in px. */

@@ -1,5 +1,6 @@
 // The merchant block's supplier cards, its sorts and its requests.
 import { isSet } from '@/utils/loose';
+import { linkTo } from '@/runtime/link';
 import { mediaUrl } from '@/utils/media-url';
 import { fieldsOf, listOf, textOf, toNumber } from '../block-frame';
 
@@ -148,9 +149,13 @@ export function deliveryTags(card: Record<string, unknown>): string[] {
 }
 
 export function shopLink(card: Record<string, unknown>): string {
-  return `/pages/shop/shop?shop_supplier_id=${encodeURIComponent(textOf(card.shop_supplier_id))}`;
+  return linkTo('pages/shop/shop', {
+    shop_supplier_id: textOf(card.shop_supplier_id),
+  });
 }
 
 export function productLink(chip: ProductChip): string {
-  return `/pages/product/detail/detail?product_id=${encodeURIComponent(textOf(chip.product_id))}`;
+  return linkTo('pages/product/detail/detail', {
+    product_id: textOf(chip.product_id),
+  });
 }

@@ -353,7 +353,7 @@ describe('store block', () => {
     expect(row.text()).toContain('联系电话：010-85561234');
     await row.trigger('click');
     expect(gotoPage).toHaveBeenCalledWith(
-      'pages/store/detail/detail?store_id=301',
+      '/pages/store/detail/detail?store_id=301',
     );
   });
 });

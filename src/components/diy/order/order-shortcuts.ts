@@ -1,4 +1,5 @@
 import { textOf, toNumber } from '../block-frame';
+import { linkTo } from '@/runtime/link';
 
 export interface OrderShortcut {
   text: string;
@@ -10,22 +11,22 @@ export interface OrderShortcut {
 export const ORDER_SHORTCUTS: readonly OrderShortcut[] = Object.freeze([
   {
     text: '待付款',
-    link: '/pages/order/myorder?dataType=payment',
+    link: linkTo('pages/order/myorder', { dataType: 'payment' }),
     countKey: 'payment',
   },
   {
     text: '待发货',
-    link: '/pages/order/myorder?dataType=delivery',
+    link: linkTo('pages/order/myorder', { dataType: 'delivery' }),
     countKey: 'delivery',
   },
   {
     text: '待收货',
-    link: '/pages/order/myorder?dataType=received',
+    link: linkTo('pages/order/myorder', { dataType: 'received' }),
     countKey: 'received',
   },
   {
     text: '待评价',
-    link: '/pages/order/myorder?dataType=comment',
+    link: linkTo('pages/order/myorder', { dataType: 'comment' }),
     countKey: 'comment',
   },
   {

@@ -1,5 +1,6 @@
 // What the cards of the product block show, and the paging rule of its endless feed.
 import type { ProductCard } from '@/types/product';
+import { linkTo } from '@/runtime/link';
 import { isSet, recordOf, stringOrEmpty } from '@/utils/loose';
 
 export type CardForm =
@@ -10,7 +11,7 @@ export const DEFAULT_CAROUSEL_SECONDS = 3;
 const LOGIN_TO_SEE = '登录可见';
 const LOGIN_TO_SEE_PRICE = '请登录后查看价格';
 const APPLY_TEXT = '申请采购';
-const DETAIL_ROUTE = '/pages/product/detail/detail';
+const DETAIL_ROUTE = 'pages/product/detail/detail';
 
 export interface CarouselEntry {
   image?: string | null;
@@ -167,7 +168,10 @@ export function registrationLinesOf(
 /** The detail page with the card's batch; a card without one passes 0, so no batch is preselected. */
 export function detailLinkOf(productId: unknown, batchId: unknown): string {
   const batch = stringOrEmpty(batchId) === '' ? '0' : stringOrEmpty(batchId);
-  return `${DETAIL_ROUTE}?product_id=${encodeURIComponent(stringOrEmpty(productId))}&batch_id=${encodeURIComponent(batch)}`;
+  return linkTo(DETAIL_ROUTE, {
+    product_id: stringOrEmpty(productId),
+    batch_id: batch,
+  });
 }
 
 /** Milliseconds between carousel turns; 0 stops them. */

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import { reactive } from 'vue';
 import { type VueWrapper } from '@vue/test-utils';
 import { PAGE_ENTRY } from '@/runtime/stack';
@@ -7,7 +8,6 @@ import {
   flushPromises,
   installFakePlatform,
   type FakeHttpAnswer,
-  type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
@@ -22,7 +22,6 @@ const { withGotoPageSpy } = await vi.hoisted(
 );
 vi.mock('@/common/navigation', withGotoPageSpy);
 
-let fake: FakePlatform;
 let pages: (FakeHttpAnswer | 'hold')[];
 let held: ((answer: FakeHttpAnswer) => void)[];
 
@@ -98,9 +97,8 @@ const footer = (wrapper: VueWrapper) => wrapper.find('.diy-product__footer');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakePlatform();
-  fake.storage.set('show_price', 1);
-  fake.storage.set('price_text', '登录可见');
+  installFakePlatform();
+  store.setPriceSettings({ show_price: 1, price_text: '登录可见' });
   pages = [];
   held = [];
   answerByRoute({
@@ -460,9 +458,9 @@ describe('product block, card forms', () => {
       '登录可见',
     ],
   ])('with prices hidden and %s', async (_what, text, boxes, coverTag) => {
-    fake.storage.remove('show_price');
-    if (text === undefined) fake.storage.remove('price_text');
-    else fake.storage.set('price_text', text);
+    store.setPriceSettings({ show_price: undefined });
+    if (text === undefined) store.setPriceSettings({ price_text: undefined });
+    else store.setPriceSettings({ price_text: text });
     for (const [form, style, endless] of forms) {
       const wrapper = await mountBlock(
         entry(style, endless, [
@@ -481,7 +479,7 @@ describe('product block, card forms', () => {
   });
 
   it('reads the price settings again when its page shows again', async () => {
-    fake.storage.set('show_price', 0);
+    store.setPriceSettings({ show_price: 0 });
     const host = reactive({ shown: true });
     const wrapper = mountComponent(Product, {
       props: {
@@ -491,7 +489,7 @@ describe('product block, card forms', () => {
     });
     await flushPromises();
     expect(wrapper.find('.product-card__box').text()).toBe('登录可见');
-    fake.storage.set('show_price', 1);
+    store.setPriceSettings({ show_price: 1 });
     host.shown = false;
     await flushPromises();
     host.shown = true;

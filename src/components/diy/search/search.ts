@@ -1,5 +1,6 @@
 // The search bar block's guessed keywords: which arrive from the server, which one is shown, and
 // where a tap on the box leads.
+import { linkTo } from '@/runtime/link';
 
 export const GUESS_ROUTE = 'search.keyword/guess';
 export const SEARCH_PAGE = '/pages/product/search/search';
@@ -21,6 +22,6 @@ export function guessesOf(
 /** The search page, with the shown keyword as its placeholder when one is shown. */
 export function searchLink(keyword: string): string {
   return keyword
-    ? `${SEARCH_PAGE}?keyword=${encodeURIComponent(keyword)}`
+    ? linkTo('pages/product/search/search', { keyword })
     : SEARCH_PAGE;
 }

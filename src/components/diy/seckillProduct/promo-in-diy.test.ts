@@ -89,6 +89,7 @@ beforeEach(() => {
 // the blocks load lazily, which can take a few seconds while the whole suite runs
 describe('promotion blocks in the renderer', { timeout: 20_000 }, () => {
   it('are drawn, in order, for a signed-in user', async () => {
+    fake.storage.set('token', 'tok');
     fake.storage.set('user_id', 1001);
     const wrapper = mountComponent(Diy, { props: { diyItems: ITEMS } });
     await vi.waitFor(() => expect(drawnBlocks(wrapper)).toEqual(DRAWN), {

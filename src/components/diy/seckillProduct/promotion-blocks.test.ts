@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '@/platform';
+import { store } from '@/store';
 import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
@@ -72,7 +72,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
   // these blocks show prices only while the app shows them
-  platform.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
 });
 
 const texts = (wrapper: VueWrapper, selector: string) =>

@@ -11,11 +11,11 @@ import {
   listOf,
   outerArea,
   plainPx,
-  routeWith,
   type StyleMap,
   textOf,
   toNumber,
 } from '../block-frame';
+import { linkTo } from '@/runtime/link';
 import { productCardLook, type ProductCardLook } from '../product-card-look';
 
 export type PromotionKind = 'seckill' | 'assemble' | 'bargain' | 'preview';
@@ -81,7 +81,7 @@ export const KIND_RULES: Readonly<Record<PromotionKind, KindRules>> =
     },
   });
 
-const DETAIL = '/pages/product/detail/detail';
+const DETAIL = 'pages/product/detail/detail';
 
 /** The records a block lists: the data's `product_list`, or for upcoming products `data` itself. */
 export function promotionRecords(
@@ -101,14 +101,14 @@ function idField(kind: PromotionKind): string {
 
 function linkFor(kind: PromotionKind, item: BlockFields): string {
   if (kind === 'assemble')
-    return routeWith('/pagesPlus/assemble/detail/detail', {
+    return linkTo('pagesPlus/assemble/detail/detail', {
       assemble_product_id: textOf(item.assemble_product_id),
     });
   if (kind === 'bargain')
-    return routeWith('/pagesPlus/bargain/detail/detail', {
+    return linkTo('pagesPlus/bargain/detail/detail', {
       bargain_product_id: textOf(item.bargain_product_id),
     });
-  return routeWith(DETAIL, { product_id: textOf(item.product_id) });
+  return linkTo(DETAIL, { product_id: textOf(item.product_id) });
 }
 
 function priceField(kind: PromotionKind): string {

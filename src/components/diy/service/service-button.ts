@@ -1,7 +1,7 @@
 import { textOf, toNumber, type BlockFields } from '../block-frame';
 
 export const SERVICE_NICKNAME = '平台客服';
-export const CHAT_ROUTE = '/pagesPlus/chat/chat';
+export const CHAT_ROUTE = 'pagesPlus/chat/chat';
 
 export type ServiceButton =
   | { kind: 'phone'; image: string; phoneNumber: string }

@@ -98,7 +98,7 @@ describe('headline ticker', () => {
     wrapper = mountHeadline(1, articles(3));
     await wrapper.findAll('.diy-special__title')[1]!.trigger('click');
     expect(gotoPage).toHaveBeenLastCalledWith(
-      'pages/article/detail/detail?article_id=301',
+      '/pages/article/detail/detail?article_id=301',
     );
     await wrapper.find('.diy-special__arrow').trigger('click');
     expect(gotoPage).toHaveBeenLastCalledWith('pages/article/list/list');

@@ -8,15 +8,15 @@ import {
   fieldsOf,
   frameFill,
   listOf,
-  routeWith,
   textOf,
   toNumber,
   type BlockFields,
   type StyleMap,
 } from '../block-frame';
+import { linkTo, type RouteLink } from '@/runtime/link';
 
 export const DEFAULT_PICTURE = '/static/img/default-picture.png';
-export const LIST_ROUTE = '/pagesPlus/special/list/list';
+export const LIST_ROUTE = 'pagesPlus/special/list/list';
 
 export type SpecialLayout = 'grid' | 'pair' | 'single';
 
@@ -96,9 +96,9 @@ export function specialCards(
   });
 }
 
-export function listLink(params: unknown): string {
+export function listLink(params: unknown): RouteLink {
   const id = textOf(fieldsOf(params).component_id);
-  return id === '' ? LIST_ROUTE : routeWith(LIST_ROUTE, { component_id: id });
+  return linkTo(LIST_ROUTE, { component_id: id === '' ? undefined : id });
 }
 
 export interface HeadRight {

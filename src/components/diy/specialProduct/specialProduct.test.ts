@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '@/platform';
+import { store } from '@/store';
 import { navigateTo } from '@/runtime/router';
 import { gotoPage } from '@/common/navigation';
 import type { PageBlock } from '@/types/page-block';
@@ -62,7 +62,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW_MS);
   // these blocks show prices only while the app shows them
-  platform.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
 });
 
 const active = { start_time: NOW - 60, end_time: NOW + 3600 };

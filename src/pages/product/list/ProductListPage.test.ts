@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '@/store';
 import type { Component } from 'vue';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
@@ -62,7 +63,7 @@ function names(): string[] {
 beforeEach(() => {
   const fake = installFakePlatform();
   fake.storage.set('token', 'session-token');
-  fake.storage.set('show_price', 1);
+  store.setPriceSettings({ show_price: 1 });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

@@ -318,7 +318,7 @@ describe('a card', () => {
       cardLink(card({ activity_info: { activity_url: '/pagesPlus/x' } })),
     ).toBe('/pagesPlus/x');
     expect(cardLink(card({ activity_info: { activity_url: '' } }))).toBe(
-      'pages/product/detail/detail?product_id=7',
+      '/pages/product/detail/detail?product_id=7',
     );
   });
 });

@@ -2,7 +2,8 @@
 // each sends, how each reply is read, where the search box leads, how a card is drawn, and the sort
 // row. The pages hold the state; everything here is plain data in, plain data out.
 import { activityTagLookups, shownActivityType } from '@/utils/activity-tags';
-import { colour } from '@/utils/colour';
+import { linkTo } from '@/runtime/link';
+import { colour } from '@/runtime/colour';
 import {
   isGiven,
   isRecord,
@@ -22,7 +23,7 @@ export type ListKind = 'product' | 'activity' | 'supplierActivity';
 export type Layout = 'list' | 'grid';
 
 export const LIST_ROWS = 10;
-export const SEARCH_PAGE = '/pages/product/search/search';
+export const SEARCH_PAGE = 'pages/product/search/search';
 
 export interface ListConfig {
   route: Extract<
@@ -253,16 +254,21 @@ export function readListPage(kind: ListKind, data: unknown): ListPage | null {
 /** Where focusing the search box leads (the list page is replaced by it). */
 export function searchLink(kind: ListKind, query: ListQuery): string {
   if (kind === 'supplierActivity')
-    return `${SEARCH_PAGE}?source=supplier_activity&only_id=${encodeURIComponent(query.only_id)}&supplier_id=${encodeURIComponent(String(query.supplier_id))}`;
-  let link = `${SEARCH_PAGE}?auto_focus=true`;
-  if (kind === 'activity') return link;
-  if (Number(query.category_id) > 0)
-    link += `&category_id=${encodeURIComponent(String(query.category_id))}`;
-  if (isSet(query.shop_supplier_id))
-    link += `&supplier_id=${encodeURIComponent(String(query.shop_supplier_id))}`;
-  if (query.zoneGiven)
-    link += `&expire_zone=${encodeURIComponent(String(query.expire_zone))}`;
-  return link;
+    return linkTo(SEARCH_PAGE, {
+      source: 'supplier_activity',
+      only_id: query.only_id,
+      supplier_id: String(query.supplier_id),
+    });
+  if (kind === 'activity') return linkTo(SEARCH_PAGE, { auto_focus: true });
+  return linkTo(SEARCH_PAGE, {
+    auto_focus: true,
+    category_id:
+      Number(query.category_id) > 0 ? String(query.category_id) : undefined,
+    supplier_id: isSet(query.shop_supplier_id)
+      ? String(query.shop_supplier_id)
+      : undefined,
+    expire_zone: query.zoneGiven ? String(query.expire_zone) : undefined,
+  });
 }
 
 /** The share card's title and path (the product list adds the share parameters itself). */
@@ -274,12 +280,18 @@ export function shareOf(
   if (kind === 'activity')
     return {
       title: '活动商品',
-      path: `/pages/product/activity-list?activity_id=${String(query.activity_id)}&type=${query.type}`,
+      path: linkTo('pages/product/activity-list', {
+        activity_id: String(query.activity_id),
+        type: query.type,
+      }),
     };
   if (kind === 'supplierActivity')
     return {
       title: '活动商品',
-      path: `/pages/product/supplier-activity-list?only_id=${query.only_id}&supplier_id=${String(query.supplier_id)}`,
+      path: linkTo('pages/product/supplier-activity-list', {
+        only_id: query.only_id,
+        supplier_id: String(query.supplier_id),
+      }),
     };
   return {
     title: '全部分类',
@@ -489,5 +501,7 @@ export function cardView(
 export function cardLink(card: StepperCard): string {
   const url = textOf(recordOf(card.activity_info).activity_url);
   if (url !== '') return url;
-  return `pages/product/detail/detail?product_id=${encodeURIComponent(stringOrEmpty(card.product_id))}`;
+  return linkTo('pages/product/detail/detail', {
+    product_id: stringOrEmpty(card.product_id),
+  });
 }

@@ -1,6 +1,7 @@
 // The search page's own rules: the placeholder it shows, the text a search runs with, and the
 // result page it leads to for the place the buyer came from.
 import { isBlank } from '@/components/search/search-history';
+import { linkTo, type RouteLink } from '@/runtime/link';
 import { textOf } from '@/utils/loose';
 
 export interface SearchSource {
@@ -40,14 +41,18 @@ export function searchTextOf(text: string, from: SearchSource): string | null {
 }
 
 /** The result page for a search of `text`; every value is encoded, so it arrives whole. */
-export function resultLink(text: string, from: SearchSource): string {
-  const e = encodeURIComponent;
+export function resultLink(text: string, from: SearchSource): RouteLink {
   if (from.source === 'special')
-    return `/pagesPlus/special/list/list?keywords=${e(text)}`;
+    return linkTo('pagesPlus/special/list/list', { keywords: text });
   if (from.source === 'supplier_activity')
-    return `/pages/product/supplier-activity-list?keywords=${e(text)}&only_id=${e(from.only_id)}&supplier_id=${e(from.supplier_id)}`;
-  let link = `/pages/product/list/list?search=${e(text)}`;
-  if (from.supplier_id !== '') link += `&supplier_id=${e(from.supplier_id)}`;
-  if (from.category_id !== '') link += `&category_id=${e(from.category_id)}`;
-  return link;
+    return linkTo('pages/product/supplier-activity-list', {
+      keywords: text,
+      only_id: from.only_id,
+      supplier_id: from.supplier_id,
+    });
+  return linkTo('pages/product/list/list', {
+    search: text,
+    supplier_id: from.supplier_id !== '' ? from.supplier_id : undefined,
+    category_id: from.category_id !== '' ? from.category_id : undefined,
+  });
 }
