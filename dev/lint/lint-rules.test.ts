@@ -95,7 +95,7 @@ describe('the length of a page or component', () => {
   );
 
   // a split file leaves the exception list, so that it cannot grow back unnoticed
-  it.each(OVERLONG_VUE_FILES as string[])(
+  it.each([...OVERLONG_VUE_FILES])(
     'still finds %s over the limit',
     (path: string) => {
       const text = readFileSync(`${root}/${path}`, 'utf8');
