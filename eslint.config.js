@@ -201,7 +201,6 @@ const MAX_VUE_LINES = 400;
 // Files still over that length, waiting for their split. The list only shrinks: a file leaves it
 // once it is split, and no file joins it.
 export const OVERLONG_VUE_FILES = [
-  'src/components/AdPopup.vue',
   'src/components/diy/diy.vue',
   'src/components/diy/merchant/merchant.vue',
   'src/components/login-popup/GlobalPopupLoginContainer.vue',
