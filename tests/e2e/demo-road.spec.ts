@@ -133,7 +133,7 @@ test.describe('the demo platform', () => {
     const selector = page
       .locator('[data-test="spec-popup"]')
       .filter({ visible: true });
-    await selector.locator('[data-test="quantity-input"]').fill('30');
+    await selector.locator('[data-test="quantity"] input').fill('30');
     await selector.locator('[data-test="spec-confirm"]').tap();
     await expect(toast(page, '加入购物车成功')).toBeVisible();
     await detail.locator('[data-test="detail-cart"]').tap();
