@@ -195,6 +195,28 @@ const MONEY_SYNTAX = [
   },
 ];
 
+// A page or component longer than this is split: sections into child components beside it, plain
+// logic into .ts modules beside it.
+const MAX_VUE_LINES = 400;
+// Files still over that length, waiting for their split. The list only shrinks: a file leaves it
+// once it is split, and no file joins it.
+export const OVERLONG_VUE_FILES = [
+  'src/components/diy/diy.vue',
+  'src/components/login-popup/GlobalPopupLoginContainer.vue',
+  'src/pages/cart/cart.vue',
+  'src/pages/login/user-register.vue',
+  'src/pages/order/ProofPayment.vue',
+  'src/pages/order/cashier.vue',
+  'src/pages/order/confirm-order.vue',
+  'src/pages/order/order-detail.vue',
+  'src/pages/order/refund/detail/detail.vue',
+  'src/pages/product/category.vue',
+  'src/pages/product/detail/detail.vue',
+  'src/pages/product/list/ProductListPage.vue',
+  'src/pages/quick-order/index.vue',
+  'src/pages/super-discount/index.vue',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -265,6 +287,16 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
       // server rich text reaches v-html only as format_content's output: each sink says so where it is
       'vue/no-v-html': 'error',
+    },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    ignores: OVERLONG_VUE_FILES,
+    rules: {
+      'max-lines': [
+        'error',
+        { max: MAX_VUE_LINES, skipBlankLines: false, skipComments: false },
+      ],
     },
   },
   {

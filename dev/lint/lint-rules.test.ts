@@ -1,7 +1,9 @@
 // The project's own lint rules, run through ESLint's API on small files placed where the rule applies.
 import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { OVERLONG_VUE_FILES } from '../../eslint.config.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -68,4 +70,36 @@ export default defineComponent({
       ),
     ).toEqual([]);
   });
+});
+
+describe('the length of a page or component', () => {
+  /** A valid component of exactly `lines` lines (the last one ends with a newline). */
+  function componentOf(lines: number): string {
+    const head = ['<template>', '  <div>'];
+    const tail = ['  </div>', '</template>'];
+    const body = Array.from(
+      { length: lines - head.length - tail.length },
+      (_, i) => `    <p>line ${i}</p>`,
+    );
+    return [...head, ...body, ...tail].join('\n') + '\n';
+  }
+
+  it.each(['src/pages/sample/sample.vue', 'src/components/Sample.vue'])(
+    'refuses 401 lines and lets 400 pass in %s',
+    async (path) => {
+      expect(await refusals(componentOf(401), path)).toEqual([
+        expect.stringMatching(/^max-lines: .*401.*400/),
+      ]);
+      expect(await refusals(componentOf(400), path)).toEqual([]);
+    },
+  );
+
+  // a split file leaves the exception list, so that it cannot grow back unnoticed
+  it.each([...OVERLONG_VUE_FILES])(
+    'still finds %s over the limit',
+    (path: string) => {
+      const text = readFileSync(`${root}/${path}`, 'utf8');
+      expect(text.split('\n').length - 1).toBeGreaterThan(400);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, signIn, stackRoutes, stored } from './app';
+import { openApp, signIn, stackRoutes, stored, untilQuiet } from './app';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const CART = 'pages/cart/cart';
@@ -286,13 +286,17 @@ test.describe('the cart', () => {
     // the tab bar asks for the badge once; the page asks, then asks again twice
     for (let i = 0; i < 4; i += 1)
       server.script('order.cart/lists', { status: 500, body: 'error' });
+    // the page's own clock: time still runs, and can be moved past any pause it is waiting out
+    await page.clock.install();
     await signIn(page, server);
     await openApp(page, `/#/${CART}`);
     const failed = cartPage(page).locator('[data-test="load-failed"]');
     await expect(failed).toContainText('页面加载失败', { timeout: 10_000 });
     const asked = sentTo(server, 'order.cart/lists').length;
     expect(asked).toBe(4);
-    await page.waitForTimeout(3500);
+    // well past the longest pause between asks: a page still asking would ask now
+    await page.clock.fastForward(10_000);
+    await untilQuiet(server, 'order.cart/lists');
     expect(sentTo(server, 'order.cart/lists')).toHaveLength(asked);
     await failed.getByRole('button', { name: '重新加载' }).tap();
     await expect(

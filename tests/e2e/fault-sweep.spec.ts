@@ -118,6 +118,7 @@ async function runCase(
     server.fault(route, FAULTS[fault]);
     if (visitor === 'signed in') await signIn(page, server);
     await openApp(page);
+    // a span of time on purpose: the requests sent within it are counted
     await page.waitForTimeout(windowMs);
     const counted = requests;
     // a busy machine may draw late; what counts is that something comes

@@ -196,7 +196,12 @@ export function sweepFirstReads(
           server.fault(read.route, SLOW_REPLY);
           await openApp(page, `/#/${read.path}`);
           const view = pageView(page, read.path);
-          await page.waitForTimeout(1500);
+          await expect
+            .poll(
+              () =>
+                server.requests.filter((r) => r.route === read.route).length,
+            )
+            .toBeGreaterThan(0);
           // no blank page meanwhile, and no failure before the reply could come
           await expect(loadingShown(page).first()).toBeVisible();
           await expect(view.locator('[data-test="load-failed"]')).toHaveCount(
@@ -207,7 +212,9 @@ export function sweepFirstReads(
             typeof read.shows === 'string'
               ? view.getByText(read.shows)
               : read.shows(view);
-          await expect(content.first()).toBeVisible({ timeout: 20_000 });
+          // the browser holds a second identical read (the cart's badge and page) until the first
+          // is answered: its reply comes 20 s after the start
+          await expect(content.first()).toBeVisible({ timeout: 25_000 });
           await expect(loadingShown(page)).toHaveCount(0);
           // a late reply is waited for, not asked for again (the cart's read is also the tab
           // bar's badge)

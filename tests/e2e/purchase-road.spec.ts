@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, signIn, stackRoutes } from './app';
+import { navigateTo, openApp, signIn, stackRoutes, untilQuiet } from './app';
 import { TRANSPORT_ERROR, clearInterruptions } from './faults';
 import { PLACED_ORDER_ID, placeOrder, setBalance } from './placed-order';
 
@@ -71,7 +71,12 @@ test.describe('the cashier', () => {
       const pay = page.getByRole('button', { name: '立即支付' });
       await expect(page.locator('.cashier__price')).toHaveText('￥25.00');
       await doubleTapOnReply(pay, route);
-      await page.waitForTimeout(1000);
+      await expect
+        .poll(async () =>
+          (await stackRoutes(page)).filter((r) => r.endsWith('-payment')),
+        )
+        .toHaveLength(asked - 1);
+      await untilQuiet(server, route);
       expect(sent(server, route, method)).toHaveLength(asked);
       expect(
         (await stackRoutes(page)).filter((r) => r.endsWith('-payment')),
@@ -231,8 +236,13 @@ test.describe('the cart', () => {
     await buyer(page, server);
     // every read is cut until the page is waiting to ask again; then the cart comes
     server.fault('order.cart/lists', { drop: true });
+    let cut = 0;
+    page.on('requestfailed', (r) => {
+      if (r.url().includes('order.cart/lists')) cut += 1;
+    });
     await openApp(page, '/#/pages/cart/cart');
-    await page.waitForTimeout(1500);
+    // the tab bar's badge read and the page's own read have both been cut
+    await expect.poll(() => cut).toBeGreaterThanOrEqual(2);
     const cart = visible(page, '.cart-page');
     await expect(cart.locator('[data-test="page-loading"]')).toBeVisible();
     server.fault('order.cart/lists', null);

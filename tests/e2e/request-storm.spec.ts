@@ -36,6 +36,7 @@ test.describe('lost-login replies at start', () => {
   }) => {
     answerAllWithLostLogin(server);
     await openApp(page);
+    // a span of time on purpose: the requests sent within it are counted
     await page.waitForTimeout(WATCH_MS);
     expect(server.requests.length).toBeLessThan(MAX_REQUESTS);
   });
@@ -47,6 +48,7 @@ test.describe('lost-login replies at start', () => {
     await signIn(page, server);
     answerAllWithLostLogin(server);
     await openApp(page);
+    // a span of time on purpose: the requests sent within it are counted
     await page.waitForTimeout(WATCH_MS);
     expect(server.requests.length).toBeLessThan(MAX_REQUESTS);
   });

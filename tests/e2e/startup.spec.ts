@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { ENTRY_PAGE, openApp, stackRoutes, stored } from './app';
+import { ENTRY_PAGE, openApp, stackRoutes, stored, untilQuiet } from './app';
 import type {
   FixtureServer,
   RecordedRequest,
@@ -87,6 +87,8 @@ test.describe('start-up', () => {
     page,
     server,
   }) => {
+    // the page's own clock: time still runs, and can be moved past the start's delayed steps
+    await page.clock.install();
     await signIn(page, server);
     await openApp(page);
 
@@ -113,7 +115,9 @@ test.describe('start-up', () => {
     // a second start the same day sends no second report
     await page.reload();
     await expect.poll(() => requestsOf(server, 'index/update').length).toBe(2);
-    await page.waitForTimeout(1500);
+    // past the pause before the report is due: one due now would be sent now
+    await page.clock.fastForward(5000);
+    await untilQuiet(server);
     expect(server.state.shell.launchReports).toHaveLength(1);
     expect(await stored(page, 'dsn')).toBe(serial);
   });
@@ -142,10 +146,6 @@ test.describe('start-up', () => {
     const card = page.locator('.update-popup__card').filter({ visible: true });
     await expect(card).toContainText('发现新版本 3.4.0');
     await expect(card).toContainText('修复了购物车数量显示问题');
-    await page.screenshot({
-      path: '/tmp/update-popup.png',
-      animations: 'disabled',
-    });
     expect(await stored(page, '__package_info__')).toMatchObject({
       version: '3.4.0',
       prevVersion: '3.3.0',
