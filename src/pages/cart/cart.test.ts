@@ -99,11 +99,14 @@ describe('checkout against the supplier minimum', () => {
         line(3, price, { batch_id: null }),
       ]),
     );
-    page.page.Submit();
+    await page.wrapper.find('.van-submit-bar__button').trigger('click');
     await flushPromises();
-    expect(page.page.showThresholdModal).toBe(blocked);
-    if (blocked) expect(text()).toContain('100.00元起配，还差0.01元');
-    else
+    const sheet = page.wrapper.find('[data-test="threshold-sheet"]');
+    expect(sheet.exists() && sheet.isVisible()).toBe(blocked);
+    if (blocked) {
+      expect(text()).toContain('100.00元起配，还差0.01元');
+      expect(gotoPage).not.toHaveBeenCalled();
+    } else
       expect(gotoPage).toHaveBeenCalledWith(
         '/pages/order/confirm-order?order_type=cart&cart_ids=1,2,3&batch_ids=3001,3002',
       );
