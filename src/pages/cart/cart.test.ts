@@ -129,6 +129,26 @@ describe('the quantity entry', () => {
   });
 });
 
+describe('the quantity entry, left and opened again at once', () => {
+  it('is not applied late, and the new entry stays open', async () => {
+    const page = await openCart(cart([line(1, '10.00')]));
+    const entry = page.wrapper.find('.cart-stepper input');
+    await entry.trigger('focus');
+    await entry.setValue('4');
+    await entry.trigger('blur');
+    await entry.trigger('focus');
+    await new Promise((r) => setTimeout(r, 250));
+    await flushPromises();
+    expect(sent('order.cart/add')).toEqual([]);
+    await entry.setValue('3');
+    await entry.trigger('keyup.enter');
+    await flushPromises();
+    expect(sent('order.cart/add')).toEqual([
+      expect.objectContaining({ total_num: 2 }),
+    ]);
+  });
+});
+
 describe('cart loads', () => {
   it('apply only the newest reply', async () => {
     const first = held();
