@@ -68,6 +68,22 @@ function raise(indicator: SubmitIndicator | undefined): boolean {
   return true;
 }
 
+/**
+ * Runs `task` behind the indicator (default "正在提交", masked) and lowers it however the task
+ * ends: for a module's write that has no button of its own to keep busy.
+ */
+export async function underIndicator<T>(
+  task: () => Promise<T>,
+  indicator?: SubmitIndicator,
+): Promise<T> {
+  const raised = raise(indicator);
+  try {
+    return await task();
+  } finally {
+    if (raised) platform.ui.hideLoading();
+  }
+}
+
 /** Creates a submit; keep one per button (or per form whose buttons must not overlap). */
 export function createSubmit(): Submit {
   const submit: Submit = reactive({
@@ -95,11 +111,9 @@ export function createSubmit(): Submit {
     ): Promise<T | null> {
       if (submit.busy) return null;
       submit.busy = true;
-      const raised = raise(indicator);
       try {
-        return await task();
+        return await underIndicator(task, indicator);
       } finally {
-        if (raised) platform.ui.hideLoading();
         submit.busy = false;
       }
     },
