@@ -1,10 +1,11 @@
-// The cart's writes that read better as promises: a quantity change of a line and a coupon claim.
-// Each shows its own wait ("加载中", "领取中..."); the request layer hides it as the reply comes.
+// The cart's writes that read better as promises: a quantity change of a line, a coupon claim and
+// the trade-up goods of a main product.
 import { platform } from '@/platform';
 import type { CartAddRequest } from '@/types/cart';
 import { isGiven, stringOrEmpty } from '@/utils/loose';
 import { request } from '@/utils/request';
 import { showSuccess } from '@/utils/helpers';
+import { createSubmit, failureToTell, underIndicator } from '@/utils/submit';
 import type { CartLineState } from './cart-lines';
 
 const TOAST_MS = 2000;
@@ -42,13 +43,17 @@ export async function sendQuantity(
   line: CartLineState,
   change: QuantityChange,
 ): Promise<boolean> {
-  platform.ui.showLoading({ title: '加载中' });
   const body = lineBody(line, change.amount);
   if (change.kind === 'sub' && change.stepper) body.batch_num = line.batch_num;
-  const result = await request(
-    change.kind === 'add' ? 'order.cart/add' : 'order.cart/sub',
-    body,
-    { method: 'POST' },
+  // each tap is sent: two quick "+" add two steps
+  const result = await underIndicator(
+    () =>
+      request(
+        change.kind === 'add' ? 'order.cart/add' : 'order.cart/sub',
+        body,
+        { method: 'POST' },
+      ),
+    { title: '加载中', mask: false },
   );
   if (!result.ok) return false;
   const msg = stringOrEmpty(result.reply.msg);
@@ -56,35 +61,24 @@ export async function sendQuantity(
   return true;
 }
 
-let claiming = false;
+/** One claim at a time: a second tap while one is on its way sends nothing. */
+const claim = createSubmit();
 
-/**
- * Claims a coupon; `then` runs after the success toast. A second tap while a claim is on its way
- * sends nothing.
- */
+/** Claims a coupon; `then` runs after the success toast. */
 export async function claimCoupon(
   couponId: unknown,
   then: () => void,
 ): Promise<void> {
-  if (claiming) return;
-  claiming = true;
-  platform.ui.showLoading({ title: '领取中...' });
-  const result = await request(
+  const result = await claim.send(
     'user.coupon/receive',
     { coupon_id: couponId },
-    { method: 'POST' },
+    { indicator: { title: '领取中...', mask: false } },
   );
-  claiming = false;
+  if (!result) return;
   if (result.ok) {
     if (result.reply.code === 1) showSuccess('领取成功', then);
     else cartToast(stringOrEmpty(result.reply.msg) || '领取失败');
-    return;
-  }
-  const failure = result.failure;
-  // a refusal's own message goes first; an error page or a lost login says nothing more
-  if (failure.kind === 'transport') cartToast('网络错误，请重试');
-  else if (failure.kind === 'code' && failure.code === 0)
-    void failure.messageGone.then(() => cartToast('网络错误，请重试'));
+  } else if (await failureToTell(result.failure)) cartToast('网络错误，请重试');
 }
 
 /**
@@ -101,11 +95,5 @@ export async function syncTradeUp(
     { main_cart_id: mainId as number | string },
   );
   if (result.ok) return ticked ? 'added' : 'reload';
-  const failure = result.failure;
-  if (failure.kind === 'transport') return 'reload';
-  if (failure.kind === 'code' && failure.code === 0) {
-    await failure.messageGone;
-    return 'reload';
-  }
-  return 'none';
+  return (await failureToTell(result.failure)) ? 'reload' : 'none';
 }
