@@ -84,7 +84,9 @@ type Sampled =
   | 'user.order/offlinePayment'
   | 'plus.advance.Order/cancelFront'
   | 'user.refund/audit'
-  | 'user.refund/delivery';
+  | 'user.refund/delivery'
+  | 'user.comment/order'
+  | 'product.product/detail';
 
 type SampleBodies = { [R in Sampled]: RequestBody<R> };
 
@@ -128,6 +130,8 @@ export const rightlySpelt: SampleBodies = {
     express_no: 'SF1',
     express_id: 0,
   },
+  'user.comment/order': { order_id: 2, formData: '[]' },
+  'product.product/detail': { product_id: 1, batch_id: 4, referee_id: '' },
 };
 
 // ... and one misspelt field fails each of them
@@ -193,6 +197,10 @@ export const misspelt: SampleBodies = {
     express_num: 'SF1',
     express_id: 0,
   },
+  // @ts-expect-error the evaluations go as `formData`
+  'user.comment/order': { order_id: 2, form_data: '[]' },
+  // @ts-expect-error `batch_id`
+  'product.product/detail': { product_id: 1, batchId: 4 },
 };
 
 export function recordsBuiltElsewhere(fields: Record<string, unknown>): void {
