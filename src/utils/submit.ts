@@ -14,6 +14,7 @@ import { platform } from '@/platform';
 import type { ApiRoute, RequestBody } from '@/types/api';
 import {
   request,
+  type RequestFailure,
   type RequestOptions,
   type RequestResult,
 } from '@/utils/request';
@@ -104,4 +105,19 @@ export function createSubmit(): Submit {
     },
   }) as Submit;
   return submit;
+}
+
+/**
+ * Whether the page adds its own word after a failed write, at the moment the callback helpers run
+ * their failure callback: at once when no reply came, once the refusal's message is gone for code
+ * 0. An error page, a reply that is not JSON and a lost login resolve false: the request layer has
+ * dealt with those.
+ */
+export async function failureToTell(failure: RequestFailure): Promise<boolean> {
+  if (failure.kind === 'transport') return true;
+  if (failure.kind === 'code' && failure.code === 0) {
+    await failure.messageGone;
+    return true;
+  }
+  return false;
 }
