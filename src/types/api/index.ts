@@ -11,6 +11,7 @@ import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
 import type { SigninRoutes } from './signin';
+import type { StoreRoutes } from './stores';
 import type { SupplierRoutes } from './supplier';
 import type { UserRoutes } from './user';
 
@@ -27,7 +28,8 @@ export interface ApiRoutes
     RegisterRoutes,
     ProductDetailRoutes,
     OrderRoutes,
-    AftersalesRoutes {}
+    AftersalesRoutes,
+    StoreRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
