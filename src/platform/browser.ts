@@ -13,6 +13,7 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
+import { createBrowserLocation } from './browser/location';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
 type AsyncMethods<T> = {
@@ -77,6 +78,7 @@ export function createBrowserPlatform(): Platform {
     webview: createBrowserWebView(),
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
+    location: createBrowserLocation(),
     outsideApps: createBrowserOutsideApps(),
   };
 }

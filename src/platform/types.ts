@@ -367,6 +367,17 @@ export interface PhoneService {
   makePhoneCall(phoneNumber: string): Promise<void>;
 }
 
+/** A position on the WGS-84 datum, in degrees. */
+export interface GeoPosition {
+  longitude: number;
+  latitude: number;
+}
+
+export interface LocationService {
+  /** The device's position; rejects with `{ errMsg }` when it is refused or cannot be read. */
+  getLocation(options: { type: 'wgs84' }): Promise<GeoPosition>;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -385,5 +396,6 @@ export interface Platform {
   webview: WebViewService;
   oauth: OAuthService;
   phone: PhoneService;
+  location: LocationService;
   outsideApps: OutsideAppService;
 }

@@ -15,6 +15,7 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
+import { FakeLocation } from './location';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
@@ -37,6 +38,7 @@ export {
   FakeWebView,
   FakeOAuth,
   FakePhone,
+  FakeLocation,
   FakeImagePicker,
   FakeDocuments,
   FakeOutsideApps,
@@ -62,6 +64,7 @@ export interface FakePlatform extends Platform {
   webview: FakeWebView;
   oauth: FakeOAuth;
   phone: FakePhone;
+  location: FakeLocation;
   outsideApps: FakeOutsideApps;
 }
 
@@ -85,6 +88,7 @@ export function installFakePlatform(): FakePlatform {
     webview: new FakeWebView(),
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
+    location: new FakeLocation(),
     outsideApps: new FakeOutsideApps(),
   };
   setPlatform(fake);

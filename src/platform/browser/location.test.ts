@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserLocation } from './location';
+
+function stubGeolocation(
+  answer: (ok: PositionCallback, fail: PositionErrorCallback) => void,
+) {
+  vi.stubGlobal('navigator', {
+    geolocation: { getCurrentPosition: answer },
+  });
+}
+
+describe('browser location', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('reads the position in degrees', async () => {
+    stubGeolocation((ok) =>
+      ok({
+        coords: { longitude: 114.3, latitude: 30.6 },
+      } as GeolocationPosition),
+    );
+    await expect(
+      createBrowserLocation().getLocation({ type: 'wgs84' }),
+    ).resolves.toEqual({ longitude: 114.3, latitude: 30.6 });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      {
+        geolocation: {
+          getCurrentPosition: (_: unknown, fail: PositionErrorCallback) =>
+            fail({
+              message: 'User denied Geolocation',
+            } as GeolocationPositionError),
+        },
+      },
+      'getLocation:fail User denied Geolocation',
+    ],
+    ['no geolocation at all', {}, 'getLocation:fail not supported'],
+  ])('rejects with an errMsg after %s', async (_, nav, errMsg) => {
+    vi.stubGlobal('navigator', nav);
+    await expect(
+      createBrowserLocation().getLocation({ type: 'wgs84' }),
+    ).rejects.toEqual({ errMsg });
+  });
+});
