@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { doubleTap, openApp } from './app';
+import { doubleTap, navigateTo, openApp, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const CLERK_PAGE = 'pages/store/clerkorder';
+const LIST_PAGE = 'pages/store/address/address';
+const CONFIRM_LINK =
+  '/pages/order/confirm-order?order_type=cart&cart_ids=5001,5002,5003';
+/** Beside the 汉阳 store (30.5512, 114.2135). */
+const HERE = { latitude: 30.5512, longitude: 114.2235 };
 
 const BUYER = { token: 'orvelle-demo-session-1001', user_id: 1001 };
 const CLERK = { token: 'pickup-clerk-2012', user_id: 2012 };
@@ -22,6 +27,22 @@ async function signInAs(page: Page, server: FixtureServer, who: Who) {
 function dialog(page: Page) {
   return page.locator('.van-dialog').filter({ visible: true });
 }
+
+/** The phone gives its position, and location was allowed in an earlier opening (`remembered`). */
+async function locate(page: Page, remembered: boolean) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(HERE);
+  if (remembered)
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'permission_granted',
+        JSON.stringify({ location: true }),
+      ),
+    );
+}
+
+const storeReads = (server: FixtureServer) =>
+  server.requests.filter((r) => r.route === 'store.store/lists');
 
 const extracts = (server: FixtureServer) =>
   server.requests.filter((r) => r.route === 'store.order/extract');
@@ -110,4 +131,105 @@ sweepFirstReads(
     },
   ],
   { prepare: (page, server) => signInAs(page, server, CLERK) },
+);
+
+test.describe('the pickup store list', () => {
+  test('a chosen pickup store reaches order confirmation', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, BUYER);
+    await locate(page, false);
+    await openApp(page);
+    await navigateTo(page, CONFIRM_LINK);
+    await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible();
+    const group = page.locator('.order-group').first();
+    await group.getByText('配送方式').tap();
+    await page.locator('.dist').getByText('门店自提：').tap();
+
+    await navigateTo(page, LIST_PAGE);
+    await expect(dialog(page).getByText(/附近门店/)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '允许' }).tap();
+    const list = pageView(page, LIST_PAGE);
+    const row = list
+      .locator('[data-test="store-row"]')
+      .filter({ hasText: '九州通江岸自提点' });
+    await expect(row).toBeVisible();
+    expect(storeReads(server).at(-1)!.params).toMatchObject({
+      latitude: String(HERE.latitude),
+      longitude: String(HERE.longitude),
+    });
+    await expect(list.getByText('958m')).toBeVisible();
+    await row.tap();
+
+    await expect.poll(() => stackRoutes(page)).not.toContain(LIST_PAGE);
+    await expect(
+      page.locator('.dist').getByText('九州通江岸自提点'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect(group.getByText('九州通江岸自提点')).toBeVisible();
+  });
+
+  test('"禁止" asks without a position; alone on the stack a tap only moves the mark', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, BUYER);
+    await openApp(page, `/#/${LIST_PAGE}?store_id=3102`);
+    await dialog(page).getByRole('button', { name: '禁止' }).tap();
+    const list = pageView(page, LIST_PAGE);
+    const rows = list.locator('[data-test="store-row"]');
+    await expect(rows).toHaveCount(5);
+    expect(storeReads(server)[0]!.params).toMatchObject({
+      latitude: '',
+      longitude: '',
+    });
+    const chosen = list.locator('[data-test="store-chosen"]');
+    await expect(chosen).toHaveCount(1);
+    await expect(
+      rows
+        .filter({ hasText: '九州通江岸自提点' })
+        .locator('[data-test="store-chosen"]'),
+    ).toBeVisible();
+
+    await rows.filter({ hasText: '九州通汉阳自提点' }).tap();
+    await expect(
+      rows
+        .filter({ hasText: '九州通汉阳自提点' })
+        .locator('[data-test="store-chosen"]'),
+    ).toBeVisible();
+    await expect(chosen).toHaveCount(1);
+    expect(await stackRoutes(page)).toEqual([LIST_PAGE]);
+  });
+
+  test('location allowed before: no prompt, the position goes with the list', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, BUYER);
+    await locate(page, true);
+    await openApp(page, `/#/${LIST_PAGE}`);
+    const list = pageView(page, LIST_PAGE);
+    await expect(list.getByText('958m')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(storeReads(server)).toHaveLength(1);
+  });
+});
+
+sweepFirstReads(
+  'the store pages when their first read goes wrong',
+  [
+    {
+      path: LIST_PAGE,
+      route: 'store.store/lists',
+      shows: '九州通汉阳自提点',
+      instead: (view) => view.getByText('亲，暂无自提门店哦'),
+    },
+  ],
+  {
+    prepare: async (page, server) => {
+      await signInAs(page, server, BUYER);
+      await locate(page, true);
+    },
+  },
 );
