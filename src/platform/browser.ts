@@ -13,7 +13,7 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
-import { createBrowserLocation } from './browser/location';
+import { createBrowserLocation, createBrowserMaps } from './browser/location';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
 type AsyncMethods<T> = {
@@ -79,6 +79,7 @@ export function createBrowserPlatform(): Platform {
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
     location: createBrowserLocation(),
+    maps: createBrowserMaps(),
     outsideApps: createBrowserOutsideApps(),
   };
 }

@@ -378,6 +378,14 @@ export interface LocationService {
   getLocation(options: { type: 'wgs84' }): Promise<GeoPosition>;
 }
 
+export interface MapService {
+  /**
+   * An address that shows `center` with one marker in a map (the app's own map view stands in
+   * for it where there is one); null when the position is no position.
+   */
+  markerLink(center: GeoPosition): string | null;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -397,5 +405,6 @@ export interface Platform {
   oauth: OAuthService;
   phone: PhoneService;
   location: LocationService;
+  maps: MapService;
   outsideApps: OutsideAppService;
 }

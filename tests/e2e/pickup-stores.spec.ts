@@ -6,6 +6,7 @@ import { pageView, sweepFirstReads } from './faults';
 
 const CLERK_PAGE = 'pages/store/clerkorder';
 const LIST_PAGE = 'pages/store/address/address';
+const DETAIL_PAGE = 'pages/store/detail/detail';
 const CONFIRM_LINK =
   '/pages/order/confirm-order?order_type=cart&cart_ids=5001,5002,5003';
 /** Beside the 汉阳 store (30.5512, 114.2135). */
@@ -113,7 +114,7 @@ test.describe('the clerk verifies a pickup', () => {
     await expect(view.getByText('已取消')).toBeVisible();
     await expect(view.locator('[data-test="clerk-footer"]')).toHaveCount(0);
 
-    await openApp(page, `/#/${CLERK_PAGE}?order_no=202690102`);
+    await navigateTo(page, `/${CLERK_PAGE}?order_no=202690102`);
     const done = pageView(page, CLERK_PAGE);
     await expect(done.getByText('已完成')).toBeVisible();
     await expect(done.locator('[data-test="clerk-footer"]')).toBeVisible();
@@ -216,6 +217,24 @@ test.describe('the pickup store list', () => {
   });
 });
 
+test('the store detail shows the store with its place on a map', async ({
+  page,
+}) => {
+  await openApp(page, `/#/${DETAIL_PAGE}?store_id=3101`);
+  const view = pageView(page, DETAIL_PAGE);
+  await expect(view.getByText('九州通汉阳自提点')).toBeVisible();
+  await expect(view.getByText('营业时间:08:30-20:00')).toBeVisible();
+  await expect(view.getByText('王店长')).toBeVisible();
+  await expect(view.getByText('湖北省武汉市汉阳区')).toBeVisible();
+  await expect(view.getByText('027-84561234')).toBeVisible();
+  const map = view.locator('[data-test="store-map"]');
+  await expect(map).toContainText('30.5512, 114.2135');
+  await expect(map.getByRole('link', { name: '在地图中查看' })).toHaveAttribute(
+    'href',
+    /^https:\/\/www\.openstreetmap\.org\/\?mlat=30\.5512&mlon=114\.2135/,
+  );
+});
+
 sweepFirstReads(
   'the store pages when their first read goes wrong',
   [
@@ -224,6 +243,11 @@ sweepFirstReads(
       route: 'store.store/lists',
       shows: '九州通汉阳自提点',
       instead: (view) => view.getByText('亲，暂无自提门店哦'),
+    },
+    {
+      path: `${DETAIL_PAGE}?store_id=3101`,
+      route: 'store.store/detail',
+      shows: '营业时间:08:30-20:00',
     },
   ],
   {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserLocation } from './location';
+import { createBrowserLocation, createBrowserMaps } from './location';
 
 function stubGeolocation(
   answer: (ok: PositionCallback, fail: PositionErrorCallback) => void,
@@ -45,5 +45,18 @@ describe('browser location', () => {
     await expect(
       createBrowserLocation().getLocation({ type: 'wgs84' }),
     ).rejects.toEqual({ errMsg });
+  });
+});
+
+describe('browser maps', () => {
+  it.each([
+    [
+      { latitude: 30.5512, longitude: 114.2135 },
+      'https://www.openstreetmap.org/?mlat=30.5512&mlon=114.2135#map=17/30.5512/114.2135',
+    ],
+    [{ latitude: Number.NaN, longitude: 114 }, null],
+    [{ latitude: 91, longitude: 114 }, null],
+  ])('links %j to %s', (center, link) => {
+    expect(createBrowserMaps().markerLink(center)).toBe(link);
   });
 });

@@ -15,7 +15,7 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
-import { FakeLocation } from './location';
+import { FakeLocation, FakeMaps } from './location';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
@@ -39,6 +39,7 @@ export {
   FakeOAuth,
   FakePhone,
   FakeLocation,
+  FakeMaps,
   FakeImagePicker,
   FakeDocuments,
   FakeOutsideApps,
@@ -65,6 +66,7 @@ export interface FakePlatform extends Platform {
   oauth: FakeOAuth;
   phone: FakePhone;
   location: FakeLocation;
+  maps: FakeMaps;
   outsideApps: FakeOutsideApps;
 }
 
@@ -89,6 +91,7 @@ export function installFakePlatform(): FakePlatform {
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
     location: new FakeLocation(),
+    maps: new FakeMaps(),
     outsideApps: new FakeOutsideApps(),
   };
   setPlatform(fake);

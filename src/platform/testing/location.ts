@@ -1,4 +1,9 @@
-import type { GeoPosition, HttpError, LocationService } from '../types';
+import type {
+  GeoPosition,
+  HttpError,
+  LocationService,
+  MapService,
+} from '../types';
 
 export class FakeLocation implements LocationService {
   /** Where the phone is. */
@@ -14,4 +19,11 @@ export class FakeLocation implements LocationService {
       throw { errMsg: this.failWith } satisfies HttpError;
     return { ...this.position };
   };
+}
+
+export class FakeMaps implements MapService {
+  markerLink = (center: GeoPosition): string | null =>
+    Number.isFinite(center.latitude) && Number.isFinite(center.longitude)
+      ? `map:${center.latitude},${center.longitude}`
+      : null;
 }
