@@ -204,7 +204,6 @@ export const OVERLONG_VUE_FILES = [
   'src/components/diy/diy.vue',
   'src/components/login-popup/GlobalPopupLoginContainer.vue',
   'src/pages/cart/cart.vue',
-  'src/pages/login/user-register.vue',
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
   'src/pages/order/confirm-order.vue',

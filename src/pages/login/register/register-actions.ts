@@ -9,9 +9,11 @@ import {
   requestPermissionWithPrompt,
 } from '@/common/permission';
 import { textOf } from '@/utils/loose';
-import { _post_raw } from '@/utils/request';
+import { _post_raw, doLogin } from '@/utils/request';
 import { uploadImage } from '@/common/upload-image';
 import { isDownloadAllowed } from './register-documents';
+import { nameLookupFields, type RegisterId } from './register-bodies';
+import type { RegisterForm } from './register-form';
 import {
   LOOKUP_FAILED_TEXT,
   readProgressReply,
@@ -170,11 +172,16 @@ export async function openRemoteDocument(
   }
 }
 
-/** Looks a registration up by its fields; the reply code is read here rather than by the request layer. */
+/**
+ * Looks a registration up by its fields, under the masked `indicator` when one is given; the reply
+ * code is read here rather than by the request layer.
+ */
 export function lookUpRegistration(
   caller: unknown,
   fields: Record<string, unknown>,
+  indicator?: string,
 ): Promise<ProgressOutcome> {
+  if (indicator) platform.ui.showLoading({ title: indicator, mask: true });
   return new Promise((resolve) => {
     _post_raw(
       'user.register/getRegisterProgress',
@@ -183,4 +190,24 @@ export function lookUpRegistration(
       () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
     );
   });
+}
+
+/**
+ * On leaving the enterprise name or the login mobile: the server's note on that pair, if it has
+ * one. Nothing is taken into the form.
+ */
+export async function showRegistrationNote(page: {
+  readonly registerId: RegisterId;
+  readonly formData: RegisterForm;
+  readonly gone: boolean;
+}): Promise<void> {
+  const fields = nameLookupFields(page.registerId, page.formData);
+  if (!fields) return;
+  const outcome = await lookUpRegistration(page, fields);
+  if (page.gone) return;
+  if (outcome.kind === 'found') {
+    const msg = textOf(outcome.data.msg);
+    if (msg) notice(msg);
+  } else if (outcome.kind === 'lostLogin') doLogin.call(page);
+  else plainToast(outcome.message);
 }
