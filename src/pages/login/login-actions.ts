@@ -7,7 +7,8 @@ import { session } from '@/utils/session';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
-import { _post } from '@/utils/request';
+import { request as sendRequest } from '@/utils/request';
+import { submit } from '@/utils/submit';
 import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
 import type { LoginReply } from '@/components/login-popup/login-reply';
@@ -49,34 +50,28 @@ export interface LoginRequest {
  * shows its message and leaves the form as it is, and a login that ends with no word from the
  * request layer says that it failed.
  */
-export function postLogin(request: LoginRequest): void {
-  platform.ui.showLoading({ title: '正在提交', mask: true });
-  _post(
-    request.route,
-    request.fields,
-    (res: ReplyEnvelope) => {
-      if (!request.isCurrent()) return;
-      const outcome = loginOutcome(res);
-      if (outcome.kind === 'refused') {
-        formToast(outcome.message);
-        return;
-      }
-      session.signIn(outcome.login);
-      if (outcome.kind === 'qualification') {
-        platform.ui.hideLoading();
-        void navigateTo({ url: QUALIFICATION_PAGE });
-        return;
-      }
-      request.onLoggedIn(outcome.login);
-    },
-    undefined,
-    (result) => {
-      request.onSettled();
-      if (!request.isCurrent()) return;
-      const failure = untoldLoginFailure(result);
-      if (failure) formToast(failure);
-    },
-  );
+export async function postLogin(request: LoginRequest): Promise<void> {
+  const result = await submit(request.route, request.fields, {
+    indicator: '正在提交',
+    caller: request.caller,
+  });
+  if (result.ok && request.isCurrent()) takeLogin(request, result.reply);
+  request.onSettled();
+  if (result.ok || !request.isCurrent()) return;
+  const failure = untoldLoginFailure(result.failure.raw);
+  if (failure) formToast(failure);
+}
+
+function takeLogin(request: LoginRequest, res: ReplyEnvelope): void {
+  const outcome = loginOutcome(res);
+  if (outcome.kind === 'refused') {
+    formToast(outcome.message);
+    return;
+  }
+  session.signIn(outcome.login);
+  if (outcome.kind === 'qualification')
+    void navigateTo({ url: QUALIFICATION_PAGE });
+  else request.onLoggedIn(outcome.login);
 }
 
 export interface CodeRequest {
@@ -91,24 +86,22 @@ export interface CodeRequest {
 }
 
 /** Asks for an SMS code; a refusal shows its message and starts nothing. */
-export function postCodeRequest(request: CodeRequest): void {
-  _post(
+export async function postCodeRequest(request: CodeRequest): Promise<void> {
+  const result = await sendRequest(
     'user.useropen/sendCode',
     { mobile: request.mobile, type: request.type },
-    (res: ReplyEnvelope) => {
-      if (!request.isCurrent()) return;
-      const outcome = codeReplyOutcome(res);
-      if (outcome.sent) {
-        platform.ui.showToast({ title: '发送成功', icon: 'success' });
-        request.onSent();
-        return;
-      }
-      // code 0 has been shown by the request layer; other codes arrive here unexplained
-      if (outcome.message) formToast(outcome.message);
-    },
-    undefined,
-    () => request.onSettled(),
+    { method: 'POST', caller: request.caller },
   );
+  if (result.ok && request.isCurrent()) {
+    const outcome = codeReplyOutcome(result.reply);
+    if (outcome.sent) {
+      platform.ui.showToast({ title: '发送成功', icon: 'success' });
+      request.onSent();
+    }
+    // code 0 has been shown by the request layer; other codes arrive here unexplained
+    else if (outcome.message) formToast(outcome.message);
+  }
+  request.onSettled();
 }
 
 /** Opens the user agreement ("service") or the privacy policy ("privacy") on top of the page. */
