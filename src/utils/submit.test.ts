@@ -1,122 +1,122 @@
-// @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
 import {
-  flushPromises,
-  installFakePlatform,
-  type FakePlatform,
-} from '@/platform/testing';
-import type { RequestFailure } from '@/utils/request';
-import { createSubmitter, refusedOrLost, submit } from './submit';
+  answerByRoute,
+  fault,
+  FAULT_KINDS,
+  held,
+  ok,
+  sent,
+} from '@/test-utils/fake-api';
+import { createSubmit, failureToTell } from './submit';
 
-let fake: FakePlatform;
+vi.mock('@/utils/helpers', () => ({
+  getAppId: vi.fn(() => 10001),
+  // the refusal's message is dismissed at once
+  showError: vi.fn((_msg: string, dismissed?: () => void) => dismissed?.()),
+}));
 
-beforeEach(() => {
-  fake = installFakePlatform();
-});
+const ROUTE = 'user.order/cancel';
 
-describe('submit', () => {
-  it('posts under the masked indicator, which is down once the reply is in', async () => {
-    fake.http.reply(() => ({ statusCode: 200, data: { code: 1, data: {} } }));
-    const pending = submit(
-      'user.register/verifySmsCode',
-      { register_id: 8, sms_code: '246810' },
-      { indicator: '校验中...' },
-    );
-    expect(fake.ui.loading).toMatchObject({
-      visible: true,
-      shows: [{ title: '校验中...', mask: true }],
+describe('createSubmit', () => {
+  it('posts once while a write is on its way, and again once it has answered', async () => {
+    const reply = held();
+    answerByRoute({ [ROUTE]: () => reply.answer });
+    const save = createSubmit();
+    const first = save.send(ROUTE, { order_id: 1 });
+    expect(save.busy).toBe(true);
+    expect(await save.send(ROUTE, { order_id: 1 })).toBeNull();
+    reply.resolve(ok({}));
+    expect((await first)?.ok).toBe(true);
+    expect(save.busy).toBe(false);
+    expect(sent(ROUTE)).toEqual([{ order_id: 1, app_id: 10001 }]);
+
+    answerByRoute({ [ROUTE]: ok({}) });
+    expect((await save.send(ROUTE, { order_id: 1 }))?.ok).toBe(true);
+    expect(sent(ROUTE)).toHaveLength(2);
+  });
+
+  // a write's -2 and an empty record are answers (the helpers' rule for POST)
+  const WRITE_FAILURES = FAULT_KINDS.filter(
+    (kind) => !['code-2', 'emptyData', 'nullData'].includes(kind),
+  );
+
+  it.each(WRITE_FAILURES)(
+    'is free again after %s, with the indicator lowered',
+    async (kind) => {
+      answerByRoute({ [ROUTE]: fault(kind) });
+      const hide = vi.spyOn(platform.ui, 'hideLoading');
+      const save = createSubmit();
+      const result = await save.send(ROUTE, { order_id: 1 }, { once: true });
+      expect(result).not.toBeNull();
+      expect(save.busy).toBe(false);
+      expect(hide).toHaveBeenCalled();
+    },
+  );
+
+  it('stays busy after an accepted write sent with `once`', async () => {
+    answerByRoute({ [ROUTE]: ok({}) });
+    const save = createSubmit();
+    await save.send(ROUTE, { order_id: 1 }, { once: true });
+    expect(save.busy).toBe(true);
+    expect(await save.send(ROUTE, { order_id: 1 })).toBeNull();
+    expect(sent(ROUTE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the default', undefined, { title: '正在提交', mask: true }],
+    ['its own text', { title: '保存中' }, { title: '保存中', mask: true }],
+    [
+      'an unmasked one',
+      { title: '上传中', mask: false },
+      { title: '上传中', mask: false },
+    ],
+    ['none', false as const, null],
+  ])('raises %s indicator at once', async (_, indicator, shown) => {
+    answerByRoute({ [ROUTE]: ok({}) });
+    const show = vi.spyOn(platform.ui, 'showLoading');
+    const sending = createSubmit().send(ROUTE, {}, { indicator });
+    if (shown) expect(show).toHaveBeenCalledWith(shown);
+    else expect(show).not.toHaveBeenCalled();
+    await sending;
+  });
+
+  it('runs another task under the same rule and lowers its indicator however it ends', async () => {
+    const hide = vi.spyOn(platform.ui, 'hideLoading');
+    const upload = createSubmit();
+    let finish!: (v: string) => void;
+    const running = upload.run(() => new Promise<string>((r) => (finish = r)), {
+      title: '上传中',
     });
-    const result = await pending;
-    expect(result.ok).toBe(true);
-    expect(fake.ui.loading.visible).toBe(false);
-    expect(fake.http.requests[0]).toMatchObject({ method: 'POST' });
-  });
+    expect(await upload.run(async () => 'second')).toBeNull();
+    finish('stored');
+    expect(await running).toBe('stored');
+    expect(hide).toHaveBeenCalledTimes(1);
 
-  it('sends once while the same submit is on its way, and again after it', async () => {
-    fake.http.reply(() => ({ statusCode: 200, data: { code: 1, data: {} } }));
-    const submitter = createSubmitter<'code' | 'submit'>(null);
-    const body = { register_id: 8, mobile: '13655556666' };
-    const first = submitter.send(
-      'code',
-      'user.register/sendEnterpriseSmsCode',
-      body,
-      '发送中...',
-    );
-    const tap = await submitter.send(
-      'code',
-      'user.register/sendEnterpriseSmsCode',
-      body,
-      '发送中...',
-    );
-    const other = submitter.send(
-      'submit',
-      'user.register/submitAuth',
-      body,
-      '提交中...',
-    );
-    expect(tap).toBeNull();
-    await Promise.all([first, other]);
-    await submitter.send(
-      'code',
-      'user.register/sendEnterpriseSmsCode',
-      body,
-      '发送中...',
-    );
-    expect(fake.http.requests.map((r) => r.url.split('/api/')[1])).toEqual([
-      'user.register/sendEnterpriseSmsCode',
-      'user.register/submitAuth',
-      'user.register/sendEnterpriseSmsCode',
-    ]);
+    await expect(
+      upload.run(() => Promise.reject(new Error('gone'))),
+    ).rejects.toThrow('gone');
+    expect(hide).toHaveBeenCalledTimes(2);
+    expect(upload.busy).toBe(false);
+    // no indicator asked for, none lowered
+    await upload.run(async () => 1, false);
+    expect(hide).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('refusedOrLost', () => {
-  const raw = { errMsg: 'request:fail' };
-  it.each<[string, RequestFailure, boolean]>([
-    ['no reply', { kind: 'transport', message: 'x', raw }, true],
-    ['an error page', { kind: 'http', status: 502, raw }, false],
-    ['a body that is not JSON', { kind: 'not-json', raw }, false],
-    [
-      'a lost login',
-      {
-        kind: 'code',
-        code: -1,
-        msg: '',
-        raw,
-        messageGone: new Promise(() => {}),
-      },
-      false,
-    ],
-    [
-      'a refusal',
-      {
-        kind: 'code',
-        code: 0,
-        msg: '已提交',
-        raw,
-        messageGone: Promise.resolve(),
-      },
-      true,
-    ],
-  ])('%s: %s', async (_what, failure, failed) => {
-    expect(await refusedOrLost(failure)).toBe(failed);
-  });
-
-  it('answers for a refusal only once its message has gone', async () => {
-    let gone!: () => void;
-    const messageGone = new Promise<void>((done) => (gone = done));
-    let answered = false;
-    void refusedOrLost({
-      kind: 'code',
-      code: 0,
-      msg: '已提交',
-      raw: { errMsg: '' },
-      messageGone,
-    }).then(() => (answered = true));
-    await flushPromises();
-    expect(answered).toBe(false);
-    gone();
-    await flushPromises();
-    expect(answered).toBe(true);
+describe('failureToTell', () => {
+  it.each([
+    ['reset', true],
+    ['timeout', true],
+    ['code0', true],
+    ['http500', false],
+    ['malformed', false],
+    ['code-1', false],
+  ] as const)('after %s: %s', async (kind, told) => {
+    answerByRoute({ [ROUTE]: fault(kind) });
+    const result = await createSubmit().send(ROUTE, {});
+    expect(result?.ok).toBe(false);
+    if (result && !result.ok)
+      expect(await failureToTell(result.failure)).toBe(told);
   });
 });

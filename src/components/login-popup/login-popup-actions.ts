@@ -12,7 +12,7 @@ import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
 import { request } from '@/utils/request';
 import { session } from '@/utils/session';
-import { refusedOrLost, submit } from '@/utils/submit';
+import { failureToTell, underIndicator } from '@/utils/submit';
 import {
   removeRememberedLogin,
   saveRememberedLogin,
@@ -81,10 +81,13 @@ export async function sendLogin(
   };
   const closings = popup.closings;
   popup.submitting = true;
-  const result = await submit(
-    route,
-    withChosenQiyeId(fields, popup.selectedAccount),
-    { indicator: '正在提交', caller: popup },
+  const result = await underIndicator(
+    () =>
+      request(route, withChosenQiyeId(fields, popup.selectedAccount), {
+        method: 'POST',
+        caller: popup,
+      }),
+    { title: '正在提交' },
   );
   // the popup that signed in closes by itself once it has said so: it is still submitting meanwhile
   if (result.ok && closings === popup.closings)
@@ -157,7 +160,7 @@ export async function sendCode(popup: LoginPopupHost): Promise<void> {
     return;
   }
   const { failure } = result;
-  if ((await refusedOrLost(failure)) && 'statusCode' in failure.raw)
+  if ((await failureToTell(failure)) && 'statusCode' in failure.raw)
     popup.codeButton.stop();
 }
 

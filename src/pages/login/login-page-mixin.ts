@@ -8,6 +8,7 @@ import { gotoPage, type NavigationMode } from '@/common/navigation';
 import { loginSettings } from '@/app/settings';
 import { refreshAfterSignIn } from '@/app/app-start';
 import { createCodeButton } from '@/components/countdown/code-countdown';
+import { createSubmit } from '@/utils/submit';
 import { checkCodeMobile, type FormCheck } from './login-forms';
 import {
   formToast,
@@ -24,8 +25,9 @@ export function loginPageMixin() {
       return {
         isRead: false,
         sms_open: false,
-        submitting: false,
-        sendingCode: false,
+        /** The login, and the code request: each sends once at a time. */
+        loginSubmit: createSubmit(),
+        codeSend: createSubmit(),
         settingsRun: 0,
         gone: false,
         codeButton: createCodeButton(),
@@ -70,8 +72,7 @@ export function loginPageMixin() {
           formToast(checked.error);
           return;
         }
-        this.submitting = true;
-        postLogin({
+        void postLogin({
           caller: this,
           isCurrent: () => !this.gone,
           route: checked.route,
@@ -83,29 +84,24 @@ export function loginPageMixin() {
               if (target && !this.gone) gotoPage(target, returnMode);
             });
           },
-          onSettled: () => {
-            this.submitting = false;
-          },
+          submit: this.loginSubmit,
         });
       },
       /** Asks for a code of `type` for `mobile`; `onSent` runs on success only. */
       requestCode(mobile: string, type: string, onSent: () => void): void {
-        if (this.codeButton.is_send || this.sendingCode) return;
+        if (this.codeButton.is_send || this.codeSend.busy) return;
         const error = checkCodeMobile(mobile);
         if (error) {
           formToast(error);
           return;
         }
-        this.sendingCode = true;
-        postCodeRequest({
+        void postCodeRequest({
           caller: this,
           isCurrent: () => !this.gone,
           mobile,
           type,
           onSent,
-          onSettled: () => {
-            this.sendingCode = false;
-          },
+          submit: this.codeSend,
         });
       },
       xieyi(type: PolicyType): void {

@@ -10,9 +10,14 @@ import {
 } from '@/common/permission';
 import { textOf } from '@/utils/loose';
 import { _post_raw, doLogin } from '@/utils/request';
+import { underIndicator } from '@/utils/submit';
 import { uploadImage } from '@/common/upload-image';
 import { isDownloadAllowed } from './register-documents';
-import { nameLookupFields, type RegisterId } from './register-bodies';
+import {
+  nameLookupFields,
+  type RegisterId,
+  type RegistrationLookup,
+} from './register-bodies';
 import type { RegisterForm } from './register-form';
 import {
   LOOKUP_FAILED_TEXT,
@@ -73,10 +78,9 @@ export type UploadOutcome =
 export async function uploadRegisterPicture(
   filePath: string,
 ): Promise<UploadOutcome> {
-  const ui = platform.ui;
-  ui.showLoading({ title: '图片上传中', mask: true });
-  const result = await uploadImage(filePath, 'image');
-  ui.hideLoading();
+  const result = await underIndicator(() => uploadImage(filePath, 'image'), {
+    title: '图片上传中',
+  });
   let outcome: UploadOutcome;
   const path = result.kind === 'stored' ? textOf(result.data.file_path) : '';
   if (result.kind === 'lost') outcome = { code: -1, msg: '登录态失效' };
@@ -103,10 +107,10 @@ export async function uploadLetter(
   filePath: string,
   registerId: string | number,
 ): Promise<string | null> {
-  const ui = platform.ui;
-  ui.showLoading({ title: '上传中...', mask: true });
-  const result = await uploadImage(filePath, { letter: registerId });
-  ui.hideLoading();
+  const result = await underIndicator(
+    () => uploadImage(filePath, { letter: registerId }),
+    { title: '上传中...' },
+  );
   let address: string | null = null;
   let message = '上传失败';
   if (result.kind === 'stored')
@@ -135,6 +139,17 @@ export interface OpenDocumentTexts {
   failed: string;
 }
 
+/** The downloaded file's local address; null when it did not come. */
+async function downloadDocument(address: string): Promise<string | null> {
+  try {
+    const res = await platform.http.downloadFile({ url: address });
+    if (res.statusCode === 200) return res.tempFilePath;
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'document download failed', err);
+  }
+  return null;
+}
+
 /** Downloads a document (https, or from the configured server) and opens it with the system's menu. */
 export async function openRemoteDocument(
   address: string,
@@ -146,16 +161,10 @@ export async function openRemoteDocument(
     plainToast(texts.failed);
     return;
   }
-  const ui = platform.ui;
-  if (texts.loading) ui.showLoading({ title: texts.loading, mask: true });
-  let file: string | null = null;
-  try {
-    const res = await platform.http.downloadFile({ url: address });
-    if (res.statusCode === 200) file = res.tempFilePath;
-  } catch (err) {
-    console.warn(LOG_SOURCE, 'document download failed', err);
-  }
-  if (texts.loading) ui.hideLoading();
+  const file = await underIndicator(
+    () => downloadDocument(address),
+    texts.loading ? { title: texts.loading } : false,
+  );
   if (file === null) {
     plainToast(texts.failed);
     return;
@@ -178,18 +187,19 @@ export async function openRemoteDocument(
  */
 export function lookUpRegistration(
   caller: unknown,
-  fields: Record<string, unknown>,
+  fields: RegistrationLookup,
   indicator?: string,
 ): Promise<ProgressOutcome> {
-  if (indicator) platform.ui.showLoading({ title: indicator, mask: true });
-  return new Promise((resolve) => {
-    _post_raw(
-      'user.register/getRegisterProgress',
-      { version: 1, ...fields },
-      (res) => resolve(readProgressReply(res)),
-      () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
-    );
-  });
+  const lookup = () =>
+    new Promise<ProgressOutcome>((resolve) => {
+      _post_raw(
+        'user.register/getRegisterProgress',
+        { version: 1, ...fields },
+        (res) => resolve(readProgressReply(res)),
+        () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
+      );
+    });
+  return underIndicator(lookup, indicator ? { title: indicator } : false);
 }
 
 /**

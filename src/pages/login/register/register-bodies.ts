@@ -8,6 +8,12 @@ import { chosenOption, type RegisterForm } from './register-form';
 
 export type RegisterId = number | string;
 
+/** What a registration is looked up by (the lookup adds `version` itself). */
+export type RegistrationLookup = Omit<
+  RequestBody<'user.register/getRegisterProgress'>,
+  'version'
+>;
+
 /** "获取验证码" on step 0: the handler's details open or update the registration. */
 export function personalAuthBody(
   registerId: RegisterId,
@@ -108,11 +114,11 @@ export function enterpriseAuthBody(
 export function nameLookupFields(
   registerId: RegisterId,
   form: Pick<RegisterForm, 'companyName' | 'loginMobile'>,
-): Record<string, unknown> | null {
+): RegistrationLookup | null {
   const name = form.companyName.trim();
   const account = form.loginMobile.trim();
   if (!name || !account) return null;
-  const fields: Record<string, unknown> = {
+  const fields: RegistrationLookup = {
     enterprise_name: name,
     account,
     only_success: true,

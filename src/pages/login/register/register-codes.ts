@@ -2,14 +2,12 @@
 // which opens the registration) and the legal representative's on the authorisation step.
 import type { CodeButton } from '@/components/countdown/code-countdown';
 import { textOf } from '@/utils/loose';
-import type { Submitter } from '@/utils/submit';
+import type { Submit } from '@/utils/submit';
 import { checkCodeRequest, checkLegalCodeRequest } from './register-checks';
 import { personalAuthBody, type RegisterId } from './register-bodies';
 import type { RegisterForm } from './register-form';
 import { buildDigest } from './register-progress';
 import { notice, plainToast } from './register-actions';
-
-export type RegisterSend = 'code' | 'legalCode' | 'submit' | 'enterpriseInfo';
 
 export interface CodeHost {
   formData: RegisterForm;
@@ -19,7 +17,9 @@ export interface CodeHost {
   idCardMasked: boolean;
   smsButton: CodeButton;
   legalButton: CodeButton;
-  submitter: Submitter<RegisterSend>;
+  /** The two code requests: each goes once at a time. */
+  codeSend: Submit;
+  legalCodeSend: Submit;
   unmaskIdCard(): void;
 }
 
@@ -37,11 +37,10 @@ export async function sendHandlerCode(page: CodeHost): Promise<void> {
     plainToast('请输入正确的身份证号码');
     return;
   }
-  const result = await page.submitter.send(
-    'code',
+  const result = await page.codeSend.send(
     'user.register/personalAuth',
     personalAuthBody(page.registerId, page.formData),
-    '提交信息中...',
+    { indicator: { title: '提交信息中...' }, caller: page },
   );
   if (!result?.ok) return;
   if (result.reply.code !== 1) {
@@ -63,11 +62,10 @@ export async function sendLegalCode(page: CodeHost): Promise<void> {
     plainToast(problem);
     return;
   }
-  const result = await page.submitter.send(
-    'legalCode',
+  const result = await page.legalCodeSend.send(
     'user.register/sendEnterpriseSmsCode',
     { register_id: page.registerId, mobile: page.formData.legalMobile },
-    '发送中...',
+    { indicator: { title: '发送中...' }, caller: page },
   );
   if (!result?.ok) return;
   page.legalButton.start();

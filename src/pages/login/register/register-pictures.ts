@@ -5,7 +5,8 @@ import { platform } from '@/platform';
 import { appEnvConfig } from '@/env/config';
 import type { CertRequirement } from '@/types/api/register';
 import { textOf } from '@/utils/loose';
-import { submit } from '@/utils/submit';
+import { request } from '@/utils/request';
+import { underIndicator } from '@/utils/submit';
 import {
   ENTRUST_TYPE,
   entrustSlots,
@@ -169,10 +170,14 @@ export class RegisterPictures {
     if (this.downloading) return;
     this.downloading = true;
     try {
-      const result = await submit(
-        'user.register/getAuthLetterUrl',
-        { register_id: this.host.registerId },
-        { indicator: '获取中...', caller: this.host },
+      const result = await underIndicator(
+        () =>
+          request(
+            'user.register/getAuthLetterUrl',
+            { register_id: this.host.registerId },
+            { method: 'POST', caller: this.host },
+          ),
+        { title: '获取中...' },
       );
       if (!result.ok) return;
       const letterUrl = textOf(result.data?.letterUrl);
