@@ -299,6 +299,28 @@ describe('registration page', () => {
     ]);
   });
 
+  it.each(['the name lookup', 'the progress lookup'])(
+    'a lost login in %s signs out and asks for the login, taking nothing in',
+    async (which) => {
+      fake.storage.set('token', 'tok-1');
+      handlers['user.register/getRegisterProgress'] = () => ({
+        code: -1,
+        msg: '请先登录',
+      });
+      const mounted = await openPage();
+      const { page } = mounted;
+      if (which === 'the name lookup') {
+        fillBasicInfo(mounted);
+        await page.onEnterpriseNameBlur();
+      } else await queryProgress(mounted, '宁波康宁诊所', '13900005678');
+      await flushPromises();
+      expect(fake.storage.get('token')).toBeUndefined();
+      expect(fake.storage.get('currentPage')).toBe(ROUTE);
+      expect(page.registerId).toBe(0);
+      expect(fake.ui.modals).toEqual([]);
+    },
+  );
+
   it('holds no picture that the upload refused, and says why', async () => {
     fake.imagePicker.pick('licence.jpg');
     fake.http.replyUpload(() => ({

@@ -9,7 +9,7 @@ import {
   requestPermissionWithPrompt,
 } from '@/common/permission';
 import { textOf } from '@/utils/loose';
-import { _post_raw, doLogin } from '@/utils/request';
+import { _post_raw } from '@/utils/request';
 import { underIndicator } from '@/utils/submit';
 import { uploadImage } from '@/common/upload-image';
 import { isDownloadAllowed } from './register-documents';
@@ -210,6 +210,8 @@ export async function showRegistrationNote(page: {
   readonly registerId: RegisterId;
   readonly formData: RegisterForm;
   readonly gone: boolean;
+  /** The page's own helper: drops the login and asks for it again. */
+  doLogin(): void;
 }): Promise<void> {
   const fields = nameLookupFields(page.registerId, page.formData);
   if (!fields) return;
@@ -218,6 +220,6 @@ export async function showRegistrationNote(page: {
   if (outcome.kind === 'found') {
     const msg = textOf(outcome.data.msg);
     if (msg) notice(msg);
-  } else if (outcome.kind === 'lostLogin') doLogin.call(page);
+  } else if (outcome.kind === 'lostLogin') page.doLogin();
   else plainToast(outcome.message);
 }
