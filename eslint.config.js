@@ -202,8 +202,6 @@ const MAX_VUE_LINES = 400;
 // once it is split, and no file joins it.
 export const OVERLONG_VUE_FILES = [
   'src/components/diy/diy.vue',
-  'src/components/login-popup/GlobalPopupLoginContainer.vue',
-  'src/pages/login/user-register.vue',
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
   'src/pages/order/confirm-order.vue',
