@@ -315,6 +315,49 @@ describe('the cart sheet', () => {
     expect(wrapper.emitted('get-shopping-num')).toHaveLength(2);
   });
 
+  it.each<FaultKind>(['reset', 'http500', 'code0', 'malformed'])(
+    'announces nothing and leaves no loading indicator after a change failing with %s',
+    async (kind) => {
+      answerByRoute({
+        'order.cart/add': fault(kind),
+        'order.cart/sub': fault(kind),
+      });
+      const totals: unknown[] = [];
+      appEvents.on('cartNumChange', (n) => totals.push(n));
+      const wrapper = sheet([{ cart_id: 2, total_num: 3 }]);
+      const vm = wrapper.vm as unknown as {
+        addFunc(l: unknown): void;
+        reduceFunc(l: unknown): void;
+        dataList: unknown[];
+      };
+      // two taps at once: each is sent, neither drops the other
+      vm.addFunc(vm.dataList[0]);
+      vm.addFunc(vm.dataList[0]);
+      vm.reduceFunc(vm.dataList[0]);
+      await flushPromises();
+      fake.ui.modals.at(-1)?.confirm();
+      await flushPromises();
+      expect(requestsTo('order.cart/add')).toHaveLength(2);
+      expect(requestsTo('order.cart/sub')).toHaveLength(1);
+      expect(totals).toEqual([]);
+      expect(wrapper.emitted('get-shopping-num')).toBeUndefined();
+      expect(fake.ui.loading.visible).toBe(false);
+    },
+  );
+
+  it('reloads the summary once for each of two adds tapped at once', async () => {
+    answerByRoute({ 'order.cart/add': ok({ cart_total_num: 9 }) });
+    const wrapper = sheet([{ cart_id: 2, total_num: 3 }]);
+    const vm = wrapper.vm as unknown as {
+      addFunc(l: unknown): void;
+      dataList: unknown[];
+    };
+    vm.addFunc(vm.dataList[0]);
+    vm.addFunc(vm.dataList[0]);
+    await flushPromises();
+    expect(wrapper.emitted('get-shopping-num')).toHaveLength(2);
+  });
+
   it('deletes a line and empties the cart after a confirmation each', async () => {
     answerByRoute({ 'order.cart/delete': ok() });
     const wrapper = sheet([
