@@ -88,7 +88,7 @@ test.describe('the category tab', () => {
     await expect(view.getByRole('tab', { selected: true })).toHaveText(
       '中西成药',
     );
-    const boxes = [];
+    const boxes: { y: number; width: number; height: number }[] = [];
     for (const row of await rows.all()) boxes.push((await row.boundingBox())!);
     for (const box of boxes) {
       expect(box.width).toBeGreaterThanOrEqual(44);
@@ -98,7 +98,6 @@ test.describe('the category tab', () => {
     boxes.slice(1).forEach((box, i) => {
       expect(box.y).toBeGreaterThanOrEqual(boxes[i]!.y + boxes[i]!.height - 1);
     });
-    await page.screenshot({ path: 'test-results/category-sidebar.png' });
     await rows.filter({ hasText: '医疗器械' }).tap();
     await expect(view.getByRole('tab', { selected: true })).toHaveText(
       '医疗器械',
