@@ -1,6 +1,7 @@
 // The product read of the detail page and what its failures show: a refused read names its reason
 // ("商品已下架"), which the page shows as a toast once the request layer's own dialog has gone, and
 // in place of the product.
+import type { RequestBody } from '@/types/api';
 import type { ProductDetailData } from '@/types/api/product';
 import { isRecord, textOf } from '@/utils/loose';
 import { createRead, type ReadFailure } from '@/utils/read';
@@ -11,10 +12,10 @@ export const DETAIL_ROUTE = 'product.product/detail';
 export function detailFields(input: {
   productId: string;
   batchId: string;
-  visitcode: unknown;
+  visitcode: string;
   refereeId: string;
-}): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
+}): RequestBody<typeof DETAIL_ROUTE> {
+  const fields: RequestBody<typeof DETAIL_ROUTE> = {
     product_id: input.productId,
     url: '',
     visitcode: input.visitcode,
