@@ -253,6 +253,30 @@ describe('the category tab', () => {
     expect(area.scrollTop).toBe(120);
     expect(page.wrapper.findAll('.category-card')).toHaveLength(2);
   });
+
+  it('keeps the offset through the scroll event a hidden area sends of its own', async () => {
+    answerByRoute({
+      'product.category/index': categories(10, 2),
+      'product.product/lists': products(card(1), card(2)),
+    });
+    const page = await openCategory();
+    const list = page.wrapper.find('.category-page__products');
+    const area = list.element as HTMLElement;
+    Object.defineProperty(area, 'clientHeight', {
+      value: 400,
+      configurable: true,
+    });
+    area.scrollTop = 120;
+    await list.trigger('scroll');
+    await page.wrapper.find('.category-card').trigger('click');
+    page.page.$options.onHide?.call(page.page);
+    // the hidden area forgets its offset and says so with a scroll event
+    area.scrollTop = 0;
+    await list.trigger('scroll');
+    page.page.$options.onShow?.call(page.page);
+    await flushPromises();
+    expect(area.scrollTop).toBe(120);
+  });
 });
 
 describe('the cart sheet', () => {
