@@ -313,6 +313,24 @@ export default tseslint.config(
       'orvelle/storage-key-owner': 'error',
       // a route address with a query goes through linkTo, which encodes every value
       'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS, ...MONEY_SYNTAX],
+      // a module taking a widget from 'vant' gets its stylesheets from the build (dev/build/vant-styles.ts)
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'vant/es/*/style',
+                'vant/es/*/style/*',
+                'vant/**/*.css',
+                'vant/lib/**',
+              ],
+              message:
+                "Vant's stylesheets come with its widgets (dev/build/vant-styles.ts): import the widget from 'vant'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
