@@ -10,6 +10,7 @@ import { getCurrentPages } from '@/runtime/router';
 import { answerByRoute, fault, held, ok, sent } from '@/test-utils/fake-api';
 import { mountHelpedPage, type MountedPage } from '@/test-utils/page';
 import { store } from '@/store';
+import type { StackEntry } from '@/runtime/stack';
 import UserIndexPage from './index.vue';
 
 // the user header stands in as a stub: its slot and its scan button are what the tab relies on
@@ -103,7 +104,8 @@ describe('the user centre load', () => {
   });
 
   it('a failed reload keeps what the last load drew and ends the pull-down', async () => {
-    const { page, entry } = await openTab();
+    const { page } = await openTab();
+    const entry = app!.top() as StackEntry;
     answers = [fault('reset')];
     entry.refreshing = true;
     page.$options.onPullDownRefresh?.call(page);
