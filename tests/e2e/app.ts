@@ -13,7 +13,8 @@ interface OrvelleHandle {
     outsideApps:
       | import('../../src/platform/browser/outside-apps').SimulatedOutsideApps
       | null;
-    scanner: import('../../src/platform/browser/scanner').SimulatedScanner | null;
+    scanner:
+      import('../../src/platform/browser/scanner').SimulatedScanner | null;
   };
   simulateOutsideApps: () => void;
   simulateScanner: () => void;

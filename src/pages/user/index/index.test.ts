@@ -185,4 +185,3 @@ describe('the qualification check', () => {
     expect(sent('user.index/center')).toHaveLength(2);
   });
 });
-
