@@ -30,6 +30,22 @@ async function signInAs(
 const asked = (server: FixtureServer, route: string) =>
   server.requests.filter((r) => r.route === route);
 
+/** A finger pulls the page down from the top of its body. */
+async function pullDown(page: Page, route: string): Promise<void> {
+  const body = pageView(page, route).locator('.page-shell__body');
+  const box = (await body.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = (type: string, toY: number) =>
+    body.dispatchEvent(type, {
+      touches: [{ identifier: 1, clientX: x, clientY: toY }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: toY }],
+    });
+  await touch('touchstart', y);
+  for (let step = 1; step <= 8; step++) await touch('touchmove', y + step * 25);
+  await touch('touchend', y + 200);
+}
+
 test.describe('the user centre tab', () => {
   test('draws the server blocks under its title and checks qualifications once per page load', async ({
     page,
@@ -78,6 +94,39 @@ test.describe('the user centre tab', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([TAB]);
     await expect.poll(() => asked(server, CENTRE).length).toBe(2);
     await expect(header.locator('[data-test="base-nick"]')).toBeVisible();
+    expect(asked(server, CHECK)).toHaveLength(1);
+  });
+
+  test('a pull-down loads again; a failed one ends the pull and keeps the page drawn', async ({
+    page,
+    server,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/Failed to load resource/);
+    await signIn(page, server);
+    await openApp(page, `/#/${TAB}`);
+    const view = pageView(page, TAB);
+    await expect(
+      view.locator('.diy-base [data-test="base-nick"]'),
+    ).toBeVisible();
+    await expect.poll(() => asked(server, CENTRE).length).toBe(1);
+
+    server.fault(CENTRE, { status: 500, body: 'down' });
+    await pullDown(page, TAB);
+    await expect.poll(() => asked(server, CENTRE).length).toBe(2);
+    await expect(view.locator('.page-shell__refresh--running')).toHaveCount(0);
+    await expect(
+      page.locator('.van-toast--loading').filter({ visible: true }),
+    ).toHaveCount(0);
+    await expect(
+      view.locator('.diy-base [data-test="base-nick"]'),
+    ).toBeVisible();
+    await expect(view.locator('[data-test="load-failed"]')).toHaveCount(0);
+
+    server.fault(CENTRE, null);
+    await pullDown(page, TAB);
+    await expect.poll(() => asked(server, CENTRE).length).toBe(3);
+    await expect(view.locator('.page-shell__refresh--running')).toHaveCount(0);
     expect(asked(server, CHECK)).toHaveLength(1);
   });
 
