@@ -20,16 +20,6 @@ export interface UserCentre {
   getPhone: boolean;
 }
 
-/** The user header's record before the first load: nothing earned, no grade. */
-export function placeholderUserInfo(): DiyUserInfo {
-  return {
-    detail: { balance: 0, points: 0, grade: { name: '' } },
-    coupon: 0,
-    orderCount: {},
-    msgcount: 0,
-  };
-}
-
 /**
  * The tab's content in a reply, or null when the reply gives no page to draw (no page record, or
  * blocks that are not a record or a list).
