@@ -133,7 +133,10 @@ describe('the product list', () => {
       const bottom = () => callHook(vm, 'onReachBottom');
       bottom();
       await flushPromises();
+      // the failed page leaves the rows and a footer that offers more, not one that spins
       expect(vm.list.loading).toBe(false);
+      expect(names()).toHaveLength(10);
+      expect(mounted!.wrapper.find('.load-more').text()).toBe('上拉显示更多');
       failPage = 0;
       bottom();
       await flushPromises();
