@@ -212,7 +212,6 @@ export const OVERLONG_VUE_FILES = [
   'src/pages/order/refund/detail/detail.vue',
   'src/pages/product/category.vue',
   'src/pages/product/detail/detail.vue',
-  'src/pages/super-discount/index.vue',
 ];
 
 export default tseslint.config(
