@@ -1,12 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@/platform/testing';
+import { getCurrentPages, navigateBack } from '@/runtime/router';
 import type { OrderConfirmData } from '@/types/api/checkout';
+import type { ReadFailure } from '@/utils/read';
 import {
   groupStore,
+  leaveOnRefusal,
   looseId,
   pricedReply,
   pricedView,
   supplierSettings,
 } from './confirm-pricing';
+
+vi.mock('@/runtime/router', () => ({
+  getCurrentPages: vi.fn(() => []),
+  navigateBack: vi.fn(() => Promise.resolve(true)),
+}));
 
 const kept = { linkman: '', phone: '', confirm: [], isDeposit: false };
 
@@ -35,8 +44,16 @@ describe('a pricing reply', () => {
 
   it.each([
     // typed contact, address of the reply, contact shown
-    [{ linkman: '', phone: '' }, { name: '张三', phone: '138' }, ['张三', '138']],
-    [{ linkman: '王五', phone: '' }, { name: '张三', phone: '138' }, ['王五', '138']],
+    [
+      { linkman: '', phone: '' },
+      { name: '张三', phone: '138' },
+      ['张三', '138'],
+    ],
+    [
+      { linkman: '王五', phone: '' },
+      { name: '张三', phone: '138' },
+      ['王五', '138'],
+    ],
     [{ linkman: '王五', phone: '137' }, null, ['王五', '137']],
     [{ linkman: '', phone: '' }, null, ['', '']],
   ])(
@@ -117,5 +134,66 @@ describe('the supplier settings of the first pricing', () => {
     expect(groupStore(group(own), picked)).toBe(picked);
     expect(groupStore(group(own), undefined)).toBe(own);
     expect(groupStore(group({ store_id: 0 }), undefined)).toBeNull();
+  });
+});
+
+describe('a failed pricing', () => {
+  const refused = (messageGone: Promise<void>): ReadFailure => ({
+    kind: 'code',
+    code: 0,
+    msg: '活动已结束',
+    raw: { errMsg: '' },
+    messageGone,
+  });
+
+  it.each([
+    [
+      'a refusal, the last one, with a page below',
+      refused(Promise.resolve()),
+      true,
+      2,
+      true,
+    ],
+    [
+      'a refusal with no page below',
+      refused(Promise.resolve()),
+      true,
+      1,
+      false,
+    ],
+    [
+      'a refusal a later pricing has replaced',
+      refused(Promise.resolve()),
+      false,
+      2,
+      false,
+    ],
+    [
+      'a refusal whose message is still up',
+      refused(new Promise(() => {})),
+      true,
+      2,
+      false,
+    ],
+    [
+      'no reply',
+      { kind: 'transport', message: 'x', raw: { errMsg: 'x' } },
+      true,
+      2,
+      false,
+    ],
+    [
+      'a lost login',
+      { ...refused(Promise.resolve()), code: -1 },
+      true,
+      2,
+      false,
+    ],
+  ] as const)('%s goes back: %s', async (_name, failure, last, depth, back) => {
+    vi.mocked(navigateBack).mockClear();
+    vi.mocked(getCurrentPages).mockReturnValue(Array(depth).fill({}));
+    leaveOnRefusal(failure as ReadFailure, () => last);
+    await flushPromises();
+    expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(back);
   });
 });

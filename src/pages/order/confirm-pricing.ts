@@ -1,5 +1,6 @@
 // What order confirmation takes from a pricing reply, and the supplier settings it fills from the
 // first one. Plain functions; the page assigns their results.
+import { getCurrentPages, navigateBack } from '@/runtime/router';
 import type { PickupStore } from '@/types/pickup-store';
 import type {
   OrderAddress,
@@ -23,6 +24,7 @@ import {
   mergeCustomForm,
   type CustomFormField,
 } from './confirm-rules';
+import type { ReadFailure } from '@/utils/read';
 import type { SupplierOrderSettings } from './order-types';
 
 /** An id or code as the server sent it (number or text), else the fallback. */
@@ -132,7 +134,21 @@ export function groupStore(
 ): PickupStore | null {
   const store = recordOf(group.orderData).extract_store;
   return (
-    picked ??
-    (isSet(recordOf(store).store_id) ? (store as PickupStore) : null)
+    picked ?? (isSet(recordOf(store).store_id) ? (store as PickupStore) : null)
   );
+}
+
+/**
+ * A refused pricing, once its message is read, goes back to the page that sent the buyer here, while
+ * it is still the last one; with no page below (a shared link) the failure view stays.
+ */
+export function leaveOnRefusal(
+  failure: ReadFailure,
+  stillLast: () => boolean,
+): void {
+  if (failure.kind !== 'code' || failure.code !== 0) return;
+  void failure.messageGone.then(() => {
+    if (stillLast() && getCurrentPages().length > 1)
+      void navigateBack({ delta: 1 });
+  });
 }
