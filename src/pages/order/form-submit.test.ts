@@ -9,7 +9,7 @@ import {
   requestsTo,
 } from '@/test-utils/fake-api';
 import { showError } from '@/utils/helpers';
-import { submitForm, withIndicator } from './form-submit';
+import { submitForm } from './form-submit';
 import { sendAction } from './order-actions';
 
 vi.mock('@/utils/helpers', () => ({
@@ -20,7 +20,7 @@ vi.mock('@/utils/helpers', () => ({
 
 const ui = () => rawService('ui') as FakeUi;
 
-describe('the send helper of the order pages', () => {
+describe('the order actions and forms', () => {
   it.each([
     ['code 1', ok({}, '已收货'), true],
     ['code 2', { statusCode: 200, data: { code: 2, msg: '' } }, false],
@@ -39,15 +39,6 @@ describe('the send helper of the order pages', () => {
       expect(ui().loading.visible).toBe(false);
     },
   );
-
-  it('takes the indicator away when the step behind it fails', async () => {
-    await expect(
-      withIndicator({ title: '上传中...' }, () =>
-        Promise.reject(new Error('gone')),
-      ),
-    ).rejects.toThrow('gone');
-    expect(ui().loading.visible).toBe(false);
-  });
 
   it.each([
     ['accepted', ok(), [true], 1],

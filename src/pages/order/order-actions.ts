@@ -10,7 +10,7 @@ import { getPlatform } from '@/utils/helpers';
 import { textOf } from '@/utils/loose';
 import { mediaUrl } from '@/utils/media-url';
 import { createRead } from '@/utils/read';
-import { sendWrite } from './form-submit';
+import { createSubmit } from '@/utils/submit';
 import type { CardAction } from './order-rules';
 
 /** A "提示" dialog with both buttons; true when confirmed. A dialog that cannot show counts as no. */
@@ -55,8 +55,11 @@ export async function sendAction<R extends ApiRoute>(
   body: RequestBody<R>,
   method: HttpMethod = 'POST',
 ): Promise<ReplyEnvelope<ReplyData<R>> | null> {
-  const result = await sendWrite(route, body, { method });
-  return result.ok && succeeded(result.reply) ? result.reply : null;
+  const result = await createSubmit().send(route, body, {
+    method,
+    indicator: { title: '正在处理' },
+  });
+  return result?.ok && succeeded(result.reply) ? result.reply : null;
 }
 
 /** The text of "以下商品未能加入购物车：" with each left-out product on its own line. */
