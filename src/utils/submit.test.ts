@@ -8,11 +8,12 @@ import {
   ok,
   sent,
 } from '@/test-utils/fake-api';
-import { createSubmit } from './submit';
+import { createSubmit, failureToTell } from './submit';
 
 vi.mock('@/utils/helpers', () => ({
   getAppId: vi.fn(() => 10001),
-  showError: vi.fn(),
+  // the refusal's message is dismissed at once
+  showError: vi.fn((_msg: string, dismissed?: () => void) => dismissed?.()),
 }));
 
 const ROUTE = 'user.order/cancel';
@@ -100,5 +101,22 @@ describe('createSubmit', () => {
     // no indicator asked for, none lowered
     await upload.run(async () => 1, false);
     expect(hide).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failureToTell', () => {
+  it.each([
+    ['reset', true],
+    ['timeout', true],
+    ['code0', true],
+    ['http500', false],
+    ['malformed', false],
+    ['code-1', false],
+  ] as const)('after %s: %s', async (kind, told) => {
+    answerByRoute({ [ROUTE]: fault(kind) });
+    const result = await createSubmit().send(ROUTE, {});
+    expect(result?.ok).toBe(false);
+    if (result && !result.ok)
+      expect(await failureToTell(result.failure)).toBe(told);
   });
 });

@@ -14,6 +14,7 @@ import { platform } from '@/platform';
 import type { ApiRoute, RequestBody } from '@/types/api';
 import {
   request,
+  type RequestFailure,
   type RequestOptions,
   type RequestResult,
 } from '@/utils/request';
@@ -67,6 +68,22 @@ function raise(indicator: SubmitIndicator | undefined): boolean {
   return true;
 }
 
+/**
+ * Runs `task` behind the indicator (default "正在提交", masked) and lowers it however the task
+ * ends: for a module's write that has no button of its own to keep busy.
+ */
+export async function underIndicator<T>(
+  task: () => Promise<T>,
+  indicator?: SubmitIndicator,
+): Promise<T> {
+  const raised = raise(indicator);
+  try {
+    return await task();
+  } finally {
+    if (raised) platform.ui.hideLoading();
+  }
+}
+
 /** Creates a submit; keep one per button (or per form whose buttons must not overlap). */
 export function createSubmit(): Submit {
   const submit: Submit = reactive({
@@ -94,14 +111,27 @@ export function createSubmit(): Submit {
     ): Promise<T | null> {
       if (submit.busy) return null;
       submit.busy = true;
-      const raised = raise(indicator);
       try {
-        return await task();
+        return await underIndicator(task, indicator);
       } finally {
-        if (raised) platform.ui.hideLoading();
         submit.busy = false;
       }
     },
   }) as Submit;
   return submit;
+}
+
+/**
+ * Whether the page adds its own word after a failed write, at the moment the callback helpers run
+ * their failure callback: at once when no reply came, once the refusal's message is gone for code
+ * 0. An error page, a reply that is not JSON and a lost login resolve false: the request layer has
+ * dealt with those.
+ */
+export async function failureToTell(failure: RequestFailure): Promise<boolean> {
+  if (failure.kind === 'transport') return true;
+  if (failure.kind === 'code' && failure.code === 0) {
+    await failure.messageGone;
+    return true;
+  }
+  return false;
 }

@@ -19,6 +19,7 @@ vi.mock('@/utils/helpers', () => ({
 }));
 
 const ui = () => rawService('ui') as FakeUi;
+const PARCEL = { order_refund_id: 5002, express_no: 'SF1', express_id: 1 };
 
 describe('the order actions and forms', () => {
   it.each([
@@ -59,7 +60,7 @@ describe('the order actions and forms', () => {
       submitForm(
         null,
         'user.refund/delivery',
-        {},
+        PARCEL,
         (on) => states.push(on),
         done,
       );
@@ -76,7 +77,7 @@ describe('the order actions and forms', () => {
     submitForm(
       null,
       'user.refund/delivery',
-      {},
+      PARCEL,
       () => {},
       () => {},
     );

@@ -2,7 +2,7 @@
 // receipt, evaluation), on the app's one write state (`createSubmit`).
 import type { ApiRoute, RequestBody } from '@/types/api';
 import { showError } from '@/utils/helpers';
-import type { RequestData, SuccessCallback } from '@/utils/request';
+import type { SuccessCallback } from '@/utils/request';
 import { createSubmit } from '@/utils/submit';
 
 /**
@@ -13,16 +13,14 @@ import { createSubmit } from '@/utils/submit';
 export function submitForm<R extends ApiRoute>(
   _page: unknown,
   route: R,
-  fields: RequestData,
+  fields: RequestBody<R>,
   busy: (on: boolean) => void,
   accepted: SuccessCallback<R>,
   loadingTitle = '正在提交',
 ): void {
   busy(true);
   void createSubmit()
-    .send(route, fields as RequestBody<R>, {
-      indicator: { title: loadingTitle },
-    })
+    .send(route, fields, { indicator: { title: loadingTitle } })
     .then((result) => {
       if (result?.ok && result.reply.code === 1) {
         try {
