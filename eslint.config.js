@@ -203,7 +203,6 @@ const MAX_VUE_LINES = 400;
 export const OVERLONG_VUE_FILES = [
   'src/components/diy/diy.vue',
   'src/components/login-popup/GlobalPopupLoginContainer.vue',
-  'src/pages/cart/cart.vue',
   'src/pages/login/user-register.vue',
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
