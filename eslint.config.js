@@ -205,11 +205,6 @@ export const OVERLONG_VUE_FILES = [
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
   'src/pages/order/refund/detail/detail.vue',
-  'src/pages/product/category.vue',
-  'src/pages/product/detail/detail.vue',
-  'src/pages/product/list/ProductListPage.vue',
-  'src/pages/quick-order/index.vue',
-  'src/pages/super-discount/index.vue',
 ];
 
 export default tseslint.config(
