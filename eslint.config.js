@@ -204,8 +204,6 @@ export const OVERLONG_VUE_FILES = [
   'src/components/diy/diy.vue',
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
-  'src/pages/order/confirm-order.vue',
-  'src/pages/order/order-detail.vue',
   'src/pages/order/refund/detail/detail.vue',
 ];
 
