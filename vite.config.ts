@@ -8,13 +8,13 @@ import vue from '@vitejs/plugin-vue';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-// The blocks at the top of a usual home record (with the ticker the search bar turns on), the home
-// page itself and the feed window its grids use. The blocks a home record usually holds further
+// The blocks at the top of a usual home record (with the ticker the search bar turns on) and the
+// home page itself (a category tab's grid, which no first screen shows, is a file of its own). The blocks a home record usually holds further
 // down (promotions, guides, activities) are files of their own, which the renderer asks for once
 // the blocks on screen are drawn: they are not needed for the first card and would share the line
 // with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|feed-window\/)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
@@ -32,7 +32,7 @@ const FIRST_PICTURE_FILES =
 // few hundred bytes each, which over the six connections a browser keeps to a server queued behind
 // one another and held up the first screen by round trips
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(LoadFailed\.vue|LoadMore\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|diy-tabs)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(LoadFailed\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
