@@ -70,6 +70,8 @@ function vantIconFont(): Plugin {
 
 /** The files index.html names beside the entry: what the first screen loads as soon as it runs. */
 const FIRST_SCREEN_CHUNKS = ['first-screen', 'first-pictures'];
+/** The app's own code, which the entry loads once it has sent the first reads: named beside it. */
+const BOOT_CHUNK = 'boot';
 
 /** The origin of an absolute http(s) address, or null. */
 function originOf(address: string | undefined): string | null {
@@ -114,11 +116,19 @@ function firstScreenPreloads(): Plugin {
             injectTo: 'head',
           });
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (
-            chunk.type !== 'chunk' ||
-            !FIRST_SCREEN_CHUNKS.includes(chunk.name)
-          )
-            continue;
+          if (chunk.type !== 'chunk') continue;
+          // part of the entry, which only comes in two files so that the reads go out first
+          if (chunk.name === BOOT_CHUNK && !chunk.isEntry)
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'modulepreload',
+                crossorigin: true,
+                href: base + chunk.fileName,
+              },
+              injectTo: 'head',
+            });
+          if (!FIRST_SCREEN_CHUNKS.includes(chunk.name)) continue;
           tags.push({
             tag: 'link',
             attrs: {
@@ -175,6 +185,9 @@ export default defineConfig({
           groups: [
             // what the entry loads stays one file, as without groups
             { name: 'app', tags: ['$initial'] },
+            // the app itself (Vue, the page runtime, the shell), which the entry loads once it has
+            // sent the first reads: one file with all it needs, named in index.html beside the entry
+            { name: 'boot', test: /\/src\/app\/boot\.ts$/ },
             {
               name: 'first-pictures',
               test: FIRST_PICTURE_FILES,
