@@ -89,8 +89,11 @@ export function startRouteOf(hash: string): string {
   return hash.slice(2).split('?')[0] ?? ENTRY_PAGE;
 }
 
-/** Sends the first screen's reads. Call once, first thing. */
-export function startFirstReads(hash: string): void {
+/**
+ * Sends the first screen's reads. Call once, first thing; returns what takes the early replies'
+ * wrapper off again (for tests).
+ */
+export function startFirstReads(hash: string): () => void {
   const home = startRouteOf(hash) === ENTRY_PAGE;
   const requests = [loginSettingsRequest(), navSettingsRequest()];
   let homeRead: HttpRequestOptions | null = null;
@@ -104,13 +107,20 @@ export function startFirstReads(hash: string): void {
   }
   // the reads go out before the code: the browser keeps a few connections to the server, and
   // reads asked for after the page's files would wait for them
-  startEarlyReads(requests, platform.http, Date.now, (options, reply) => {
-    if (options !== homeRead) return;
-    // the pictures at the top of the home page are asked for as soon as its record is in; the
-    // code that finds them is small and comes beside the record
-    const pictures = import('@/components/diy/first-pictures');
-    Promise.all([pictures, reply])
-      .then(([{ preloadFirstPictures }, res]) => preloadFirstPictures(res.data))
-      .catch(() => undefined);
-  });
+  return startEarlyReads(
+    requests,
+    platform.http,
+    Date.now,
+    (options, reply) => {
+      if (options !== homeRead) return;
+      // the pictures at the top of the home page are asked for as soon as its record is in; the
+      // code that finds them is small and comes beside the record
+      const pictures = import('@/components/diy/first-pictures');
+      Promise.all([pictures, reply])
+        .then(([{ preloadFirstPictures }, res]) =>
+          preloadFirstPictures(res.data),
+        )
+        .catch(() => undefined);
+    },
+  );
 }
