@@ -1,5 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from 'vitest';
 import {
   flushPromises,
   installFakePlatform,
@@ -65,6 +73,11 @@ const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
     is_youke: 0,
     ...extra,
   });
+
+// the failure view's code loads when it is first shown: here it is in beforehand
+beforeAll(async () => {
+  await import('@/components/LoadFailed.vue');
+});
 
 beforeEach(() => {
   fake = installFakePlatform();
