@@ -487,6 +487,17 @@ describe('tabs', () => {
       expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
     },
   );
+
+  it('ends the pull-down of a category tab also when its first page fails', async () => {
+    gridAnswers.push(page([1], 1), { errMsg: 'request:fail timeout' });
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    expect(wrapper.emitted('stopPush')).toHaveLength(1);
+    (wrapper.vm as unknown as { initProduct(): void }).initProduct();
+    await flushPromises();
+    expect(gridRequests()).toHaveLength(2);
+    expect(wrapper.emitted('stopPush')).toHaveLength(2);
+  });
 });
 
 describe('endless feed', () => {
