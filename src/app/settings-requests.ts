@@ -3,6 +3,7 @@
 import type { HttpRequestOptions } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes-start';
+import type { RequestBody } from '@/types/api';
 import { apiUrl } from '@/utils/request-options';
 import { session } from '@/utils/session';
 
@@ -15,7 +16,9 @@ export function loginSettingsRequest(): HttpRequestOptions {
   return {
     url: apiUrl(LOGIN_SETTINGS_ROUTE),
     method: 'GET',
-    data: { app_id: appEnvConfig.app_id },
+    data: {
+      app_id: appEnvConfig.app_id,
+    } satisfies RequestBody<'index/loginSetting'>,
     timeout: NETWORK_TIMEOUT,
   };
 }
@@ -25,7 +28,9 @@ export function navSettingsRequest(): HttpRequestOptions {
   return {
     url: apiUrl(NAV_SETTINGS_ROUTE),
     method: 'GET',
-    data: { app_id: appEnvConfig.app_id },
+    data: {
+      app_id: appEnvConfig.app_id,
+    } satisfies RequestBody<typeof NAV_SETTINGS_ROUTE>,
     // the session token goes in its header, as with every other request, not in the address
     header: session.authHeader(),
     timeout: NETWORK_TIMEOUT,

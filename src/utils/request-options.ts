@@ -3,6 +3,7 @@
 // screen's reads can be built and sent before the app (and Vue) has loaded; `request.ts` sends
 // every request through these.
 import type { HttpMethod, HttpRequestOptions } from '@/platform/types';
+import type { ApiRoute, RequestBody } from '@/types/api';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes-start';
 import { getAppId } from '@/utils/helpers';
@@ -52,9 +53,9 @@ export function transportOptions(
 }
 
 /** What `_get(route, data)` hands the transport; an early read of the same sends exactly this. */
-export function getRequestOptions(
-  route: string,
-  data: RequestData = {},
+export function getRequestOptions<R extends ApiRoute>(
+  route: R,
+  data?: RequestBody<R>,
 ): HttpRequestOptions {
   return transportOptions({ method: 'GET', withToken: true }, route, {
     ...data,
