@@ -206,9 +206,6 @@ export const OVERLONG_VUE_FILES = [
   'src/pages/order/confirm-order.vue',
   'src/pages/order/order-detail.vue',
   'src/pages/order/refund/detail/detail.vue',
-  'src/pages/product/list/ProductListPage.vue',
-  'src/pages/quick-order/index.vue',
-  'src/pages/super-discount/index.vue',
 ];
 
 export default tseslint.config(
