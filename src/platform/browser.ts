@@ -14,6 +14,7 @@ import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
 import { createBrowserLocation, createBrowserMaps } from './browser/location';
+import { createBrowserScanner } from './browser/scanner';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
 type AsyncMethods<T> = {
@@ -81,5 +82,6 @@ export function createBrowserPlatform(): Platform {
     location: createBrowserLocation(),
     maps: createBrowserMaps(),
     outsideApps: createBrowserOutsideApps(),
+    scanner: createBrowserScanner(),
   };
 }

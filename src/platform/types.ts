@@ -386,6 +386,19 @@ export interface MapService {
   markerLink(center: GeoPosition): string | null;
 }
 
+export interface ScanCodeOptions {
+  /** Only the camera: no picture from the album. */
+  onlyFromCamera?: boolean;
+}
+
+export interface ScannerService {
+  /**
+   * Reads one code; resolves with its text. Rejects with `{ errMsg }`: "scanCode:fail cancel" when
+   * the user closed the scanner, another text when it could not read a code.
+   */
+  scanCode(options?: ScanCodeOptions): Promise<{ result: string }>;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -407,4 +420,5 @@ export interface Platform {
   location: LocationService;
   maps: MapService;
   outsideApps: OutsideAppService;
+  scanner: ScannerService;
 }

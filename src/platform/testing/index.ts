@@ -16,6 +16,7 @@ import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
 import { FakeLocation, FakeMaps } from './location';
+import { FakeScanner } from './scanner';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
@@ -40,6 +41,7 @@ export {
   FakePhone,
   FakeLocation,
   FakeMaps,
+  FakeScanner,
   FakeImagePicker,
   FakeDocuments,
   FakeOutsideApps,
@@ -68,6 +70,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   maps: FakeMaps;
   outsideApps: FakeOutsideApps;
+  scanner: FakeScanner;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -93,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
     location: new FakeLocation(),
     maps: new FakeMaps(),
     outsideApps: new FakeOutsideApps(),
+    scanner: new FakeScanner(),
   };
   setPlatform(fake);
   return fake;
