@@ -1,11 +1,8 @@
 // The pickup store list as every list of stores reads and draws it: the store list page and order
 // confirmation's pickup sheet.
-import type { RequestBody } from '@/types/api';
 import type { PickupStore } from '@/types/pickup-store';
 import { listOf, stringOrEmpty, textOf } from '@/utils/loose';
 import { createRead } from '@/utils/read';
-
-export type StoreListBody = RequestBody<'store.store/lists'>;
 
 /** The read of `store.store/lists`; a reply without a list is a failure, an empty list is none. */
 export function createStoreListRead() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '@/types/api/orders';
-import { clerkFooter, clerkOrderLink, whereText } from './clerk-order';
+import { clerkFooter, whereText } from './clerk-order';
 
 const order = (
   status: number | string,
@@ -31,7 +31,7 @@ describe('the clerk page footer', () => {
   });
 });
 
-describe('the store address and the page link', () => {
+describe('the store address', () => {
   it.each([
     [' ', '湖北省 武汉市 汉阳区 龙阳大道88号'],
     ['', '湖北省武汉市汉阳区龙阳大道88号'],
@@ -42,12 +42,5 @@ describe('the store address and the page link', () => {
 
   it('leaves out missing parts without writing "null"', () => {
     expect(whereText(null, '解放大道1688号')).toBe('解放大道1688号');
-  });
-
-  it.each([
-    [' 202690101\n', '/pages/store/clerkorder?order_no=202690101'],
-    ['1&store_id=9#x', '/pages/store/clerkorder?order_no=1%26store_id%3D9%23x'],
-  ])('opens the page for the scanned %j whole', (scanned, link) => {
-    expect(clerkOrderLink(scanned)).toBe(link);
   });
 });

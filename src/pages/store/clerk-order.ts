@@ -1,5 +1,4 @@
-// What the clerk's verification page draws of a pickup order, and the page's address.
-import { linkTo, type RouteLink } from '@/runtime/link';
+// What the clerk's verification page draws of a pickup order.
 import type { Coded, OrderRecord, OrderRegion } from '@/types/api/orders';
 import { stringOrEmpty, toNumber } from '@/utils/loose';
 
@@ -39,9 +38,4 @@ export function whereText(
   return [region?.province, region?.city, region?.region, address]
     .map((part) => stringOrEmpty(part))
     .join(separator);
-}
-
-/** The verification page for a scanned pickup code: the text trimmed, encoded as `order_no`. */
-export function clerkOrderLink(scanned: string): RouteLink {
-  return linkTo('pages/store/clerkorder', { order_no: scanned.trim() });
 }
