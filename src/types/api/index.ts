@@ -12,6 +12,7 @@ import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
 import type { SigninRoutes } from './signin';
+import type { StoreRoutes } from './stores';
 import type { SupplierRoutes } from './supplier';
 import type { UserRoutes } from './user';
 
@@ -29,6 +30,7 @@ export interface ApiRoutes
     ProductDetailRoutes,
     OrderRoutes,
     AftersalesRoutes,
+    StoreRoutes,
     AddressRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
