@@ -10,6 +10,7 @@ import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
+import type { SettingsRoutes } from './settings';
 import type { SigninRoutes } from './signin';
 import type { SupplierRoutes } from './supplier';
 import type { UserRoutes } from './user';
@@ -27,7 +28,8 @@ export interface ApiRoutes
     RegisterRoutes,
     ProductDetailRoutes,
     OrderRoutes,
-    AftersalesRoutes {}
+    AftersalesRoutes,
+    SettingsRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
