@@ -3,6 +3,8 @@ import { createFixtureServer, type FixtureServer } from '../index.mjs';
 
 let server: FixtureServer;
 const NO_MOBILE = 'orvelle-demo-session-1005';
+// the demo's one SMS code (accounts.smsCode)
+const SMS_CODE = '246810';
 
 beforeAll(async () => {
   server = await createFixtureServer();
@@ -27,7 +29,7 @@ async function call(
   return (await res.json()) as {
     code: number;
     msg: string;
-    data: Record<string, any>;
+    data: { userInfo: Record<string, unknown> };
   };
 }
 
@@ -73,7 +75,7 @@ describe('account settings', () => {
     ).toBe(0);
     const bound = await call('user.userweb/bindMobile', {
       mobile: '13512345678',
-      code: server.state.accounts.smsCode,
+      code: SMS_CODE,
     });
     expect(bound).toMatchObject({ code: 1, msg: '绑定成功' });
     expect((await call('user.index/setting')).data.userInfo.mobile).toBe(
