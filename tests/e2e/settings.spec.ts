@@ -43,6 +43,43 @@ test.describe('account settings', () => {
     await expect(view.getByText('13800001234')).toHaveCount(0);
   });
 
+  test('a new avatar is asked for once, uploaded and sent with the record', async ({
+    page,
+    server,
+  }) => {
+    await openAs(page, BUYER, SETTINGS);
+    const view = pageView(page, SETTINGS);
+    const avatar = view.getByRole('button', { name: '更换头像' });
+    await avatar.tap();
+    await expect(dialog(page)).toContainText(
+      '为了设置您的个人头像，需要获取您的【相机权限】用于拍照和【存储权限】以保存图片，是否允许？',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: '允许' }).tap();
+    await (await chooser).setFiles('tests/e2e/files/proof-1.png');
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const sent = sentTo(server, 'user.user/updatePersonalizedRecommend');
+    expect(sent).toHaveLength(1);
+    const path = String(sent[0]!.params.avatarUrl);
+    expect(path).not.toBe('');
+    expect(sent[0]!.params.nickName).toBe('仁心大药房');
+    await expect(view.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      path,
+    );
+
+    // granted once: the next change opens the picker straight away, with a fresh uploader
+    const again = page.waitForEvent('filechooser');
+    await avatar.tap();
+    await (await again).setFiles('tests/e2e/files/proof-2.png');
+    await expect
+      .poll(
+        () => sentTo(server, 'user.user/updatePersonalizedRecommend').length,
+      )
+      .toBe(2);
+    expect(sentTo(server, 'file.upload/image')).toHaveLength(2);
+  });
+
   test('a double toggle of the switch sends the whole record once, then shows what the server keeps', async ({
     page,
     server,
