@@ -152,6 +152,10 @@ test.describe('account settings', () => {
 });
 
 test.describe('mobile binding', () => {
+  test.beforeEach(({ server }) => {
+    server.state.accounts.sessions.push({ ...NO_MOBILE });
+  });
+
   test('an account without a number binds one with the SMS code and lands on the user centre', async ({
     page,
     server,

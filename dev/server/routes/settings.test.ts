@@ -10,7 +10,10 @@ beforeAll(async () => {
   server = await createFixtureServer();
 });
 
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  server.state.accounts.sessions.push({ token: NO_MOBILE, user_id: 1005 });
+});
 
 afterAll(async () => {
   await server.close();
