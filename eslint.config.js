@@ -204,14 +204,7 @@ export const OVERLONG_VUE_FILES = [
   'src/components/diy/diy.vue',
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
-  'src/pages/order/confirm-order.vue',
-  'src/pages/order/order-detail.vue',
   'src/pages/order/refund/detail/detail.vue',
-  'src/pages/product/category.vue',
-  'src/pages/product/detail/detail.vue',
-  'src/pages/product/list/ProductListPage.vue',
-  'src/pages/quick-order/index.vue',
-  'src/pages/super-discount/index.vue',
 ];
 
 export default tseslint.config(
@@ -310,6 +303,24 @@ export default tseslint.config(
       'orvelle/storage-key-owner': 'error',
       // a route address with a query goes through linkTo, which encodes every value
       'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS, ...MONEY_SYNTAX],
+      // a module taking a widget from 'vant' gets its stylesheets from the build (dev/build/vant-styles.ts)
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'vant/es/*/style',
+                'vant/es/*/style/*',
+                'vant/**/*.css',
+                'vant/lib/**',
+              ],
+              message:
+                "Vant's stylesheets come with its widgets (dev/build/vant-styles.ts): import the widget from 'vant'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

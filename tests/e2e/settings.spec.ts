@@ -163,7 +163,7 @@ test.describe('mobile binding', () => {
     await page.clock.install();
     await openAs(page, NO_MOBILE, SETTINGS);
     const settings = pageView(page, SETTINGS);
-    await expect(settings.getByText('金华新安诊所')).toBeVisible();
+    await expect(settings.getByText('绍兴百草堂药店有限公司')).toBeVisible();
     await expect(settings.getByText('手机', { exact: true })).toHaveCount(0);
 
     await openAs(page, NO_MOBILE, BIND);

@@ -48,7 +48,7 @@ describe('account settings', () => {
     });
     const after = (await call('user.index/setting')).data.userInfo;
     expect(after).toMatchObject({
-      nickName: '新安诊所（未绑定手机）',
+      nickName: '百草堂药店',
       mobile: '',
       avatarUrl: '/static/none.png',
       personalized_recommend: false,
