@@ -9,6 +9,7 @@ import { FAULTS, pageView, sweepFirstReads, TRANSPORT_ERROR } from './faults';
 
 const SETTINGS = 'pages/user/set/set';
 const BIND = 'pages/user/modify-phone/modify-phone';
+const CENTRE = 'pages/user/index/index';
 const BUYER = { token: 'orvelle-demo-session-1001', user_id: 1001 };
 const NO_MOBILE = { token: 'orvelle-demo-session-1005', user_id: 1005 };
 type Who = typeof BUYER;
@@ -166,7 +167,9 @@ test.describe('mobile binding', () => {
     await expect(settings.getByText('绍兴百草堂药店有限公司')).toBeVisible();
     await expect(settings.getByText('手机', { exact: true })).toHaveCount(0);
 
-    await openAs(page, NO_MOBILE, BIND);
+    // the user centre asks for a number and opens the binding page
+    await openAs(page, NO_MOBILE, CENTRE);
+    await pageView(page, CENTRE).getByRole('button', { name: '去绑定' }).tap();
     const view = pageView(page, BIND);
     const mobile = view.getByPlaceholder('请输入要绑定的新手机号');
     const codeButton = view.getByRole('button', { name: '获取验证码' });
@@ -198,13 +201,12 @@ test.describe('mobile binding', () => {
     await doubleTap(view.getByRole('button', { name: '提交' }));
     await expect(dialog(page)).toContainText('绑定成功');
     expect(sentTo(server, 'user.userweb/bindMobile')).toHaveLength(1);
-    await dialog(page)
-      .getByRole('button', { name: '确认' })
-      .or(dialog(page).getByRole('button', { name: '确定' }))
-      .tap();
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    const centreReads = sentTo(server, 'user.index/center').length;
+    await expect.poll(() => stackRoutes(page)).toEqual([CENTRE]);
     await expect
-      .poll(() => stackRoutes(page))
-      .toEqual(['pages/user/index/index']);
+      .poll(() => sentTo(server, 'user.index/center').length)
+      .toBeGreaterThan(centreReads);
     expect(
       server.state.accounts.users.find((u) => u.user_id === 1005)?.mobile,
     ).toBe('13512345678');
