@@ -44,6 +44,28 @@ test.describe('account settings', () => {
     await expect(view.getByText('13800001234')).toHaveCount(0);
   });
 
+  test('the privacy row opens the privacy text; coming back reads the record again', async ({
+    page,
+    server,
+  }) => {
+    await openAs(page, BUYER, SETTINGS);
+    const view = pageView(page, SETTINGS);
+    await expect(view.getByText('138***1234')).toBeVisible();
+    await view.getByText('隐私政策').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([SETTINGS, 'pages/webview/ue']);
+    const options = await page.evaluate(
+      () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
+    );
+    expect(options).toEqual({ type: 'privacy', title: '隐私政策' });
+    await page.goBack();
+    await expect(view.getByText('138***1234')).toBeVisible();
+    await expect
+      .poll(() => sentTo(server, 'user.index/setting').length)
+      .toBe(2);
+  });
+
   test('a new avatar is asked for once, uploaded and sent with the record', async ({
     page,
     server,
