@@ -201,7 +201,6 @@ const MAX_VUE_LINES = 400;
 // Files still over that length, waiting for their split. The list only shrinks: a file leaves it
 // once it is split, and no file joins it.
 export const OVERLONG_VUE_FILES = [
-  'src/components/diy/diy.vue',
   'src/pages/order/ProofPayment.vue',
   'src/pages/order/cashier.vue',
   'src/pages/order/refund/detail/detail.vue',
