@@ -43,6 +43,7 @@ import { routes as orderRoutes } from './routes/orders.mjs';
 import { routes as aftersalesRoutes } from './routes/aftersales.mjs';
 import { routes as listsRoutes } from './routes/lists.mjs';
 import { routes as storesRoutes } from './routes/stores.mjs';
+import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
@@ -101,6 +102,7 @@ const ROUTES = mergeRoutes(
   aftersalesRoutes,
   listsRoutes,
   storesRoutes,
+  settingsRoutes,
   addressRoutes,
 );
 

@@ -11,6 +11,7 @@ import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
+import type { SettingsRoutes } from './settings';
 import type { SigninRoutes } from './signin';
 import type { StoreRoutes } from './stores';
 import type { SupplierRoutes } from './supplier';
@@ -31,6 +32,7 @@ export interface ApiRoutes
     OrderRoutes,
     AftersalesRoutes,
     StoreRoutes,
+    SettingsRoutes,
     AddressRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
