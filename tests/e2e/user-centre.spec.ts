@@ -177,6 +177,41 @@ test.describe('the user centre tab', () => {
     expect(await stackRoutes(page)).toEqual([TAB]);
   });
 
+  test("a clerk's scan of a pickup code opens that order's verification", async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, 2012);
+    await openApp(page, `/#/${TAB}`);
+    await page.evaluate(() => {
+      window.__orvelle.simulateScanner();
+      window.__orvelle.simulated.scanner!.answers.push({
+        result: ' 202690101\n',
+      });
+    });
+    await pageView(page, TAB)
+      .locator('.diy-base [data-test="base-scan"]')
+      .tap();
+    const clerk = pageView(page, 'pages/store/clerkorder');
+    await expect(clerk.getByText('202690101').first()).toBeVisible();
+    expect(await stackRoutes(page)).toEqual([TAB, 'pages/store/clerkorder']);
+  });
+
+  test('the avatar of the user block opens the settings', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openApp(page, `/#/${TAB}`);
+    await pageView(page, TAB).locator('[data-test="base-avatar"]').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([TAB, 'pages/user/set/set']);
+    await expect(
+      pageView(page, 'pages/user/set/set').getByText('退出登录'),
+    ).toBeVisible();
+  });
+
   test('a buyer whose qualifications are out of date is offered the update', async ({
     page,
     server,

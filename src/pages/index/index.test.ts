@@ -15,7 +15,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
-import { stopPullDownRefresh } from '@/runtime/router';
+import { getCurrentPages, stopPullDownRefresh } from '@/runtime/router';
 import { answerByRoute, held, ok, routeOf, sent } from '@/test-utils/fake-api';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
@@ -506,5 +506,22 @@ describe('ad sequence', () => {
     adsAnswer = answer as FakeHttpAnswer;
     await runUntilAds();
     expect(ads.opened).toEqual([]);
+  });
+});
+
+describe('the scan', () => {
+  it("hands a code the user header's scan reads to the clerk's verification", async () => {
+    fake.scanner.result = 'SO-7';
+    const { wrapper } = await openHome();
+    wrapper.findComponent({ name: 'diy' }).vm.$emit('scanQrcode');
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(fake.scanner.asked).toEqual([{ onlyFromCamera: true }]);
+    const top = getCurrentPages().at(-1)!;
+    expect([top.route, top.options]).toEqual([
+      'pages/store/clerkorder',
+      { order_no: 'SO-7' },
+    ]);
   });
 });

@@ -1,13 +1,10 @@
-// The user centre's read and its scan hand-over, kept out of the page so that they can be tested
-// on their own.
+// The user centre's read, kept out of the page so that it can be tested on its own.
 import type { UserCenterReply, UserInfo } from '@/types/api/user';
 import type { DiyUserInfo, PageItems } from '@/types/page-block';
-import { linkTo, type RouteLink } from '@/runtime/link';
 import { isRecord } from '@/utils/loose';
 
 export const CENTRE_ROUTE = 'user.index/center';
 export const BIND_MOBILE_ROUTE = 'pages/user/modify-phone/modify-phone';
-export const SCAN_FAILED_TEXT = '扫码失败，请重试';
 
 /** What the tab keeps of one load. */
 export interface UserCentre {
@@ -47,28 +44,4 @@ export function userCentreOf(
     user,
     getPhone: data.getPhone === true,
   };
-}
-
-/** What a scan ended in: the clerk's verification page of the scanned order, or nothing to open. */
-export type ScanOutcome =
-  | { kind: 'open'; link: RouteLink }
-  | { kind: 'cancelled' }
-  | { kind: 'failed' };
-
-/** A read code opens the clerk's verification of that order; its text goes over whole and encoded. */
-export function scanned(text: unknown): ScanOutcome {
-  const orderNo = typeof text === 'string' ? text.trim() : '';
-  if (orderNo === '') return { kind: 'failed' };
-  return {
-    kind: 'open',
-    link: linkTo('pages/store/clerkorder', { order_no: orderNo }),
-  };
-}
-
-/** A scanner that rejected: closed by the user, or unable to read a code. */
-export function scanRefused(error: unknown): ScanOutcome {
-  const message = isRecord(error) ? error.errMsg : null;
-  return typeof message === 'string' && /cancel/i.test(message)
-    ? { kind: 'cancelled' }
-    : { kind: 'failed' };
 }
