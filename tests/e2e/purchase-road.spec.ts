@@ -31,7 +31,7 @@ async function doubleTapOnReply(target: Locator, reply: string): Promise<void> {
   await page.route(matches, async (route) => {
     asked += 1;
     if (asked > 1) await secondTouch;
-    await route.continue();
+    await route.fallback();
   });
   const answered = page.waitForResponse((r) => r.url().includes(reply));
   await page.touchscreen.tap(x, y);
