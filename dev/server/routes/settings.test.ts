@@ -91,3 +91,18 @@ describe('account settings', () => {
     expect((await call('user.index/setting')).code).toBe(-1);
   });
 });
+
+describe('an account without a mobile number', () => {
+  it.each([
+    [
+      'the password login',
+      'user.useropen/phonelogin',
+      { password: 'baicao2024' },
+    ],
+    ['the account lookup', 'user.useropen/sub_user', {}],
+  ])('is reached by no number through %s', async (_, route, fields) => {
+    const reply = await call(route, { mobile: '', ...fields }, '');
+    if (route.endsWith('sub_user')) expect(reply.data).toEqual([]);
+    else expect(reply.code).not.toBe(1);
+  });
+});

@@ -6,7 +6,9 @@ import { ok, refuse } from '../envelope.mjs';
 const text = (value) =>
   value === undefined || value === null ? '' : String(value);
 
+/** The accounts of a mobile number; an account without one is reached by no number. */
 function usersOf(state, mobile) {
+  if (mobile === '') return [];
   return state.accounts.users.filter((user) => user.mobile === mobile);
 }
 
