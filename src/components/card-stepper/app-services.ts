@@ -4,11 +4,12 @@ import { platform } from '@/platform';
 import { appEvents } from '@/runtime/app-events';
 import { _get, _post } from '@/utils/request';
 import { textOf } from '@/utils/loose';
+import { underIndicator } from '@/utils/submit';
 import type { StepperDeps } from './card-stepper';
 
 export type StepperServices = Pick<
   StepperDeps,
-  'post' | 'readCart' | 'announce' | 'toast' | 'showLoading' | 'hideLoading'
+  'post' | 'readCart' | 'announce' | 'toast' | 'whileAdding'
 >;
 
 /**
@@ -17,12 +18,13 @@ export type StepperServices = Pick<
  */
 export function stepperServices(_page?: unknown): StepperServices {
   return {
-    post: (route, body, success, fail) =>
+    post: (route, body, success, fail, ended) =>
       _post(
         route,
         { ...body },
         (res) => success({ data: res.data, msg: textOf(res.msg) }),
         fail,
+        ended && (() => ended()),
       ),
     readCart: (success) =>
       _get('order.cart/lists', {}, (res) => success(res.data)),
@@ -30,7 +32,6 @@ export function stepperServices(_page?: unknown): StepperServices {
       appEvents.emit('cartNumChange', total as number | string),
     toast: (title, icon, duration) =>
       platform.ui.showToast({ title, icon, duration }),
-    showLoading: (title) => platform.ui.showLoading({ title }),
-    hideLoading: () => platform.ui.hideLoading(),
+    whileAdding: (add) => underIndicator(add, { title: '加入中', mask: false }),
   };
 }

@@ -27,16 +27,16 @@ function rig(
     member: STEPPER_FAMILY[page],
     items: () => items,
     cards: () => cards,
-    post: (route, body, success, fail) => {
+    post: (route, body, success, fail, ended) => {
       sent.push({ route, body: { ...body } });
       if (reply === 'fail') fail();
       else success({ data: { cart_total_num: 42 }, msg: '', ...reply });
+      ended?.();
     },
     readCart: (success) => success({ totalNum: 7 }),
     announce: (n) => announced.push(n),
     toast: (title, icon, duration) => toasts.push([title, icon, duration]),
-    showLoading: () => {},
-    hideLoading: () => {},
+    whileAdding: (add) => add(),
     persist: (map) => persisted.push({ ...map }),
   });
   return { stepper, items, sent, toasts, announced, persisted };
@@ -239,31 +239,47 @@ describe('the card stepper family', () => {
 });
 
 describe('a double tap on the first "+"', () => {
-  it('sends one add while the first is on its way, and the next add once it is answered', () => {
-    const answers: ((reply: StepperReply) => void)[] = [];
-    const sent: string[] = [];
-    const items: CartItems = {};
-    const cards = [card()];
-    const stepper = createCardStepper({
-      member: STEPPER_FAMILY.quickOrder,
-      items: () => items,
-      cards: () => cards,
-      post: (route, _body, success) => {
-        sent.push(route);
-        answers.push(success);
-      },
-      readCart: () => {},
-      announce: () => {},
-      toast: () => {},
-      showLoading: () => {},
-      hideLoading: () => {},
-    });
-    stepper.addToCart(cards[0]!);
-    stepper.addToCart(cards[0]!);
-    expect(sent).toEqual(['order.cart/add']);
-    answers[0]!({ data: {}, msg: '' });
-    expect(items).toEqual({ 9: 10 });
-    stepper.addToCart(cards[0]!);
-    expect(sent).toHaveLength(2);
-  });
+  it.each([
+    ['answered', 'success', { 9: 10 }],
+    ['refused', 'fail', {}],
+    // an error page reaches neither callback: the card takes a tap again all the same
+    ['given an error page', 'neither', {}],
+  ] as const)(
+    'sends one add while the first is on its way, and the next once it is %s',
+    async (_, outcome, counts) => {
+      const requests: {
+        success: (reply: StepperReply) => void;
+        fail: () => void;
+        ended?: () => void;
+      }[] = [];
+      const items: CartItems = {};
+      const cards = [card()];
+      let lowered = 0;
+      const stepper = createCardStepper({
+        member: STEPPER_FAMILY.quickOrder,
+        items: () => items,
+        cards: () => cards,
+        post: (_route, _body, success, fail, ended) => {
+          requests.push({ success, fail, ended });
+        },
+        readCart: () => {},
+        announce: () => {},
+        toast: () => {},
+        whileAdding: (add) => add().then(() => void lowered++),
+      });
+      stepper.addToCart(cards[0]!);
+      stepper.addToCart(cards[0]!);
+      expect(requests).toHaveLength(1);
+      const first = requests[0]!;
+      if (outcome === 'success') first.success({ data: {}, msg: '' });
+      if (outcome === 'fail') first.fail();
+      first.ended?.();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(items).toEqual(counts);
+      expect(lowered).toBe(1);
+      stepper.addToCart(cards[0]!);
+      expect(requests).toHaveLength(2);
+    },
+  );
 });

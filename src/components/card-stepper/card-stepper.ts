@@ -34,13 +34,15 @@ export interface StepperDeps {
     body: CartAddRequest,
     success: (reply: StepperReply) => void,
     fail: () => void,
+    /** Runs once the request has ended, however it ended (also when neither of the above ran). */
+    ended?: () => void,
   ) => void;
   /** GET `order.cart/lists`; called back with the reply's `data`. */
   readCart: (success: (data: unknown) => void) => void;
   announce: (total: unknown) => void;
   toast: (title: string, icon: 'success' | 'none', duration?: number) => void;
-  showLoading: (title: string) => void;
-  hideLoading: () => void;
+  /** Runs a first add behind the "加入中" indicator, lowered once the add has ended. */
+  whileAdding: (add: () => Promise<void>) => Promise<void>;
   /** Writes `cartItems` to local storage; called only for a member that `persists`. */
   persist?: (items: CartItems) => void;
   /** The page's own follow-up after a change. */
@@ -157,23 +159,28 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       if (firstAdds.has(key)) return;
       firstAdds.add(key);
       const quantity = firstAddQuantity(card);
-      deps.showLoading('加入中');
-      deps.post(
-        'order.cart/add',
-        buildCartParams(member, card, quantity),
-        (reply) => {
-          firstAdds.delete(key);
-          deps.hideLoading();
-          added(card, quantity, reply);
-          const rule = member.firstAddToast;
-          deps.toast(toastText(reply, rule), 'success', rule.duration);
-        },
-        () => {
-          firstAdds.delete(key);
-          deps.hideLoading();
-          const rule = member.firstAddFailure;
-          deps.toast(rule.text, 'none', rule.duration);
-        },
+      void deps.whileAdding(
+        () =>
+          new Promise<void>((ended) => {
+            deps.post(
+              'order.cart/add',
+              buildCartParams(member, card, quantity),
+              (reply) => {
+                added(card, quantity, reply);
+                const rule = member.firstAddToast;
+                deps.toast(toastText(reply, rule), 'success', rule.duration);
+              },
+              () => {
+                const rule = member.firstAddFailure;
+                deps.toast(rule.text, 'none', rule.duration);
+              },
+              // an error page calls neither of the above: the card must take a tap again
+              () => {
+                firstAdds.delete(key);
+                ended();
+              },
+            );
+          }),
       );
     },
     increaseQuantity(card) {
