@@ -28,7 +28,6 @@ export function loginPageMixin() {
         /** The login, and the code request: each sends once at a time. */
         loginSubmit: createSubmit(),
         codeSend: createSubmit(),
-        settingsRun: 0,
         gone: false,
         codeButton: createCodeButton(),
       };
@@ -50,11 +49,13 @@ export function loginPageMixin() {
       this.codeButton.pause();
     },
     methods: {
-      /** Takes the login settings of this start; none once the page has gone. */
+      /**
+       * Takes the login settings of this start (one load for the whole start, so every show gets
+       * the same answer); none once the page has gone.
+       */
       loadSettings(): void {
-        const run = ++this.settingsRun;
         void loginSettings().then((setting) => {
-          if (this.gone || run !== this.settingsRun) return;
+          if (this.gone) return;
           const smsOpen = smsLoginSetting(setting);
           if (smsOpen !== null) this.applyLoginSettings(smsOpen);
         });
