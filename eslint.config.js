@@ -206,7 +206,6 @@ export const OVERLONG_VUE_FILES = [
   'src/pages/cart/cart.vue',
   'src/pages/login/user-register.vue',
   'src/pages/order/ProofPayment.vue',
-  'src/pages/order/cashier.vue',
   'src/pages/order/confirm-order.vue',
   'src/pages/order/order-detail.vue',
   'src/pages/order/refund/detail/detail.vue',
