@@ -205,7 +205,6 @@ export const OVERLONG_VUE_FILES = [
   'src/components/login-popup/GlobalPopupLoginContainer.vue',
   'src/pages/cart/cart.vue',
   'src/pages/login/user-register.vue',
-  'src/pages/order/ProofPayment.vue',
   'src/pages/order/confirm-order.vue',
   'src/pages/order/order-detail.vue',
   'src/pages/order/refund/detail/detail.vue',
