@@ -207,7 +207,6 @@ export const OVERLONG_VUE_FILES = [
   'src/pages/login/user-register.vue',
   'src/pages/order/confirm-order.vue',
   'src/pages/order/order-detail.vue',
-  'src/pages/order/refund/detail/detail.vue',
   'src/pages/product/category.vue',
   'src/pages/product/detail/detail.vue',
   'src/pages/product/list/ProductListPage.vue',
