@@ -229,21 +229,21 @@ export function requestPermissionWithPrompt(
     return;
   }
 
-  let answered = false;
+  let decided = false;
   const onConfirm = (): void => {
-    if (answered) return;
-    answered = true;
+    if (decided) return;
+    decided = true;
     obtainPermission(options).catch(continuationFailed);
   };
   const onCancel = (): void => {
-    if (answered) return;
-    answered = true;
+    if (decided) return;
+    decided = true;
     options.onCancel?.();
   };
   const failed = (err: unknown): void => {
     console.warn(LOG_SOURCE, 'permission explanation not shown', err);
-    if (answered) return;
-    answered = true;
+    if (decided) return;
+    decided = true;
     options.onDenied?.(err);
   };
 

@@ -211,7 +211,9 @@ describe('preview override', () => {
   it('downloads the picture and saves it to the album when the permission is there', async () => {
     platform.ui.previewImage({ urls: [a] });
     await pressSave(0);
-    expect(fake.ui.loading.shows).toEqual([{ title: '保存中...' }]);
+    expect(fake.ui.loading.shows).toEqual([
+      { title: '保存中...', mask: false },
+    ]);
     expect(fake.http.downloads.map((d) => d.url)).toEqual([a]);
     expect(fake.media.saved).toEqual(['blob:fake/download-1']);
     expect(fake.ui.lastToast()).toMatchObject({

@@ -7,6 +7,7 @@ import type {
 } from '@/platform';
 import { charLength } from './text';
 import { mediaUrl } from '@/utils/media-url';
+import { underIndicator } from '@/utils/submit';
 
 /** Longest toast text shown as it is. */
 const TOAST_PLAIN_MAX = 14;
@@ -118,16 +119,18 @@ function errorText(err: unknown): string {
 
 async function downloadAndSave(url: string): Promise<void> {
   const ui = platform.ui;
-  ui.showLoading({ title: '保存中...' });
-  let filePath: string | null = null;
-  try {
-    const result = await platform.http.downloadFile({ url });
-    if (result.statusCode === 200) filePath = result.tempFilePath;
-  } catch (err) {
-    console.warn('[preview] picture download failed', errorText(err));
-  } finally {
-    ui.hideLoading();
-  }
+  const filePath = await underIndicator(
+    async (): Promise<string | null> => {
+      try {
+        const result = await platform.http.downloadFile({ url });
+        if (result.statusCode === 200) return result.tempFilePath;
+      } catch (err) {
+        console.warn('[preview] picture download failed', errorText(err));
+      }
+      return null;
+    },
+    { title: '保存中...', mask: false },
+  );
   if (filePath === null) {
     ui.showToast({ title: '图片下载失败', icon: 'none' });
     return;

@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import type { UploadedFile } from '@/types/upload';
 import { uploadImage } from '@/common/upload-image';
 import { textOf } from '@/utils/loose';
+import { underIndicator } from '@/utils/submit';
 
 export const MAX_PICTURES = 9;
 export const MAX_VIDEO_SECONDS = 60;
@@ -101,25 +102,24 @@ export async function pickAndUpload(
   if (!paths) return null;
   const fileType = options.isVideo ? 'video' : 'image';
   const stored: UploadedFile[] = [];
-  platform.ui.showLoading({ title: '上传中', mask: false });
-  try {
-    await Promise.all(
-      paths.map(async (path) => {
-        const result = await uploadOne(path, fileType);
-        if (result.kind === 'stored') stored.push(result.file);
-        else if (result.kind === 'lost') hooks.onLostLogin();
-        else if (result.kind === 'refused')
-          void platform.ui
-            .showModal({
-              title: '提示',
-              content: result.msg,
-              showCancel: false,
-            })
-            .catch(() => undefined);
-      }),
-    );
-  } finally {
-    platform.ui.hideLoading();
-  }
+  await underIndicator(
+    () =>
+      Promise.all(
+        paths.map(async (path) => {
+          const result = await uploadOne(path, fileType);
+          if (result.kind === 'stored') stored.push(result.file);
+          else if (result.kind === 'lost') hooks.onLostLogin();
+          else if (result.kind === 'refused')
+            void platform.ui
+              .showModal({
+                title: '提示',
+                content: result.msg,
+                showCancel: false,
+              })
+              .catch(() => undefined);
+        }),
+      ),
+    { title: '上传中', mask: false },
+  );
   return stored;
 }

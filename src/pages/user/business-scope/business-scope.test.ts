@@ -84,7 +84,7 @@ describe('business-scope selection', () => {
     page.saveScopes();
     await flushPromises();
     expect(fake.ui.lastToast().title).toBe('保存失败');
-    expect([page.isEditMode, page.hasChanges, page.submitting]).toEqual([
+    expect([page.isEditMode, page.hasChanges, page.saving.busy]).toEqual([
       true,
       true,
       false,
@@ -93,7 +93,7 @@ describe('business-scope selection', () => {
     fake.http.replyJson({ code: -1, msg: '请先登录', data: {} });
     page.saveScopes();
     await flushPromises();
-    expect(page.submitting).toBe(false);
+    expect(page.saving.busy).toBe(false);
   });
 });
 
