@@ -2,6 +2,7 @@
 // corporate transfer's or an offline payment's proof.
 import { platform } from '@/platform';
 import { uploadPicture, type UploadOutcome } from '@/common/upload-image';
+import { underIndicator } from '@/utils/submit';
 import type { ProofKind } from './proof-rules';
 
 /**
@@ -21,14 +22,15 @@ export async function uploadProofPictures(
   } catch {
     return;
   }
-  platform.ui.showLoading({ title: '上传中...', mask: true });
-  try {
-    await Promise.all(
-      picked.tempFilePaths.map(async (path) => each(await uploadPicture(path))),
-    );
-  } finally {
-    platform.ui.hideLoading();
-  }
+  await underIndicator(
+    () =>
+      Promise.all(
+        picked.tempFilePaths.map(async (path) =>
+          each(await uploadPicture(path)),
+        ),
+      ),
+    { title: '上传中...', mask: true },
+  );
 }
 
 export interface ProofForm {
