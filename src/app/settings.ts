@@ -10,6 +10,7 @@ import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes';
 import { store, type PriceFields } from '@/store';
+import type { RequestBody } from '@/types/api';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks, THEME_COLORS } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
@@ -107,7 +108,9 @@ export function loginSettingsRequest(): HttpRequestOptions {
   return {
     url: apiUrl(LOGIN_SETTINGS_ROUTE),
     method: 'GET',
-    data: { app_id: appEnvConfig.app_id },
+    data: {
+      app_id: appEnvConfig.app_id,
+    } satisfies RequestBody<'index/loginSetting'>,
     timeout: NETWORK_TIMEOUT,
   };
 }
@@ -117,7 +120,9 @@ export function navSettingsRequest(): HttpRequestOptions {
   return {
     url: apiUrl(NAV_SETTINGS_ROUTE),
     method: 'GET',
-    data: { app_id: appEnvConfig.app_id },
+    data: {
+      app_id: appEnvConfig.app_id,
+    } satisfies RequestBody<typeof NAV_SETTINGS_ROUTE>,
     // the session token goes in its header, as with every other request, not in the address
     header: session.authHeader(),
     timeout: NETWORK_TIMEOUT,

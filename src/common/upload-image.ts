@@ -10,6 +10,7 @@ import { appEnvConfig } from '@/env/config';
 import { getAppId } from '@/utils/helpers';
 import { isRecord, textOf } from '@/utils/loose';
 import { uploadEnvelope } from '@/utils/uploads';
+import type { RequestBody } from '@/types/api';
 
 export const IMAGE_UPLOAD_PATH = '/index.php?s=/api/file.upload/image';
 const LETTER_UPLOAD_PATH = '/index.php/api/user.register/uploadAuthLetter';
@@ -70,7 +71,11 @@ function requestOf(
       url: appEnvConfig.app_url + IMAGE_UPLOAD_PATH,
       filePath,
       name: 'iFile',
-      formData: { ...auth, app_id: getAppId(), file_type: kind },
+      formData: {
+        ...auth,
+        app_id: getAppId(),
+        file_type: kind,
+      } satisfies RequestBody<'file.upload/image'>,
       accept,
     };
   if ('letter' in kind)
@@ -83,7 +88,9 @@ function requestOf(
         appid: String(getAppId()),
         device_sn: storedDeviceSn(),
       },
-      formData: { register_id: kind.letter },
+      formData: {
+        register_id: kind.letter,
+      } satisfies RequestBody<'user.register/uploadAuthLetter'>,
       accept,
     };
   return {
@@ -91,7 +98,11 @@ function requestOf(
     filePath,
     name: 'iFile',
     header: auth,
-    formData: { type_id: kind.cert, user_id: kind.user_id, app_id: getAppId() },
+    formData: {
+      type_id: kind.cert,
+      user_id: kind.user_id,
+      app_id: getAppId(),
+    } satisfies RequestBody<'user.cert/uploadCert'>,
     accept,
   };
 }

@@ -30,6 +30,11 @@ export function arrayOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** A number or a text, as a request field carries it. */
+export function isNumberOrText(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string';
+}
+
 /** Present: anything but undefined, null and the empty text. */
 export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -392,9 +392,9 @@ const GET_MODE: HelperMode = {
 /** GET with the login; full reply handling, code -2 drops the stored token. */
 export const _get: RequestHelper = helper(GET_MODE);
 /** What `_get(route, data)` hands the transport; an early read of the same sends exactly this. */
-export function getRequestOptions(
-  route: string,
-  data: RequestData = {},
+export function getRequestOptions<R extends ApiRoute>(
+  route: R,
+  data?: RequestBody<R>,
 ): HttpRequestOptions {
   return transportOptions(GET_MODE, route, { ...data });
 }

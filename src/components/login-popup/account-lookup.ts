@@ -1,4 +1,5 @@
 // The enterprise accounts behind one mobile number, and the one chosen to sign in with.
+import type { RequestBody } from '@/types/api';
 import type { LoginAccount } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 import { getAppId } from '@/utils/helpers';
@@ -40,7 +41,7 @@ export function canLookUp(mobile: string): boolean {
 export function lookupFields(
   mobile: string,
   appId: number,
-): Record<string, unknown> {
+): RequestBody<typeof ACCOUNT_LOOKUP_ROUTE> {
   return {
     app_id: appId,
     invitation_id: 0,
@@ -94,10 +95,10 @@ export function chosenQiyeId(
 }
 
 /** A login's fields with the chosen account's `qiye_id` added, when it names one. */
-export function withChosenQiyeId(
-  fields: object,
+export function withChosenQiyeId<F extends object>(
+  fields: F,
   account: LoginAccount | null,
-): Record<string, unknown> {
+): F & { qiye_id?: number | string } {
   const qiyeId = chosenQiyeId(account);
   return qiyeId === undefined ? { ...fields } : { ...fields, qiye_id: qiyeId };
 }

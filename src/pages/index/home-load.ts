@@ -6,6 +6,7 @@ import type {
   UserLocation,
 } from '@/types/page-block';
 import { isSet, stringOrEmpty } from '@/utils/loose';
+import type { RequestBody } from '@/types/api';
 
 export const HOME_ROUTE = 'index/index';
 
@@ -51,7 +52,7 @@ export function homeQuery(
   url: string,
   visitcode: string,
   location: HomeLocation,
-): Record<string, string> {
+): RequestBody<typeof HOME_ROUTE> {
   return { url, visitcode, ...location };
 }
 

@@ -8,6 +8,7 @@ import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
 import { _post } from '@/utils/request';
+import type { RequestBody } from '@/types/api';
 import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
 import type { LoginReply } from '@/components/login-popup/login-reply';
@@ -36,7 +37,7 @@ export interface LoginRequest {
   /** False once the page has gone: its late reply is dropped. */
   isCurrent: () => boolean;
   route: LoginRoute;
-  fields: Record<string, unknown>;
+  fields: RequestBody<LoginRoute>;
   /** Runs once the Login state is stored and no qualification update is due. */
   onLoggedIn: (login: LoginReply) => void;
   /** Runs when the request has ended, whatever its outcome. */

@@ -1,5 +1,6 @@
 // The checks of the two full-page login forms, in the order the user meets them. Each answers with
 // the toast that stops the submit, or with the route and fields to post.
+import type { RequestBody } from '@/types/api';
 import type { LoginRoute } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 import {
@@ -13,7 +14,7 @@ import {
 export const OPEN_CONSENT_MISSING = '请同意并勾选协议内容';
 
 export type FormCheck =
-  { error: string } | { route: LoginRoute; fields: Record<string, unknown> };
+  { error: string } | { route: LoginRoute; fields: RequestBody<LoginRoute> };
 
 export interface WebLoginForm {
   isRead: boolean;
@@ -47,7 +48,7 @@ export function checkWebLogin(form: WebLoginForm): FormCheck {
           : checked.message,
     };
   }
-  const fields: Record<string, unknown> = { ...checked.fields };
+  const fields: RequestBody<LoginRoute> = { ...checked.fields };
   return { route: checked.route, fields };
 }
 

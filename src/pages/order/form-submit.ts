@@ -1,9 +1,9 @@
 // Sending a filled form from the order pages (refund application, return parcel, supplier audit and
 // receipt, evaluation).
-import type { ApiRoute } from '@/types/api';
+import type { ApiRoute, RequestBody } from '@/types/api';
 import { platform } from '@/platform';
 import { showError } from '@/utils/helpers';
-import { _post, type RequestData, type SuccessCallback } from '@/utils/request';
+import { _post, type SuccessCallback } from '@/utils/request';
 
 /**
  * Posts a form behind a masked loading indicator. Only code 1 counts as accepted: any other code
@@ -13,7 +13,7 @@ import { _post, type RequestData, type SuccessCallback } from '@/utils/request';
 export function submitForm<R extends ApiRoute>(
   page: unknown,
   route: R,
-  fields: RequestData,
+  fields: RequestBody<R>,
   busy: (on: boolean) => void,
   accepted: SuccessCallback<R>,
   loadingTitle = '正在提交',

@@ -3,7 +3,8 @@
 import { platform } from '@/platform';
 import { uploadPicture, type UploadOutcome } from '@/common/upload-image';
 import { underIndicator } from '@/utils/submit';
-import type { ProofKind } from './proof-rules';
+import type { RequestBody } from '@/types/api';
+import type { ProofKind, ProofSubmitRoute } from './proof-rules';
 
 /**
  * Lets the buyer pick up to `count` pictures (album or camera) and uploads them all at once behind the masked
@@ -38,7 +39,7 @@ export interface ProofForm {
   paymentType: string;
   orderType: string;
   /** The sum due as the server sent it. */
-  payPrice: unknown;
+  payPrice: number | string | undefined;
   /** The file ids of the uploaded pictures. */
   proof: string[];
   /** The offline payment's typed amount and remark. */
@@ -50,7 +51,7 @@ export interface ProofForm {
 export function proofFields(
   kind: ProofKind,
   form: ProofForm,
-): Record<string, unknown> {
+): RequestBody<ProofSubmitRoute> {
   if (kind === 'corporate')
     return {
       order_id: form.orderId,

@@ -1,6 +1,6 @@
 // Routes of after-sales (applications, the list, the detail and its actions) and of evaluation.
 import type { UploadedFile } from '@/types/upload';
-import type { Route, Field, LooseBody } from './route';
+import type { Route, Field } from './route';
 
 import type { NoData, PagedList } from '@/types/reply';
 
@@ -118,12 +118,36 @@ export interface AftersalesRoutes {
     { order_refund_id?: Field; platform?: Field; source?: Field },
     RefundDetailData
   >;
-  'user.refund/delivery': Route<LooseBody, NoData>;
-  'user.refund/audit': Route<LooseBody, NoData>;
-  'user.refund/receipt': Route<LooseBody, NoData>;
+  /** The buyer's return parcel; `express_id` 0 when no company was chosen. */
+  'user.refund/delivery': Route<
+    { order_refund_id: Field; express_no: Field; express_id: Field },
+    NoData
+  >;
+  /** The supplier's audit: `is_agree` 10 agrees, 20 refuses with `refuse_desc`. */
+  'user.refund/audit': Route<
+    {
+      order_refund_id: Field;
+      is_agree: Field;
+      refuse_desc?: string;
+      refund_money?: Field;
+      address_id?: Field;
+    },
+    NoData
+  >;
+  /** The supplier's receipt of a return, or its replacement parcel (`refund_money` 0). */
+  'user.refund/receipt': Route<
+    {
+      order_refund_id: Field;
+      refund_money: Field;
+      send_express_no?: Field;
+      send_express_id?: Field;
+    },
+    NoData
+  >;
   /** GET: the products to evaluate; POST: the evaluation (`msg` only). */
   'user.comment/order': Route<
-    { order_id?: Field },
+    /** POST: `formData` is the JSON text of the evaluations, one per product. */
+    { order_id?: Field; formData?: string },
     { productList?: EvaluationProduct[] | null }
   >;
 }

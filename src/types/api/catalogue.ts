@@ -1,5 +1,6 @@
 // Routes of the catalogue: product lists, frequent products and search suggestions.
-import type { Route, Field, LooseBody, NoBody } from './route';
+import type { Route, Field, NoBody } from './route';
+import type { FeedPageBody } from './home';
 import type { ProductCard, ProductTagEntry } from '@/types/product';
 import type { NoData, PagedList } from '@/types/reply';
 
@@ -162,11 +163,35 @@ export type QuickOrderReply =
       cart_total_num?: number | string | null;
     };
 
+/** The sort of a product list: `sortType` "all", "sales" or "price"; `sortPrice` 1 highest first. */
+interface ListSort {
+  sortType?: string;
+  sortPrice?: Field;
+}
+
+/**
+ * A page of products: the category grids, the blocks' feeds, a shop's goods and the product list
+ * with its filters (the exact fields go only when the link gave them).
+ */
+export interface ProductListsBody extends FeedPageBody, ListSort {
+  search?: string;
+  shop_supplier_id?: Field;
+  self_zone?: Field;
+  expire_zone?: Field;
+  product_name?: string;
+  /** "eq": `product_name` is the whole name. */
+  name_type?: string;
+  manufacturer_id?: string;
+  manufacturer_name?: string;
+  package_spec?: string;
+  approval_no?: string;
+}
+
 export interface CatalogueRoutes {
   'product.category/index': Route<NoBody, CategoryIndexReply>;
   'product.Category/lists': Route<NoBody, CategoryCartReply>;
   'product.product/quickOrder': Route<NoBody, QuickOrderReply>;
-  'product.product/lists': Route<LooseBody, ProductListReply>;
+  'product.product/lists': Route<ProductListsBody, ProductListReply>;
   'product.product/frequentList': Route<
     {
       list_rows?: Field;
@@ -186,19 +211,52 @@ export interface CatalogueRoutes {
     FrequentListReply
   >;
   'product.product/recommendProducts': Route<
-    LooseBody,
+    { page?: Field; list_rows?: Field },
     { list?: PagedList<FrequentRow> | null }
   >;
   'product.product/searchHistory': Route<NoBody, { history?: string[] | null }>;
   'product.product/clearSearchHistory': Route<NoBody, NoData>;
-  'product.activityProduct/list': Route<LooseBody, ProductListReply>;
-  'activity.activity/list': Route<LooseBody, SupplierActivityReply>;
-  'order.cart/info': Route<LooseBody, CartInfoReply>;
+  'product.activityProduct/list': Route<
+    ListSort & {
+      page: Field;
+      list_rows?: Field;
+      activity_id: Field;
+      type?: string;
+      search?: string;
+      shop_supplier_id?: Field;
+    },
+    ProductListReply
+  >;
+  /** A supplier's activity: the keyword goes as `keywords`, the supplier as `supplier_id`. */
+  'activity.activity/list': Route<
+    ListSort & {
+      page: Field;
+      list_rows?: Field;
+      only_id: Field;
+      keywords?: string;
+      supplier_id?: Field;
+    },
+    SupplierActivityReply
+  >;
+  /** Each field only when the page has one. */
+  'order.cart/info': Route<
+    { coupon_id?: Field; supplier_id?: Field },
+    CartInfoReply
+  >;
   'plus.superdiscount.zone/index': Route<
     NoBody,
     { list?: ZoneRecord[] | null }
   >;
-  'plus.superdiscount.zone/productList': Route<LooseBody, ZoneProductsReply>;
+  /** A zone alone, or one of its categories in a sort (`sort_field` 0 to 2). */
+  'plus.superdiscount.zone/productList': Route<
+    {
+      zone_id: Field;
+      category_id?: Field;
+      sort_field?: Field;
+      sort_order?: 'asc' | 'desc';
+    },
+    ZoneProductsReply
+  >;
   'plus.superdiscount.zone/search': Route<
     { keyword?: Field; zone_id?: Field },
     ZoneProductsReply

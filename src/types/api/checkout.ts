@@ -1,5 +1,5 @@
 // Routes of order confirmation, the cashier, corporate and offline payment and payment success.
-import type { Route, Field, LooseBody } from './route';
+import type { Route, Field } from './route';
 import type { PickupStore } from '@/types/pickup-store';
 
 export interface OrderAddress {
@@ -195,17 +195,53 @@ export interface OrderProofData {
   } | null;
 }
 
+/**
+ * Order confirmation prices (GET) and places (POST) an order with one field: its record as JSON
+ * text, whose fields depend on the kind of purchase (see pages/order/order-types.ts).
+ */
+export interface OrderParamsBody {
+  params: string;
+}
+
+/** The cashier's read (GET: `order_id`, `pay_source`) and payment of a payment kind. */
+export interface CashierPayBody {
+  order_id: Field;
+  pay_source?: Field;
+  payType?: Field;
+  use_balance?: Field;
+  order_type?: Field;
+}
+
+/** The hand-off to a proof page: `payment_type` 40 corporate transfer, 70 offline payment. */
+interface PaymentInfoBody {
+  order_id: Field;
+  payment_type: Field;
+  order_type?: Field;
+}
+
+/** A proof of a corporate transfer; `payment_proof` lists the uploaded pictures' ids. */
+interface CorporatePaymentBody {
+  order_id: Field;
+  payment_type: Field;
+  payment_amount?: Field;
+  payment_proof: readonly Field[];
+  remark?: string;
+  /** "ios" or "android". */
+  pay_source?: string;
+  order_type?: Field;
+}
+
 export interface CheckoutRoutes {
-  'order.order/buy': Route<LooseBody, OrderConfirmData>;
-  'order.order/cart': Route<LooseBody, OrderConfirmData>;
-  'plus.advance.Order/frontBuy': Route<LooseBody, OrderConfirmData>;
-  'plus.advance.Order/buy': Route<LooseBody, OrderConfirmData>;
-  'plus.points.order/buy': Route<LooseBody, OrderConfirmData>;
-  'plus.seckill.order/buy': Route<LooseBody, OrderConfirmData>;
-  'plus.special.order/buy': Route<LooseBody, OrderConfirmData>;
-  'plus.superdiscount.order/buy': Route<LooseBody, OrderConfirmData>;
-  'plus.bargain.order/buy': Route<LooseBody, OrderConfirmData>;
-  'plus.assemble.order/buy': Route<LooseBody, OrderConfirmData>;
+  'order.order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'order.order/cart': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.advance.Order/frontBuy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.advance.Order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.points.order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.seckill.order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.special.order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.superdiscount.order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.bargain.order/buy': Route<OrderParamsBody, OrderConfirmData>;
+  'plus.assemble.order/buy': Route<OrderParamsBody, OrderConfirmData>;
   'store.store/lists': Route<
     {
       latitude?: Field;
@@ -215,19 +251,11 @@ export interface CheckoutRoutes {
     },
     { list?: PickupStore[] }
   >;
-  'user.order/pay': Route<
-    {
-      order_id?: Field;
-      payType?: Field;
-      pay_source?: Field;
-      use_balance?: Field;
-    },
-    CashierPayData
-  >;
-  'supplier.index/pay': Route<LooseBody, CashierPayData>;
-  'plus.live.plan/pay': Route<LooseBody, CashierPayData>;
-  'balance.plan/pay': Route<LooseBody, CashierPayData>;
-  'plus.advance.Order/pay': Route<LooseBody, CashierPayData>;
+  'user.order/pay': Route<CashierPayBody, CashierPayData>;
+  'supplier.index/pay': Route<CashierPayBody, CashierPayData>;
+  'plus.live.plan/pay': Route<CashierPayBody, CashierPayData>;
+  'balance.plan/pay': Route<CashierPayBody, CashierPayData>;
+  'plus.advance.Order/pay': Route<CashierPayBody, CashierPayData>;
   'user.order/order_status': Route<
     { order_id?: Field; order_type?: Field },
     OrderStatusData
@@ -241,11 +269,25 @@ export interface CheckoutRoutes {
     },
     JdPayData
   >;
-  'user.order/corporatePayInfo': Route<LooseBody, PaymentInfoData>;
-  'user.order/offlinePayInfo': Route<LooseBody, PaymentInfoData>;
-  'user.order/corporatePayment': Route<LooseBody, unknown>;
-  'plus.advance.Order/corporatePayment': Route<LooseBody, unknown>;
-  'user.order/offlinePayment': Route<LooseBody, unknown>;
+  'user.order/corporatePayInfo': Route<PaymentInfoBody, PaymentInfoData>;
+  'user.order/offlinePayInfo': Route<PaymentInfoBody, PaymentInfoData>;
+  'user.order/corporatePayment': Route<CorporatePaymentBody, unknown>;
+  'plus.advance.Order/corporatePayment': Route<CorporatePaymentBody, unknown>;
+  /** `payment_method` is the page's payment type; `actual_amount` the amount paid. */
+  'user.order/offlinePayment': Route<
+    {
+      order_id: Field;
+      payment_method: Field;
+      payment_type_desc?: string;
+      actual_amount?: Field;
+      payment_account?: string;
+      transaction_no?: string;
+      payment_proof: readonly Field[];
+      remark?: string;
+      order_type?: Field;
+    },
+    unknown
+  >;
   'user.order/paySuccess': Route<{ order_id?: Field }, PaySuccessData>;
   'user.order/updatePaymentProof': Route<
     { order_id?: Field; payment_proof?: readonly Field[] },

@@ -1,5 +1,5 @@
 // Routes of the home page and the page blocks.
-import type { Route, Field, LooseBody, NoBody } from './route';
+import type { Route, Field, NoBody } from './route';
 import type { HomeReply, PageRecord } from '@/types/page-block';
 import type { ProductCard } from '@/types/product';
 import type { PagedList } from '@/types/reply';
@@ -21,11 +21,30 @@ export interface GuessedKeyword {
   keyword?: string | number | null;
 }
 
+/** One page of a block's endless feed; the category and sort come from the block's `auto` record. */
+export interface FeedPageBody {
+  page: Field;
+  list_rows?: Field;
+  category_id?: Field;
+  sortType?: string;
+}
+
 export interface HomeRoutes {
-  'index/index': Route<LooseBody, HomeReply>;
+  /** The location fields are the texts last stored for this phone, empty when none. */
+  'index/index': Route<
+    {
+      url?: string;
+      visitcode?: string;
+      addr_code?: string;
+      rectangle?: string;
+      latitude?: Field;
+      longitude?: Field;
+    },
+    HomeReply
+  >;
   'index/diy': Route<{ page_id?: Field; url?: Field }, PageRecord>;
   'ads.ads/home': Route<{ channel?: Field }, HomeAdsReply>;
   /** The activity feed: the page object is the data itself. */
-  'index/getIndexProductList': Route<LooseBody, PagedList<ProductCard>>;
+  'index/getIndexProductList': Route<FeedPageBody, PagedList<ProductCard>>;
   'search.keyword/guess': Route<NoBody, GuessedKeyword[]>;
 }

@@ -1,6 +1,6 @@
 // Routes of the order list, the order detail (buyer and supplier), logistics, group-buy orders and
 // the browser payment pages. Coded fields come as { value, text }; everything is loose.
-import type { Route, Field, LooseBody } from './route';
+import type { Route, Field } from './route';
 
 export interface Coded {
   value?: number | string;
@@ -201,6 +201,13 @@ export interface CheckoutFormData {
   payment?: string;
 }
 
+/** An order's detail; `pay_source` is the platform word, `order_no` goes when the link gave it. */
+interface OrderDetailBody {
+  order_id: Field;
+  order_no?: Field;
+  pay_source?: Field;
+}
+
 export interface OrderRoutes {
   'user.order/lists': Route<
     {
@@ -212,18 +219,20 @@ export interface OrderRoutes {
     },
     OrderListData
   >;
-  'user.order/detail': Route<{ order_id?: Field }, OrderDetailData>;
-  'supplier.order/detail': Route<LooseBody, OrderDetailData>;
+  'user.order/detail': Route<OrderDetailBody, OrderDetailData>;
+  /** The supplier's view of the same order. */
+  'supplier.order/detail': Route<OrderDetailBody, OrderDetailData>;
   'user.order/cancel': Route<{ order_id?: Field }, unknown>;
-  'user.order/retract': Route<LooseBody, unknown>;
-  'user.order/delete': Route<LooseBody, unknown>;
+  'user.order/retract': Route<{ order_id: Field }, unknown>;
+  'user.order/delete': Route<{ order_id: Field }, unknown>;
   'user.order/receipt': Route<{ order_id?: Field }, unknown>;
   'user.order/reBuyOrder': Route<{ order_id?: Field }, ReBuyData>;
   'user.order/qrcode': Route<
     { order_id?: Field; source?: Field },
     PickupCodeData
   >;
-  'plus.advance.Order/cancelFront': Route<LooseBody, unknown>;
+  /** `order_id` is the presale's `order_advance_id`. */
+  'plus.advance.Order/cancelFront': Route<{ order_id: Field }, unknown>;
   'supplier.order/confirmCancel': Route<
     { cancel_refuse?: Field; is_cancel?: Field; order_id?: Field },
     unknown

@@ -1,7 +1,7 @@
 // Replies of the product detail page, the option selector, the evaluations, certificates and
 // purchase-application pages. Values keep the server's types: ids, counts and flags come as numbers
 // or as text, prices as text; read them through src/utils/loose.ts and src/utils/money.ts.
-import type { Route, Field, LooseBody } from './route';
+import type { Route, Field } from './route';
 import type { ActivityInfo, PriceDisplay, PriceRange } from '@/types/product';
 import type { NoData } from '@/types/reply';
 
@@ -412,8 +412,15 @@ export interface PurchaseApplyListData {
 
 /** Route → the type of its reply's `data`, for the routes these pages call. */
 export interface ProductDetailRoutes {
+  /** `batch_id` when the link gave one; `referee_id` the stored referrer, empty when none. */
   'product.product/detail': Route<
-    { product_id?: Field; url?: string; visitcode?: Field },
+    {
+      product_id?: Field;
+      batch_id?: Field;
+      url?: string;
+      visitcode?: Field;
+      referee_id?: unknown;
+    },
     ProductDetailData
   >;
   'product.unitConversion/getProductUnitInfo': Route<
@@ -438,5 +445,15 @@ export interface ProductDetailRoutes {
     { product_id?: Field },
     PurchaseApplyListData
   >;
-  'product.PurchaseApply/submit': Route<LooseBody, NoData>;
+  'product.PurchaseApply/submit': Route<
+    {
+      product_id: Field;
+      apply_quantity: Field;
+      contact_name: string;
+      contact_phone: string;
+      company_name: string;
+      apply_reason: string;
+    },
+    NoData
+  >;
 }

@@ -1,6 +1,6 @@
 // Reply data of the routes of enterprise registration, business scopes and qualification documents.
 // Fields come loose from the server (numbers as text, flags as 1/"1"); readers go through utils/loose.
-import type { Route, Field, LooseBody, NoBody } from './route';
+import type { Route, Field, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 
 /** A certificate a company type asks for. */
@@ -189,8 +189,22 @@ export interface RegisterRoutes {
   'user.register/companyType': Route<NoBody, RegisterTypeOption[]>;
   'user.register/institutionType': Route<NoBody, RegisterTypeOption[]>;
   'user.userapple/caAgreement': Route<NoBody, CaAgreementData>;
-  'user.register/getRegisterProgress': Route<LooseBody, RegisterProgress>;
-  'file.upload/image': Route<LooseBody, UploadedFileData>;
+  /** `only_success` (leaving a name field) asks for the note alone. */
+  'user.register/getRegisterProgress': Route<
+    {
+      version: Field;
+      enterprise_name: string;
+      account: string;
+      only_success?: boolean;
+      register_id?: Field;
+    },
+    RegisterProgress
+  >;
+  /** Multipart: the file goes as `iFile`; these are the form fields beside it. */
+  'file.upload/image': Route<
+    { token?: string; file_type: 'image' | 'video' },
+    UploadedFileData
+  >;
   'user.register/personalAuth': Route<
     {
       account?: Field;
@@ -234,7 +248,11 @@ export interface RegisterRoutes {
     { register_id?: Field },
     AuthLetterUrlData
   >;
-  'user.register/uploadAuthLetter': Route<LooseBody, AuthLetterUploadData>;
+  /** Multipart: the letter goes as `file`. */
+  'user.register/uploadAuthLetter': Route<
+    { register_id: Field },
+    AuthLetterUploadData
+  >;
   'user.register/submitAuth': Route<
     { mobile?: Field; register_id?: Field; sms_code?: Field },
     NoData
@@ -259,8 +277,18 @@ export interface RegisterRoutes {
     { license_expire?: Field; license_number?: Field; scope_id?: Field },
     NoData
   >;
-  'user.businessScope/edit': Route<LooseBody, NoData>;
-  'user.businessScope/delete': Route<LooseBody, NoData>;
+  /** Disabling or enabling sends `id` and `status` alone; the edit page the licence too. */
+  'user.businessScope/edit': Route<
+    {
+      id: Field;
+      status: Field;
+      license_number?: Field;
+      license_expire?: Field;
+    },
+    NoData
+  >;
+  'user.businessScope/delete': Route<{ id: Field }, NoData>;
   'user.cert/getCertList': Route<{ user_id?: Field }, CertListData>;
-  'user.cert/uploadCert': Route<LooseBody, NoData>;
+  /** Multipart: the picture goes as `iFile`, for the qualification `type_id` of `user_id`. */
+  'user.cert/uploadCert': Route<{ type_id: Field; user_id: Field }, NoData>;
 }

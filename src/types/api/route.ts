@@ -16,9 +16,3 @@ export interface Route<Body extends object, Reply> {
 
 /** The body of a route that sends no fields of its own. */
 export type NoBody = Record<never, never>;
-
-/**
- * The body of a route sent from a table of routes or with a record built elsewhere: not yet spelt
- * out field by field, so any field passes.
- */
-export type LooseBody = Record<string, unknown>;

@@ -1,5 +1,5 @@
 // Routes of the app shell: start-up settings, the share panel and the policy texts.
-import type { Route, LooseBody, NoBody } from './route';
+import type { Route, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 import type { TabBarDefinition } from '@/types/tabbar';
 
@@ -64,10 +64,10 @@ export interface PolicyReply {
 }
 
 export interface ShellRoutes {
-  'index/loginSetting': Route<LooseBody, LoginSettingReply>;
-  'index/nav': Route<LooseBody, NavSettings>;
+  'index/loginSetting': Route<NoBody, LoginSettingReply>;
+  'index/nav': Route<NoBody, NavSettings>;
   'settings/appShare': Route<NoBody, AppShareReply>;
   'user.userapple/policy': Route<NoBody, PolicyReply>;
   /** Sent for the request layer's handling of a lost login; the reply itself is not read. */
-  'index/checkLogin': Route<LooseBody, NoData>;
+  'index/checkLogin': Route<NoBody, NoData>;
 }

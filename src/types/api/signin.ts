@@ -1,5 +1,5 @@
 // Routes of sign-in: the login popup, the login pages and the qualification check.
-import type { Route, Field, LooseBody, NoBody } from './route';
+import type { Route, Field, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 
 /** One enterprise account behind a mobile number (`user.useropen/sub_user`). */
@@ -26,10 +26,35 @@ export interface SessionReply {
   session_key?: string;
 }
 
+/**
+ * The fields both logins send. The inviter and referrer ids go as read from storage (0 when none);
+ * `qiye_id` names the enterprise account chosen among those of the mobile.
+ */
+interface LoginBody {
+  mobile: string;
+  invitation_id?: unknown;
+  referee_id?: unknown;
+  qiye_id?: unknown;
+}
+
 export interface SigninRoutes {
-  'user.useropen/sub_user': Route<LooseBody, LoginAccount[]>;
-  'user.useropen/phonelogin': Route<LooseBody, LoginGrant>;
-  'user.useropen/smslogin': Route<LooseBody, LoginGrant>;
+  /** The accounts of a mobile; `password` and `token` go as empty texts. */
+  'user.useropen/sub_user': Route<
+    {
+      mobile: string;
+      password?: string;
+      token?: string;
+      invitation_id?: Field;
+      referee_id?: Field;
+    },
+    LoginAccount[]
+  >;
+  'user.useropen/phonelogin': Route<
+    LoginBody & { password?: string },
+    LoginGrant
+  >;
+  /** `code` is sent as typed, also empty when SMS-code login is off. */
+  'user.useropen/smslogin': Route<LoginBody & { code?: string }, LoginGrant>;
   'user.useropen/sendCode': Route<{ mobile?: Field; type?: Field }, NoData>;
   'user.user/login': Route<
     {

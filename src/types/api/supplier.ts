@@ -1,5 +1,5 @@
 // Routes of the suppliers.
-import type { Route, LooseBody, NoBody } from './route';
+import type { Route, Field, NoBody } from './route';
 import type { NoData, PagedList } from '@/types/reply';
 
 /** A product chip of a supplier card. */
@@ -32,7 +32,19 @@ export interface SupplierListReply {
 }
 
 export interface SupplierRoutes {
-  'supplier.index/list': Route<LooseBody, SupplierListReply>;
+  'supplier.index/list': Route<
+    {
+      page: Field;
+      list_rows?: Field;
+      /** "all", "sales", "score" or "time". */
+      sortType?: string;
+      /** The chosen scope ids joined by ",". */
+      business_scopes?: string;
+      /** The shop list's keyword. */
+      name?: string;
+    },
+    SupplierListReply
+  >;
   /** The scopes come as a list in the envelope's `msg`, not in `data`. */
   'supplier.index/businessScopeList': Route<NoBody, NoData>;
 }

@@ -1,5 +1,5 @@
 // Routes of the user centre and the buyer's coupons.
-import type { Route, Field, LooseBody } from './route';
+import type { Route, Field, NoBody } from './route';
 import type { NoData } from '@/types/reply';
 
 /** The signed-in user as the user centre reads it. */
@@ -35,8 +35,9 @@ export interface ReceivePackReply {
 }
 
 export interface UserRoutes {
-  'user.index/center': Route<LooseBody, UserCenterReply>;
-  'user.index/detail': Route<LooseBody, UserDetailReply>;
+  /** `source` is the platform code. */
+  'user.index/center': Route<{ url?: string; source?: Field }, UserCenterReply>;
+  'user.index/detail': Route<NoBody, UserDetailReply>;
   'user.coupon/receive': Route<{ coupon_id?: unknown }, NoData>;
   'user.coupon/receiveList': Route<
     { coupon_ids?: Field | readonly Field[] },

@@ -3,7 +3,8 @@
 import type { ActivityInfo, ProductCard } from '@/types/product';
 import { linkTo } from '@/runtime/link';
 import { fieldsOf, textOf, toNumber } from '../block-frame';
-import { isGiven, isRecord, isSet } from '@/utils/loose';
+import { isGiven, isNumberOrText, isRecord, isSet } from '@/utils/loose';
+import type { RequestBody } from '@/types/api';
 
 export const PAGE_ROWS = 10;
 export const MORE_TEXT = '上拉加载更多';
@@ -372,12 +373,17 @@ export function isPresaleLook(card: WaterfallCard): boolean {
 export function feedQuery(
   params: unknown,
   page: number,
-): Record<string, unknown> {
+): RequestBody<'index/getIndexProductList'> {
   const auto = fieldsOf(fieldsOf(params).auto);
-  const query: Record<string, unknown> = { page, list_rows: PAGE_ROWS };
-  if (Array.isArray(auto.category) && auto.category.length > 0)
-    query.category_id = auto.category[0];
-  if (isGiven(auto.sortType)) query.sortType = auto.sortType;
+  const query: RequestBody<'index/getIndexProductList'> = {
+    page,
+    list_rows: PAGE_ROWS,
+  };
+  const category: unknown = Array.isArray(auto.category)
+    ? auto.category[0]
+    : undefined;
+  if (isNumberOrText(category)) query.category_id = category;
+  if (isGiven(auto.sortType)) query.sortType = textOf(auto.sortType);
   return query;
 }
 

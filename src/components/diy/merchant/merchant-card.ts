@@ -1,4 +1,5 @@
 // The merchant block's supplier cards, its sorts and its requests.
+import type { RequestBody } from '@/types/api';
 import { isSet } from '@/utils/loose';
 import { linkTo } from '@/runtime/link';
 import { mediaUrl } from '@/utils/media-url';
@@ -125,8 +126,8 @@ export function supplierQuery(
   limit: unknown,
   sort: SortValue,
   scopes: readonly (number | string)[],
-): Record<string, unknown> {
-  const query: Record<string, unknown> = {
+): RequestBody<'supplier.index/list'> {
+  const query: RequestBody<'supplier.index/list'> = {
     page: 1,
     list_rows: listRowsOf(limit),
     sortType: sortOf(sort).sortType,

@@ -1,7 +1,14 @@
 // What the cards of the product block show, and the paging rule of its endless feed.
 import type { ProductCard } from '@/types/product';
 import { linkTo } from '@/runtime/link';
-import { isSet, recordOf, stringOrEmpty } from '@/utils/loose';
+import type { RequestBody } from '@/types/api';
+import {
+  isNumberOrText,
+  isSet,
+  recordOf,
+  stringOrEmpty,
+  textOf,
+} from '@/utils/loose';
 
 export type CardForm =
   'one-column' | 'grid-unlimited' | 'grid-record' | 'slide';
@@ -37,18 +44,23 @@ export function showNumOf(
 export function feedQuery(
   params: Record<string, unknown> | null | undefined,
   page: number,
-): Record<string, unknown> {
+): RequestBody<'product.product/lists'> {
   const auto = recordOf(params?.auto);
-  const query: Record<string, unknown> = { page, list_rows: showNumOf(params) };
+  const query: RequestBody<'product.product/lists'> = {
+    page,
+    list_rows: showNumOf(params),
+  };
   const categories = auto.category;
-  if (Array.isArray(categories) && categories.length > 0)
-    query.category_id = categories[0];
+  const category: unknown = Array.isArray(categories)
+    ? categories[0]
+    : undefined;
+  if (isNumberOrText(category)) query.category_id = category;
   if (
     auto.sortType !== undefined &&
     auto.sortType !== null &&
     auto.sortType !== ''
   )
-    query.sortType = auto.sortType;
+    query.sortType = textOf(auto.sortType);
   return query;
 }
 

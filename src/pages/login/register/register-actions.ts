@@ -10,6 +10,7 @@ import {
 } from '@/common/permission';
 import { textOf } from '@/utils/loose';
 import { _post_raw } from '@/utils/request';
+import type { RequestBody } from '@/types/api';
 import { uploadImage } from '@/common/upload-image';
 import { isDownloadAllowed } from './register-documents';
 import {
@@ -170,10 +171,16 @@ export async function openRemoteDocument(
   }
 }
 
+/** What a registration is looked up by (the lookup adds `version` itself). */
+export type RegistrationLookup = Omit<
+  RequestBody<'user.register/getRegisterProgress'>,
+  'version'
+>;
+
 /** Looks a registration up by its fields; the reply code is read here rather than by the request layer. */
 export function lookUpRegistration(
   caller: unknown,
-  fields: Record<string, unknown>,
+  fields: RegistrationLookup,
 ): Promise<ProgressOutcome> {
   return new Promise((resolve) => {
     _post_raw(

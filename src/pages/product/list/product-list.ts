@@ -17,7 +17,7 @@ import {
 import { formatCents, toCents } from '@/utils/money';
 import type { StepperPage } from '@/components/card-stepper/stepper-family';
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
-import type { ApiRoute } from '@/types/api';
+import type { ApiRoute, RequestBody } from '@/types/api';
 
 export type ListKind = 'product' | 'activity' | 'supplierActivity';
 export type Layout = 'list' | 'grid';
@@ -194,7 +194,7 @@ export function requestFields(
   query: ListQuery,
   sort: SortState,
   page: number,
-): Record<string, unknown> {
+): RequestBody<ListConfig['route']> {
   const paging = { page: page || 1, list_rows: LIST_ROWS };
   if (kind === 'supplierActivity')
     return {
