@@ -202,9 +202,6 @@ const MAX_VUE_LINES = 400;
 // once it is split, and no file joins it.
 export const OVERLONG_VUE_FILES = [
   'src/components/diy/diy.vue',
-  'src/components/login-popup/GlobalPopupLoginContainer.vue',
-  'src/pages/cart/cart.vue',
-  'src/pages/login/user-register.vue',
   'src/pages/order/confirm-order.vue',
   'src/pages/order/order-detail.vue',
   'src/pages/product/category.vue',
@@ -310,6 +307,24 @@ export default tseslint.config(
       'orvelle/storage-key-owner': 'error',
       // a route address with a query goes through linkTo, which encodes every value
       'no-restricted-syntax': ['error', ...HAND_BUILT_LINKS, ...MONEY_SYNTAX],
+      // a module taking a widget from 'vant' gets its stylesheets from the build (dev/build/vant-styles.ts)
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'vant/es/*/style',
+                'vant/es/*/style/*',
+                'vant/**/*.css',
+                'vant/lib/**',
+              ],
+              message:
+                "Vant's stylesheets come with its widgets (dev/build/vant-styles.ts): import the widget from 'vant'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

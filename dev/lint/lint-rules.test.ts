@@ -103,3 +103,28 @@ describe('the length of a page or component', () => {
     },
   );
 });
+
+describe("Vant's stylesheets", () => {
+  it.each([
+    ["a widget's style entry", "import 'vant/es/button/style';\n"],
+    [
+      "a widget's style entry by its index",
+      "import 'vant/es/popup/style/index';\n",
+    ],
+    ["a widget's stylesheet", "import 'vant/es/field/index.css';\n"],
+    ["Vant's base stylesheet", "import 'vant/es/style/base.css';\n"],
+  ])('refuses %s written by hand', async (_, code) => {
+    expect(await refusals(code, 'src/pages/cart/sample.ts')).toEqual([
+      expect.stringMatching(/^no-restricted-imports: .*vant-styles/),
+    ]);
+  });
+
+  it('takes the widget itself', async () => {
+    expect(
+      await refusals(
+        "export { Button } from 'vant';\n",
+        'src/pages/cart/sample.ts',
+      ),
+    ).toEqual([]);
+  });
+});

@@ -2,8 +2,6 @@
 // home button of a page opened alone). Their code loads beside the first page instead of with the
 // entry; their styles stay in the entry's style sheet, so a box is never drawn unstyled.
 import { defineAsyncComponent, type Component } from 'vue';
-import 'vant/es/icon/style/index';
-import 'vant/es/loading/style/index';
 
 export const ShellLoading: Component = defineAsyncComponent(() =>
   import('vant/es/loading').then((module) => module.Loading),

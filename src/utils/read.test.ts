@@ -7,6 +7,7 @@ import {
   FAULT_KINDS,
   held,
   ok,
+  refusal,
   sent,
 } from '@/test-utils/fake-api';
 import { useFakeTimersPerTest } from '@/test-utils/timers';
@@ -155,5 +156,58 @@ describe('createRead', () => {
     await flushPromises();
     await vi.advanceTimersByTimeAsync(READ_INDICATOR_DELAY);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  describe('with retryDelays', () => {
+    it.each([
+      ['a cut connection', 'reset'],
+      ['an error page', 'http500'],
+      ['no JSON', 'malformed'],
+    ] as const)(
+      'asks again after each pause on %s, loading all along, then fails',
+      async (_name, kind) => {
+        answerByRoute({ [ROUTE]: fault(kind) });
+        const read = createRead(ROUTE, { retryDelays: [1000, 3000] });
+        const running = read.run({ order_id: 5 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sent(ROUTE)).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(999);
+        expect(sent(ROUTE)).toHaveLength(1);
+        expect(read.state).toBe('loading');
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(3000);
+        await vi.advanceTimersByTimeAsync(30_000);
+        await running;
+        expect(sent(ROUTE)).toHaveLength(3);
+        expect(read.state).toBe('error');
+      },
+    );
+
+    it('does not ask again after a refusal, and ends with the first good reply', async () => {
+      const table = answerByRoute({ [ROUTE]: refusal(-1) });
+      const read = createRead(ROUTE, { retryDelays: [1000] });
+      await read.run();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(sent(ROUTE)).toHaveLength(1);
+      expect(read.state).toBe('error');
+
+      let calls = 0;
+      table[ROUTE] = () => (calls++ === 0 ? fault('reset') : ok({ n: 2 }));
+      const running = read.run();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await running).toBe(true);
+      expect(read.data).toEqual({ n: 2 });
+    });
+
+    it('stops asking once cancelled, and the dropped run resolves false', async () => {
+      answerByRoute({ [ROUTE]: fault('reset') });
+      const read = createRead(ROUTE, { retryDelays: [1000, 1000] });
+      const running = read.run();
+      await vi.advanceTimersByTimeAsync(10);
+      read.cancel();
+      expect(await running).toBe(false);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(sent(ROUTE)).toHaveLength(1);
+    });
   });
 });

@@ -46,6 +46,11 @@ export interface ReadOptions<R extends ApiRoute, T> extends Pick<
   onDone?: (data: T) => void;
   /** Runs when a current run fails. */
   onError?: (failure: ReadFailure) => void;
+  /**
+   * Pauses before asking again when a run gets no usable reply (no reply, an error page, no JSON);
+   * the read stays loading meanwhile and fails once the pauses are used up. None by default.
+   */
+  retryDelays?: readonly number[];
 }
 
 export interface Read<R extends ApiRoute, T> {
@@ -67,6 +72,11 @@ export interface Read<R extends ApiRoute, T> {
   cancel(): void;
 }
 
+/** A failure on the wire, which asking again may mend; a refusal or a lost login it would not. */
+function isWireFailure(failure: RequestFailure): boolean {
+  return failure.kind !== 'code';
+}
+
 /** Creates the read of `route`; nothing is sent until `run()`. */
 export function createRead<R extends ApiRoute, T = ReplyData<R>>(
   route: R,
@@ -74,6 +84,10 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
 ): Read<R, T> {
   let generation = 0;
   let lastBody: RequestBody<R> | undefined;
+  let pause: ReturnType<typeof setTimeout> | undefined;
+  /** Ends a pause at once: the run waiting it out finds itself dropped. */
+  let wake: (() => void) | undefined;
+  const retryDelays = options.retryDelays ?? [];
   const indicator = options.indicator ?? {};
 
   const read: Read<R, T> = reactive({
@@ -86,6 +100,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
       how: { quiet?: boolean } = {},
     ): Promise<boolean> {
       const mine = ++generation;
+      stopPause();
       lastBody = body;
       read.state = 'loading';
       read.failure = null;
@@ -100,12 +115,19 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
               });
             }, READ_INDICATOR_DELAY);
 
-      const result = await request(route, body, {
-        method: options.method,
-        signedIn: options.signedIn,
-      });
+      let result = await ask(body);
       // the request layer hides the indicator as the reply comes
       clearTimeout(timer);
+      for (const delay of retryDelays) {
+        if (mine !== generation) return false;
+        if (result.ok || !isWireFailure(result.failure)) break;
+        await new Promise<void>((done) => {
+          wake = done;
+          pause = setTimeout(done, delay);
+        });
+        if (mine !== generation) return false;
+        result = await ask(body);
+      }
       if (mine !== generation) return false;
 
       if (result.ok) {
@@ -130,9 +152,23 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
     },
     cancel(): void {
       generation += 1;
+      stopPause();
       if (read.state === 'loading') read.state = read.data ? 'done' : 'idle';
     },
   }) as Read<R, T>;
+
+  function stopPause(): void {
+    clearTimeout(pause);
+    wake?.();
+    wake = undefined;
+  }
+
+  function ask(body: RequestBody<R> | undefined) {
+    return request(route, body, {
+      method: options.method,
+      signedIn: options.signedIn,
+    });
+  }
 
   function fail(failure: ReadFailure): void {
     read.failure = failure as never;

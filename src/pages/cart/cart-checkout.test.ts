@@ -17,14 +17,10 @@ function group(
   return {
     supplier: { shop_supplier_id: 12, name: '九州通医药集团' },
     free_shipping_info: free,
-    checked: false,
-    exchangeActivities: [],
     productList: lines.map((line, i) => ({
       cart_id: 100 + i,
       product_id: 1,
       checked: true,
-      showInput: false,
-      inputNum: '',
       ...line,
     })),
     ...extra,

@@ -7,16 +7,14 @@ export const SOURCE_TRADE_UP_MAIN = 70;
 export const SOURCE_TRADE_UP_GOOD = 71;
 export const SOURCE_FLASH_SALE = 100;
 
+/** A line with the buyer's tick. */
 export interface CartLineState extends CartLine {
   checked: boolean;
-  showInput: boolean;
-  inputNum: string;
 }
 
+/** A supplier's group; its own tick and "全选" follow from the lines' ticks. */
 export interface CartGroupState extends Omit<SupplierCartGroup, 'productList'> {
   productList: CartLineState[];
-  checked: boolean;
-  exchangeActivities: unknown[];
 }
 
 /** The id of a line as the check memory holds it. */
@@ -84,6 +82,28 @@ export function tickedLines(groups: CartGroupState[]): CartLineState[] {
 /** The cart's ticked total in cents. */
 export function cartTotalCents(groups: CartGroupState[]): number {
   return groups.reduce((sum, group) => sum + tickedAmountCents(group), 0);
+}
+
+/** A supplier's box is ticked exactly when all its lines are. */
+export function groupTicked(
+  group: Pick<CartGroupState, 'productList'>,
+): boolean {
+  return (
+    group.productList.length > 0 && group.productList.every((l) => l.checked)
+  );
+}
+
+/**
+ * "全选" is ticked when every line that can be ticked is: a changed line never can, so it does not
+ * keep the box off.
+ */
+export function allTicked(
+  groups: Pick<CartGroupState, 'productList'>[],
+): boolean {
+  const tickable = groups
+    .flatMap((group) => group.productList)
+    .filter((line) => !isChanged(line));
+  return tickable.length > 0 && tickable.every((line) => line.checked);
 }
 
 const PACKAGE_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({

@@ -5,6 +5,9 @@ import {
   couponStubBackground,
   exchangeText,
   withDefaults,
+  offersFromReply,
+  platformCouponsOf,
+  sheetLists,
 } from './cart-offers';
 
 function offer(
@@ -133,5 +136,52 @@ describe('coupon stub colour', () => {
     expect(couponStubBackground({ color })).toBe(
       `linear-gradient(135deg, ${gradient})`,
     );
+  });
+});
+
+describe('the coupon sheet lists', () => {
+  const merchant = {
+    12: { coupons: [{ coupon_id: 1 }, { id: 2 }] },
+    13: { coupons: [] },
+    14: null,
+    15: { coupons: [{ coupon_id: 3, id: 9 }] },
+  };
+  it.each([
+    ['a supplier: its own list', [{ coupon_id: 5 }], 12, [5]],
+    ['no supplier: every supplier in turn', merchant, 0, [1, 2, 3]],
+    ['no supplier, absent id', merchant, undefined, [1, 2, 3]],
+    ['a supplier with no list', null, 12, []],
+  ])('%s', (_name, merchantCoupons, supplier, ids) => {
+    const lists = sheetLists(
+      {
+        merchant_coupons: merchantCoupons as never,
+        platform_coupons: [{ coupon_id: 7 }],
+      },
+      supplier,
+    );
+    expect(lists.shop.map((c) => c.id)).toEqual(ids);
+    expect(lists.platform.map((c) => c.id)).toEqual([7]);
+  });
+});
+
+describe('the replies behind the offers and the coupon line', () => {
+  it.each([
+    ['code 1 with activities', { activities: [{ activity_id: 4 }] }, 1, 1],
+    ['another code', { activities: [{ activity_id: 4 }] }, 2, 0],
+    ['no activities', {}, 1, 0],
+  ])('offers of %s', (_name, data, code, count) => {
+    expect(offersFromReply(data, { code })).toHaveLength(count);
+  });
+
+  it.each([
+    ['a held coupon first', [{ coupon_id: 1 }], [{ coupon_id: 2 }], 1],
+    ['else a coupon to claim', [], [{ coupon_id: 2 }], 2],
+    ['else none', undefined, undefined, undefined],
+  ])('the coupon line takes %s', (_name, unused, unclaimed, id) => {
+    const coupons = platformCouponsOf({
+      unusedCoupons: { platform: unused },
+      unclaimedCoupons: { platform: unclaimed },
+    });
+    expect(coupons.current?.coupon_id).toBe(id);
   });
 });

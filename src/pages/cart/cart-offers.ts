@@ -1,6 +1,20 @@
 // The cart's trade-up offers, its platform coupon line and the coupon stubs' colours.
-import type { CartCoupon, ExchangeActivityReply } from '@/types/api/cart';
-import { isRecord, stringOrEmpty, toNumber, truthOf } from '@/utils/loose';
+import type {
+  AvailableActivitiesReply,
+  CartCoupon,
+  CartListReply,
+  CombinedCouponsReply,
+  ExchangeActivityReply,
+} from '@/types/api/cart';
+import {
+  isGiven,
+  isRecord,
+  listOf,
+  recordOf,
+  stringOrEmpty,
+  toNumber,
+  truthOf,
+} from '@/utils/loose';
 import { formatCents, toCents } from '@/utils/money';
 
 export interface ExchangeActivity {
@@ -126,4 +140,60 @@ export function couponStubBackground(coupon: CartCoupon): string {
   const byValue = STUB_GRADIENTS[stringOrEmpty(color.value).trim()];
   const [from, to] = byText ?? byValue ?? STUB_GRADIENTS.yellow!;
   return `linear-gradient(135deg, ${from}, ${to})`;
+}
+
+export interface SheetLists {
+  shop: CartCoupon[];
+  platform: CartCoupon[];
+}
+
+/**
+ * The coupon sheet's lists: for a supplier its own coupons, for none (id 0) every supplier's in
+ * turn; each coupon keyed by `coupon_id`, or by its `id` without one.
+ */
+export function sheetLists(
+  data: CombinedCouponsReply | null | undefined,
+  supplierId: unknown,
+): SheetLists {
+  const reply = recordOf(data) as CombinedCouponsReply;
+  const withId = (c: CartCoupon): CartCoupon => ({
+    ...c,
+    id: isGiven(c.coupon_id) ? c.coupon_id : c.id,
+  });
+  const merchant = reply.merchant_coupons;
+  const shop =
+    Number(supplierId) > 0
+      ? listOf<CartCoupon>(merchant)
+      : Object.values(recordOf(merchant)).flatMap((entry) =>
+          listOf<CartCoupon>(recordOf(entry).coupons),
+        );
+  return {
+    shop: shop.map(withId),
+    platform: listOf<CartCoupon>(reply.platform_coupons).map(withId),
+  };
+}
+
+/** The offers of a reply: none unless it has code 1 and a list of activities. */
+export function offersFromReply(
+  data: AvailableActivitiesReply | null | undefined,
+  reply: { code?: unknown },
+): ExchangeActivity[] {
+  return reply.code === 1 && Array.isArray(data?.activities)
+    ? listOf<ExchangeActivityReply>(data.activities).map(withDefaults)
+    : [];
+}
+
+export interface PlatformCoupons {
+  /** The platform coupons the buyer holds. */
+  unused: CartCoupon[];
+  /** The coupon line's coupon: the first one held, else the first one to claim, else none. */
+  current: CartCoupon | null;
+}
+
+export function platformCouponsOf(
+  cart: CartListReply | null | undefined,
+): PlatformCoupons {
+  const unused = listOf<CartCoupon>(cart?.unusedCoupons?.platform);
+  const unclaimed = listOf<CartCoupon>(cart?.unclaimedCoupons?.platform);
+  return { unused, current: unused[0] ?? unclaimed[0] ?? null };
 }

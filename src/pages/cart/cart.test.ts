@@ -99,11 +99,14 @@ describe('checkout against the supplier minimum', () => {
         line(3, price, { batch_id: null }),
       ]),
     );
-    page.page.Submit();
+    await page.wrapper.find('.van-submit-bar__button').trigger('click');
     await flushPromises();
-    expect(page.page.showThresholdModal).toBe(blocked);
-    if (blocked) expect(text()).toContain('100.00元起配，还差0.01元');
-    else
+    const sheet = page.wrapper.find('[data-test="threshold-sheet"]');
+    expect(sheet.exists() && sheet.isVisible()).toBe(blocked);
+    if (blocked) {
+      expect(text()).toContain('100.00元起配，还差0.01元');
+      expect(gotoPage).not.toHaveBeenCalled();
+    } else
       expect(gotoPage).toHaveBeenCalledWith(
         '/pages/order/confirm-order?order_type=cart&cart_ids=1,2,3&batch_ids=3001,3002',
       );
@@ -122,6 +125,26 @@ describe('the quantity entry', () => {
     await flushPromises();
     expect(sent('order.cart/add')).toEqual([
       expect.objectContaining({ product_id: 20001, total_num: 3 }),
+    ]);
+  });
+});
+
+describe('the quantity entry, left and opened again at once', () => {
+  it('is not applied late, and the new entry stays open', async () => {
+    const page = await openCart(cart([line(1, '10.00')]));
+    const entry = page.wrapper.find('.cart-stepper input');
+    await entry.trigger('focus');
+    await entry.setValue('4');
+    await entry.trigger('blur');
+    await entry.trigger('focus');
+    await new Promise((r) => setTimeout(r, 250));
+    await flushPromises();
+    expect(sent('order.cart/add')).toEqual([]);
+    await entry.setValue('3');
+    await entry.trigger('keyup.enter');
+    await flushPromises();
+    expect(sent('order.cart/add')).toEqual([
+      expect.objectContaining({ total_num: 2 }),
     ]);
   });
 });

@@ -4,7 +4,7 @@ import LoginField from './LoginField.vue';
 import { mountComponent } from '@/test-utils/page';
 
 describe('LoginField', () => {
-  it('hands its attributes and listeners to the input and reports what is typed', async () => {
+  it('hands its attributes and listeners to the field and reports what is typed', async () => {
     let blurred = 0;
     const wrapper = mountComponent(LoginField, {
       props: {
@@ -19,7 +19,6 @@ describe('LoginField', () => {
     expect(input.element.value).toBe('138');
     expect(input.attributes()).toMatchObject({
       type: 'tel',
-      maxlength: '11',
       placeholder: '请填写手机号',
     });
     expect(
@@ -27,6 +26,11 @@ describe('LoginField', () => {
     ).toBeUndefined();
     await input.setValue('13800001234');
     expect(wrapper.emitted('update:modelValue')).toEqual([['13800001234']]);
+    // no more than the eleven digits of a mobile number are taken
+    await input.setValue('138000012345');
+    expect(wrapper.emitted('update:modelValue')!.at(-1)).toEqual([
+      '13800001234',
+    ]);
     await input.trigger('blur');
     expect(blurred).toBe(1);
     expect(wrapper.find('button').exists()).toBe(false);
@@ -39,7 +43,6 @@ describe('LoginField', () => {
     expect(wrapper.find('input').attributes()).toMatchObject({
       type: 'text',
       inputmode: 'numeric',
-      pattern: '[0-9]*',
       placeholder: '请填写验证码',
     });
     const button = wrapper.find('button');

@@ -6,6 +6,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
+import { createSubmit } from '@/utils/submit';
 import {
   openRegisterMiniProgram,
   postCodeRequest,
@@ -28,16 +29,16 @@ describe('postLogin', () => {
   function login(reply: FakeHttpAnswer, isCurrent = () => true) {
     fake().http.reply(() => reply);
     const onLoggedIn = vi.fn();
-    const onSettled = vi.fn();
-    postLogin({
+    const submit = createSubmit();
+    void postLogin({
       caller: {},
       isCurrent,
       route: 'user.useropen/phonelogin',
       fields: { mobile: '13800001234', password: 'secret' },
       onLoggedIn,
-      onSettled,
+      submit,
     });
-    return { onLoggedIn, onSettled };
+    return { onLoggedIn, submit };
   }
 
   it.each([
@@ -85,7 +86,8 @@ describe('postLogin', () => {
   ] as const)(
     '%s',
     async (_name, reply, token, signedIn, qualification, toast) => {
-      const { onLoggedIn, onSettled } = login(answer(reply));
+      const { onLoggedIn, submit } = login(answer(reply));
+      expect(submit.busy).toBe(true);
       expect(fake().ui.loading.shows).toEqual([
         { title: '正在提交', mask: true },
       ]);
@@ -102,30 +104,30 @@ describe('postLogin', () => {
       expect(fake().ui.toasts.map((t) => t.title)).toEqual(
         toast ? [toast] : [],
       );
-      expect(onSettled).toHaveBeenCalledTimes(1);
+      expect(submit.busy).toBe(false);
       expect(fake().ui.loading.visible).toBe(false);
     },
   );
 
   it('says the login failed when it ended with no reply, and still settles', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { onLoggedIn, onSettled } = login({ errMsg: 'request:fail timeout' });
+    const { onLoggedIn, submit } = login({ errMsg: 'request:fail timeout' });
     await flushPromises();
     expect(fake().ui.toasts.map((t) => t.title)).toEqual(['登录失败，请重试']);
     expect(fake().ui.loading.visible).toBe(false);
     expect(onLoggedIn).not.toHaveBeenCalled();
-    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(submit.busy).toBe(false);
   });
 
   it('drops a reply that comes after the page has gone', async () => {
-    const { onLoggedIn, onSettled } = login(
+    const { onLoggedIn, submit } = login(
       answer({ code: 1, data: { token: 't', user_id: 7 } }),
       () => false,
     );
     await flushPromises();
     expect(fake().storage.get('token')).toBeUndefined();
     expect(onLoggedIn).not.toHaveBeenCalled();
-    expect(onSettled).toHaveBeenCalledTimes(1);
+    expect(submit.busy).toBe(false);
   });
 
   it('logs neither the password nor the token', async () => {
@@ -158,13 +160,13 @@ describe('postCodeRequest', () => {
   ] as const)('%s', async (_name, reply, sent, toasts) => {
     fake().http.reply(() => answer(reply));
     const onSent = vi.fn();
-    postCodeRequest({
+    void postCodeRequest({
       caller: {},
       isCurrent: () => true,
       mobile: '13800001234',
       type: 'login',
       onSent,
-      onSettled: () => {},
+      submit: createSubmit(),
     });
     await flushPromises();
     expect(fake().http.lastRequest().data).toMatchObject({

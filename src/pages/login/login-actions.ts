@@ -1,13 +1,13 @@
 // The server side of the two full-page login forms: the login itself, the SMS code, the policy texts
-// and the registration mini program. The pages keep their own in-flight flags and hand the settle
-// callbacks in.
+// and the registration mini program. The pages keep a submit of their own for the login and one
+// for the code, and hand them in.
 import { platform } from '@/platform';
 import { linkTo } from '@/runtime/link';
 import { session } from '@/utils/session';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
 import { confirmOpenWeChat } from '@/common/navigation';
-import { _post } from '@/utils/request';
+import type { Submit } from '@/utils/submit';
 import type { RequestBody } from '@/types/api';
 import type { LoginRoute } from '@/types/api/signin';
 import type { ReplyEnvelope } from '@/types/reply';
@@ -40,8 +40,8 @@ export interface LoginRequest {
   fields: RequestBody<LoginRoute>;
   /** Runs once the Login state is stored and no qualification update is due. */
   onLoggedIn: (login: LoginReply) => void;
-  /** Runs when the request has ended, whatever its outcome. */
-  onSettled: () => void;
+  /** The page's login submit: a tap while a login is on its way sends nothing. */
+  submit: Submit;
 }
 
 /**
@@ -50,34 +50,29 @@ export interface LoginRequest {
  * shows its message and leaves the form as it is, and a login that ends with no word from the
  * request layer says that it failed.
  */
-export function postLogin(request: LoginRequest): void {
-  platform.ui.showLoading({ title: '正在提交', mask: true });
-  _post(
-    request.route,
-    request.fields,
-    (res: ReplyEnvelope) => {
-      if (!request.isCurrent()) return;
-      const outcome = loginOutcome(res);
-      if (outcome.kind === 'refused') {
-        formToast(outcome.message);
-        return;
-      }
-      session.signIn(outcome.login);
-      if (outcome.kind === 'qualification') {
-        platform.ui.hideLoading();
-        void navigateTo({ url: QUALIFICATION_PAGE });
-        return;
-      }
-      request.onLoggedIn(outcome.login);
-    },
-    undefined,
-    (result) => {
-      request.onSettled();
-      if (!request.isCurrent()) return;
-      const failure = untoldLoginFailure(result);
-      if (failure) formToast(failure);
-    },
-  );
+export async function postLogin(request: LoginRequest): Promise<void> {
+  const result = await request.submit.send(request.route, request.fields, {
+    caller: request.caller,
+  });
+  if (!result || !request.isCurrent()) return;
+  if (result.ok) {
+    takeLogin(request, result.reply);
+    return;
+  }
+  const failure = untoldLoginFailure(result.failure.raw);
+  if (failure) formToast(failure);
+}
+
+function takeLogin(request: LoginRequest, res: ReplyEnvelope): void {
+  const outcome = loginOutcome(res);
+  if (outcome.kind === 'refused') {
+    formToast(outcome.message);
+    return;
+  }
+  session.signIn(outcome.login);
+  if (outcome.kind === 'qualification')
+    void navigateTo({ url: QUALIFICATION_PAGE });
+  else request.onLoggedIn(outcome.login);
 }
 
 export interface CodeRequest {
@@ -88,28 +83,25 @@ export interface CodeRequest {
   type: string;
   /** Runs on reply code 1 only. */
   onSent: () => void;
-  onSettled: () => void;
+  /** The page's code submit (no indicator): a second tap meanwhile sends nothing. */
+  submit: Submit;
 }
 
 /** Asks for an SMS code; a refusal shows its message and starts nothing. */
-export function postCodeRequest(request: CodeRequest): void {
-  _post(
+export async function postCodeRequest(request: CodeRequest): Promise<void> {
+  const result = await request.submit.send(
     'user.useropen/sendCode',
     { mobile: request.mobile, type: request.type },
-    (res: ReplyEnvelope) => {
-      if (!request.isCurrent()) return;
-      const outcome = codeReplyOutcome(res);
-      if (outcome.sent) {
-        platform.ui.showToast({ title: '发送成功', icon: 'success' });
-        request.onSent();
-        return;
-      }
-      // code 0 has been shown by the request layer; other codes arrive here unexplained
-      if (outcome.message) formToast(outcome.message);
-    },
-    undefined,
-    () => request.onSettled(),
+    { indicator: false, caller: request.caller },
   );
+  if (!result?.ok || !request.isCurrent()) return;
+  const outcome = codeReplyOutcome(result.reply);
+  if (outcome.sent) {
+    platform.ui.showToast({ title: '发送成功', icon: 'success' });
+    request.onSent();
+  }
+  // code 0 has been shown by the request layer; other codes arrive here unexplained
+  else if (outcome.message) formToast(outcome.message);
 }
 
 /** Opens the user agreement ("service") or the privacy policy ("privacy") on top of the page. */

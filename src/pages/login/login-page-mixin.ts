@@ -1,13 +1,14 @@
 // What the two full-page login forms (web login and open login) do alike: the consent tick, the code
 // button with its 60-second lock, the login settings taken on every show, and posting a checked form.
 // Each page keeps its own fields and checks.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { theme, topBarTop } from '@/utils/helpers';
 import { gotoPage, type NavigationMode } from '@/common/navigation';
 import { loginSettings } from '@/app/settings';
 import { refreshAfterSignIn } from '@/app/app-start';
-import { CodeCountdown } from '@/components/login-popup/code-countdown';
+import { createCodeButton } from '@/components/countdown/code-countdown';
+import { createSubmit } from '@/utils/submit';
 import { checkCodeMobile, type FormCheck } from './login-forms';
 import {
   formToast,
@@ -16,11 +17,7 @@ import {
   xieyi as openPolicy,
   type PolicyType,
 } from './login-actions';
-import {
-  codeButtonState,
-  returnTargetUrl,
-  smsLoginSetting,
-} from './login-shared';
+import { returnTargetUrl, smsLoginSetting } from './login-shared';
 
 export function loginPageMixin() {
   return defineComponent({
@@ -28,12 +25,12 @@ export function loginPageMixin() {
       return {
         isRead: false,
         sms_open: false,
-        ...codeButtonState(0),
-        submitting: false,
-        sendingCode: false,
+        /** The login, and the code request: each sends once at a time. */
+        loginSubmit: createSubmit(),
+        codeSend: createSubmit(),
         settingsRun: 0,
         gone: false,
-        countdown: null as CodeCountdown | null,
+        codeButton: createCodeButton(),
       };
     },
     computed: {
@@ -44,20 +41,13 @@ export function loginPageMixin() {
         return { height: `${topBarTop()}px` };
       },
     },
-    created() {
-      this.countdown = markRaw(
-        new CodeCountdown((secondsLeft) =>
-          Object.assign(this, codeButtonState(secondsLeft)),
-        ),
-      );
-    },
     onShow() {
       this.loadSettings();
     },
     onUnload() {
       // the lock goes with the page: no timer outlives it, and late replies are dropped
       this.gone = true;
-      this.countdown?.pause();
+      this.codeButton.pause();
     },
     methods: {
       /** Takes the login settings of this start; none once the page has gone. */
@@ -82,8 +72,7 @@ export function loginPageMixin() {
           formToast(checked.error);
           return;
         }
-        this.submitting = true;
-        postLogin({
+        void postLogin({
           caller: this,
           isCurrent: () => !this.gone,
           route: checked.route,
@@ -95,29 +84,24 @@ export function loginPageMixin() {
               if (target && !this.gone) gotoPage(target, returnMode);
             });
           },
-          onSettled: () => {
-            this.submitting = false;
-          },
+          submit: this.loginSubmit,
         });
       },
       /** Asks for a code of `type` for `mobile`; `onSent` runs on success only. */
       requestCode(mobile: string, type: string, onSent: () => void): void {
-        if (this.is_send || this.sendingCode) return;
+        if (this.codeButton.is_send || this.codeSend.busy) return;
         const error = checkCodeMobile(mobile);
         if (error) {
           formToast(error);
           return;
         }
-        this.sendingCode = true;
-        postCodeRequest({
+        void postCodeRequest({
           caller: this,
           isCurrent: () => !this.gone,
           mobile,
           type,
           onSent,
-          onSettled: () => {
-            this.sendingCode = false;
-          },
+          submit: this.codeSend,
         });
       },
       xieyi(type: PolicyType): void {

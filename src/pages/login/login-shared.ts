@@ -15,7 +15,7 @@ export {
   CODE_BUTTON_TEXT,
   codeButtonState,
   type CodeButtonState,
-} from '@/components/login-popup/code-countdown';
+} from '@/components/countdown/code-countdown';
 
 /**
  * Whether the login settings record turns SMS-code login on; null without a record, so that the

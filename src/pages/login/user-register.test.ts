@@ -9,6 +9,7 @@ import type { HttpRequestOptions } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { mountPage, type MountedPage } from '@/test-utils/page';
 import UserRegisterPage from './user-register.vue';
+import ProgressPopup from './register/ProgressPopup.vue';
 
 const ROUTE = 'pages/login/user-register';
 
@@ -75,6 +76,17 @@ function fillBasicInfo(page: MountedPage): void {
   });
 }
 
+/** "审核进度" → the two fields → "查询进度". */
+async function queryProgress(
+  mounted: MountedPage,
+  companyName: string,
+  mobile: string,
+): Promise<void> {
+  const popup = mounted.wrapper.findComponent(ProgressPopup);
+  Object.assign(popup.vm.query, { companyName, mobile });
+  await popup.vm.queryProgress();
+}
+
 function lastToast(): string {
   return fake.ui.lastToast().title;
 }
@@ -88,8 +100,8 @@ describe('registration page', () => {
     });
     handlers['user.register/companyType'] = () => ok({ list: COMPANY_TYPES });
     const { page } = await openPage();
-    expect(page.enterpriseTypes).toEqual([]);
-    expect(page.companyTypes).toEqual([]);
+    expect(page.types.enterpriseTypes).toEqual([]);
+    expect(page.types.companyTypes).toEqual([]);
   });
 
   it('sends one code request on a double tap, counts down and ends the countdown with the page', async () => {
@@ -112,9 +124,10 @@ describe('registration page', () => {
       }),
     ]);
     expect(mounted.page.registerId).toBe('88');
-    expect(mounted.page.codeBtnText).toBe('60s');
+    expect(codeButton.text()).toBe('60s');
     vi.advanceTimersByTime(59_000);
-    expect(mounted.page.codeBtnText).toBe('1s');
+    await flushPromises();
+    expect(codeButton.text()).toBe('1s');
 
     mounted.unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -160,8 +173,8 @@ describe('registration page', () => {
     const { page } = mounted;
     page.currentStep = 1;
     page.agreed = true;
-    page.onCompanyTypeChange(0);
-    page.onEnterpriseTypeChange(0);
+    page.types.onCompanyTypeChange(0);
+    page.types.onEnterpriseTypeChange(0);
     Object.assign(page.formData, {
       creditCode: '91330106MA2H3K4L5P',
       legalPerson: '王建华',
@@ -226,9 +239,7 @@ describe('registration page', () => {
       });
     const mounted = await openPage();
     const { page } = mounted;
-    page.progressQuery.companyName = ' 宁波康宁诊所 ';
-    page.progressQuery.mobile = '13900005678';
-    await page.queryProgress();
+    await queryProgress(mounted, ' 宁波康宁诊所 ', '13900005678');
     await flushPromises();
 
     expect(sent('user.register/getRegisterProgress')[0]).toMatchObject({
@@ -239,7 +250,7 @@ describe('registration page', () => {
     expect(fake.storage.get('cert_user_id')).toBeUndefined();
     expect(page.showProgressPopup).toBe(false);
     expect(page.currentStep).toBe(1);
-    expect(page.companyCert).toEqual(COMPANY_TYPES[0]!.cert);
+    expect(page.types.companyCert).toEqual(COMPANY_TYPES[0]!.cert);
     expect(page.formData.idCardFront).toBe('');
     expect(page.formData.idcard_front_image_id).toBe('7001');
     const idField = mounted.wrapper.find(
@@ -266,10 +277,9 @@ describe('registration page', () => {
         },
       });
     handlers['user.register/personalAuth'] = () => ok({ register_id: 91 });
-    const { page } = await openPage();
-    page.progressQuery.companyName = '宁波康宁诊所';
-    page.progressQuery.mobile = '13900005678';
-    await page.queryProgress();
+    const mounted = await openPage();
+    const { page } = mounted;
+    await queryProgress(mounted, '宁波康宁诊所', '13900005678');
     await flushPromises();
 
     page.sendSmsCode();
@@ -289,6 +299,28 @@ describe('registration page', () => {
     ]);
   });
 
+  it.each(['the name lookup', 'the progress lookup'])(
+    'a lost login in %s signs out and asks for the login, taking nothing in',
+    async (which) => {
+      fake.storage.set('token', 'tok-1');
+      handlers['user.register/getRegisterProgress'] = () => ({
+        code: -1,
+        msg: '请先登录',
+      });
+      const mounted = await openPage();
+      const { page } = mounted;
+      if (which === 'the name lookup') {
+        fillBasicInfo(mounted);
+        await page.onEnterpriseNameBlur();
+      } else await queryProgress(mounted, '宁波康宁诊所', '13900005678');
+      await flushPromises();
+      expect(fake.storage.get('token')).toBeUndefined();
+      expect(fake.storage.get('currentPage')).toBe(ROUTE);
+      expect(page.registerId).toBe(0);
+      expect(fake.ui.modals).toEqual([]);
+    },
+  );
+
   it('holds no picture that the upload refused, and says why', async () => {
     fake.imagePicker.pick('licence.jpg');
     fake.http.replyUpload(() => ({
@@ -296,7 +328,7 @@ describe('registration page', () => {
       data: { code: 0, msg: '图片格式不支持' },
     }));
     const { page } = await openPage();
-    await page.chooseCertImage(COMPANY_TYPES[0]!.cert[0]!);
+    await page.pictures.chooseCertImage(COMPANY_TYPES[0]!.cert[0]!);
     await flushPromises();
 
     expect(fake.http.uploads[0]).toMatchObject({
@@ -325,7 +357,11 @@ describe('registration page', () => {
     'downloads the template %s from %s and opens it',
     async (url, address, name) => {
       const { page } = await openPage();
-      await page.downloadCertTemplate({ type: '13', name: 'GSP证书', url });
+      await page.pictures.downloadCertTemplate({
+        type: '13',
+        name: 'GSP证书',
+        url,
+      });
       await flushPromises();
       expect(fake.http.downloads.map((d) => d.url)).toEqual([address]);
       expect(fake.documents.opened).toEqual([
@@ -336,7 +372,7 @@ describe('registration page', () => {
 
   it('fetches no document from a cleartext address elsewhere', async () => {
     const { page } = await openPage();
-    await page.downloadCertTemplate({
+    await page.pictures.downloadCertTemplate({
       type: '13',
       name: 'GSP证书',
       url: 'http://cdn.example.com/gsp.pdf',
@@ -363,8 +399,8 @@ describe('registration page', () => {
       { register_id: '88', mobile: '13655556666', app_id: 10001 },
     ]);
     expect([
-      page.isLegalCodeAvailable,
-      page.legalCodeBtnText,
+      !page.legalButton.is_send,
+      page.legalButton.send_btn_txt,
       lastToast(),
     ]).toEqual([false, '60s', '验证码已发送']);
 

@@ -8,24 +8,6 @@ import {
   type DialogOptions,
   type ImagePreviewOptions,
 } from 'vant';
-// the stylesheets behind vant/es/{dialog,action-sheet,image-preview}/style/index, named one by one
-// (Node cannot load those script entries while tests keep vant external); the popup's own come
-// first, so that the dialog's placement overrides them whichever chunk loads first
-import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
-import 'vant/es/icon/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
-import 'vant/es/image/index.css';
-import 'vant/es/swipe/index.css';
-import 'vant/es/swipe-item/index.css';
-import 'vant/es/dialog/index.css';
-import 'vant/es/action-sheet/index.css';
-import 'vant/es/image-preview/index.css';
 import type {
   ActionSheetOptions,
   HttpError,

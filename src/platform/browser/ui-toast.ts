@@ -1,14 +1,5 @@
 // Vant's toast and loading indicator with their styles: loaded with the first one shown, so that
-// the entry carries no popup code. The stylesheets are named one by one: vant/es/toast/style/index
-// is a script importing CSS, which Node cannot load while tests keep vant external.
-import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
-import 'vant/es/icon/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
-
+// the entry carries no popup code.
 import { closeToast, showToast } from 'vant';
 
 export { closeToast, showLoadingToast, showToast } from 'vant';

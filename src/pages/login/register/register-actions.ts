@@ -10,9 +10,15 @@ import {
 } from '@/common/permission';
 import { textOf } from '@/utils/loose';
 import { _post_raw } from '@/utils/request';
-import type { RequestBody } from '@/types/api';
+import { underIndicator } from '@/utils/submit';
 import { uploadImage } from '@/common/upload-image';
 import { isDownloadAllowed } from './register-documents';
+import {
+  nameLookupFields,
+  type RegisterId,
+  type RegistrationLookup,
+} from './register-bodies';
+import type { RegisterForm } from './register-form';
 import {
   LOOKUP_FAILED_TEXT,
   readProgressReply,
@@ -72,10 +78,9 @@ export type UploadOutcome =
 export async function uploadRegisterPicture(
   filePath: string,
 ): Promise<UploadOutcome> {
-  const ui = platform.ui;
-  ui.showLoading({ title: '图片上传中', mask: true });
-  const result = await uploadImage(filePath, 'image');
-  ui.hideLoading();
+  const result = await underIndicator(() => uploadImage(filePath, 'image'), {
+    title: '图片上传中',
+  });
   let outcome: UploadOutcome;
   const path = result.kind === 'stored' ? textOf(result.data.file_path) : '';
   if (result.kind === 'lost') outcome = { code: -1, msg: '登录态失效' };
@@ -102,10 +107,10 @@ export async function uploadLetter(
   filePath: string,
   registerId: string | number,
 ): Promise<string | null> {
-  const ui = platform.ui;
-  ui.showLoading({ title: '上传中...', mask: true });
-  const result = await uploadImage(filePath, { letter: registerId });
-  ui.hideLoading();
+  const result = await underIndicator(
+    () => uploadImage(filePath, { letter: registerId }),
+    { title: '上传中...' },
+  );
   let address: string | null = null;
   let message = '上传失败';
   if (result.kind === 'stored')
@@ -134,6 +139,17 @@ export interface OpenDocumentTexts {
   failed: string;
 }
 
+/** The downloaded file's local address; null when it did not come. */
+async function downloadDocument(address: string): Promise<string | null> {
+  try {
+    const res = await platform.http.downloadFile({ url: address });
+    if (res.statusCode === 200) return res.tempFilePath;
+  } catch (err) {
+    console.warn(LOG_SOURCE, 'document download failed', err);
+  }
+  return null;
+}
+
 /** Downloads a document (https, or from the configured server) and opens it with the system's menu. */
 export async function openRemoteDocument(
   address: string,
@@ -145,16 +161,10 @@ export async function openRemoteDocument(
     plainToast(texts.failed);
     return;
   }
-  const ui = platform.ui;
-  if (texts.loading) ui.showLoading({ title: texts.loading, mask: true });
-  let file: string | null = null;
-  try {
-    const res = await platform.http.downloadFile({ url: address });
-    if (res.statusCode === 200) file = res.tempFilePath;
-  } catch (err) {
-    console.warn(LOG_SOURCE, 'document download failed', err);
-  }
-  if (texts.loading) ui.hideLoading();
+  const file = await underIndicator(
+    () => downloadDocument(address),
+    texts.loading ? { title: texts.loading } : false,
+  );
   if (file === null) {
     plainToast(texts.failed);
     return;
@@ -171,23 +181,45 @@ export async function openRemoteDocument(
   }
 }
 
-/** What a registration is looked up by (the lookup adds `version` itself). */
-export type RegistrationLookup = Omit<
-  RequestBody<'user.register/getRegisterProgress'>,
-  'version'
->;
-
-/** Looks a registration up by its fields; the reply code is read here rather than by the request layer. */
+/**
+ * Looks a registration up by its fields, under the masked `indicator` when one is given; the reply
+ * code is read here rather than by the request layer.
+ */
 export function lookUpRegistration(
   caller: unknown,
   fields: RegistrationLookup,
+  indicator?: string,
 ): Promise<ProgressOutcome> {
-  return new Promise((resolve) => {
-    _post_raw(
-      'user.register/getRegisterProgress',
-      { version: 1, ...fields },
-      (res) => resolve(readProgressReply(res)),
-      () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
-    );
-  });
+  const lookup = () =>
+    new Promise<ProgressOutcome>((resolve) => {
+      _post_raw(
+        'user.register/getRegisterProgress',
+        { version: 1, ...fields },
+        (res) => resolve(readProgressReply(res)),
+        () => resolve({ kind: 'failed', message: LOOKUP_FAILED_TEXT }),
+      );
+    });
+  return underIndicator(lookup, indicator ? { title: indicator } : false);
+}
+
+/**
+ * On leaving the enterprise name or the login mobile: the server's note on that pair, if it has
+ * one. Nothing is taken into the form.
+ */
+export async function showRegistrationNote(page: {
+  readonly registerId: RegisterId;
+  readonly formData: RegisterForm;
+  readonly gone: boolean;
+  /** The page's own helper: drops the login and asks for it again. */
+  doLogin(): void;
+}): Promise<void> {
+  const fields = nameLookupFields(page.registerId, page.formData);
+  if (!fields) return;
+  const outcome = await lookUpRegistration(page, fields);
+  if (page.gone) return;
+  if (outcome.kind === 'found') {
+    const msg = textOf(outcome.data.msg);
+    if (msg) notice(msg);
+  } else if (outcome.kind === 'lostLogin') page.doLogin();
+  else plainToast(outcome.message);
 }

@@ -1,5 +1,6 @@
 // The registration form as the page holds it.
 import type { CertImages } from './register-certs';
+import type { ProgressFormField } from './register-progress';
 
 export interface RegisterForm {
   companyName: string;
@@ -74,4 +75,19 @@ export function chosenOption<T extends { name: unknown }>(
 ): T | undefined {
   if (index !== undefined && options[index]) return options[index];
   return options.find((option) => String(option.name) === name);
+}
+
+/**
+ * Takes the fields of a registration brought back by a lookup. The ID photos are held by their ids
+ * but not shown; true when an ID number came, which the page then holds masked.
+ */
+export function takeLookedUpFields(
+  form: RegisterForm,
+  fields: Partial<Record<ProgressFormField, string>>,
+): boolean {
+  const { idCardFront, idCardBack, ...rest } = fields;
+  Object.assign(form, rest);
+  if (idCardFront !== undefined) form.idCardFront = '';
+  if (idCardBack !== undefined) form.idCardBack = '';
+  return rest.idCard !== undefined;
 }

@@ -1,6 +1,9 @@
-// The 60-second lock of the SMS-code button. It keeps its deadline rather than a running count, so
-// the timer can stop whenever the popup closes or its page goes, and the lock still holds (with the
-// right number of seconds) when the popup opens again.
+// The 60-second lock of every SMS-code button (login popup, login pages, registration). It keeps its
+// deadline rather than a running count, so the timer can stop whenever the popup closes or its page
+// goes, and the lock still holds (with the right number of seconds) when the popup opens again.
+// Vant's count-down restarts from the time left when paused, which would lose the seconds spent
+// closed, and it needs a component's setup, which the login pages' shared options do not have.
+import { reactive } from 'vue';
 
 export const CODE_LOCK_SECONDS = 60;
 export const CODE_BUTTON_TEXT = '获取验证码';
@@ -108,4 +111,37 @@ export class CodeCountdown {
     const untilNext = (this.deadline! - this.clock.now()) % 1000 || 1000;
     this.timer = this.clock.setTimeout(() => this.tick(), untilNext);
   }
+}
+
+/** The state of one code button for its template, and its lock. */
+export interface CodeButton extends CodeButtonState {
+  /** Locks the button for 60 s from now. */
+  start(): void;
+  /** Ends the lock at once (a refused code request). */
+  stop(): void;
+  /** Stops the timer while nobody sees the button; the lock keeps its deadline. */
+  pause(): void;
+  resume(): void;
+}
+
+/**
+ * One code button: `is_send`, `second` and `send_btn_txt` follow its lock, its label counting in
+ * `unit`. Kept in a component's data; `pause()` it when the component goes.
+ */
+export function createCodeButton(
+  unit: '秒' | 's' = '秒',
+  clock: CountdownClock = globalClock,
+): CodeButton {
+  const countdown = new CodeCountdown(
+    (left) => Object.assign(button, codeButtonState(left, unit)),
+    clock,
+  );
+  const button: CodeButton = reactive({
+    ...codeButtonState(0, unit),
+    start: () => countdown.start(),
+    stop: () => countdown.stop(),
+    pause: () => countdown.pause(),
+    resume: () => countdown.resume(),
+  });
+  return button;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeCountdown } from './code-countdown';
+import { CodeCountdown, createCodeButton } from './code-countdown';
 
 let seen: number[];
 let countdown: CodeCountdown;
@@ -55,5 +55,52 @@ describe('CodeCountdown', () => {
     countdown.resume();
     expect(seen.at(-1)).toBe(0);
     expect(countdown.locked).toBe(false);
+  });
+});
+
+describe('createCodeButton', () => {
+  it.each([
+    ['秒', '60秒', '1秒'],
+    ['s', '60s', '1s'],
+  ] as const)(
+    'counts in %s from the tap to the free button',
+    (unit, first, last) => {
+      const button = createCodeButton(unit);
+      expect(button).toMatchObject({
+        is_send: false,
+        send_btn_txt: '获取验证码',
+      });
+      button.start();
+      expect(button).toMatchObject({
+        is_send: true,
+        second: 60,
+        send_btn_txt: first,
+      });
+      vi.advanceTimersByTime(59_000);
+      expect(button.send_btn_txt).toBe(last);
+      vi.advanceTimersByTime(1000);
+      expect(button).toMatchObject({
+        is_send: false,
+        second: 60,
+        send_btn_txt: '获取验证码',
+      });
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('keeps the lock through a pause and frees the button on a refusal', () => {
+    const button = createCodeButton('s');
+    button.start();
+    button.pause();
+    vi.advanceTimersByTime(15_000);
+    expect(vi.getTimerCount()).toBe(0);
+    button.resume();
+    expect(button.send_btn_txt).toBe('45s');
+    button.stop();
+    expect(button).toMatchObject({
+      is_send: false,
+      send_btn_txt: '获取验证码',
+    });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
