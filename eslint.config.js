@@ -200,16 +200,7 @@ const MONEY_SYNTAX = [
 const MAX_VUE_LINES = 400;
 // Files still over that length, waiting for their split. The list only shrinks: a file leaves it
 // once it is split, and no file joins it.
-export const OVERLONG_VUE_FILES = [
-  'src/components/diy/diy.vue',
-  'src/pages/order/confirm-order.vue',
-  'src/pages/order/order-detail.vue',
-  'src/pages/product/category.vue',
-  'src/pages/product/detail/detail.vue',
-  'src/pages/product/list/ProductListPage.vue',
-  'src/pages/quick-order/index.vue',
-  'src/pages/super-discount/index.vue',
-];
+export const OVERLONG_VUE_FILES = ['src/components/diy/diy.vue'];
 
 export default tseslint.config(
   {

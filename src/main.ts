@@ -8,6 +8,10 @@ import {
   createSimulatedOutsideApps,
   type SimulatedOutsideApps,
 } from './platform/browser/outside-apps';
+import {
+  createSimulatedScanner,
+  type SimulatedScanner,
+} from './platform/browser/scanner';
 import { _get, _post, doLogin } from './utils/request';
 import { _toast } from './utils/helpers';
 import { gotoPage } from './common/navigation';
@@ -30,10 +34,14 @@ startRuntime(root);
 setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
-// nothing a page could not already do. `simulateOutsideApps()` lets the demo and the tests play the
-// payment apps a browser does not have.
-const simulated: { outsideApps: SimulatedOutsideApps | null } = {
+// nothing a page could not already do. `simulateOutsideApps()` and `simulateScanner()` let the demo
+// and the tests play the payment apps and the code scanner a browser does not have.
+const simulated: {
+  outsideApps: SimulatedOutsideApps | null;
+  scanner: SimulatedScanner | null;
+} = {
   outsideApps: null,
+  scanner: null,
 };
 Object.assign(window, {
   __orvelle: {
@@ -41,6 +49,10 @@ Object.assign(window, {
     simulateOutsideApps() {
       simulated.outsideApps = createSimulatedOutsideApps();
       setPlatform({ outsideApps: simulated.outsideApps });
+    },
+    simulateScanner() {
+      simulated.scanner = createSimulatedScanner();
+      setPlatform({ scanner: simulated.scanner });
     },
     router,
     storage: platform.storage,

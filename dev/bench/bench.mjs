@@ -328,6 +328,11 @@ async function measureDesigner(browser, server, blocks) {
   }
 }
 
+// the card's stepper: a single "+" while it holds none, then "-", the count (an input) and "+"
+const TAP_ADD = '.frequent-card__cart [aria-label="加入购物车"]';
+const TAP_PLUS = '.frequent-card__cart [aria-label="增加"]';
+const TAP_QUANTITY = '.frequent-card__cart .van-stepper__input';
+
 /**
  * Taps "+" on a frequent-products card of the home tab area: the first tap adds the card's
  * minimum (0 → minimum), the later ones step. Client time of each tap, by kind.
@@ -348,27 +353,25 @@ async function measureTaps(browser, server) {
       .getByText('常购清单', { exact: true })
       .first()
       .tap();
-    await page.locator('.frequent-card__add').first().waitFor();
+    await page.locator(TAP_ADD).first().waitFor();
     await settled();
     await page
       .locator('.frequent-card')
-      .filter({ has: page.locator('.frequent-card__add') })
+      .filter({ has: page.locator(TAP_ADD) })
       .first()
       .evaluate((el) => el.setAttribute('data-bench-target', ''));
     const target = page.locator('[data-bench-target]');
     for (let i = 0; i < TAPS_PER_RUN; i++) {
-      const quantity = target.locator('.frequent-card__quantity');
-      const before =
-        i === 0 ? null : ((await quantity.textContent()) ?? '').trim();
+      const quantity = target.locator(TAP_QUANTITY);
+      // the count's input is there, hidden, while the card holds none
+      const before = (await quantity.inputValue()).trim();
       await page.evaluate(armTapProbe, {
         scopeSelector: '[data-bench-target]',
-        quantitySelector: '.frequent-card__quantity',
+        quantitySelector: TAP_QUANTITY,
         before,
         route: 'order.cart/add',
       });
-      await target
-        .locator(i === 0 ? '.frequent-card__add' : '.frequent-card__plus')
-        .tap();
+      await target.locator(i === 0 ? TAP_ADD : TAP_PLUS).tap();
       // the probe notes the paint itself; polled by interval, not every frame, so that the
       // harness adds no work of its own to the frames it measures
       await page.waitForFunction(() => window.__tap?.painted !== null, null, {

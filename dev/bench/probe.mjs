@@ -113,7 +113,7 @@ export function replyEnd({ route }) {
 }
 
 /**
- * Evaluated before a tap: notes the tap and the paint of the first frame in which the text of
+ * Evaluated before a tap: notes the tap and the paint of the first frame in which the count of
  * `quantitySelector` inside `scopeSelector` is no longer `before`. Read `window.__tap` afterwards;
  * `server` is the time the reply of `route` spent on the network and the server.
  */
@@ -133,8 +133,12 @@ export function armTapProbe({
     },
     { capture: true, once: true },
   );
+  // the count is an input's value (its `aria-valuenow` attribute changes with it) or a text
   const changed = () => {
-    const text = scope?.querySelector(quantitySelector)?.textContent?.trim();
+    const shown = scope?.querySelector(quantitySelector);
+    const text = (
+      shown instanceof HTMLInputElement ? shown.value : shown?.textContent
+    )?.trim();
     return (text ?? null) !== before;
   };
   const observer = new MutationObserver(() => {

@@ -74,6 +74,14 @@ export interface FixtureState {
     proofReview: { afterSeconds: number };
     [field: string]: unknown;
   };
+  /** The buyers' address books by user id, and the region lists their ids point into. */
+  addressBook: {
+    books: Record<
+      string,
+      { default_id: number; list: Record<string, unknown>[] }
+    >;
+    [field: string]: unknown;
+  };
   /** Every order of the platform, seeded or placed by a submit (newest placed first); codes are `{ value, text }`. */
   orders: {
     orders: {

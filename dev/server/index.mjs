@@ -42,6 +42,7 @@ import { routes as uploadRoutes } from './routes/uploads.mjs';
 import { routes as orderRoutes } from './routes/orders.mjs';
 import { routes as aftersalesRoutes } from './routes/aftersales.mjs';
 import { routes as listsRoutes } from './routes/lists.mjs';
+import { routes as addressRoutes } from './routes/addresses.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -98,6 +99,7 @@ const ROUTES = mergeRoutes(
   orderRoutes,
   aftersalesRoutes,
   listsRoutes,
+  addressRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

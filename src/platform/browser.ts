@@ -13,6 +13,7 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
+import { createBrowserScanner } from './browser/scanner';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
 type AsyncMethods<T> = {
@@ -78,5 +79,6 @@ export function createBrowserPlatform(): Platform {
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
     outsideApps: createBrowserOutsideApps(),
+    scanner: createBrowserScanner(),
   };
 }

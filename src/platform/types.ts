@@ -367,6 +367,19 @@ export interface PhoneService {
   makePhoneCall(phoneNumber: string): Promise<void>;
 }
 
+export interface ScanCodeOptions {
+  /** Only the camera: no picture from the album. */
+  onlyFromCamera?: boolean;
+}
+
+export interface ScannerService {
+  /**
+   * Reads one code; resolves with its text. Rejects with `{ errMsg }`: "scanCode:fail cancel" when
+   * the user closed the scanner, another text when it could not read a code.
+   */
+  scanCode(options?: ScanCodeOptions): Promise<{ result: string }>;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -386,4 +399,5 @@ export interface Platform {
   oauth: OAuthService;
   phone: PhoneService;
   outsideApps: OutsideAppService;
+  scanner: ScannerService;
 }

@@ -13,8 +13,11 @@ interface OrvelleHandle {
     outsideApps:
       | import('../../src/platform/browser/outside-apps').SimulatedOutsideApps
       | null;
+    scanner:
+      import('../../src/platform/browser/scanner').SimulatedScanner | null;
   };
   simulateOutsideApps: () => void;
+  simulateScanner: () => void;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];

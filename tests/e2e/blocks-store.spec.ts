@@ -95,7 +95,9 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
 
     await tapSteady(page.locator('[data-test="merchant-sort"]'));
     await page
-      .locator('[data-test="merchant-sort-option"]', { hasText: '按销量排序' })
+      .locator('[data-test="merchant-sort-menu"] .van-dropdown-item__option', {
+        hasText: '按销量排序',
+      })
       .tap();
     await expect(merchantNames(page).first()).toHaveText(
       '国药控股浙江有限公司',

@@ -1,4 +1,5 @@
-// The category tab's start-up reads (the quick-order tab is swept with the purchase road) answered with every kind of server fault: the tab shows
+// The category tab's start-up reads (the quick-order tab is swept with the purchase road) and the
+// evaluations' first page answered with every kind of server fault: the tab shows
 // something (its content, its empty state or the failure view), no spinner stays, and the page does
 // not ask again in a loop.
 import { signIn } from './app';
@@ -20,6 +21,11 @@ sweepFirstReads(
       shows: (view) => view.locator('.category-page__left-item.active'),
       // the categories stay, and the product area offers to load again
       instead: (view) => view.locator('.category-page__left-item.active'),
+    },
+    {
+      path: 'pages/product/detail/look-evaluate/look-evaluate?product_id=30001',
+      route: 'product.comment/lists',
+      shows: (view) => view.locator('[data-test="evaluation"]'),
     },
     {
       path: CATEGORY,

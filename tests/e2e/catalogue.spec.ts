@@ -78,6 +78,32 @@ test.describe('the category tab', () => {
     ).toContainText('10');
   });
 
+  test('the left column names the chosen category and gives each row a finger-sized target', async ({
+    page,
+  }) => {
+    await openCategory(page);
+    const view = categoryView(page);
+    const rows = view.getByRole('tab');
+    await expect(rows.first()).toBeVisible();
+    await expect(view.getByRole('tab', { selected: true })).toHaveText(
+      '中西成药',
+    );
+    const boxes: { y: number; width: number; height: number }[] = [];
+    for (const row of await rows.all()) boxes.push((await row.boundingBox())!);
+    for (const box of boxes) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    // stacked without overlap, so a tap lands on one row only
+    boxes.slice(1).forEach((box, i) => {
+      expect(box.y).toBeGreaterThanOrEqual(boxes[i]!.y + boxes[i]!.height - 1);
+    });
+    await rows.filter({ hasText: '医疗器械' }).tap();
+    await expect(view.getByRole('tab', { selected: true })).toHaveText(
+      '医疗器械',
+    );
+  });
+
   test('"去结算" opens order confirmation with every line id', async ({
     page,
     server,

@@ -232,6 +232,31 @@ test.describe('the product list', () => {
     });
   });
 
+  test('a failed second page keeps the first and is asked for again at the next bottom', async ({
+    page,
+    server,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/status of 500/);
+    await openList(page);
+    const list = view(page, '.product-list');
+    const cards = list.locator('[data-test="list-card"]');
+    await expect(cards).toHaveCount(10);
+    server.script('product.product/lists', { status: 500, body: 'boom' });
+    await scrollToEnd(page);
+    await expect(list.locator('.load-more')).toHaveText('上拉显示更多');
+    await expect(cards).toHaveCount(10);
+    // the buyer scrolls up a little and down to the bottom again
+    await scrollPage(page, 'top');
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(20);
+    expect(sentTo(server, 'product.product/lists').map((q) => q.page)).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+
   test('a failed first page offers to read it again', async ({
     page,
     server,

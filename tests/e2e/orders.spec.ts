@@ -292,6 +292,11 @@ sweepFirstReads(
       route: 'user.Assemble/lists',
       shows: (view) => view.locator('[data-test="order-card"]'),
     },
+    {
+      path: 'pages/order/express/lottery?record_id=301',
+      route: 'plus.lottery.lottery/express',
+      shows: (view) => view.locator('[data-test="lottery-step"]'),
+    },
   ],
   { prepare: (page, server) => signIn(page, server) },
 );

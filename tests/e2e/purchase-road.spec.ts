@@ -14,7 +14,9 @@ const CART_LINK = `/${CONFIRM}?order_type=cart&cart_ids=5001,5002,5003`;
 
 /**
  * A finger's double tap on the middle of `target` against a fast server: the second touch comes
- * 15 ms after the reply to the first, wherever the first led.
+ * 15 ms after the reply to the first, wherever the first led. A page the first tap opened that
+ * reads the same route again draws once the second touch is down, so that touch meets that page
+ * as a finger meets a page still loading, not a button drawn under it in those 15 ms.
  */
 async function doubleTapOnReply(target: Locator, reply: string): Promise<void> {
   const page = target.page();
@@ -22,11 +24,22 @@ async function doubleTapOnReply(target: Locator, reply: string): Promise<void> {
   if (!box) throw new Error('double tap: the target is not on the screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  let touched!: () => void;
+  const secondTouch = new Promise<void>((done) => (touched = done));
+  let asked = 0;
+  const matches = (url: URL) => url.href.includes(reply);
+  await page.route(matches, async (route) => {
+    asked += 1;
+    if (asked > 1) await secondTouch;
+    await route.continue();
+  });
   const answered = page.waitForResponse((r) => r.url().includes(reply));
   await page.touchscreen.tap(x, y);
   await answered;
   await page.waitForTimeout(15);
   await page.touchscreen.tap(x, y);
+  touched();
+  await page.unroute(matches);
 }
 
 function sent(server: FixtureServer, route: string, method?: string) {

@@ -76,6 +76,14 @@ function blocksPage(page: Page) {
   return page.locator('.diy-page');
 }
 
+// a frequent card's stepper: a single "+" while the card holds none, then "-", the count and "+"
+const STEPPER = {
+  add: '.frequent-card__cart [aria-label="加入购物车"]',
+  plus: '.frequent-card__cart [aria-label="增加"]',
+  minus: '.frequent-card__cart [aria-label="减少"]',
+  quantity: '.frequent-card__cart .van-stepper__input',
+} as const;
+
 function frequentCard(page: Page, name: string) {
   return blocksPage(page).locator('.frequent-card').filter({ hasText: name });
 }
@@ -131,20 +139,20 @@ test.describe('selling blocks', () => {
     await expect(card.locator('.frequent-card__price')).toHaveText('¥14.80');
 
     // the first add sends the minimum purchase, as it exceeds the step
-    await card.locator('.frequent-card__add').tap();
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await card.locator(STEPPER.add).tap();
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low),
     );
-    await card.locator('.frequent-card__plus').tap();
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await card.locator(STEPPER.plus).tap();
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low + BANLANGEN.step),
     );
-    await card.locator('.frequent-card__minus').tap();
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await card.locator(STEPPER.minus).tap();
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low),
     );
-    await card.locator('.frequent-card__minus').tap();
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await card.locator(STEPPER.minus).tap();
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low - BANLANGEN.step),
     );
     expect(cartRequests(server)).toEqual([
@@ -194,12 +202,12 @@ test.describe('selling blocks', () => {
     server.script('order.cart/add', { delayMs: 1000 });
 
     const card = frequentCard(page, BANLANGEN.name);
-    await card.locator('.frequent-card__add').tap();
+    await card.locator(STEPPER.add).tap();
     await card
-      .locator('.frequent-card__add')
+      .locator(STEPPER.add)
       .tap({ force: true, timeout: 500 })
       .catch(() => undefined);
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low),
     );
     expect(cartRequests(server)).toEqual([
@@ -250,8 +258,8 @@ test.describe('selling blocks', () => {
     const card = home
       .locator('.frequent-card')
       .filter({ hasText: BANLANGEN.name });
-    await card.locator('.frequent-card__add').tap();
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await card.locator(STEPPER.add).tap();
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low),
     );
     const badge = page
@@ -259,8 +267,8 @@ test.describe('selling blocks', () => {
       .filter({ visible: true })
       .locator('.tab-bar__badge');
     await expect(badge).toHaveText(String(SEEDED_CART_TOTAL + BANLANGEN.low));
-    await card.locator('.frequent-card__plus').tap();
-    await expect(card.locator('.frequent-card__quantity')).toHaveText(
+    await card.locator(STEPPER.plus).tap();
+    await expect(card.locator(STEPPER.quantity)).toHaveValue(
       String(BANLANGEN.low + BANLANGEN.step),
     );
     await expect(badge).toHaveText(
@@ -275,11 +283,9 @@ test.describe('selling blocks', () => {
     const amoxicillin = home
       .locator('.frequent-card')
       .filter({ hasText: '阿莫西林胶囊 0.25g*24粒' });
-    await expect(amoxicillin.locator('.frequent-card__quantity')).toHaveText(
-      '2',
-    );
-    await amoxicillin.locator('.frequent-card__minus').tap();
-    await expect(amoxicillin.locator('.frequent-card__add')).toBeVisible();
+    await expect(amoxicillin.locator(STEPPER.quantity)).toHaveValue('2');
+    await amoxicillin.locator(STEPPER.minus).tap();
+    await expect(amoxicillin.locator(STEPPER.add)).toBeVisible();
     await expect(badge).toHaveText(
       String(SEEDED_CART_TOTAL + BANLANGEN.low + BANLANGEN.step - 2),
     );

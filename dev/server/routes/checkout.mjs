@@ -15,6 +15,7 @@ import {
   takeProof,
 } from '../model/orders.mjs';
 import { balanceCents, moveBalance } from '../model/wallet.mjs';
+import { defaultAddress } from '../model/addresses.mjs';
 
 function paramsOf(params) {
   try {
@@ -100,7 +101,7 @@ function confirmation(state, user, priced, record) {
       order_pay_price: money(g.pay),
     },
   }));
-  const address = state.checkout.addresses[String(user.user_id)] ?? null;
+  const address = defaultAddress(state, user.user_id);
   return {
     address,
     exist_address: address !== null,
@@ -136,7 +137,7 @@ function confirmOrder({ state, route, method, params, user }) {
     );
     return ok({ orderInfo: { orderData, supplierList }, template_arr: [] });
   }
-  const address = state.checkout.addresses[String(user.user_id)] ?? null;
+  const address = defaultAddress(state, user.user_id);
   for (const g of priced.groups) {
     if (g.delivery === 10 && !address) return refuse('请先选择收货地址');
     if (g.delivery === 20 && !g.store) return refuse('请选择自提点');

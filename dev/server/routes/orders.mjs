@@ -40,7 +40,8 @@ function buyersOrder(state, params, user) {
   return order && order.user_id === user.user_id ? order : null;
 }
 
-const TAB_FILTERS = {
+/** Which orders each tab of the order list shows; the user centre counts them the same way. */
+export const ORDER_TABS = {
   all: () => true,
   payment: (o) => code(o.order_status) === 10 && code(o.pay_status) === 10,
   delivery: (o) =>
@@ -66,7 +67,7 @@ function paged(rows, params) {
 
 function lists({ state, params, user }) {
   if (!user) return lostLogin();
-  const filter = TAB_FILTERS[params.dataType] ?? TAB_FILTERS.all;
+  const filter = ORDER_TABS[params.dataType] ?? ORDER_TABS.all;
   const search = String(params.search ?? '').trim();
   settleReviews(state);
   const rows = allOrders(state)

@@ -1,8 +1,6 @@
-// The login pages' own routes: the messaging app's sign-in (welcome page), its session key
-// (mobile binding page) and the user centre read by which a handed-over token is confirmed.
-import { lostLogin, ok, refuse } from '../envelope.mjs';
-import { balanceCents } from '../model/wallet.mjs';
-import { money } from '../model/money.mjs';
+// The login pages' own routes: the messaging app's sign-in (welcome page) and its session key
+// (mobile binding page). The user centre read that confirms a handed-over token is user-blocks.mjs.
+import { ok, refuse } from '../envelope.mjs';
 
 // a login code of the messaging app is good for one sign-in; the demo accepts any non-empty one
 function codeOf(params) {
@@ -21,29 +19,7 @@ function session({ params }) {
   return ok({ session_key: `demo-session-key-${codeOf(params).length}` });
 }
 
-function center({ state, user }) {
-  if (!user) return lostLogin();
-  const { user_id, nickName, mobile } = user;
-  return ok({
-    userInfo: {
-      user_id,
-      nickName,
-      mobile,
-      avatarUrl: '',
-      points: 0,
-      balance: money(balanceCents(state, user)),
-    },
-    coupon: (state.coupons.owned ?? []).filter(
-      (c) => c.user_id === user.user_id && !c.is_use,
-    ).length,
-    orderCount: {},
-    msgcount: 0,
-    getPhone: false,
-  });
-}
-
 export const routes = {
   'user.user/login': messagingLogin,
   'user.user/getSession': session,
-  'user.index/center': center,
 };

@@ -68,6 +68,8 @@ interface FamilyRow {
   minus: Toast;
   failure: Toast;
   persists: boolean;
+  /** The badge after the add, the "+" and the "-". */
+  announced: unknown[];
 }
 
 // what differs between the pages that carry the stepper, one row per page
@@ -83,6 +85,7 @@ const FAMILY: FamilyRow[] = [
     minus: null,
     failure: ['加入失败', 'none', 2000],
     persists: false,
+    announced: [42, 42, 7],
   },
   {
     page: 'supplierActivity',
@@ -95,6 +98,7 @@ const FAMILY: FamilyRow[] = [
     minus: null,
     failure: ['加入失败', 'none', 2000],
     persists: false,
+    announced: [42, 42, 7],
   },
   {
     page: 'category',
@@ -107,6 +111,7 @@ const FAMILY: FamilyRow[] = [
     minus: ['数量减少成功', 'success', 1500],
     failure: ['加入购物车失败', 'none', undefined],
     persists: false,
+    announced: [42, 42, 7],
   },
   {
     page: 'quickOrder',
@@ -119,6 +124,7 @@ const FAMILY: FamilyRow[] = [
     minus: ['数量减少成功', 'success', 1500],
     failure: ['加入购物车失败', 'none', undefined],
     persists: true,
+    announced: [42, 42, 7],
   },
   {
     page: 'superDiscount',
@@ -131,6 +137,20 @@ const FAMILY: FamilyRow[] = [
     minus: ['数量减少成功', 'success', 1500],
     failure: ['加入购物车失败', 'none', 1500],
     persists: false,
+    announced: [42, 42, 7],
+  },
+  {
+    page: 'frequent',
+    source: 100,
+    sku: 'pkg-sku',
+    batch: 'own-batch',
+    everyCard: true,
+    firstAdd: ['加入购物车成功', 'success', undefined],
+    plus: null,
+    minus: null,
+    failure: ['加入购物车失败', 'none', undefined],
+    persists: false,
+    announced: [42, 42, 42],
   },
 ];
 
@@ -162,6 +182,7 @@ describe('the card stepper family', () => {
     expect(r.toasts).toEqual(
       [row.firstAdd, row.plus, row.minus].filter((t) => t !== null),
     );
+    expect(r.announced).toEqual(row.announced);
     expect(r.persisted.length > 0).toBe(row.persists);
     expect(STEPPER_FAMILY[row.page].persists).toBe(row.persists);
 

@@ -134,13 +134,17 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
     if (member.persists) deps.persist?.(deps.items());
   }
 
+  function announceReply(reply: StepperReply): void {
+    if (isRecord(reply.data) && isGiven(reply.data.cart_total_num))
+      deps.announce(reply.data.cart_total_num);
+  }
+
   function added(card: StepperCard, quantity: number, reply: StepperReply) {
     const items = deps.items();
     const key = String(card.product_id);
     items[key] = steppedCount(items[key] ?? 0, quantity, 'add');
     changed(card.product_id);
-    if (isRecord(reply.data) && isGiven(reply.data.cart_total_num))
-      deps.announce(reply.data.cart_total_num);
+    announceReply(reply);
     deps.afterChange?.();
   }
 
@@ -180,7 +184,8 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
         (reply) => {
           added(card, step, reply);
           const rule = member.addToast;
-          deps.toast(toastText(reply, rule), 'success', rule.duration);
+          if (rule)
+            deps.toast(toastText(reply, rule), 'success', rule.duration);
         },
         () => {},
       );
@@ -199,10 +204,12 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
           if (left > 0) items[key] = left;
           else delete items[key];
           changed(card.product_id);
-          deps.readCart((data) => {
-            if (isRecord(data) && isGiven(data.totalNum))
-              deps.announce(data.totalNum);
-          });
+          if (member.subTotal === 'reply') announceReply(reply);
+          else
+            deps.readCart((data) => {
+              if (isRecord(data) && isGiven(data.totalNum))
+                deps.announce(data.totalNum);
+            });
           deps.afterChange?.();
           const rule = member.subToast;
           if (rule)

@@ -6,7 +6,8 @@ export type StepperPage =
   | 'supplierActivity'
   | 'category'
   | 'quickOrder'
-  | 'superDiscount';
+  | 'superDiscount'
+  | 'frequent';
 
 export interface StepperToast {
   /** Shown when the reply carries no `msg` (or always, for a failure). */
@@ -25,12 +26,15 @@ export interface StepperMember {
   /** Which cards take the new count: the first with the product id, or every card. */
   updates: 'first' | 'all';
   firstAddToast: StepperToast;
-  addToast: StepperToast;
+  /** null: a step up shows no toast. */
+  addToast: StepperToast | null;
   /** null: a removal shows no toast. */
   subToast: StepperToast | null;
   firstAddFailure: StepperToast;
   /** The page keeps `cartItems` in local storage. */
   persists: boolean;
+  /** The badge after a removal: from the cart read again, or from the reply's own total. */
+  subTotal: 'cart' | 'reply';
 }
 
 const LIST_TOAST: StepperToast = { text: '加入购物车成功', duration: 2000 };
@@ -46,6 +50,7 @@ const LIST_MEMBER: StepperMember = {
   subToast: null,
   firstAddFailure: LIST_FAILURE,
   persists: false,
+  subTotal: 'cart',
 };
 
 const CATEGORY_MEMBER: StepperMember = {
@@ -75,5 +80,15 @@ export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
     updates: 'all',
     firstAddToast: { text: '加入购物车成功', duration: 1500 },
     firstAddFailure: { text: '加入购物车失败', duration: 1500 },
+  },
+  // the home page's frequent-products block: only the first add speaks
+  frequent: {
+    ...CATEGORY_MEMBER,
+    productSource: 'activity',
+    batch: 'own',
+    updates: 'all',
+    addToast: null,
+    subToast: null,
+    subTotal: 'reply',
   },
 };

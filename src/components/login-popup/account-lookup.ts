@@ -4,7 +4,7 @@ import type { LoginAccount } from '@/types/api/signin';
 import { isPoneAvailable } from '@/utils/text';
 import { getAppId } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
-import { _post } from '@/utils/request';
+import { createRead } from '@/utils/read';
 
 export const ACCOUNT_LOOKUP_ROUTE = 'user.useropen/sub_user';
 
@@ -103,27 +103,40 @@ export function withChosenQiyeId<F extends object>(
   return qiyeId === undefined ? { ...fields } : { ...fields, qiye_id: qiyeId };
 }
 
-/**
- * Looks up the accounts of `mobile` for the login popup and the web login page: the choice starts
- * afresh at once (the accounts of the number typed before are no choice for this one), and the reply,
- * or its failure, settles it only while `isCurrent()` still holds; an older reply belongs to another
- * number or to a form that has gone.
- */
-export function lookUpAccounts(
-  caller: unknown,
-  mobile: string,
+export interface AccountLookup {
+  /**
+   * Looks up the accounts of `mobile`: the choice starts afresh at once (the accounts of the number
+   * typed before are no choice for this one), and the reply, or its failure, settles it unless a
+   * later lookup or `cancel()` came first: an older reply belongs to another number or to a form
+   * that has gone.
+   */
+  lookUp(mobile: string): Promise<void>;
+  /** The form has gone: a reply on its way settles nothing. */
+  cancel(): void;
+}
+
+/** The account lookup of a login form (the login popup, the web login page). */
+export function createAccountLookup(
   apply: (choice: AccountChoice) => void,
-  isCurrent: () => boolean,
-): void {
-  apply(noAccountChoice());
-  if (!canLookUp(mobile)) return;
-  const settle = (choice: AccountChoice) => {
-    if (isCurrent()) apply(choice);
+): AccountLookup {
+  const read = createRead(ACCOUNT_LOOKUP_ROUTE, {
+    method: 'POST',
+    indicator: false,
+  });
+  return {
+    async lookUp(mobile) {
+      apply(noAccountChoice());
+      if (!canLookUp(mobile)) {
+        read.cancel();
+        return;
+      }
+      if (!(await read.run(lookupFields(mobile, getAppId())))) return;
+      apply(
+        read.state === 'done' ? choiceFromReply(read.reply) : noAccountChoice(),
+      );
+    },
+    cancel() {
+      read.cancel();
+    },
   };
-  _post(
-    ACCOUNT_LOOKUP_ROUTE,
-    lookupFields(mobile, getAppId()),
-    (res) => settle(choiceFromReply(res)),
-    () => settle(noAccountChoice()),
-  );
 }

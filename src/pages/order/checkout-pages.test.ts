@@ -200,7 +200,7 @@ describe('order confirmation', () => {
       order_type: 'cart',
     });
     expect([app.page.linkman, app.page.phone]).toEqual(['张三', '13800000000']);
-    const [name, phone] = app.wrapper.findAll('.confirm-order__input');
+    const [name, phone] = app.wrapper.findAll('.confirm-order__contact input');
     await name!.setValue('王五');
     await phone!.setValue('13700000000');
     app.page.togglePoints(false);

@@ -1,9 +1,9 @@
 // Sending a filled form from the order pages (refund application, return parcel, supplier audit and
-// receipt, evaluation).
+// receipt, evaluation), on the app's one write state (`createSubmit`).
 import type { ApiRoute, RequestBody } from '@/types/api';
-import { platform } from '@/platform';
 import { showError } from '@/utils/helpers';
-import { _post, type SuccessCallback } from '@/utils/request';
+import type { SuccessCallback } from '@/utils/request';
+import { createSubmit } from '@/utils/submit';
 
 /**
  * Posts a form behind a masked loading indicator. Only code 1 counts as accepted: any other code
@@ -11,7 +11,7 @@ import { _post, type SuccessCallback } from '@/utils/request';
  * can be sent again while an accepted one never goes twice.
  */
 export function submitForm<R extends ApiRoute>(
-  page: unknown,
+  _page: unknown,
   route: R,
   fields: RequestBody<R>,
   busy: (on: boolean) => void,
@@ -19,22 +19,18 @@ export function submitForm<R extends ApiRoute>(
   loadingTitle = '正在提交',
 ): void {
   busy(true);
-  let sent = false;
-  platform.ui.showLoading({ title: loadingTitle, mask: true });
-  _post(
-    route,
-    fields,
-    (res) => {
-      if (res.code !== 1) {
-        showError(res.msg || '提交失败，请重试');
+  void createSubmit()
+    .send(route, fields, { indicator: { title: loadingTitle } })
+    .then((result) => {
+      if (result?.ok && result.reply.code === 1) {
+        try {
+          accepted(result.reply);
+        } catch (err) {
+          console.error('[order] handling the accepted form of ' + route, err);
+        }
         return;
       }
-      sent = true;
-      accepted(res);
-    },
-    undefined,
-    () => {
-      if (!sent) busy(false);
-    },
-  );
+      if (result?.ok) showError(result.reply.msg || '提交失败，请重试');
+      busy(false);
+    });
 }

@@ -4,6 +4,7 @@ import { appEnvConfig } from '@/env/config';
 import { platform } from '@/platform';
 import type { OrderBatch } from '@/types/api/orders';
 import { isRecord, textOf } from '@/utils/loose';
+import { createSubmit } from '@/utils/submit';
 
 export interface ReportQuery {
   app_id: string;
@@ -60,20 +61,23 @@ export async function openInspectionReport(query: ReportQuery): Promise<void> {
     toast('获取检验报告失败');
     return;
   }
-  platform.ui.showLoading({ title: '加载中' });
-  let reply: { statusCode: number; data: unknown };
+  let reply: { statusCode: number; data: unknown } | null;
   try {
-    reply = await platform.http.request<unknown>({
-      url: `${base}/open.report_pub/pdf`,
-      method: 'GET',
-      data: { ...query },
-    });
+    // the outside service, not the API: a plain request without the request layer's headers
+    reply = await createSubmit().run(
+      () =>
+        platform.http.request<unknown>({
+          url: `${base}/open.report_pub/pdf`,
+          method: 'GET',
+          data: { ...query },
+        }),
+      { title: '加载中', mask: false },
+    );
   } catch {
-    platform.ui.hideLoading();
     toast('网络请求失败');
     return;
   }
-  platform.ui.hideLoading();
+  if (!reply) return;
   const body = reply.data;
   if (reply.statusCode !== 200 || !isRecord(body) || Number(body.code) !== 1) {
     toast('获取检验报告失败');

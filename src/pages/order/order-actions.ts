@@ -1,13 +1,16 @@
 // The steps shared by the order list, the group-buy list and the order detail: confirm then send,
 // the pages a card opens, the pickup code.
 import { platform } from '@/platform';
+import type { HttpMethod } from '@/platform/types';
 import { linkTo } from '@/runtime/link';
+import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { OrderRecord } from '@/types/api/orders';
 import type { ReplyEnvelope } from '@/types/reply';
 import { getPlatform } from '@/utils/helpers';
 import { textOf } from '@/utils/loose';
 import { mediaUrl } from '@/utils/media-url';
-import { _get } from '@/utils/request';
+import { createRead } from '@/utils/read';
+import { createSubmit } from '@/utils/submit';
 import type { CardAction } from './order-rules';
 
 /** A "提示" dialog with both buttons; true when confirmed. A dialog that cannot show counts as no. */
@@ -30,13 +33,33 @@ export function successToast(title: string): void {
   platform.ui.showToast({ title, icon: 'success', duration: 2000 });
 }
 
+/** Puts `text` on the clipboard and says so with `done`. */
+export function copyText(text: string, done = '复制成功'): void {
+  platform.clipboard.setText(text).then(
+    () => successToast(done),
+    (err: unknown) => console.warn('[order] copy failed', err),
+  );
+}
+
 /** The reply's message as a success toast, when there is one. */
 export function replyToast(res: ReplyEnvelope<unknown>): void {
   successToast(textOf(res.msg) || '操作成功');
 }
 
-export function working(): void {
-  platform.ui.showLoading({ title: '正在处理', mask: true });
+/**
+ * Sends an order action (cancel, receipt, ship, review…) behind "正在处理". The reply when it came
+ * with code 1; null otherwise (the request layer has shown the message of a refusal).
+ */
+export async function sendAction<R extends ApiRoute>(
+  route: R,
+  body: RequestBody<R>,
+  method: HttpMethod = 'POST',
+): Promise<ReplyEnvelope<ReplyData<R>> | null> {
+  const result = await createSubmit().send(route, body, {
+    method,
+    indicator: { title: '正在处理' },
+  });
+  return result?.ok && succeeded(result.reply) ? result.reply : null;
 }
 
 /** The text of "以下商品未能加入购物车：" with each left-out product on its own line. */
@@ -99,19 +122,14 @@ export async function receiptConfirmed(): Promise<boolean> {
   return false;
 }
 
-/** Reads an order's pickup code for `page`; `show` gets the picture's address once there is one. */
-export function fetchPickupCode(
-  page: unknown,
+/** Reads an order's pickup code; `show` gets the picture's address once there is one. */
+export async function fetchPickupCode(
   orderId: string,
   show: (image: string) => void,
-): void {
-  platform.ui.showLoading({ title: '加载中' });
-  _get(
-    'user.order/qrcode',
-    { order_id: orderId, source: getPlatform() },
-    (res) => {
-      const image = mediaUrl(res.data?.qrcode);
-      if (image) show(image);
-    },
-  );
+): Promise<void> {
+  const read = createRead('user.order/qrcode', {
+    accept: (data) => mediaUrl(data?.qrcode) || null,
+  });
+  await read.run({ order_id: orderId, source: getPlatform() });
+  if (read.data) show(read.data);
 }

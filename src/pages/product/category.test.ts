@@ -253,6 +253,30 @@ describe('the category tab', () => {
     expect(area.scrollTop).toBe(120);
     expect(page.wrapper.findAll('.category-card')).toHaveLength(2);
   });
+
+  it('keeps the offset through the scroll event a hidden area sends of its own', async () => {
+    answerByRoute({
+      'product.category/index': categories(10, 2),
+      'product.product/lists': products(card(1), card(2)),
+    });
+    const page = await openCategory();
+    const list = page.wrapper.find('.category-page__products');
+    const area = list.element as HTMLElement;
+    Object.defineProperty(area, 'clientHeight', {
+      value: 400,
+      configurable: true,
+    });
+    area.scrollTop = 120;
+    await list.trigger('scroll');
+    await page.wrapper.find('.category-card').trigger('click');
+    page.page.$options.onHide?.call(page.page);
+    // the hidden area forgets its offset and says so with a scroll event
+    area.scrollTop = 0;
+    await list.trigger('scroll');
+    page.page.$options.onShow?.call(page.page);
+    await flushPromises();
+    expect(area.scrollTop).toBe(120);
+  });
 });
 
 describe('the cart sheet', () => {
@@ -312,6 +336,49 @@ describe('the cart sheet', () => {
     ]);
     // only the add announces a total
     expect(totals).toEqual([9]);
+    expect(wrapper.emitted('get-shopping-num')).toHaveLength(2);
+  });
+
+  it.each<FaultKind>(['reset', 'http500', 'code0', 'malformed'])(
+    'announces nothing and leaves no loading indicator after a change failing with %s',
+    async (kind) => {
+      answerByRoute({
+        'order.cart/add': fault(kind),
+        'order.cart/sub': fault(kind),
+      });
+      const totals: unknown[] = [];
+      appEvents.on('cartNumChange', (n) => totals.push(n));
+      const wrapper = sheet([{ cart_id: 2, total_num: 3 }]);
+      const vm = wrapper.vm as unknown as {
+        addFunc(l: unknown): void;
+        reduceFunc(l: unknown): void;
+        dataList: unknown[];
+      };
+      // two taps at once: each is sent, neither drops the other
+      vm.addFunc(vm.dataList[0]);
+      vm.addFunc(vm.dataList[0]);
+      vm.reduceFunc(vm.dataList[0]);
+      await flushPromises();
+      fake.ui.modals.at(-1)?.confirm();
+      await flushPromises();
+      expect(requestsTo('order.cart/add')).toHaveLength(2);
+      expect(requestsTo('order.cart/sub')).toHaveLength(1);
+      expect(totals).toEqual([]);
+      expect(wrapper.emitted('get-shopping-num')).toBeUndefined();
+      expect(fake.ui.loading.visible).toBe(false);
+    },
+  );
+
+  it('reloads the summary once for each of two adds tapped at once', async () => {
+    answerByRoute({ 'order.cart/add': ok({ cart_total_num: 9 }) });
+    const wrapper = sheet([{ cart_id: 2, total_num: 3 }]);
+    const vm = wrapper.vm as unknown as {
+      addFunc(l: unknown): void;
+      dataList: unknown[];
+    };
+    vm.addFunc(vm.dataList[0]);
+    vm.addFunc(vm.dataList[0]);
+    await flushPromises();
     expect(wrapper.emitted('get-shopping-num')).toHaveLength(2);
   });
 

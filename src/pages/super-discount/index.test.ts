@@ -96,6 +96,35 @@ describe('the super-discount zones', () => {
     },
   );
 
+  it("keep the spinner until the first zone's products come, and only until then", async () => {
+    const first = held();
+    await open({
+      'plus.superdiscount.zone/index': ZONES,
+      'plus.superdiscount.zone/productList': () => first.answer,
+    });
+    const spinning = () =>
+      mounted!.wrapper.find('[data-test="zone-loading"]').exists();
+    expect(spinning()).toBe(true);
+    first.resolve(ok({ products: products(1) }));
+    await flushPromises();
+    expect(spinning()).toBe(false);
+    expect(names()).toEqual(['商品1']);
+  });
+
+  it.each([
+    ['no zones at all', ok({ list: [] }), ok({ products: products(1) })],
+    ["the first zone's products failing", ZONES, fault('http500')],
+  ])('end the spinner with %s', async (_case, zones, list) => {
+    await open({
+      'plus.superdiscount.zone/index': zones,
+      'plus.superdiscount.zone/productList': list,
+    });
+    expect(mounted!.wrapper.find('[data-test="zone-loading"]').exists()).toBe(
+      false,
+    );
+    expect(names()).toEqual([]);
+  });
+
   it('keep the count of a product added here when it comes back with 0', async () => {
     const vm = await open({
       'plus.superdiscount.zone/index': ZONES,

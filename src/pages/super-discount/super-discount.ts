@@ -141,3 +141,10 @@ export function fallbackCarousel(products: readonly ZoneProduct[]): {
 export function progressOf(position: number, count: number): number {
   return count > 0 ? (position + 1) / count : 0;
 }
+
+/** A card's picture: the activity's own, else the product's. */
+export function zoneImageOf(
+  product: Pick<ZoneProduct, 'activity_image' | 'product_image'>,
+): string {
+  return textOf(product.activity_image) || textOf(product.product_image);
+}

@@ -15,6 +15,7 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
+import { FakeScanner } from './scanner';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
@@ -37,6 +38,7 @@ export {
   FakeWebView,
   FakeOAuth,
   FakePhone,
+  FakeScanner,
   FakeImagePicker,
   FakeDocuments,
   FakeOutsideApps,
@@ -63,6 +65,7 @@ export interface FakePlatform extends Platform {
   oauth: FakeOAuth;
   phone: FakePhone;
   outsideApps: FakeOutsideApps;
+  scanner: FakeScanner;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -86,6 +89,7 @@ export function installFakePlatform(): FakePlatform {
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
     outsideApps: new FakeOutsideApps(),
+    scanner: new FakeScanner(),
   };
   setPlatform(fake);
   return fake;

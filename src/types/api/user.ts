@@ -1,6 +1,7 @@
 // Routes of the user centre and the buyer's coupons.
 import type { Route, Field, NoBody } from './route';
 import type { NoData } from '@/types/reply';
+import type { PageRecord } from '@/types/page-block';
 
 /** The signed-in user as the user centre reads it. */
 export interface UserInfo {
@@ -21,6 +22,8 @@ export interface UserCenterReply {
   orderCount?: Record<string, number | string> | null;
   msgcount?: number | string;
   getPhone?: boolean;
+  /** The user centre's own page: its title in `page.params.name`, its blocks in `items`. */
+  page?: PageRecord | null;
 }
 
 export interface UserDetailReply {

@@ -1,7 +1,7 @@
 // What a card of the frequent-products block shows and where its taps lead.
 import type { ProductCard } from '@/types/product';
 import { linkTo } from '@/runtime/link';
-import { activityTypeOf } from '@/utils/cart-quantity';
+import { activityTypeOf, cartQuantityOf } from '@/utils/cart-quantity';
 import { positiveInteger, stringOrEmpty } from '@/utils/loose';
 
 export type FrequentTabKey = 'order' | 'favorite' | 'view';
@@ -102,4 +102,19 @@ export function supplierLinkOf(shopSupplierId: unknown): string | null {
 export function emptyTextOf(tab: FrequentTabKey): string {
   const label = FREQUENT_TABS.find((t) => t.key === tab)?.label ?? '';
   return `亲，暂无${label}记录哦`;
+}
+
+/**
+ * The block's count starts, per product, from the first card it loads with a count in the cart;
+ * after that the block's own changes count, whatever a later tab's card says.
+ */
+export function countFirstSeen(
+  cards: readonly Pick<ProductCard, 'product_id' | 'cart_quantity'>[],
+  items: Record<string, number>,
+): void {
+  for (const card of cards) {
+    const key = String(card.product_id);
+    const quantity = cartQuantityOf(card);
+    if (!(key in items) && quantity > 0) items[key] = quantity;
+  }
 }

@@ -85,6 +85,20 @@ async function mountBlock(): Promise<VueWrapper> {
   return wrapper;
 }
 
+// the card's stepper: a single "+" while the card holds none, then "-", the count and "+"
+const ADD = '.frequent-card__cart .quantity-stepper--empty .van-stepper__plus';
+const COUNTING =
+  '.frequent-card__cart .quantity-stepper:not(.quantity-stepper--empty)';
+const PLUS = `${COUNTING} .van-stepper__plus`;
+const MINUS = `${COUNTING} .van-stepper__minus`;
+const QUANTITY = `${COUNTING} .van-stepper__input`;
+const BUTTONS = { add: ADD, plus: PLUS, minus: MINUS } as const;
+
+/** The count the first card's stepper shows. */
+function quantityOf(wrapper: VueWrapper): string {
+  return (wrapper.find(QUANTITY).element as HTMLInputElement).value;
+}
+
 async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
   await wrapper.find(selector).trigger('click');
   await flushPromises();
@@ -117,8 +131,8 @@ describe('frequent block', () => {
     await flushPromises();
     expect(wrapper.findAllComponents(FrequentCard)).toHaveLength(2);
     redrawn.length = 0;
-    await tap(wrapper, '.frequent-card__plus');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
+    await tap(wrapper, PLUS);
+    expect(quantityOf(wrapper)).toBe('15');
     expect(redrawn).toEqual([20011]);
   });
 
@@ -152,26 +166,24 @@ describe('frequent block', () => {
 
   it('steps the minimum-10 step-5 card: add 10, +5, -5 three times, then a first add again', async () => {
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
     expect(fake.ui.loading.shows.at(-1)?.title).toBe('加入中');
     expect(fake.ui.lastToast()).toMatchObject({
       title: '加入成功',
       icon: 'success',
     });
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
-    await tap(wrapper, '.frequent-card__plus');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('15');
+    expect(quantityOf(wrapper)).toBe('10');
+    await tap(wrapper, PLUS);
+    expect(quantityOf(wrapper)).toBe('15');
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
-      await tap(wrapper, '.frequent-card__minus');
+      await tap(wrapper, MINUS);
       shown.push(
-        wrapper.find('.frequent-card__quantity').exists()
-          ? wrapper.find('.frequent-card__quantity').text()
-          : 'add button',
+        wrapper.find(QUANTITY).exists() ? quantityOf(wrapper) : 'add button',
       );
     }
     expect(shown).toEqual(['10', '5', 'add button']);
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
     expect(cartRequests()).toEqual([
       {
         route: 'order.cart/add',
@@ -217,10 +229,10 @@ describe('frequent block', () => {
       ok({ cart_total_num: 16 }),
     );
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__add');
-    await tap(wrapper, '.frequent-card__plus');
-    await tap(wrapper, '.frequent-card__plus');
-    await tap(wrapper, '.frequent-card__minus');
+    await tap(wrapper, ADD);
+    await tap(wrapper, PLUS);
+    await tap(wrapper, PLUS);
+    await tap(wrapper, MINUS);
     expect(heard.mock.calls).toEqual([[16], [21], [16]]);
     appEvents.off('cartNumChange', heard);
   });
@@ -228,28 +240,30 @@ describe('frequent block', () => {
   it('leaves the card as it was after a failed add, with "加入购物车失败"', async () => {
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
     expect(fake.ui.lastToast().title).toBe('加入购物车失败');
     expect(fake.ui.loading.visible).toBe(false);
-    expect(wrapper.find('.frequent-card__add').exists()).toBe(true);
+    expect(wrapper.find(ADD).exists()).toBe(true);
   });
 
   it('keeps the quantity after a failed step', async () => {
     lists.order = [card({ cart_quantity: 3, purchase_step: 1 })];
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__plus');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('3');
-    await tap(wrapper, '.frequent-card__plus');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('4');
+    await tap(wrapper, PLUS);
+    expect(quantityOf(wrapper)).toBe('3');
+    await tap(wrapper, PLUS);
+    expect(quantityOf(wrapper)).toBe('4');
   });
 
   it('shows a new count on every card of the same product', async () => {
     lists.order = [card(), card({ product_name: '阿莫西林胶囊（另一批）' })];
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
     expect(
-      wrapper.findAll('.frequent-card__quantity').map((q) => q.text()),
+      wrapper
+        .findAll(QUANTITY)
+        .map((q) => (q.element as HTMLInputElement).value),
     ).toEqual(['10', '10']);
   });
 
@@ -257,19 +271,19 @@ describe('frequent block', () => {
     lists.order = [card({ cart_quantity: 3, purchase_step: 1 })];
     lists.view = [card({ cart_quantity: 8, purchase_step: 1 })];
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__plus');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('4');
+    await tap(wrapper, PLUS);
+    expect(quantityOf(wrapper)).toBe('4');
     await tap(wrapper, '.diy-frequent__tab:nth-child(3)');
     expect(fake.http.lastRequest().data?.type).toBe('view');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('8');
-    await tap(wrapper, '.frequent-card__plus');
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('5');
+    expect(quantityOf(wrapper)).toBe('8');
+    await tap(wrapper, PLUS);
+    expect(quantityOf(wrapper)).toBe('5');
   });
 
   it('sends the step, not the minimum, for a card without cart_quantity', async () => {
     lists.order = [card({ cart_quantity: undefined })];
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
     expect(cartRequests()[0]?.data.total_num).toBe(5);
   });
 
@@ -331,7 +345,7 @@ describe('frequent block', () => {
     expect(vi.mocked(gotoPage).mock.calls.at(-1)).toEqual([
       '/pagesPlus/seckill/list/list',
     ]);
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
     expect(cartRequests()[0]?.data.product_source).toBe(100);
   });
 
@@ -444,25 +458,26 @@ describe('frequent block', () => {
   it('sends one first add however often "+" is tapped while it is on its way', async () => {
     holdCart = true;
     const wrapper = await mountBlock();
-    const add = wrapper.find('.frequent-card__add');
+    const add = wrapper.find(ADD);
     await add.trigger('click');
     await add.trigger('click');
     await flushPromises();
     expect(cartRequests()).toHaveLength(1);
-    expect(add.attributes('disabled')).toBeDefined();
+    // the buyer sees "加入中" while the first add is on its way
+    expect(fake.ui.loading.visible).toBe(true);
     held[0]!(ok({ cart_total_num: 10 }));
     await flushPromises();
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
+    expect(quantityOf(wrapper)).toBe('10');
     expect(cartRequests()).toHaveLength(1);
   });
 
   it('lets "+" add again after a failed first add', async () => {
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
-    await tap(wrapper, '.frequent-card__add');
-    await tap(wrapper, '.frequent-card__add');
+    await tap(wrapper, ADD);
+    await tap(wrapper, ADD);
     expect(cartRequests().map((r) => r.data.total_num)).toEqual([10, 10]);
-    expect(wrapper.find('.frequent-card__quantity').text()).toBe('10');
+    expect(quantityOf(wrapper)).toBe('10');
   });
 
   it('drops the reply of a tab that is no longer selected', async () => {
@@ -556,7 +571,7 @@ describe('frequent block', () => {
     const wrapper = await mountBlock();
     for (const [button, route, quantity, shown] of steps) {
       const before = cartRequests().length;
-      await tap(wrapper, `.frequent-card__${button}`);
+      await tap(wrapper, BUTTONS[button]);
       const sent = cartRequests().slice(before);
       expect(sent).toEqual([
         {
@@ -564,8 +579,10 @@ describe('frequent block', () => {
           data: expect.objectContaining({ total_num: quantity }),
         },
       ]);
-      const quantityShown = wrapper.find('.frequent-card__quantity');
-      expect(quantityShown.exists() ? quantityShown.text() : '+').toBe(shown);
+      const quantityShown = wrapper.find(QUANTITY).exists()
+        ? quantityOf(wrapper)
+        : '+';
+      expect(quantityShown).toBe(shown);
     }
   });
 

@@ -62,7 +62,7 @@ const names = (wrapper: VueWrapper) =>
 async function chooseSort(wrapper: VueWrapper, label: string): Promise<void> {
   await wrapper.find('[data-test="merchant-sort"]').trigger('click');
   const option = wrapper
-    .findAll('[data-test="merchant-sort-option"]')
+    .findAll('[data-test="merchant-sort-menu"] .van-dropdown-item__option')
     .find((o) => o.text().includes(label));
   await option!.trigger('click');
 }
@@ -246,11 +246,27 @@ describe('merchant block loading', () => {
       expect(wrapper.find('[data-test="merchant-sort"]').text()).toContain(
         label,
       );
-      expect(wrapper.find('[data-test="merchant-sort-menu"]').exists()).toBe(
-        false,
+      // the menu's sheet is closed
+      const sheet = wrapper.find(
+        '[data-test="merchant-sort-menu"] .van-dropdown-item__content',
       );
+      expect((sheet.element as HTMLElement).style.display).toBe('none');
     },
   );
+
+  it('closes the open sort menu when the filter panel opens', async () => {
+    const wrapper = await mountBlock();
+    await wrapper.find('[data-test="merchant-sort"]').trigger('click');
+    const sheet = () =>
+      wrapper.find(
+        '[data-test="merchant-sort-menu"] .van-dropdown-item__content',
+      ).element as HTMLElement;
+    expect(sheet().style.display).not.toBe('none');
+    await wrapper.find('[data-test="merchant-filter"]').trigger('click');
+    await flushPromises();
+    expect(sheet().style.display).toBe('none');
+    expect(listRequests()).toHaveLength(1);
+  });
 
   it('drops a reply that arrives after another sort was chosen', async () => {
     let answerFirst: (a: FakeHttpAnswer) => void = () => {};

@@ -7,6 +7,7 @@ import {
   decideSaleMode,
   floatingNav,
   initSpecCaption,
+  ladderOf,
   pageLadderPrice,
   priceRowOf,
   productIdOf,
@@ -196,6 +197,18 @@ describe('the price block', () => {
     [0, '12.50'],
   ])('prices quantity %j at %j', (quantity, price) => {
     expect(pageLadderPrice(quantity, tiers, '12.50')).toBe(price);
+  });
+
+  it.each<
+    [string, Pick<SaleMode, 'ispresale' | 'activeName'>, number, string | null]
+  >([
+    ['the ordinary mode', { ispresale: false, activeName: '' }, 10, '9.50'],
+    ['a preview', { ispresale: false, activeName: 'preview' }, 10, null],
+    ['an advance sale', { ispresale: true, activeName: 'advance' }, 10, null],
+    ['a seckill', { ispresale: true, activeName: 'secKill' }, 10, null],
+  ])('prices %s by the ladder: %j', (_name, mode, quantity, price) => {
+    expect(ladderOf(mode, tiers, quantity, '12.50')?.price ?? null).toBe(price);
+    expect(ladderOf(mode, [], quantity, '12.50')).toBeNull();
   });
 
   it('falls back to the product price in a gap between tiers or at a price of 0', () => {

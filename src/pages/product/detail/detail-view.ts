@@ -200,6 +200,24 @@ export function pageLadderPrice(
   return cents ? formatCents(cents) : fallback;
 }
 
+/** The ladder tiers the page prices by, and the price of the current quantity among them. */
+export interface LadderView {
+  tiers: LadderPrice[];
+  price: string;
+}
+
+/** Only the ordinary mode is priced by ladder tiers; null in an activity or without tiers. */
+export function ladderOf(
+  mode: Pick<SaleMode, 'ispresale' | 'activeName'>,
+  tiers: LadderPrice[],
+  quantity: number,
+  productPrice: unknown,
+): LadderView | null {
+  if (mode.ispresale || mode.activeName !== '' || tiers.length === 0)
+    return null;
+  return { tiers, price: pageLadderPrice(quantity, tiers, productPrice) };
+}
+
 /** "1-9件", or "50+件" for a tier without an end. */
 export function tierRangeText(tier: LadderPrice): string {
   const end = toNumber(tier.end_qty) ?? 0;

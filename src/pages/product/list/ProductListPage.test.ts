@@ -24,6 +24,21 @@ const { withGotoPageSpy } = await vi.hoisted(
 );
 vi.mock('@/common/navigation', withGotoPageSpy);
 
+const { popupAsked } = vi.hoisted(() => ({ popupAsked: vi.fn() }));
+vi.mock('@/utils/request', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/utils/request')>();
+  return {
+    ...actual,
+    showPopupLogin: () => {
+      popupAsked();
+      actual.showPopupLogin();
+    },
+  };
+});
+
+// the login popup's code is in before a test asks for the popup, so that no load outlives the test
+await import('@/components/login-popup/GlobalPopupLoginContainer.vue');
+
 const LIST = 'product.product/lists';
 
 function cards(from: number, count = 10) {
@@ -65,6 +80,7 @@ beforeEach(() => {
   fake.storage.set('token', 'session-token');
   store.setPriceSettings({ show_price: 1 });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  popupAsked.mockClear();
 });
 
 afterEach(() => {
@@ -133,7 +149,10 @@ describe('the product list', () => {
       const bottom = () => callHook(vm, 'onReachBottom');
       bottom();
       await flushPromises();
+      // the failed page leaves the rows and a footer that offers more, not one that spins
       expect(vm.list.loading).toBe(false);
+      expect(names()).toHaveLength(10);
+      expect(mounted!.wrapper.find('.load-more').text()).toBe('上拉显示更多');
       failPage = 0;
       bottom();
       await flushPromises();
@@ -149,24 +168,19 @@ describe('the product list', () => {
       [LIST]: (request) =>
         page(Number(request.data?.page) * 10, 2, { is_youke: 1 }),
     });
-    // the popup is asked for at once and once more a moment later: count once the asks have
-    // stopped, which on a busy machine takes longer
-    let once = -1;
-    while (once !== raised.mock.calls.length) {
-      once = raised.mock.calls.length;
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    }
-    expect(once).toBeGreaterThan(0);
+    // the page's own asks, counted where they are made (the app asks for the popup by itself too)
+    expect(popupAsked).toHaveBeenCalledTimes(1);
+    expect(raised).toHaveBeenCalled();
     callHook(vm, 'onReachBottom');
     await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(names()).toHaveLength(20);
-    expect(raised).toHaveBeenCalledTimes(once);
+    expect(popupAsked).toHaveBeenCalledTimes(1);
     appEvents.emit('loginSuccess');
     await flushPromises();
     expect(names()).toHaveLength(10);
     expect(sent(LIST).map((f) => f.page)).toEqual([1, 2, 1]);
-    expect(raised.mock.calls.length).toBeGreaterThan(once);
+    expect(popupAsked).toHaveBeenCalledTimes(2);
+    appEvents.off('showPopupLogin', raised);
   });
 
   it('reads the checkout bar again after a card "+"', async () => {
