@@ -9,13 +9,13 @@ import { vantStyles } from './dev/build/vant-styles';
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
 const apiProxy = process.env.ORVELLE_API_PROXY;
 
-// The blocks at the top of a usual home record (with the ticker the search bar turns on), the home
-// page itself and the feed window its grids use. The blocks a home record usually holds further
+// The blocks at the top of a usual home record (with the ticker the search bar turns on) and the
+// home page itself (a category tab's grid, which no first screen shows, is a file of its own). The blocks a home record usually holds further
 // down (promotions, guides, activities) are files of their own, which the renderer asks for once
 // the blocks on screen are drawn: they are not needed for the first card and would share the line
 // with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|feed-window\/)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
@@ -33,7 +33,7 @@ const FIRST_PICTURE_FILES =
 // few hundred bytes each, which over the six connections a browser keeps to a server queued behind
 // one another and held up the first screen by round trips
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|empty|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(LoadFailed\.vue|LoadMore\.vue|GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|diy-tabs)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
@@ -71,6 +71,8 @@ function vantIconFont(): Plugin {
 
 /** The files index.html names beside the entry: what the first screen loads as soon as it runs. */
 const FIRST_SCREEN_CHUNKS = ['first-screen', 'first-pictures'];
+/** The app's own code, which the entry loads once it has sent the first reads: named beside it. */
+const BOOT_CHUNK = 'boot';
 
 /** The origin of an absolute http(s) address, or null. */
 function originOf(address: string | undefined): string | null {
@@ -115,11 +117,19 @@ function firstScreenPreloads(): Plugin {
             injectTo: 'head',
           });
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (
-            chunk.type !== 'chunk' ||
-            !FIRST_SCREEN_CHUNKS.includes(chunk.name)
-          )
-            continue;
+          if (chunk.type !== 'chunk') continue;
+          // part of the entry, which only comes in two files so that the reads go out first
+          if (chunk.name === BOOT_CHUNK && !chunk.isEntry)
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'modulepreload',
+                crossorigin: true,
+                href: base + chunk.fileName,
+              },
+              injectTo: 'head',
+            });
+          if (!FIRST_SCREEN_CHUNKS.includes(chunk.name)) continue;
           tags.push({
             tag: 'link',
             attrs: {
@@ -176,6 +186,9 @@ export default defineConfig({
           groups: [
             // what the entry loads stays one file, as without groups
             { name: 'app', tags: ['$initial'] },
+            // the app itself (Vue, the page runtime, the shell), which the entry loads once it has
+            // sent the first reads: one file with all it needs, named in index.html beside the entry
+            { name: 'boot', test: /\/src\/app\/boot\.ts$/ },
             {
               name: 'first-pictures',
               test: FIRST_PICTURE_FILES,

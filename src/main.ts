@@ -1,62 +1,11 @@
-import { createApp } from 'vue';
-import App from './App.vue';
-import { installRuntime, startRuntime } from './runtime/install';
-import { installAppHelpers } from './app/install';
-import * as router from './runtime/router';
-import { platform, setPlatform } from './platform';
-import {
-  createSimulatedOutsideApps,
-  type SimulatedOutsideApps,
-} from './platform/browser/outside-apps';
-import {
-  createSimulatedScanner,
-  type SimulatedScanner,
-} from './platform/browser/scanner';
-import { _get, _post, doLogin } from './utils/request';
-import { _toast } from './utils/helpers';
-import { gotoPage } from './common/navigation';
-import { appEvents } from './runtime/app-events';
-import { startFirstScreen } from './app/first-screen';
-import { warmToast } from './platform/browser/ui';
+// The entry. Its first lines send the first screen's reads, before the app's code (Vue, the page
+// runtime, the pages) has arrived and run: that code is a file of its own (app/boot.ts), which
+// index.html names beside this one so that both come down at once.
+import { startFirstReads } from './app/first-reads';
 import './styles/base.css';
 
-const TOAST_WARM_UP_DELAY_MS = 3000;
+startFirstReads(window.location.hash);
 
-// before anything else: the first screen's reads and code go out while the app is set up
-startFirstScreen(window.location.hash);
-
-const app = createApp(App);
-installRuntime(app);
-installAppHelpers(app);
-const root = app.mount('#app');
-startRuntime(root);
-// by then the first screen is drawn
-setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
-
-// A small handle for the end-to-end tests and for poking at the app from the console: it gives
-// nothing a page could not already do. `simulateOutsideApps()` and `simulateScanner()` let the demo
-// and the tests play the payment apps and the code scanner a browser does not have.
-const simulated: {
-  outsideApps: SimulatedOutsideApps | null;
-  scanner: SimulatedScanner | null;
-} = {
-  outsideApps: null,
-  scanner: null,
-};
-Object.assign(window, {
-  __orvelle: {
-    simulated,
-    simulateOutsideApps() {
-      simulated.outsideApps = createSimulatedOutsideApps();
-      setPlatform({ outsideApps: simulated.outsideApps });
-    },
-    simulateScanner() {
-      simulated.scanner = createSimulatedScanner();
-      setPlatform({ scanner: simulated.scanner });
-    },
-    router,
-    storage: platform.storage,
-    events: appEvents,
-    helpers: { _get, _post, _toast, doLogin, gotoPage },
-  },
-});
+import('./app/boot').catch((err: unknown) =>
+  console.error('[app] the app could not load', err),
+);

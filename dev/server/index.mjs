@@ -42,6 +42,8 @@ import { routes as uploadRoutes } from './routes/uploads.mjs';
 import { routes as orderRoutes } from './routes/orders.mjs';
 import { routes as aftersalesRoutes } from './routes/aftersales.mjs';
 import { routes as listsRoutes } from './routes/lists.mjs';
+import { routes as storesRoutes } from './routes/stores.mjs';
+import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
@@ -99,6 +101,8 @@ const ROUTES = mergeRoutes(
   orderRoutes,
   aftersalesRoutes,
   listsRoutes,
+  storesRoutes,
+  settingsRoutes,
   addressRoutes,
 );
 

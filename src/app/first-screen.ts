@@ -1,24 +1,16 @@
-// The first screen's reads go out from the entry, while the page code is still loading: the home
-// record and the settings are asked for at once, and the home page and the blocks at the top of a
-// usual home record start loading beside them. When the page (or the launch) then makes the same
-// request, it takes the reply already on its way instead of asking again.
-import { platform, wrapService, type Platform } from '@/platform';
-import { storedLocation } from '@/utils/home-memory';
-import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
+// The first screen's code: the start page and, on the home page, the blocks at the top of a usual
+// home record start loading as soon as the app's code runs, beside the reads the entry sent first
+// (first-reads.ts), so that the renderer finds their code there when the record comes.
 import { pageLoader } from '@/runtime/page-loader';
-import { ENTRY_PAGE } from '@/runtime/routes';
-import { getRequestOptions } from '@/utils/request';
-import { getVisitcode } from '@/utils/helpers';
-import { loginSettingsRequest, navSettingsRequest } from './settings';
-import {
-  emptyLocation,
-  HOME_ROUTE,
-  homeQuery,
-  nextLocation,
-} from '@/pages/index/home-load';
+import { ENTRY_PAGE } from '@/runtime/routes-start';
+import { startRouteOf } from './first-reads';
 
-/** An early reply is taken only by a request made this soon after it was sent. */
-export const EARLY_READ_TTL_MS = 15_000;
+export {
+  EARLY_READ_TTL_MS,
+  readKey,
+  startEarlyReads,
+  startRouteOf,
+} from './first-reads';
 
 // The blocks at the top of a usual home record (built into the first screen's file, see
 // vite.config.ts): loaded beside the record, so that the renderer finds their code there when the
@@ -31,100 +23,9 @@ const HOME_BLOCKS = import.meta.glob([
   '../components/diy/product/product.vue',
 ]);
 
-interface EarlyRead {
-  reply: Promise<HttpResponse<unknown>>;
-  sentAt: number;
-}
-
-function stable(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(stable);
-  if (value && typeof value === 'object')
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((key) => [key, stable((value as Record<string, unknown>)[key])]),
-    );
-  return value;
-}
-
-/** Two requests are the same read when method, address, data and headers all agree. */
-export function readKey(options: HttpRequestOptions): string {
-  return JSON.stringify(
-    stable([
-      options.method ?? 'GET',
-      options.url,
-      options.data ?? {},
-      options.header ?? {},
-    ]),
-  );
-}
-
-/**
- * Sends `requests` through `http` now and puts a wrapper in front of the http service that hands
- * each reply, once, to the first identical request within the time limit.
- */
-export function startEarlyReads(
-  requests: readonly HttpRequestOptions[],
-  http: Platform['http'],
-  now: () => number = Date.now,
-  onSent?: (
-    options: HttpRequestOptions,
-    reply: Promise<HttpResponse<unknown>>,
-  ) => void,
-): () => void {
-  const early = new Map<string, EarlyRead>();
-  for (const options of requests) {
-    const reply = http.request<unknown>(options);
-    // a failure is the page's to handle, when it asks; none is left unhandled meanwhile
-    reply.catch(() => undefined);
-    early.set(readKey(options), { reply, sentAt: now() });
-    onSent?.(options, reply);
-  }
-  return wrapService('http', (inner) => ({
-    uploadFile: (options) => inner.uploadFile(options),
-    downloadFile: (options) => inner.downloadFile(options),
-    request<T>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
-      const key = readKey(options);
-      const found = early.get(key);
-      early.delete(key);
-      if (found && now() - found.sentAt <= EARLY_READ_TTL_MS)
-        return found.reply as Promise<HttpResponse<T>>;
-      return inner.request<T>(options);
-    },
-  }));
-}
-
-/** The route the address opens, as the runtime reads it at start. */
-export function startRouteOf(hash: string): string {
-  if (!hash.startsWith('#/') || hash.length <= 2) return ENTRY_PAGE;
-  return hash.slice(2).split('?')[0] ?? ENTRY_PAGE;
-}
-
-/** Starts the reads and code loads of the first screen. Call once, before the app is mounted. */
-export function startFirstScreen(hash: string): void {
+/** Starts loading the code of the first screen. Call once, before the app is mounted. */
+export function startFirstScreenCode(hash: string): void {
   const route = startRouteOf(hash);
-  const home = route === ENTRY_PAGE;
-  const requests = [loginSettingsRequest(), navSettingsRequest()];
-  let homeRead: HttpRequestOptions | null = null;
-  if (home) {
-    const location = nextLocation(emptyLocation(), storedLocation());
-    homeRead = getRequestOptions(
-      HOME_ROUTE,
-      homeQuery('', getVisitcode(), location),
-    );
-    requests.push(homeRead);
-  }
-  // the reads go out before the code: the browser keeps a few connections to the server, and
-  // reads asked for after the page's files would wait for them
-  startEarlyReads(requests, platform.http, Date.now, (options, reply) => {
-    if (options !== homeRead) return;
-    // the pictures at the top of the home page are asked for as soon as its record is in; the
-    // code that finds them is small and comes beside the record
-    const pictures = import('@/components/diy/first-pictures');
-    Promise.all([pictures, reply])
-      .then(([{ preloadFirstPictures }, res]) => preloadFirstPictures(res.data))
-      .catch(() => undefined);
-  });
   const loader = pageLoader();
   if (loader.has(route))
     loader
@@ -132,7 +33,7 @@ export function startFirstScreen(hash: string): void {
       .catch((err: unknown) =>
         console.warn('[app] start page not preloaded', err),
       );
-  if (home)
+  if (route === ENTRY_PAGE)
     for (const load of Object.values(HOME_BLOCKS))
       load().catch((err: unknown) =>
         console.warn('[app] home blocks not preloaded', err),

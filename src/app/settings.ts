@@ -6,20 +6,20 @@
 // sign-in the navigation settings are asked for once more: price visibility depends on the user.
 import { platform } from '@/platform';
 import type { StorageKey } from '@/platform/storage-schema';
-import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
-import { appEnvConfig } from '@/env/config';
-import { NETWORK_TIMEOUT } from '@/runtime/routes';
+import type { HttpResponse } from '@/platform/types';
 import { store, type PriceFields } from '@/store';
-import type { RequestBody } from '@/types/api';
 import type { TabBarDefinition } from '@/types/tabbar';
 import { setTabBarLinks, THEME_COLORS } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
-import { apiUrl } from '@/utils/request';
-import { session } from '@/utils/session';
 
-/** The launch sends the route with a capital I. */
-export const LOGIN_SETTINGS_ROUTE = 'Index/loginSetting';
-export const NAV_SETTINGS_ROUTE = 'index/nav';
+import { loginSettingsRequest, navSettingsRequest } from './settings-requests';
+
+export {
+  LOGIN_SETTINGS_ROUTE,
+  NAV_SETTINGS_ROUTE,
+  loginSettingsRequest,
+  navSettingsRequest,
+} from './settings-requests';
 
 /** How long a sign-in waits for the new user's navigation settings before it goes on without them. */
 export const SIGN_IN_SETTINGS_WAIT_MS = 3000;
@@ -101,32 +101,6 @@ export function storeNavSettings(data: NavSettings): void {
       show_price: data.show_price,
       price_text: data.price_text,
     } as PriceFields);
-}
-
-/** The login settings request; the entry may send the same one early (see first-screen.ts). */
-export function loginSettingsRequest(): HttpRequestOptions {
-  return {
-    url: apiUrl(LOGIN_SETTINGS_ROUTE),
-    method: 'GET',
-    data: {
-      app_id: appEnvConfig.app_id,
-    } satisfies RequestBody<'index/loginSetting'>,
-    timeout: NETWORK_TIMEOUT,
-  };
-}
-
-/** The navigation settings request, with the session token of the moment. */
-export function navSettingsRequest(): HttpRequestOptions {
-  return {
-    url: apiUrl(NAV_SETTINGS_ROUTE),
-    method: 'GET',
-    data: {
-      app_id: appEnvConfig.app_id,
-    } satisfies RequestBody<typeof NAV_SETTINGS_ROUTE>,
-    // the session token goes in its header, as with every other request, not in the address
-    header: session.authHeader(),
-    timeout: NETWORK_TIMEOUT,
-  };
 }
 
 function requestLoginSettings(): Promise<LoginSettings | null> {

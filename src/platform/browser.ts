@@ -13,6 +13,7 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserOAuth } from './browser/oauth';
 import { createBrowserPhone } from './browser/phone';
+import { createBrowserLocation, createBrowserMaps } from './browser/location';
 import { createBrowserScanner } from './browser/scanner';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
@@ -78,6 +79,8 @@ export function createBrowserPlatform(): Platform {
     webview: createBrowserWebView(),
     oauth: createBrowserOAuth(),
     phone: createBrowserPhone(),
+    location: createBrowserLocation(),
+    maps: createBrowserMaps(),
     outsideApps: createBrowserOutsideApps(),
     scanner: createBrowserScanner(),
   };

@@ -367,6 +367,25 @@ export interface PhoneService {
   makePhoneCall(phoneNumber: string): Promise<void>;
 }
 
+/** A position on the WGS-84 datum, in degrees. */
+export interface GeoPosition {
+  longitude: number;
+  latitude: number;
+}
+
+export interface LocationService {
+  /** The device's position; rejects with `{ errMsg }` when it is refused or cannot be read. */
+  getLocation(options: { type: 'wgs84' }): Promise<GeoPosition>;
+}
+
+export interface MapService {
+  /**
+   * An address that shows `center` with one marker in a map (the app's own map view stands in
+   * for it where there is one); null when the position is no position.
+   */
+  markerLink(center: GeoPosition): string | null;
+}
+
 export interface ScanCodeOptions {
   /** Only the camera: no picture from the album. */
   onlyFromCamera?: boolean;
@@ -398,6 +417,8 @@ export interface Platform {
   webview: WebViewService;
   oauth: OAuthService;
   phone: PhoneService;
+  location: LocationService;
+  maps: MapService;
   outsideApps: OutsideAppService;
   scanner: ScannerService;
 }

@@ -1,3 +1,5 @@
+import { ENTRY_PAGE, HOME_ROUTE, NETWORK_TIMEOUT } from './routes-start';
+
 /** One page of the app: its route and how the runtime hosts it. */
 export interface RouteEntry {
   /** The route without a leading "/" (`pages/user/set/set`). */
@@ -209,17 +211,12 @@ const ROUTE_ROWS = [
 /** A route of the table, without a leading "/": a misspelt route fails the type check. */
 export type RoutePath = (typeof ROUTE_ROWS)[number]['path'];
 
-/** The home tab. */
-export const HOME_ROUTE = 'pages/index/index' satisfies RoutePath;
+export { HOME_ROUTE, ENTRY_PAGE, NETWORK_TIMEOUT } from './routes-start';
 /** The home tab as pages open it. */
 export const HOME_URL = `/${HOME_ROUTE}` as const;
-/** The app opens at its home tab. */
-export const ENTRY_PAGE = HOME_ROUTE;
 
 /** The page of the update package that shows the update prompt. */
 export const UPDATE_POPUP_ROUTE = 'pages/update/popup' satisfies RoutePath;
-
-export const NETWORK_TIMEOUT = 60000;
 
 export const ROUTES: readonly RouteEntry[] = Object.freeze(
   ROUTE_ROWS.map((row: RouteRow) =>

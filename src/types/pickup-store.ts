@@ -18,4 +18,5 @@ export interface PickupStore {
   is_check?: { text?: string | null } | null;
   latitude?: number | string;
   longitude?: number | string;
+  summary?: string;
 }

@@ -9,25 +9,26 @@
 // the failure callback runs later, when the message has gone. The completion therefore runs exactly
 // once for every request, even when the message is never dismissed.
 import { platform } from '@/platform';
-import type {
-  HttpError,
-  HttpMethod,
-  HttpRequestOptions,
-  HttpResponse,
-} from '@/platform/types';
+import type { HttpError, HttpMethod, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
-import { NETWORK_TIMEOUT, routeHas } from '@/runtime/routes';
-import { showError, getAppId } from '@/utils/helpers';
+import { routeHas } from '@/runtime/routes';
+import { showError } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
 import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
-import { isGiven, isOn, isRecord, stringOrEmpty } from '@/utils/loose';
-import { storedDeviceSn } from '@/utils/device-sn';
+import { isOn, isRecord, stringOrEmpty } from '@/utils/loose';
 import { session } from '@/utils/session';
+import {
+  apiUrl,
+  getRequestOptions,
+  transportOptions,
+  type RequestData,
+} from '@/utils/request-options';
 
-export type RequestData = Record<string, unknown>;
+export type { RequestData };
+export { apiUrl, getRequestOptions };
 /** Receives the envelope of a reply passed on as a success, its `data` typed by the route map. */
 export type SuccessCallback<R extends ApiRoute> = (
   res: ReplyEnvelope<ReplyData<R>>,
@@ -82,11 +83,6 @@ const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
 const QUALIFICATION_UPDATE_HINT = '更新资质';
 const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 
-/** The address of an API route on the configured server. */
-export function apiUrl(route: string): string {
-  return appEnvConfig.app_url + '/index.php/api/' + route;
-}
-
 function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
   return 'statusCode' in raw;
 }
@@ -118,17 +114,6 @@ function toHttpError(err: unknown): HttpError {
 
 function envelopeOf(raw: RawReply): Record<string, unknown> {
   return isHttpResponse(raw) && isRecord(raw.data) ? raw.data : {};
-}
-
-function buildHeader(mode: HelperMode): Record<string, string> {
-  const header: Record<string, string> = {
-    appid: String(getAppId()),
-    device_sn: storedDeviceSn(),
-  };
-  if (mode.withToken) Object.assign(header, session.authHeader());
-  if (mode.method === 'POST')
-    header['content-type'] = 'application/json;charset=UTF-8';
-  return header;
 }
 
 /** The one-button refusal dialog of the reads; `then` runs once it is closed or could not be shown. */
@@ -205,22 +190,6 @@ function handleReply(
     return;
   }
   runCallback(route, 'success', success, envelope);
-}
-
-function transportOptions(
-  mode: HelperMode,
-  route: string,
-  data: RequestData | undefined,
-): HttpRequestOptions {
-  const fields = data ?? {};
-  if (!isGiven(fields.app_id)) fields.app_id = getAppId();
-  return {
-    url: apiUrl(route),
-    method: mode.method,
-    data: fields,
-    header: buildHeader(mode),
-    timeout: NETWORK_TIMEOUT,
-  };
 }
 
 function send(
@@ -391,14 +360,6 @@ const GET_MODE: HelperMode = {
 
 /** GET with the login; full reply handling, code -2 drops the stored token. */
 export const _get: RequestHelper = helper(GET_MODE);
-/** What `_get(route, data)` hands the transport; an early read of the same sends exactly this. */
-export function getRequestOptions<R extends ApiRoute>(
-  route: R,
-  data?: RequestBody<R>,
-): HttpRequestOptions {
-  return transportOptions(GET_MODE, route, { ...data });
-}
-
 /** POST with the login; full reply handling, code -2 counts as success. */
 export const _post: RequestHelper = helper({
   method: 'POST',

@@ -47,4 +47,13 @@ describe('session', () => {
     expect(platform.storage.get('user_id')).toBeUndefined();
     expect(session.isSignedIn()).toBe(false);
   });
+
+  it('forgets the qualification account too when the buyer leaves, and nothing else', () => {
+    session.signIn({ token: 'tok', user_id: 9 });
+    platform.storage.set('is_youke', 0);
+    session.leave();
+    for (const key of ['token', 'user_id', 'cert_user_id'] as const)
+      expect(platform.storage.get(key)).toBeUndefined();
+    expect(platform.storage.get('is_youke')).toBe(0);
+  });
 });

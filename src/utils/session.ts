@@ -52,6 +52,12 @@ function signOut(): void {
   platform.storage.remove('user_id');
 }
 
+/** The buyer signs out: the login and the qualification account go. */
+function leave(): void {
+  signOut();
+  platform.storage.remove('cert_user_id');
+}
+
 /** The server refused the token: it goes, the user id stays for the next login to replace. */
 function dropToken(): void {
   platform.storage.remove('token');
@@ -81,6 +87,7 @@ export const session = {
   authHeader,
   signIn,
   signOut,
+  leave,
   dropToken,
   keepCertificationLogin,
   certUserId,

@@ -319,21 +319,12 @@ function paySuccess({ state, params, user }) {
   });
 }
 
-function storeList({ state, params }) {
-  return ok({
-    list: state.checkout.stores.filter(
-      (s) => String(s.shop_supplier_id) === String(params.shop_supplier_id),
-    ),
-  });
-}
-
 export const routes = {
   'order.order/buy': confirmOrder,
   'order.order/cart': confirmOrder,
   'plus.seckill.order/buy': confirmOrder,
   'plus.points.order/buy': confirmOrder,
   'plus.special.order/buy': confirmOrder,
-  'store.store/lists': storeList,
   'user.order/pay': pay,
   'user.order/order_status': orderStatus,
   'user.order/corporatePayInfo': proofInfo('corporate'),

@@ -1,7 +1,7 @@
 // Suppliers (the merchant block and the supplier tab) and the offline pickup stores. A supplier's
 // card shows its own rules and figures (data/suppliers.json) and its goods from the catalogue;
 // data/merchants.json adds what only the list shows (logo, scopes, reviews, joining date).
-import { ok, refuse } from '../envelope.mjs';
+import { ok } from '../envelope.mjs';
 import { cents } from '../model/money.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
 
@@ -86,15 +86,7 @@ function businessScopeList({ state }) {
   return ok({}, state.merchants?.scopes ?? []);
 }
 
-function storeDetail({ state, params }) {
-  const store = (state.merchants?.stores ?? []).find(
-    (s) => String(s.store_id) === String(params.store_id ?? ''),
-  );
-  return store ? ok({ detail: store }) : refuse('门店不存在');
-}
-
 export const routes = {
   'supplier.index/list': supplierList,
   'supplier.index/businessScopeList': businessScopeList,
-  'store.store/detail': storeDetail,
 };

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '@/store';
 import { type VueWrapper } from '@vue/test-utils';
 import {
@@ -104,6 +104,11 @@ function gridRequests(): Record<string, unknown>[] {
   return sent('product.product/lists');
 }
 
+// the category grid's code is loaded when a tab first asks for it: here it is in beforehand
+beforeAll(async () => {
+  await import('./DiyGrid.vue');
+});
+
 beforeEach(() => {
   fake = installFakePlatform();
   // the cards' price rules for hidden prices are tested on the road
@@ -134,9 +139,14 @@ const b = (
 async function mountDiy(items: PageItems | null): Promise<VueWrapper> {
   const wrapper = mountComponent(Diy, { props: { diyItems: items } });
   await flushPromises();
-  // a long page is drawn over several tasks
-  const vm = wrapper.vm as unknown as { drawTimer: unknown };
-  for (let i = 0; i < 50 && vm.drawTimer !== null; i++) {
+  // a long page is drawn over several tasks: wait until a task draws nothing more
+  const vm = wrapper.vm as unknown as {
+    drawing: { progress: { headers: number; content: number } };
+  };
+  const drawnNow = () =>
+    vm.drawing.progress.headers + vm.drawing.progress.content;
+  for (let i = 0, before = -1; i < 50 && drawnNow() !== before; i++) {
+    before = drawnNow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await flushPromises();
   }
@@ -477,6 +487,17 @@ describe('tabs', () => {
       expect(wrapper.findAll('[data-test="diy-grid-card"]')).toHaveLength(2);
     },
   );
+
+  it('ends the pull-down of a category tab also when its first page fails', async () => {
+    gridAnswers.push(page([1], 1), { errMsg: 'request:fail timeout' });
+    const wrapper = await mountDiy(record());
+    await chooseTab(wrapper, 1, 11);
+    expect(wrapper.emitted('stopPush')).toHaveLength(1);
+    (wrapper.vm as unknown as { initProduct(): void }).initProduct();
+    await flushPromises();
+    expect(gridRequests()).toHaveLength(2);
+    expect(wrapper.emitted('stopPush')).toHaveLength(2);
+  });
 });
 
 describe('endless feed', () => {

@@ -1,5 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from 'vitest';
 import {
   flushPromises,
   installFakePlatform,
@@ -66,6 +74,11 @@ const home = (extra: Partial<HomeReply> = {}): FakeHttpAnswer =>
     ...extra,
   });
 
+// the failure view's code loads when it is first shown: here it is in beforehand
+beforeAll(async () => {
+  await import('@/components/LoadFailed.vue');
+});
+
 beforeEach(() => {
   fake = installFakePlatform();
   homeAnswers = [];
@@ -98,6 +111,8 @@ async function openHome(
 }
 
 const text = () => app!.shell().textContent ?? '';
+const loadingShown = () =>
+  app!.shell().querySelector('[data-test="home-loading"]') !== null;
 
 describe('loading the home record', () => {
   it('stores the referrers of the query and sends empty location values without a stored location', async () => {
@@ -210,7 +225,7 @@ describe('loading the home record', () => {
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
     expect(text()).not.toContain('页面加载失败');
-    expect(app!.page.loading).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 
   it('raises the loading indicator only for a read still running after 300 ms, and takes it down', async () => {
@@ -248,7 +263,7 @@ describe('loading the home record', () => {
 describe('sign-in', () => {
   it('brings back the loading view, reloads, and does not fetch the ads again', async () => {
     vi.useFakeTimers();
-    const { page } = await openHome();
+    await openHome();
     vi.advanceTimersByTime(3000);
     await flushPromises();
     expect(sent('ads.ads/home')).toHaveLength(1);
@@ -258,7 +273,7 @@ describe('sign-in', () => {
     fake.storage.set('is_youke', 1);
     appEvents.emit('loginSuccess');
     await flushPromises();
-    expect(page.loading).toBe(true);
+    expect(loadingShown()).toBe(true);
     expect(fake.storage.get('is_youke')).toBeUndefined();
     reload.resolve(home());
     await flushPromises();
@@ -266,7 +281,7 @@ describe('sign-in', () => {
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
     expect(sent('ads.ads/home')).toHaveLength(1);
-    expect(page.loading).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 
   it("asks for the record again only once the new user's settings are in", async () => {
@@ -291,7 +306,7 @@ describe('sign-in', () => {
   it('during a running guest load fetches again and never shows the guest reply', async () => {
     const guest = held();
     homeAnswers.push(guest.answer, home({ is_youke: 0 }));
-    const { page } = await openHome();
+    await openHome();
     appEvents.emit('loginSuccess');
     await flushPromises();
     expect(sent('index/index')).toHaveLength(1);
@@ -300,7 +315,7 @@ describe('sign-in', () => {
     await flushPromises();
     expect(sent('index/index')).toHaveLength(2);
     expect(fake.storage.get('is_youke')).toBeUndefined();
-    expect(page.loading).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 });
 

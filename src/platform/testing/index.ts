@@ -15,6 +15,7 @@ import { FakeUpdate } from './update';
 import { FakeWebView } from './webview';
 import { FakeOAuth } from './oauth';
 import { FakePhone } from './phone';
+import { FakeLocation, FakeMaps } from './location';
 import { FakeScanner } from './scanner';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
@@ -38,6 +39,8 @@ export {
   FakeWebView,
   FakeOAuth,
   FakePhone,
+  FakeLocation,
+  FakeMaps,
   FakeScanner,
   FakeImagePicker,
   FakeDocuments,
@@ -64,6 +67,8 @@ export interface FakePlatform extends Platform {
   webview: FakeWebView;
   oauth: FakeOAuth;
   phone: FakePhone;
+  location: FakeLocation;
+  maps: FakeMaps;
   outsideApps: FakeOutsideApps;
   scanner: FakeScanner;
 }
@@ -88,6 +93,8 @@ export function installFakePlatform(): FakePlatform {
     webview: new FakeWebView(),
     oauth: new FakeOAuth(),
     phone: new FakePhone(),
+    location: new FakeLocation(),
+    maps: new FakeMaps(),
     outsideApps: new FakeOutsideApps(),
     scanner: new FakeScanner(),
   };

@@ -11,7 +11,9 @@ import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
+import type { SettingsRoutes } from './settings';
 import type { SigninRoutes } from './signin';
+import type { StoreRoutes } from './stores';
 import type { SupplierRoutes } from './supplier';
 import type { UserRoutes } from './user';
 
@@ -29,6 +31,8 @@ export interface ApiRoutes
     ProductDetailRoutes,
     OrderRoutes,
     AftersalesRoutes,
+    StoreRoutes,
+    SettingsRoutes,
     AddressRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type VueWrapper } from '@vue/test-utils';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { navigateTo } from '@/runtime/router';
@@ -76,6 +76,11 @@ const highlighted = (wrapper: VueWrapper) =>
   wrapper
     .findAll('.scroll-nav__tab')
     .findIndex((t) => t.attributes('aria-selected') === 'true');
+
+// the category grid's code is loaded when a tab first asks for it: here it is in beforehand
+beforeAll(async () => {
+  await import('../DiyGrid.vue');
+});
 
 beforeEach(() => {
   installFakePlatform();

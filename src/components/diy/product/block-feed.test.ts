@@ -1,78 +1,97 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ReplyData } from '@/types/api';
-import type { RawReply, ReplyEnvelope } from '@/types/reply';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, installFakePlatform } from '@/platform/testing';
+import {
+  answerByRoute,
+  fault,
+  held,
+  ok,
+  sent,
+  type RouteTable,
+} from '@/test-utils/fake-api';
+import type { FakeHttpAnswer } from '@/platform/testing';
 import * as blockFeed from './block-feed';
 
-function feedState(): blockFeed.BlockFeedState {
+const ROUTE = 'product.product/lists';
+let routes: RouteTable;
+
+function feedState(): blockFeed.BlockFeedState<typeof ROUTE> {
   return {
-    loading: false,
     hasMore: true,
     loadingText: 'idle',
     currentPage: 2,
     pendingLoad: null,
-    feedGeneration: 0,
+    feedRead: blockFeed.createFeedRead(ROUTE),
   };
 }
 
-const reply: ReplyEnvelope<ReplyData<'product.product/lists'>> = {
-  code: 1,
-  msg: '',
-  data: {},
-};
-const raw: RawReply = { errMsg: 'request:fail timeout' };
+beforeEach(() => {
+  installFakePlatform();
+  routes = answerByRoute({});
+});
 
 describe('block feed: a page on its way', () => {
-  type Step = 'success' | 'fail' | 'complete';
-  it.each<[string, Step[], string, number]>([
+  it.each<[string, FakeHttpAnswer, string, number, number]>([
     // the page's own handler sets the footer text
-    ['a page', ['success', 'complete'], blockFeed.LOADING_TEXT, 1],
-    ['a transport failure', ['fail', 'complete'], blockFeed.FAILED_TEXT, 0],
-    // a refusal the request layer shows first completes before it fails
-    ['a refusal shown first', ['complete', 'fail'], blockFeed.FAILED_TEXT, 0],
-    ['a reply the request layer kept to itself', ['complete'], 'idle', 0],
-  ])('%s leaves the feed free to ask again', (_what, steps, text, taken) => {
-    const feed = feedState();
-    const take = vi.fn();
-    const failed = vi.fn();
-    const callbacks = blockFeed.pageCallbacks(feed, {
-      idleText: 'idle',
-      take,
-      failed,
-    });
-    expect(feed).toMatchObject({
-      loading: true,
-      loadingText: blockFeed.LOADING_TEXT,
-    });
-    for (const step of steps) {
-      if (step === 'success') callbacks.success(reply);
-      else if (step === 'fail') callbacks.fail(raw);
-      else callbacks.complete(raw);
-    }
-    expect(feed).toMatchObject({ loading: false, loadingText: text });
-    expect(take).toHaveBeenCalledTimes(taken);
-    expect(failed).toHaveBeenCalledTimes(steps.includes('fail') ? 1 : 0);
-  });
+    ['a page', ok({ list: { data: [] } }), blockFeed.LOADING_TEXT, 1, 0],
+    // a reply without data is the block's to read (it ends the feed), not a failure
+    ['a page without data', ok(null), blockFeed.LOADING_TEXT, 1, 0],
+    ['no reply', fault('timeout'), blockFeed.FAILED_TEXT, 0, 1],
+    ['a refusal', fault('code0'), blockFeed.FAILED_TEXT, 0, 1],
+    [
+      'an error page the request layer kept to itself',
+      fault('http500'),
+      'idle',
+      0,
+      0,
+    ],
+    ['a lost login', fault('code-1'), 'idle', 0, 0],
+  ])(
+    '%s leaves the feed free to ask again',
+    async (_what, answer, text, taken, failures) => {
+      const feed = feedState();
+      const take = vi.fn();
+      const failed = vi.fn();
+      const page = held();
+      routes[ROUTE] = () => page.answer;
+      const done = blockFeed.fetchPage(
+        feed,
+        { page: 2 },
+        { idleText: 'idle', take, failed },
+      );
+      expect(blockFeed.loading(feed)).toBe(true);
+      expect(feed.loadingText).toBe(blockFeed.LOADING_TEXT);
+      page.resolve(answer);
+      await done;
+      expect(blockFeed.loading(feed)).toBe(false);
+      expect(feed.loadingText).toBe(text);
+      expect(take).toHaveBeenCalledTimes(taken);
+      expect(failed).toHaveBeenCalledTimes(failures);
+      expect(sent(ROUTE)).toEqual([expect.objectContaining({ page: 2 })]);
+    },
+  );
 
-  it('drops every callback of a feed that was stopped or restarted meanwhile', () => {
+  it('drops the reply of a feed that was stopped or restarted meanwhile', async () => {
     const feed = feedState();
     const take = vi.fn();
-    const callbacks = blockFeed.pageCallbacks(feed, { idleText: 'idle', take });
+    const page = held();
+    routes[ROUTE] = () => page.answer;
+    const done = blockFeed.fetchPage(
+      feed,
+      { page: 2 },
+      { idleText: 'idle', take },
+    );
     blockFeed.restart(feed, false, 'fresh');
-    feed.loading = true; // the restarted feed's own page is on its way
-    callbacks.success(reply);
-    callbacks.fail(raw);
-    callbacks.complete(raw);
+    expect(blockFeed.loading(feed)).toBe(false);
+    page.resolve(fault('timeout'));
+    await done;
+    await flushPromises();
     expect(take).not.toHaveBeenCalled();
-    expect(feed).toMatchObject({
-      loading: true,
-      loadingText: 'fresh',
-      currentPage: 1,
-    });
+    expect(feed).toMatchObject({ loadingText: 'fresh', currentPage: 1 });
   });
 });
 
 describe('block feed: asking for the next page', () => {
-  it('folds a burst into one request after the delay, and asks nothing while loading or after the end', () => {
+  it('folds a burst into one request after the delay, and asks nothing while loading or after the end', async () => {
     vi.useFakeTimers();
     try {
       const feed = feedState();
@@ -83,9 +102,17 @@ describe('block feed: asking for the next page', () => {
       vi.advanceTimersByTime(blockFeed.LOAD_DELAY_MS);
       expect(request).toHaveBeenCalledTimes(1);
       expect(feed.pendingLoad).toBeNull();
-      feed.loading = true;
+
+      const page = held();
+      routes[ROUTE] = () => page.answer;
+      const done = blockFeed.fetchPage(
+        feed,
+        { page: 2 },
+        { idleText: 'idle', take: vi.fn() },
+      );
       expect(blockFeed.schedule(feed, request)).toBe(false);
-      feed.loading = false;
+      page.resolve(ok({}));
+      await done;
       feed.hasMore = false;
       expect(blockFeed.schedule(feed, request)).toBe(false);
       blockFeed.reopen(feed);

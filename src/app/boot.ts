@@ -1,0 +1,63 @@
+// The app itself: created, assembled and mounted once the entry has sent the first screen's reads
+// (main.ts). index.html names this file beside the entry, so that it comes down with it.
+import { createApp } from 'vue';
+import App from '@/App.vue';
+import { installRuntime, startRuntime } from '@/runtime/install';
+import { installAppHelpers } from './install';
+import * as router from '@/runtime/router';
+import { platform, setPlatform } from '@/platform';
+import {
+  createSimulatedOutsideApps,
+  type SimulatedOutsideApps,
+} from '@/platform/browser/outside-apps';
+import {
+  createSimulatedScanner,
+  type SimulatedScanner,
+} from '@/platform/browser/scanner';
+import { _get, _post, doLogin } from '@/utils/request';
+import { _toast } from '@/utils/helpers';
+import { gotoPage } from '@/common/navigation';
+import { appEvents } from '@/runtime/app-events';
+import { startFirstScreenCode } from './first-screen';
+import { warmToast } from '@/platform/browser/ui';
+
+const TOAST_WARM_UP_DELAY_MS = 3000;
+
+// the first screen's code goes out while the app is set up
+startFirstScreenCode(window.location.hash);
+
+const app = createApp(App);
+installRuntime(app);
+installAppHelpers(app);
+const root = app.mount('#app');
+startRuntime(root);
+// by then the first screen is drawn
+setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
+
+// A small handle for the end-to-end tests and for poking at the app from the console: it gives
+// nothing a page could not already do. `simulateOutsideApps()` and `simulateScanner()` let the demo
+// and the tests play the payment apps and the code scanner a browser does not have.
+const simulated: {
+  outsideApps: SimulatedOutsideApps | null;
+  scanner: SimulatedScanner | null;
+} = {
+  outsideApps: null,
+  scanner: null,
+};
+Object.assign(window, {
+  __orvelle: {
+    simulated,
+    simulateOutsideApps() {
+      simulated.outsideApps = createSimulatedOutsideApps();
+      setPlatform({ outsideApps: simulated.outsideApps });
+    },
+    simulateScanner() {
+      simulated.scanner = createSimulatedScanner();
+      setPlatform({ scanner: simulated.scanner });
+    },
+    router,
+    storage: platform.storage,
+    events: appEvents,
+    helpers: { _get, _post, _toast, doLogin, gotoPage },
+  },
+});

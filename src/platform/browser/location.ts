@@ -1,0 +1,53 @@
+import type { GeoPosition, LocationService, MapService } from '../types';
+
+/** How long the browser may take to find the position before the read fails. */
+const TIMEOUT_MS = 10_000;
+
+// the browser's geolocation answers in WGS-84, as the store list asks
+export function createBrowserLocation(): LocationService {
+  return {
+    getLocation() {
+      return new Promise((resolve, reject) => {
+        const geo =
+          typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+        if (!geo) {
+          reject({ errMsg: 'getLocation:fail not supported' });
+          return;
+        }
+        geo.getCurrentPosition(
+          ({ coords }) =>
+            resolve({ longitude: coords.longitude, latitude: coords.latitude }),
+          (err) => reject({ errMsg: `getLocation:fail ${err.message}` }),
+          {
+            enableHighAccuracy: false,
+            timeout: TIMEOUT_MS,
+            maximumAge: 60_000,
+          },
+        );
+      });
+    },
+  };
+}
+
+function isPosition({ latitude, longitude }: GeoPosition): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+// a browser has no map view of its own: the position opens on OpenStreetMap with its marker
+export function createBrowserMaps(): MapService {
+  return {
+    markerLink(center) {
+      if (!isPosition(center)) return null;
+      const query = new URLSearchParams({
+        mlat: String(center.latitude),
+        mlon: String(center.longitude),
+      });
+      return `https://www.openstreetmap.org/?${query.toString()}#map=17/${center.latitude}/${center.longitude}`;
+    },
+  };
+}
