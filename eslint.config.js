@@ -200,11 +200,8 @@ const MONEY_SYNTAX = [
 const MAX_VUE_LINES = 400;
 // Files still over that length, waiting for their split. The list only shrinks: a file leaves it
 // once it is split, and no file joins it.
-export const OVERLONG_VUE_FILES = [
-  'src/pages/order/ProofPayment.vue',
-  'src/pages/order/cashier.vue',
-  'src/pages/order/refund/detail/detail.vue',
-];
+/** @type {string[]} */
+export const OVERLONG_VUE_FILES = [];
 
 export default tseslint.config(
   {

@@ -72,6 +72,26 @@ sweepFirstReads(
       shows: (view) => view.locator('.pay-success__head'),
     },
     {
+      path: `pages/order/pay-success/pay-success?order_id=${PLACED_ORDER_ID}`,
+      route: 'user.order/order_status',
+      shows: (view) => view.locator('.pay-success__head'),
+    },
+    {
+      path: `pages/order/corporate-payment?order_id=${PLACED_ORDER_ID}&payment_type=40&order_type=10`,
+      route: 'user.order/corporatePayInfo',
+      shows: '收款账户信息',
+    },
+    {
+      path: `pages/order/offline-payment?order_id=${PLACED_ORDER_ID}&payment_type=70&order_type=10`,
+      route: 'user.order/offlinePayInfo',
+      shows: '操作步骤',
+    },
+    {
+      path: `pages/order/pay-h5/pay-h5?order_id=${PLACED_ORDER_ID}&order_type=10`,
+      route: 'user.userweb/payH5',
+      shows: `订单号：${PLACED_ORDER_NO}`,
+    },
+    {
       path: 'pages/user/qualification/qualification',
       route: 'user.cert/getCertList',
       shows: (view) => view.locator('.qualification__card'),

@@ -28,10 +28,16 @@ async function doubleTapOnReply(target: Locator, reply: string): Promise<void> {
   const secondTouch = new Promise<void>((done) => (touched = done));
   let asked = 0;
   const matches = (url: URL) => url.href.includes(reply);
+  // the held reads, so that none is still held when the route is taken off
+  const held: Promise<void>[] = [];
   await page.route(matches, async (route) => {
     asked += 1;
-    if (asked > 1) await secondTouch;
-    await route.fallback();
+    const release = (async () => {
+      if (asked > 1) await secondTouch;
+      await route.fallback();
+    })();
+    held.push(release);
+    await release;
   });
   const answered = page.waitForResponse((r) => r.url().includes(reply));
   await page.touchscreen.tap(x, y);
@@ -39,6 +45,7 @@ async function doubleTapOnReply(target: Locator, reply: string): Promise<void> {
   await page.waitForTimeout(15);
   await page.touchscreen.tap(x, y);
   touched();
+  await Promise.all(held);
   await page.unroute(matches);
 }
 

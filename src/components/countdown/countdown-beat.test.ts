@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
+import { mountComponent } from '@/test-utils/page';
 import { useFakeTimersPerTest } from '@/test-utils/timers';
 import { useCountdownBeat, type CountdownBeat } from './countdown-beat';
 
@@ -9,7 +9,7 @@ useFakeTimersPerTest();
 
 function host() {
   let beat!: CountdownBeat;
-  const wrapper = mount(
+  const wrapper = mountComponent(
     defineComponent({
       setup() {
         beat = useCountdownBeat();

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { mountComponent } from '@/test-utils/page';
 import QuantityStepper from './QuantityStepper.vue';
 
-const input = (w: ReturnType<typeof mount>) =>
+const input = (w: ReturnType<typeof mountComponent>) =>
   w.find<HTMLInputElement>('.van-stepper__input');
 
 describe('the quantity stepper', () => {
   it('asks for a step and shows the host’s count only once the host hands it in', async () => {
-    const w = mount(QuantityStepper, { props: { value: 3 } });
+    const w = mountComponent(QuantityStepper, { props: { value: 3 } });
     await w.find('.van-stepper__plus').trigger('click');
     await w.find('.van-stepper__minus').trigger('click');
     expect(w.emitted('plus')).toHaveLength(1);
@@ -20,7 +20,9 @@ describe('the quantity stepper', () => {
   });
 
   it('draws an empty count as a single "+" that asks to add', async () => {
-    const w = mount(QuantityStepper, { props: { value: 0, emptyAdd: true } });
+    const w = mountComponent(QuantityStepper, {
+      props: { value: 0, emptyAdd: true },
+    });
     const hidden = (selector: string) =>
       (w.find(selector).element as HTMLElement).style.display === 'none';
     expect(hidden('.van-stepper__minus')).toBe(true);
@@ -36,7 +38,7 @@ describe('the quantity stepper', () => {
   });
 
   it('asks overlimit instead of a step at a limit the host names', async () => {
-    const w = mount(QuantityStepper, {
+    const w = mountComponent(QuantityStepper, {
       props: { value: 5, disablePlus: true, max: 10 },
     });
     await w.find('.van-stepper__plus').trigger('click');
@@ -48,7 +50,7 @@ describe('the quantity stepper', () => {
   });
 
   it('hands typing over to the host, which decides what the field shows', async () => {
-    const w = mount(QuantityStepper, {
+    const w = mountComponent(QuantityStepper, {
       props: { value: 2, typing: true, min: -Infinity },
     });
     await input(w).setValue('15');
@@ -66,7 +68,9 @@ describe('the quantity stepper', () => {
   });
 
   it("takes no typing without `typing`, and names a full card's buttons from the start", () => {
-    const w = mount(QuantityStepper, { props: { value: 2, emptyAdd: true } });
+    const w = mountComponent(QuantityStepper, {
+      props: { value: 2, emptyAdd: true },
+    });
     expect(w.find('.van-stepper__plus').attributes('aria-label')).toBe('增加');
     expect(input(w).attributes('readonly')).toBeDefined();
   });

@@ -13,6 +13,7 @@ import {
   refusal,
   requestsTo,
 } from '@/test-utils/fake-api';
+import { getCurrentPages } from '@/runtime/router';
 import { StackRoot, mountHelpedPage } from '@/test-utils/page';
 import ConfirmOrder from './confirm-order.vue';
 import Cashier from './cashier.vue';
@@ -307,6 +308,32 @@ describe('cashier', () => {
       !opened,
     );
   });
+});
+
+describe('cashier status check', () => {
+  it.each([
+    { value: 20, code: 1, lands: 'pages/order/pay-success/pay-success' },
+    { value: 15, code: 1, lands: 'pages/order/myorder' },
+    { value: 10, code: 1, lands: 'pages/order/cashier' },
+    { value: 20, code: 0, lands: 'pages/order/cashier' },
+  ])(
+    'a status of $value with code $code lands on $lands',
+    async ({ value, code, lands }) => {
+      const status = held();
+      answerByRoute({
+        'user.order/pay': ok({ payTypes: [120], payPrice: '9.90' }),
+        'user.order/order_status': () => status.answer,
+      });
+      const ui = rawService('ui') as FakeUi;
+      ui.autoAnswer = 'confirm';
+      await openCashier();
+      const data = { pay_status: { value }, order_id: 31 };
+      status.resolve(code === 1 ? ok(data) : refusal(0, '订单不存在', data));
+      await flushPromises();
+      expect(getCurrentPages().at(-1)?.route.replace(/^\//, '')).toBe(lands);
+      expect(requestsTo('user.order/order_status')).toHaveLength(1);
+    },
+  );
 });
 
 describe('corporate payment', () => {

@@ -470,4 +470,26 @@ describe('the after-sales list', () => {
     expect(ui().lastToast().title).toBe('申请平台介入成功');
     expect(sent('user.refund/lists').map((d) => d.page)).toEqual([1, 1]);
   });
+
+  it('after a refused plea says no success, keeps the list and may plead again', async () => {
+    const pleas = [refusal(0, '已申请过'), ok({})];
+    answerByRoute({
+      'user.refund/lists': page([1], 1),
+      'user.refund/plateapply': () => pleas.shift()!,
+    });
+    const app = await open(List, LIST, {});
+    await flushPromises();
+    const plead = () =>
+      [...app.shell().querySelectorAll('button')]
+        .find((b) => b.textContent?.includes('平台介入'))!
+        .click();
+    plead();
+    await flushPromises();
+    expect(ui().toasts.map((t) => t.title)).not.toContain('申请平台介入成功');
+    expect(sent('user.refund/lists')).toHaveLength(1);
+    plead();
+    await flushPromises();
+    expect(sent('user.refund/plateapply')).toHaveLength(2);
+    expect(ui().lastToast().title).toBe('申请平台介入成功');
+  });
 });
