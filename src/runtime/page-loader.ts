@@ -7,13 +7,11 @@ export interface PageLoader {
 }
 
 // every page is its own chunk: route `pages/cart/cart` is src/pages/cart/cart.vue. The parts of
-// pages (named in PascalCase, and two older ones) are left out, so that the entry carries no
+// pages (named in PascalCase) are left out, so that the entry carries no
 // loader, and no list of preloads, for files that are never opened as a page.
 const modules = import.meta.glob<{ default: Component }>([
   '../pages*/**/*.vue',
   '!../pages*/**/[A-Z]*.vue',
-  '!../pages/product/categoryMask.vue',
-  '!../pages/order/confirm-order/address/address.vue',
 ]);
 
 /** The routes that have a page file (tests check them against the route table). */

@@ -6,7 +6,7 @@ type Loader = () => Promise<unknown>;
 
 /** Every block component's chunk by its path under src/components/diy/: the one place to map them. */
 const loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(import.meta.glob(['./**/*.vue', '!./diy.vue'])).map(
+  Object.entries(import.meta.glob(['./**/*.vue', '!./Diy.vue'])).map(
     ([file, load]) => [file.replace(/^\.\//, ''), load],
   ),
 );

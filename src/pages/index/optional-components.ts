@@ -2,7 +2,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 
 const loaders = import.meta.glob([
-  '../../components/searchProduct.vue',
+  '../../components/SearchProduct.vue',
   '../../components/AdPopup.vue',
   '../../components/Homepush.vue',
 ]);

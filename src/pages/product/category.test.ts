@@ -24,7 +24,7 @@ import {
   mountComponent,
 } from '@/test-utils/page';
 import CategoryPage from './category.vue';
-import CategoryMask from './categoryMask.vue';
+import CategoryMask from './CategoryMask.vue';
 
 const { withGotoPageSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),

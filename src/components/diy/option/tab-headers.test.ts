@@ -8,7 +8,7 @@ import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import type { PageBlock } from '@/types/page-block';
 import Options from './option.vue';
 import TopMerge from '../topMerge/topMerge.vue';
-import Diy from '../diy.vue';
+import Diy from '../Diy.vue';
 import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(

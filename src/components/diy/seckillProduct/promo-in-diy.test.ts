@@ -7,7 +7,7 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import type { PageItems } from '@/types/page-block';
-import Diy from '../diy.vue';
+import Diy from '../Diy.vue';
 import { mountComponent } from '@/test-utils/page';
 
 let fake: FakePlatform;

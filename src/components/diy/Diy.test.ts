@@ -11,7 +11,7 @@ import {
 import type { PageBlock, PageItems } from '@/types/page-block';
 import { gotoPage } from '@/common/navigation';
 import { answerByRoute, held, ok, sent } from '@/test-utils/fake-api';
-import Diy from './diy.vue';
+import Diy from './Diy.vue';
 import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(

@@ -9,7 +9,7 @@ import {
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
 import { sent } from '@/test-utils/fake-api';
-import SearchProduct from './searchProduct.vue';
+import SearchProduct from './SearchProduct.vue';
 import { mountComponent } from '@/test-utils/page';
 
 const { withGotoPageSpy } = await vi.hoisted(
