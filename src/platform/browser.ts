@@ -5,16 +5,10 @@ import { createBrowserUi } from './browser/ui';
 import { createBrowserSystem } from './browser/system';
 import { createBrowserPermissions } from './browser/permissions';
 import { createBrowserLinks } from './browser/links';
-import { createBrowserMedia } from './browser/media';
-import { createBrowserImagePicker } from './browser/image-picker';
-import { createBrowserDocuments } from './browser/documents';
 import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
-import { createBrowserOAuth } from './browser/oauth';
-import { createBrowserPhone } from './browser/phone';
 import { createBrowserLocation, createBrowserMaps } from './browser/location';
-import { createBrowserScanner } from './browser/scanner';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 
 type AsyncMethods<T> = {
@@ -71,17 +65,39 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/share').then((m) => m.createBrowserShare()),
       ['getProviders', 'launchMiniProgram', 'share'],
     ),
-    media: createBrowserMedia(),
-    imagePicker: createBrowserImagePicker(),
-    documents: createBrowserDocuments(),
+    media: onFirstCall(
+      () => import('./browser/media').then((m) => m.createBrowserMedia()),
+      ['saveImageToPhotosAlbum'],
+    ),
+    imagePicker: onFirstCall(
+      () =>
+        import('./browser/image-picker').then((m) =>
+          m.createBrowserImagePicker(),
+        ),
+      ['chooseImage', 'chooseVideo'],
+    ),
+    documents: onFirstCall(
+      () =>
+        import('./browser/documents').then((m) => m.createBrowserDocuments()),
+      ['openDocument'],
+    ),
     device: createBrowserDevice(),
     update: createBrowserUpdate(),
     webview: createBrowserWebView(),
-    oauth: createBrowserOAuth(),
-    phone: createBrowserPhone(),
+    oauth: onFirstCall(
+      () => import('./browser/oauth').then((m) => m.createBrowserOAuth()),
+      ['getUserProfile', 'login'],
+    ),
+    phone: onFirstCall(
+      () => import('./browser/phone').then((m) => m.createBrowserPhone()),
+      ['makePhoneCall'],
+    ),
     location: createBrowserLocation(),
     maps: createBrowserMaps(),
     outsideApps: createBrowserOutsideApps(),
-    scanner: createBrowserScanner(),
+    scanner: onFirstCall(
+      () => import('./browser/scanner').then((m) => m.createBrowserScanner()),
+      ['scanCode'],
+    ),
   };
 }
