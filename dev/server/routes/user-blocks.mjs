@@ -3,7 +3,7 @@
 // The blocks themselves call no route of their own.
 import { lostLogin, ok } from '../envelope.mjs';
 import { allOrders } from '../model/orders.mjs';
-import { balanceCents } from '../model/wallet.mjs';
+import { balanceCents, pointsOf } from '../model/wallet.mjs';
 import { money } from '../model/money.mjs';
 import { ORDER_TABS } from './orders.mjs';
 
@@ -19,7 +19,7 @@ function userRecord(state, user) {
     nickName,
     mobile: mobile ?? '',
     avatarUrl: '',
-    points: user.points ?? 0,
+    points: pointsOf(state, user),
     balance: money(balanceCents(state, user)),
     grade_id: grade?.grade_id ?? 0,
     grade: { name: grade?.name ?? '' },
