@@ -96,7 +96,10 @@ test.describe('the withdrawal application', () => {
     );
     await expect(confirm).toContainText('99%');
     // the mask closes nothing
-    await page.touchscreen.tap(20, 20);
+    await page
+      .locator('.popup__mask')
+      .filter({ visible: true })
+      .tap({ position: { x: 10, y: 10 } });
     await expect(confirm).toBeVisible();
 
     server.script('user.cash/submit', { delayMs: 500 });
