@@ -173,5 +173,10 @@ test.describe('the wallet', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(amount).toHaveValue('5');
     expect(await stackRoutes(page)).toEqual([TOP_UP]);
+    expect(sentTo(server, 'balance.plan/submit')[0]!.params).toMatchObject({
+      plan_id: 0,
+      user_money: '5',
+    });
+    expect(server.state.wallet.topUp.orders).toHaveLength(0);
   });
 });
