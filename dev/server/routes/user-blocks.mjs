@@ -11,6 +11,14 @@ function numbered(list) {
   return Object.fromEntries(list.map((block, index) => [String(index), block]));
 }
 
+/** The row of links to the money pages (data/wallet.json), under the order shortcuts. */
+function withMoneyLinks(state, items) {
+  const links = state.wallet?.centreLinks;
+  if (!links) return items;
+  const after = items.findIndex((b) => b.type === 'order') + 1;
+  return [...items.slice(0, after), links, ...items.slice(after)];
+}
+
 /** The user record as the user centre hands it on. */
 function userRecord(state, user) {
   const { user_id, nickName, mobile, qiye, grade } = user;
@@ -67,7 +75,10 @@ function center({ state, user }) {
     msgcount: user.msgcount ?? 0,
     // an account without a mobile number is asked to bind one
     getPhone: !user.mobile,
-    page: { page: seed.page, items: numbered(seed.items) },
+    page: {
+      page: seed.page,
+      items: numbered(withMoneyLinks(state, seed.items)),
+    },
   });
 }
 
