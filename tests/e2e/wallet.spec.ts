@@ -148,11 +148,11 @@ test.describe('the wallet', () => {
     await expect(topUp.locator('[data-test="plan-tile"]')).toHaveCount(3);
     await expect(topUp.getByText('可自定义充值金额:')).toHaveCount(0);
     await topUp.getByRole('button', { name: '确认支付' }).tap();
-    await expect(
-      page.getByText('请选择充值套餐或输入要充值的金额'),
-    ).toBeVisible();
+    // the text is too long for a toast alone: it is read in full in a dialog
+    const notice = page.locator('.van-dialog').filter({ visible: true });
+    await expect(notice).toContainText('请选择充值套餐或输入要充值的金额');
     expect(sentTo(server, 'balance.plan/submit')).toHaveLength(0);
-    await page.getByRole('button', { name: '知道了' }).tap();
+    await notice.getByRole('button', { name: '知道了' }).tap();
 
     await topUp.locator('[data-test="plan-tile"]').nth(1).tap();
     server.script('balance.plan/submit', { delayMs: 500 });
