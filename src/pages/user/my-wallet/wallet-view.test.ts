@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { pointsChange } from '@/pages/user/points/points-view';
 import { logTypeOf, signedAmount, walletOf } from './wallet-view';
 
 describe('the "+" sign', () => {
@@ -9,6 +8,7 @@ describe('the "+" sign', () => {
     ['0.00', '0.00'],
     [0, '0'],
     ['-128.50', '-128.50'],
+    [15, '+15'],
     [-15, '-15'],
     ['abc', 'abc'],
     [null, ''],
@@ -16,7 +16,6 @@ describe('the "+" sign', () => {
     '%j shows %j in the wallet, the log and the points log',
     (value, shown) => {
       expect(signedAmount(value)).toBe(shown);
-      expect(pointsChange(value)).toBe(shown);
     },
   );
 });

@@ -4,7 +4,7 @@ import { linkTo, type RouteUrl } from '@/runtime/link';
 import type { BalanceMovement, WalletReply } from '@/types/api/wallet';
 import { isRecord, listOf, textOf, toNumber, truthOf } from '@/utils/loose';
 
-/** The amount of a movement: "+" before a gain, a use or a zero as the server sent it. */
+/** The amount of a movement or a points change: "+" before a gain, a use or a zero as sent. */
 export function signedAmount(money: unknown): string {
   const text = textOf(money);
   const value = toNumber(money);

@@ -1,14 +1,8 @@
 // What the points page draws of `points.log/index`: the figures and switches beside the log, and a
 // record's signed change.
+import { signedAmount } from '@/pages/user/my-wallet/wallet-view';
 import type { PointsRecord, PointsReply } from '@/types/api/wallet';
-import { isRecord, textOf, toNumber, truthOf } from '@/utils/loose';
-
-/** A change: "+" before a gain, a use (with its minus) or a zero as the server sent it. */
-export function pointsChange(value: unknown): string {
-  const text = textOf(value);
-  const n = toNumber(value);
-  return n !== undefined && n > 0 ? `+${text}` : text;
-}
+import { isRecord, textOf, truthOf } from '@/utils/loose';
 
 export interface PointsSummary {
   points: string;
@@ -51,7 +45,8 @@ export function pointsRow(
   return {
     describe: nameOf(textOf(record.describe)),
     time: textOf(record.create_time),
-    change: pointsChange(record.value),
+    // a change is signed as a balance movement is
+    change: signedAmount(record.value),
   };
 }
 
