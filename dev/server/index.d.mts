@@ -92,6 +92,40 @@ export interface FixtureState {
     }[];
     [field: string]: unknown;
   };
+  /**
+   * The buyers' money besides the balance itself (`checkout.balances`): the wallet switches, the
+   * balance movements, the top-up plans and orders, withdrawals and points, by user id.
+   */
+  wallet: {
+    settings: { balance_open: number | boolean; cash_open: number | boolean };
+    logs: Record<string, Record<string, unknown>[]>;
+    topUp: {
+      plans: { plan_id: number; money: string; give_money: string }[];
+      settings: { is_plan: number; min_money: string; describe: string };
+      payTypes: number[];
+      orders: Record<string, unknown>[];
+      nextOrderId: number;
+    };
+    cash: {
+      byUser: Record<
+        string,
+        { pay_type: string[]; real_name: string; cash_ratio: string }
+      >;
+      default: { pay_type: string[]; real_name: string; cash_ratio: string };
+      records: Record<string, Record<string, unknown>[]>;
+      nextId: number;
+    };
+    points: {
+      byUser: Record<string, { points: number }>;
+      settings: {
+        discount_ratio: string;
+        is_open: number | boolean;
+        is_trans_balance: number | boolean;
+      };
+      logs: Record<string, Record<string, unknown>[]>;
+      nextId: number;
+    };
+  };
   [name: string]: unknown;
 }
 

@@ -190,12 +190,12 @@ describe('handlePayReply', () => {
   });
 
   it.each([
-    ['a refusal', { code: -10, msg: '余额不足', data: {} }, 'confirm', true],
+    ['a refusal', { code: -10, msg: '余额不足', data: {} }, 'confirm', [true]],
     [
       'a payment completed at once',
       { code: 1, msg: '', data: { pay_type: 10 } },
       'confirm',
-      false,
+      null,
     ],
     [
       'WeChat Pay once the app reported',
@@ -205,7 +205,7 @@ describe('handlePayReply', () => {
         data: { pay_type: 120, payment: { appId: 'wx_pay01' } },
       },
       'confirm',
-      true,
+      [false],
     ],
     [
       'WeChat Pay declined',
@@ -215,19 +215,19 @@ describe('handlePayReply', () => {
         data: { pay_type: 120, payment: { appId: 'wx_pay01' } },
       },
       'cancel',
-      true,
+      [false],
     ],
     [
       'Alipay declined',
       { code: 1, msg: '', data: { pay_type: 130, payment: { qr_code: 'c' } } },
       'cancel',
-      true,
+      [false],
     ],
     [
       'a payment kind it does not know',
       { code: 1, msg: '', data: { pay_type: 99 } },
       'confirm',
-      true,
+      [false],
     ],
   ] as const)(
     'tells the page when the flow of %s has ended',
@@ -236,7 +236,7 @@ describe('handlePayReply', () => {
       const onEnded = vi.fn();
       handlePayReply(reply, {}, () => undefined, onEnded);
       await flushPromises();
-      expect(onEnded).toHaveBeenCalledTimes(ended ? 1 : 0);
+      expect(onEnded.mock.calls).toEqual(ended ? [ended] : []);
     },
   );
 

@@ -231,16 +231,16 @@ async function openWeChatCashier(
  * `onPaid` receives the reply of a payment completed at once; without it the app opens payment success.
  * `onEnded` runs once the payment has not started or has been handed over and the outside app has
  * reported back (or the buyer declined to go there); it does not run for a payment completed at once.
+ * For a refusal it runs with `refused` true, once the buyer has dismissed the message.
  */
 export function handlePayReply(
   reply: ReplyEnvelope<unknown>,
   page: PayingPage,
   onPaid?: (reply: ReplyEnvelope<unknown>) => void,
-  onEnded: () => void = () => undefined,
+  onEnded: (refused: boolean) => void = () => undefined,
 ): false | undefined {
   if (reply.code === -10) {
-    showError(reply.msg);
-    onEnded();
+    showError(reply.msg, () => onEnded(true));
     return false;
   }
   const data = recordOf(reply.data);
@@ -259,13 +259,13 @@ export function handlePayReply(
         .then((go) =>
           go ? launchAlipay(recordOf(data.payment).qr_code) : undefined,
         )
-        .finally(onEnded);
+        .finally(() => onEnded(false));
       break;
     case '120':
-      void openWeChatCashier(data, page).finally(onEnded);
+      void openWeChatCashier(data, page).finally(() => onEnded(false));
       break;
     default:
-      onEnded();
+      onEnded(false);
   }
   return undefined;
 }

@@ -8,11 +8,13 @@ import {
 } from '@/pages/quick-order/quick-order';
 import {
   amountCents,
+  exactDoubleText,
   formatCents,
   moneyText,
   plainMoney,
   sumCents,
   toCents,
+  typedAmount,
 } from './money';
 
 describe('toCents', () => {
@@ -144,5 +146,39 @@ describe('every page gives a price the same cents', () => {
     expect(formatCents(amountCents('1.005', 3))).toBe('3.03');
     expect(amountCents(1.15, '2')).toBe(230);
     expect(amountCents('1.15', 'x')).toBe(0);
+  });
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['1a2', '12'],
+    ['1.2.3', '1.23'],
+    ['.5', '0.5'],
+    ['007', '7'],
+    ['0.05', '0.05'],
+    ['10.', '10.'],
+    ['-3', '3'],
+    ['１２', ''],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(typedAmount(typed)).toBe(kept);
+  });
+});
+
+describe('two decimals of a double', () => {
+  it.each([
+    // exact halves round up
+    [0.125, '0.13'],
+    [0.375, '0.38'],
+    // held just below the half: decimal rounding would give 1.12 and 2.68
+    [1.115, '1.11'],
+    [2.675, '2.67'],
+    // held just above it
+    [1.005 * 1000, '1005.00'],
+    [0, '0.00'],
+    [Number.NaN, '0.00'],
+  ])('%d gives %j', (value, text) => {
+    expect(exactDoubleText(value)).toBe(text);
   });
 });

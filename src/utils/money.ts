@@ -88,3 +88,29 @@ export function sumCents(...values: unknown[]): number {
 export function amountCents(price: unknown, quantity: unknown): number {
   return (toCents(price) ?? 0) * (toNumber(quantity) ?? 0);
 }
+
+/**
+ * What an amount field keeps of the typed text: digits with one decimal point and at most two
+ * decimals ("12.345" → "12.34", "1a2" → "12", ".5" → "0.5", "007" → "7").
+ */
+export function typedAmount(text: unknown): string {
+  const raw = String(text ?? '').replace(/[^\d.]/g, '');
+  const dot = raw.indexOf('.');
+  const whole = (dot < 0 ? raw : raw.slice(0, dot)).replace(/^0+(?=\d)/, '');
+  if (dot < 0) return whole;
+  const decimals = raw
+    .slice(dot + 1)
+    .replace(/\./g, '')
+    .slice(0, 2);
+  return `${whole || '0'}.${decimals}`;
+}
+
+/**
+ * A double as a text with two decimals, judged on the double's exact binary value with an exact
+ * half rounding up: 0.125 → "0.13", while 1.115 (held as 1.11499…) → "1.11". This is the rule of
+ * figures worked out in double precision on purpose; money read from decimal text uses `toCents`.
+ */
+export function exactDoubleText(value: number): string {
+  if (!Number.isFinite(value)) return '0.00';
+  return value.toFixed(2);
+}

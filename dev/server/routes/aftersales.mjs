@@ -64,7 +64,10 @@ function ownsShop(state, user, shopId) {
 
 /** Pays a refund back into the buyer's balance. */
 function payBack(state, line, refundCents) {
-  moveBalance(state, line.user_id, refundCents);
+  moveBalance(state, line.user_id, refundCents, {
+    value: 40,
+    text: '订单退款',
+  });
 }
 
 function stateText(r) {

@@ -14,7 +14,7 @@ import {
   settleReviews,
   takeProof,
 } from '../model/orders.mjs';
-import { balanceCents, moveBalance } from '../model/wallet.mjs';
+import { balanceCents, moveBalance, topUpOrder } from '../model/wallet.mjs';
 import { defaultAddress } from '../model/addresses.mjs';
 
 function paramsOf(params) {
@@ -203,7 +203,10 @@ function pay({ state, method, params, user }) {
     case '10': {
       if (balanceCents(state, user) < cents(due))
         return { code: -10, msg: '账户余额不足', data: {} };
-      moveBalance(state, user.user_id, -cents(due));
+      moveBalance(state, user.user_id, -cents(due), {
+        value: 20,
+        text: '用户消费',
+      });
       for (const o of orders) if (code(o.pay_status) === 10) markPaid(o, 10);
       return ok({ ...base, pay_type: 10 }, '支付成功');
     }
@@ -226,6 +229,14 @@ function pay({ state, method, params, user }) {
 
 function orderStatus({ state, params, user }) {
   if (!user) return lostLogin();
+  if (String(params.order_type) === '40') {
+    const topUp = topUpOrder(state, user, params.order_id);
+    if (!topUp) return refuse('订单不存在');
+    return ok({
+      pay_status: { value: topUp.pay_status },
+      order_id: params.order_id,
+    });
+  }
   const orders = openOrders(state, params.order_id, user);
   if (orders.length === 0) return refuse('订单不存在');
   const statuses = orders.map((o) => code(o.pay_status));

@@ -3,12 +3,20 @@
 // The blocks themselves call no route of their own.
 import { lostLogin, ok } from '../envelope.mjs';
 import { allOrders } from '../model/orders.mjs';
-import { balanceCents } from '../model/wallet.mjs';
+import { balanceCents, pointsOf } from '../model/wallet.mjs';
 import { money } from '../model/money.mjs';
 import { ORDER_TABS } from './orders.mjs';
 
 function numbered(list) {
   return Object.fromEntries(list.map((block, index) => [String(index), block]));
+}
+
+/** The row of links to the money pages (data/wallet.json), under the order shortcuts. */
+function withMoneyLinks(state, items) {
+  const links = state.wallet?.centreLinks;
+  if (!links) return items;
+  const after = items.findIndex((b) => b.type === 'order') + 1;
+  return [...items.slice(0, after), links, ...items.slice(after)];
 }
 
 /** The user record as the user centre hands it on. */
@@ -19,7 +27,7 @@ function userRecord(state, user) {
     nickName,
     mobile: mobile ?? '',
     avatarUrl: '',
-    points: user.points ?? 0,
+    points: pointsOf(state, user),
     balance: money(balanceCents(state, user)),
     grade_id: grade?.grade_id ?? 0,
     grade: { name: grade?.name ?? '' },
@@ -67,7 +75,10 @@ function center({ state, user }) {
     msgcount: user.msgcount ?? 0,
     // an account without a mobile number is asked to bind one
     getPhone: !user.mobile,
-    page: { page: seed.page, items: numbered(seed.items) },
+    page: {
+      page: seed.page,
+      items: numbered(withMoneyLinks(state, seed.items)),
+    },
   });
 }
 

@@ -2,7 +2,11 @@
 // payment's flow has ended; a request that brought no reply to hand on (a refusal, no reply) ends
 // it here, while one whose reply was handed on leaves the ending to that reply's flow.
 import type { ApiRoute, RequestBody } from '@/types/api';
-import { request, type SuccessCallback } from '@/utils/request';
+import {
+  request,
+  type RequestFailure,
+  type SuccessCallback,
+} from '@/utils/request';
 import { underIndicator } from '@/utils/submit';
 
 export interface PaymentSend {
@@ -12,12 +16,12 @@ export interface PaymentSend {
   masked?: boolean;
 }
 
-/** Sends `route` once; `handOn` gets the reply, `ended` runs when there was none to hand on. */
+/** Sends `route` once; `handOn` gets the reply, `ended` gets the failure when there was none to hand on. */
 export async function sendPayment<R extends ApiRoute>(
   route: R,
   body: RequestBody<R>,
   handOn: SuccessCallback<R>,
-  ended: () => void,
+  ended: (failure: RequestFailure) => void,
   how: PaymentSend = {},
 ): Promise<void> {
   const send = () => request(route, body, { method: how.method ?? 'POST' });
@@ -25,5 +29,5 @@ export async function sendPayment<R extends ApiRoute>(
     ? send()
     : underIndicator(send, { title: '加载中', mask: true }));
   if (result.ok) handOn(result.reply);
-  else ended();
+  else ended(result.failure);
 }

@@ -3,17 +3,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { rawService } from '@/platform';
 import {
   flushPromises,
+  type FakeHttpAnswer,
   type FakeOutsideApps,
   type FakeUi,
 } from '@/platform/testing';
 import {
   answerByRoute,
+  fault,
   held,
   ok,
   refusal,
   requestsTo,
 } from '@/test-utils/fake-api';
 import { getCurrentPages } from '@/runtime/router';
+import { linkTo } from '@/runtime/link';
 import { StackRoot, mountHelpedPage } from '@/test-utils/page';
 import ConfirmOrder from './confirm-order.vue';
 import Cashier from './cashier.vue';
@@ -362,4 +365,65 @@ describe('corporate payment', () => {
     app.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+});
+
+describe('cashier of a top-up', () => {
+  const payment = (reply: FakeHttpAnswer) => () => reply;
+  it.each([
+    ['a refusal', payment(refusal(0, '支付通道繁忙')), true, 'recharge'],
+    [
+      'an insufficient balance',
+      payment({ statusCode: 200, data: { code: -10, msg: '账户余额不足' } }),
+      true,
+      'recharge',
+    ],
+    ['a cut connection', () => fault('reset'), false, 'recharge'],
+    ['a lost login', payment(refusal(-1)), false, 'cashier'],
+    [
+      'a payment',
+      payment(ok({ order_id: 9, order_type: 40, pay_type: 10 }, '支付成功')),
+      false,
+      'recharge',
+    ],
+  ])(
+    'after %s the cashier goes back to the top-up page once its message is read, except for a lost login',
+    async (_, pay, withMessage, lands) => {
+      answerByRoute({
+        'balance.plan/pay': (request) =>
+          request.method === 'POST'
+            ? pay()
+            : ok({ payTypes: [10], payPrice: '100.00' }),
+        'user.order/order_status': ok({ pay_status: { value: 10 } }),
+      });
+      const ui = rawService('ui') as FakeUi;
+      vi.useFakeTimers();
+      const app = await open(
+        { name: 'TopUpStub', render: () => null },
+        'pages/order/recharge',
+        {},
+      );
+      await app.open(
+        linkTo('pages/order/cashier', { order_id: 9, order_type: 40 }),
+        Cashier,
+      );
+      await vi.runAllTimersAsync();
+      app.vm().submit();
+      app.vm().submit();
+      await vi.runAllTimersAsync();
+      const stack = () =>
+        getCurrentPages().map((p) => p.route.replace(/^\/?pages\/order\//, ''));
+      if (withMessage) {
+        expect(stack()).toEqual(['recharge', 'cashier']);
+        ui.lastModal().confirm();
+        await vi.runAllTimersAsync();
+      }
+      expect(stack()).toEqual(
+        lands === 'cashier' ? ['recharge', 'cashier'] : ['recharge'],
+      );
+      expect(
+        requestsTo('balance.plan/pay').filter((r) => r.method === 'POST'),
+      ).toHaveLength(1);
+      vi.useRealTimers();
+    },
+  );
 });

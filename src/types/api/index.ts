@@ -16,6 +16,7 @@ import type { SigninRoutes } from './signin';
 import type { StoreRoutes } from './stores';
 import type { SupplierRoutes } from './supplier';
 import type { UserRoutes } from './user';
+import type { WalletRoutes } from './wallet';
 
 export interface ApiRoutes
   extends
@@ -33,7 +34,8 @@ export interface ApiRoutes
     AftersalesRoutes,
     StoreRoutes,
     SettingsRoutes,
-    AddressRoutes {}
+    AddressRoutes,
+    WalletRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
