@@ -3,7 +3,12 @@
 import { stringOrEmpty } from '@/utils/loose';
 import { linkTo } from '@/runtime/link';
 
-export type TagPage = 'category' | 'quickOrder' | 'productList' | 'recommend';
+export type TagPage =
+  | 'category'
+  | 'quickOrder'
+  | 'productList'
+  | 'recommend'
+  | 'shopGrid';
 
 type CodeTable = Readonly<Record<string, string>>;
 
@@ -94,6 +99,20 @@ export const TAG_TABLES: Readonly<Record<TagPage, TagTables>> = {
       '130': 'discount-tag',
     },
     fallbackClass: '',
+  },
+  // a shop's goods grid: the strip's texts and classes, and a plain tag for any other code
+  shopGrid: {
+    texts: only(BASE_TEXTS, ['70', '90', '100', '110', '120', '130']),
+    classes: {
+      '20': 'points-tag',
+      '70': 'exchange-tag',
+      '90': 'buy-give-tag',
+      '100': 'gift-tag',
+      '110': 'presale-tag',
+      '120': 'discount-tag',
+      '130': 'discount-tag',
+    },
+    fallbackClass: 'plain-tag',
   },
 };
 
