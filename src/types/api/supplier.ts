@@ -31,7 +31,26 @@ export interface SupplierListReply {
   list?: PagedList<SupplierRecord> | null;
 }
 
+/** A shop's home: its record, its block record and its decoration. */
+export interface ShopHomeReply {
+  detail?: Record<string, unknown> | null;
+  /** The shop's blocks; the empty text when it has none. */
+  item?: unknown;
+  page?: {
+    style?: Record<string, unknown> | null;
+    params?: Record<string, unknown> | null;
+  } | null;
+}
+
 export interface SupplierRoutes {
+  'supplier.index/index_new': Route<
+    { shop_supplier_id?: Field; visitcode?: Field },
+    ShopHomeReply
+  >;
+  'supplier.index/index': Route<
+    { shop_supplier_id?: Field; visitcode?: Field },
+    Pick<ShopHomeReply, 'detail'>
+  >;
   'supplier.index/list': Route<
     {
       page: Field;
