@@ -3,6 +3,7 @@
 // sheet and the order's shipping both come from these rules. The same entry carries the shop's
 // figures (score, reply and delivery times, tags, followers) and its service set-up
 // (`category_id` 0: none; `chat_user_id` 0: no chat account); data/merchants.json adds the logo.
+import { withShopShelf } from './catalogue.mjs';
 import { cents } from './money.mjs';
 
 const NO_RULES = {
@@ -43,7 +44,7 @@ export function runsShop(state, user, shopId) {
 
 /** The catalogue's goods of a shop, best sellers first. */
 export function shopGoods(state, shopId) {
-  return state.products.catalogue
+  return withShopShelf(state)
     .filter((p) => String(p.supplier?.shop_supplier_id) === String(shopId))
     .sort((a, b) => b.sales - a.sales);
 }

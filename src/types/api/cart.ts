@@ -135,26 +135,7 @@ export interface RecommendProductReply {
   list?: RecommendedProduct[];
 }
 
-/** A supplier's figures under the shop grid's checkout bar. */
-export interface CartInfoReply {
-  totalAmount?: number | string;
-  needAmount?: number | string | null;
-  userCoupon?: { reduce_price?: number | string | null } | null;
-  shippingInfo?: {
-    is_reach_min_order?: boolean | number | string;
-    is_free_shipping?: boolean | number | string;
-    min_order_money?: number | string;
-    min_full_free?: number | string;
-    remaining_order_amount?: number | string;
-    remaining_amount?: number | string;
-  } | null;
-}
-
 export interface CartRoutes {
-  'order.cart/info': Route<
-    { coupon_id?: Field; supplier_id?: Field },
-    CartInfoReply
-  >;
   'order.cart/add': Route<Partial<CartAddRequest>, CartAddReplyData>;
   'order.cart/sub': Route<Partial<CartAddRequest>, CartAddReplyData>;
   'order.cart/lists': Route<NoBody, CartListReply>;
