@@ -8,7 +8,8 @@ export type TagPage =
   | 'quickOrder'
   | 'productList'
   | 'recommend'
-  | 'shopGrid';
+  | 'shopGrid'
+  | 'shopZone';
 
 type CodeTable = Readonly<Record<string, string>>;
 
@@ -112,6 +113,12 @@ export const TAG_TABLES: Readonly<Record<TagPage, TagTables>> = {
       '120': 'discount-tag',
       '130': 'discount-tag',
     },
+    fallbackClass: 'plain-tag',
+  },
+  // a shop's product zone: every activity by its name, a plain tag for any other code
+  shopZone: {
+    texts: { ...BASE_TEXTS, '80': '预售活动' },
+    classes: BASE_CLASSES,
     fallbackClass: 'plain-tag',
   },
 };
