@@ -9,7 +9,6 @@ import {
   footerText,
   getProductPrice,
   salesText,
-  showsStepper,
   sortBy,
   sortProducts,
   type GridSort,
@@ -144,16 +143,6 @@ describe('a card', () => {
     [{}, '/static/shop-default.png'],
   ])('%j shows the picture %j', (fields, picture) => {
     expect(cardPicture(card(1, fields))).toBe(picture);
-  });
-
-  it.each<[Partial<ProductCard>, boolean, boolean]>([
-    [{ product_stock: 5 }, true, true],
-    [{ product_stock: 5 }, false, false],
-    [{ product_stock: 0 }, true, false],
-    [{ product_stock: 5, activity_info: { activity_type: 110 } }, true, false],
-    [{ product_stock: 5, price_display: { apply_required: 1 } }, true, false],
-  ])('%j with prices shown %j has a stepper: %j', (fields, shown, has) => {
-    expect(showsStepper(card(1, fields), shown)).toBe(has);
   });
 });
 

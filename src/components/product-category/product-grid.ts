@@ -160,16 +160,6 @@ export function nearExpiry(card: ProductCard): boolean {
   return isSet(card.is_near_expire) || String(card.expire_zone) === '1';
 }
 
-/** The stepper shows with prices, stock, no presale and no purchase application. */
-export function showsStepper(card: ProductCard, pricesShown: boolean): boolean {
-  return (
-    pricesShown &&
-    !soldOut(card) &&
-    String(recordOf(card.activity_info).activity_type ?? '') !== '110' &&
-    applicationText(card) === null
-  );
-}
-
 export interface PagingState {
   loading: boolean;
   hasMore: boolean;
