@@ -3,12 +3,7 @@
 // colours and the home's share settings); `supplier.index/index` gives the record alone.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { shopRecord } from '../model/suppliers.mjs';
-
-/** The shop's own blocks; the empty text, as the server sends it, for a shop without any. */
-function blocksOf(state, shopId) {
-  const item = state['shop-blocks']?.[String(shopId)];
-  return item ?? '';
-}
+import { shopItems } from '../model/shop-blocks.mjs';
 
 function decorationOf(state, shopId) {
   const pages = state['shop-pages'] ?? {};
@@ -28,7 +23,7 @@ function shopHome(context) {
   const id = context.params.shop_supplier_id;
   return ok({
     detail,
-    item: blocksOf(context.state, id),
+    item: shopItems(context, id),
     page: decorationOf(context.state, id),
   });
 }
