@@ -61,7 +61,7 @@ describe("a shop's blocks", () => {
       await post('supplier.index/index_new', { shop_supplier_id: '104' })
     ).data.item;
     expect(Object.keys(item)).toEqual(['0', '1', '2', '3', '4']);
-    const feed = item['3'];
+    const feed = item['3']!;
     expect(feed.type).toBe('productZone');
     expect(feed.params.auto.unlimitedMode).toBe(false);
     expect(feed.data).toHaveLength(10);
@@ -107,7 +107,7 @@ describe("a shop's blocks", () => {
       await post('supplier.index/index_new', { shop_supplier_id: '104' })
     ).data.item;
     expect(
-      item['3'].data.find((c: Card) => c.product_id === 60102).cart_quantity,
+      item['3']!.data.find((c: Card) => c.product_id === 60102)?.cart_quantity,
     ).toBe(4);
   });
 
