@@ -197,7 +197,11 @@ export interface ProductListsBody extends FeedPageBody, ListSort {
 }
 
 export interface CatalogueRoutes {
-  'product.category/index': Route<NoBody, CategoryIndexReply>;
+  /** With `shop_supplier_id`: that shop's categories, flat, in `list`. */
+  'product.category/index': Route<
+    { shop_supplier_id?: Field },
+    CategoryIndexReply
+  >;
   'product.Category/lists': Route<NoBody, CategoryCartReply>;
   'product.product/quickOrder': Route<NoBody, QuickOrderReply>;
   'product.product/lists': Route<ProductListsBody, ProductListReply>;

@@ -10,6 +10,8 @@ export interface SupplierProduct {
   image?: { file_path?: string | null }[] | null;
   sales_actual?: number | string;
   sales_initial?: number | string;
+  /** A frame picture laid over the product's picture. */
+  border_img?: string | null;
 }
 
 /** A supplier as the supplier list sends it. */
@@ -21,6 +23,8 @@ export interface SupplierRecord {
   product_count?: number | string;
   product_sales?: number | string;
   review_count?: number | string;
+  /** Followers. */
+  fav_count?: number | string;
   delivery_money?: string | number;
   full_free?: { is_open?: number | string; money?: string | number } | null;
   create_time?: string;
