@@ -195,6 +195,34 @@ describe('the endless zone', () => {
     expect(footer(wrapper).text()).toBe('没有更多了');
   });
 
+  it('starts afresh on a new record, not on a quantity its stepper changed', async () => {
+    session.signIn({ token: 't', user_id: 5 });
+    pages.push(
+      ok({ list: { data: cards(11, 10), last_page: 3 } }),
+      ok({ list: { data: cards(31, 10), last_page: 3 } }),
+    );
+    answerByRoute({
+      'product.product/lists': () => pages.shift() ?? ok({}),
+      'order.cart/lists': ok({ list: [] }),
+      'order.cart/add': ok({ cart_total_num: 4 }),
+    });
+    const wrapper = await mountZone(zone(cards(1, 10)));
+    reach();
+    await wait(300);
+    expect(shown(wrapper)).toHaveLength(20);
+    await wrapper.find('.van-stepper__plus').trigger('click');
+    await wait(0);
+    expect(sent('order.cart/add')).toHaveLength(1);
+    expect(shown(wrapper)).toHaveLength(20);
+
+    await wrapper.setProps({ itemData: zone(cards(1, 5)) });
+    await flushPromises();
+    expect(shown(wrapper)).toHaveLength(5);
+    reach();
+    await wait(300);
+    expect(feed().map((b) => b.page)).toEqual([2, 2]);
+  });
+
   it('a zone that is not last neither listens nor shows a footer', async () => {
     const wrapper = await mountZone(zone(cards(1, 10)), false);
     reach();
