@@ -105,6 +105,22 @@ test.describe("a shop's home blocks", () => {
     expect(pagesAsked(server).slice(before)).toEqual(['11:2', '11:3']);
   });
 
+  test('the sliding row asks for its next page near its end, though it is not the last block', async ({
+    page,
+    server,
+  }) => {
+    const row = zone(page, '滑动专区').locator('.shop-zone__row');
+    await expect(row.locator('.zone-card')).toHaveCount(6);
+    await untilQuiet(server, FEED);
+    const before = pagesAsked(server).length;
+    await row.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await expect(row.locator('.zone-card')).toHaveCount(12);
+    await untilQuiet(server, FEED);
+    expect(pagesAsked(server).slice(before)).toEqual(['12:2']);
+  });
+
   test('a failed page shows the retry text, and a tap asks for it again', async ({
     page,
     server,
