@@ -4,6 +4,7 @@ import { linkTo } from '@/runtime/link';
 import { colour } from '@/runtime/colour';
 import { mediaUrl } from '@/utils/media-url';
 import { isGiven, isRecord, textOf } from '@/utils/loose';
+import { pictureUrl } from '@/components/diy/merchant/merchant-card';
 
 export const SHOP_DEFAULT_PICTURE = '/static/shop-default.png';
 export const DEFAULT_BACKGROUND =
@@ -32,7 +33,7 @@ export interface Decoration {
  * The header's colours from the shop's decoration style. Only plain colours and checked picture
  * addresses reach the styles; anything else counts as not set.
  */
-export function decorationOf(page: unknown): Decoration {
+export function decorationOf(page: unknown, base: string): Decoration {
   const style = isRecord(page) && isRecord(page.style) ? page.style : null;
   if (!style)
     return {
@@ -41,7 +42,9 @@ export function decorationOf(page: unknown): Decoration {
       text: DEFAULT_TEXT_COLOUR,
       name: undefined,
     };
-  const picture = mediaUrl(style.backgroundImage);
+  const picture = mediaUrl(style.backgroundImage)
+    ? pictureUrl(style.backgroundImage, base)
+    : '';
   const text = colour(style.text_color);
   return {
     background: picture
@@ -71,7 +74,8 @@ export interface ShopCard {
   figures: { key: string; label: string; value: string }[];
 }
 
-export function shopCardOf(shop: unknown): ShopCard {
+/** What the card shows of a shop record; a server path takes the server's `base` address. */
+export function shopCardOf(shop: unknown, base: string): ShopCard {
   const s = isRecord(shop) ? shop : {};
   const count = s.product_count;
   const sales = s.product_sales;
@@ -98,10 +102,10 @@ export function shopCardOf(shop: unknown): ShopCard {
       value: `${textOf(f.value)}${f.unit}`,
     }));
   return {
-    logo: mediaUrl(s.logos) || SHOP_DEFAULT_PICTURE,
+    logo: pictureUrl(s.logos, base),
     name: textOf(s.store_name),
     stock,
-    terms: terms.trimEnd() === '' ? '' : terms,
+    terms,
     tags: Array.isArray(s.supplier_tags)
       ? s.supplier_tags.map(textOf).filter((t) => t !== '')
       : [],

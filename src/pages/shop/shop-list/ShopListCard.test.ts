@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mountComponent } from '@/test-utils/page';
+import { appEnvConfig } from '@/env/config';
 import ShopListCard from './ShopListCard.vue';
 
 const shop = {
@@ -18,11 +19,13 @@ const shop = {
   ],
 };
 
+const base = appEnvConfig.app_url;
+
 describe('ShopListCard', () => {
   it('draws the logo, name, stars, score and followers, and a showcase row', () => {
     const wrapper = mountComponent(ShopListCard, { props: { shop } });
     expect(wrapper.find('.shop-card__logo').attributes('src')).toBe(
-      '/static/stores/logo-2.svg',
+      `${base}/static/stores/logo-2.svg`,
     );
     expect(wrapper.get('[data-test="shop-card-name"]').text()).toBe(
       '百济康医药有限公司',
@@ -32,8 +35,8 @@ describe('ShopListCard', () => {
     expect(wrapper.text()).toContain('3.5分 352人关注');
     const product = wrapper.get('[data-test="shop-card-product"]');
     expect(product.findAll('img').map((img) => img.attributes('src'))).toEqual([
-      '/static/products/p01.svg',
-      '/static/products/frame.png',
+      `${base}/static/products/p01.svg`,
+      `${base}/static/products/frame.png`,
     ]);
   });
 
@@ -57,8 +60,11 @@ describe('ShopListCard', () => {
       '/static/shop-default.png',
     );
     expect(
-      wrapper.get('[data-test="shop-card-product"]').findAll('img'),
-    ).toHaveLength(0);
+      wrapper
+        .get('[data-test="shop-card-product"]')
+        .findAll('img')
+        .map((img) => img.attributes('src')),
+    ).toEqual(['/static/shop-default.png']);
   });
 
   it('opens the shop from its head and a product from its picture', async () => {

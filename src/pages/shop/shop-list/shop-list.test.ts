@@ -4,10 +4,24 @@ import {
   followersText,
   keywordOf,
   shopLink,
+  shopLogo,
   showcaseOf,
 } from './shop-list';
 
+const BASE = 'https://api.example.com';
+
 describe('a shop card', () => {
+  it.each([
+    ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
+    ['/static/stores/logo-1.svg', `${BASE}/static/stores/logo-1.svg`],
+    ['static/stores/logo-1.svg', `${BASE}/static/stores/logo-1.svg`],
+    ['', '/static/shop-default.png'],
+    [undefined, '/static/shop-default.png'],
+    ['javascript:alert(1)', '/static/shop-default.png'],
+  ])('shows the logo %j as %s', (logos, logo) => {
+    expect(shopLogo({ logos }, BASE)).toBe(logo);
+  });
+
   it.each([
     [{ fav_count: 1280 }, '1280人关注 '],
     [{ fav_count: 0 }, '0人关注 '],
@@ -27,34 +41,37 @@ describe('a shop card', () => {
 
   it('shows the first picture and the frame of each showcase product, and opens its detail', () => {
     expect(
-      showcaseOf({
-        productList: [
-          {
-            product_id: 20011,
-            image: [
-              { file_path: '/static/products/p01.svg' },
-              { file_path: 'x' },
-            ],
-            border_img: 'https://cdn.example.com/frame.png',
-          },
-          {
-            product_id: 20012,
-            image: [],
-            border_img: null,
-          },
-          { image: [{ file_path: '/static/products/p03.svg' }] },
-        ],
-      }),
+      showcaseOf(
+        {
+          productList: [
+            {
+              product_id: 20011,
+              image: [
+                { file_path: '/static/products/p01.svg' },
+                { file_path: 'x' },
+              ],
+              border_img: 'https://cdn.example.com/frame.png',
+            },
+            {
+              product_id: 20012,
+              image: [],
+              border_img: null,
+            },
+            { image: [{ file_path: '/static/products/p03.svg' }] },
+          ],
+        },
+        BASE,
+      ),
     ).toEqual([
       {
         key: '0-20011',
-        image: '/static/products/p01.svg',
+        image: `${BASE}/static/products/p01.svg`,
         frame: 'https://cdn.example.com/frame.png',
         link: '/pages/product/detail/detail?product_id=20011',
       },
       {
         key: '1-20012',
-        image: '',
+        image: '/static/shop-default.png',
         frame: '',
         link: '/pages/product/detail/detail?product_id=20012',
       },
@@ -64,7 +81,7 @@ describe('a shop card', () => {
   it.each([[{}], [{ productList: [] }], [{ productList: null }]])(
     'has no showcase row for %j',
     (shop) => {
-      expect(showcaseOf(shop)).toEqual([]);
+      expect(showcaseOf(shop, BASE)).toEqual([]);
     },
   );
 

@@ -3,6 +3,8 @@
 import { linkTo } from '@/runtime/link';
 import type { SupplierProduct, SupplierRecord } from '@/types/api/supplier';
 import { isGiven } from '@/utils/loose';
+import { mediaUrl } from '@/utils/media-url';
+import { pictureUrl } from '@/components/diy/merchant/merchant-card';
 
 export const SHOP_LIST_ROUTE = 'supplier.index/list';
 export const SHOP_LIST_ROWS = 10;
@@ -44,7 +46,7 @@ export function shopLink(shop: SupplierRecord): string {
   });
 }
 
-/** A showcase product as the card's row draws it (its addresses as sent, checked where drawn). */
+/** A showcase product as the card's row draws it. */
 export interface Showcase {
   key: string;
   image: string;
@@ -52,8 +54,13 @@ export interface Showcase {
   link: string;
 }
 
+/** The shop's logo; a server path takes the server's `base` address. */
+export function shopLogo(shop: SupplierRecord, base: string): string {
+  return pictureUrl(shop.logos, base);
+}
+
 /** The card's showcase row; empty when the shop sent none. */
-export function showcaseOf(shop: SupplierRecord): Showcase[] {
+export function showcaseOf(shop: SupplierRecord, base: string): Showcase[] {
   const products: SupplierProduct[] = Array.isArray(shop.productList)
     ? shop.productList
     : [];
@@ -61,8 +68,11 @@ export function showcaseOf(shop: SupplierRecord): Showcase[] {
     .filter((p) => isGiven(p.product_id))
     .map((p, index) => ({
       key: `${index}-${String(p.product_id)}`,
-      image: (Array.isArray(p.image) ? p.image[0]?.file_path : '') ?? '',
-      frame: p.border_img ?? '',
+      image: pictureUrl(
+        Array.isArray(p.image) ? p.image[0]?.file_path : '',
+        base,
+      ),
+      frame: mediaUrl(p.border_img) ? pictureUrl(p.border_img, base) : '',
       link: linkTo('pages/product/detail/detail', {
         product_id: String(p.product_id),
       }),
