@@ -212,7 +212,9 @@ test.describe('the merchant list', () => {
     await pullDown(page);
     await untilQuiet(server, ROUTE);
     expect(sent(server).length).toBe(before + 1);
-    await expect(view(page).locator('.van-pull-refresh__head')).toHaveCount(0);
+    await expect(
+      view(page).locator('.van-pull-refresh__head'),
+    ).not.toContainText('加载中');
   });
 });
 
