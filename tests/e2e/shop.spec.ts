@@ -34,20 +34,6 @@ async function shownPrices(page: Page): Promise<number[]> {
   return texts.map((t) => Number(t.replace(/^.*¥/, '')));
 }
 
-/** One of the shop's goods, as its first page of category 11 holds it. */
-function firstGoods(server: FixtureServer) {
-  const goods = (
-    server.state['shop-goods'] as {
-      goods: {
-        product_id: number;
-        category_id: number;
-        product_name: string;
-      }[];
-    }
-  ).goods;
-  return goods.filter((g) => g.category_id === 11);
-}
-
 test.describe('the shop home', () => {
   test('opens on its blocks and reloads the shop on every return', async ({
     page,
@@ -130,17 +116,20 @@ test.describe('the checkout bar', () => {
       supplier_id: String(SHOP_ID),
     });
 
-    // the first card's first add: its minimum purchase, then the figures again
-    const first = grid(page).locator('[data-test="grid-card"]').first();
-    await first.locator('.van-stepper__plus').tap();
-    await expect(first.locator('.van-stepper__input')).toHaveValue(/\d+/);
-    const added = asked(server, 'order.cart/add').at(-1)!;
-    const goods = firstGoods(server).find(
-      (g) => String(g.product_id) === String(added.product_id),
-    ) as unknown as { product_price: string; low_num: number } | undefined;
-    expect(goods).toBeDefined();
-    await expect(bar).not.toContainText('小计：¥0.00');
-    await expect(bar).toContainText('满足起配金额');
+    // 复方甘草片 at 5.17, minimum 4, step 3: the first add sends 4, "+" 3, and the bar follows
+    const card = grid(page)
+      .locator('[data-test="grid-card"]')
+      .filter({ hasText: '复方甘草片' });
+    await card.locator('.van-stepper__plus').tap();
+    await expect(card.locator('.van-stepper__input')).toHaveValue('4');
+    await expect(bar).toContainText('小计：¥20.68');
+    await expect(bar).toContainText('还差179.32元满足起配金额');
+    await card.locator('.van-stepper__plus').tap();
+    await expect(card.locator('.van-stepper__input')).toHaveValue('7');
+    await expect(bar).toContainText('小计：¥36.19');
+    expect(
+      asked(server, 'order.cart/add').map((body) => body.total_num),
+    ).toEqual([4, 3]);
   });
 });
 

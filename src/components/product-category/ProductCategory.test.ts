@@ -76,6 +76,18 @@ describe('the goods grid', () => {
     expect(wrapper.emitted('load-more')).toHaveLength(1);
   });
 
+  it("is free for the next bottom once the host's page ends, also when it failed", async () => {
+    answerByRoute({});
+    const wrapper = mountGrid({ currentPage: 1, totalPages: 3 });
+    const pane = wrapper.find('[data-test="grid-pane"]');
+    await pane.trigger('scroll');
+    await wrapper.setProps({ hostLoading: true });
+    await wrapper.setProps({ hostLoading: false });
+    expect(wrapper.text()).not.toContain('加载中...');
+    await pane.trigger('scroll');
+    expect(wrapper.emitted('load-more')).toHaveLength(2);
+  });
+
   it('shows the empty view without a footer', () => {
     answerByRoute({});
     const wrapper = mountGrid({ allProducts: null });
