@@ -10,7 +10,12 @@ import {
   type FakePlatform,
 } from '@/platform/testing';
 import { gotoPage } from '@/common/navigation';
-import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
+import {
+  answerByRoute,
+  ok,
+  sent,
+  type RouteTable,
+} from '@/test-utils/fake-api';
 import { mountComponent } from '@/test-utils/page';
 import { session } from '@/utils/session';
 import type { PageBlock } from '@/types/page-block';
@@ -25,6 +30,7 @@ vi.mock('@/common/navigation', withGotoPageSpy);
 let fake: FakePlatform;
 let pages: (FakeHttpAnswer | 'hold')[];
 let held: ((answer: FakeHttpAnswer) => void)[];
+let routes: RouteTable;
 
 const card = (id: number, extra: Partial<ProductCard> = {}): ProductCard => ({
   product_id: id,
@@ -89,7 +95,7 @@ beforeEach(() => {
   store.setPriceSettings({ show_price: 1, price_text: '' });
   pages = [];
   held = [];
-  answerByRoute({
+  routes = answerByRoute({
     'product.product/lists': () => {
       const next = pages.shift() ?? ok({ list: { data: [], last_page: 1 } });
       if (next === 'hold')
@@ -201,11 +207,7 @@ describe('the endless zone', () => {
       ok({ list: { data: cards(11, 10), last_page: 3 } }),
       ok({ list: { data: cards(31, 10), last_page: 3 } }),
     );
-    answerByRoute({
-      'product.product/lists': () => pages.shift() ?? ok({}),
-      'order.cart/lists': ok({ list: [] }),
-      'order.cart/add': ok({ cart_total_num: 4 }),
-    });
+    routes['order.cart/add'] = ok({ cart_total_num: 4 });
     const wrapper = await mountZone(zone(cards(1, 10)));
     reach();
     await wait(300);
