@@ -1,10 +1,11 @@
 // The shop header: the contact button's decisions in their order, the search into the product list
-// (with the chosen category, and into the search history), and the decoration's colours.
+// (with the chosen category, and into the search history), the decoration's colours, and the goods
+// tab's first reads under every kind of server fault.
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { openApp, signIn, stackRoutes, stored } from './app';
-import { pageView } from './faults';
+import { pageView, sweepFirstReads } from './faults';
 
 const SHOP = 'pages/shop/shop';
 const OWNER = { token: 'orvelle-demo-session-2012', user_id: 2012 };
@@ -200,3 +201,24 @@ test.describe('the shop header', () => {
     ).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });
+
+const GOODS_TAB = `${SHOP}?shop_supplier_id=104&show_all=1`;
+
+sweepFirstReads(
+  "the shop header's goods under server faults",
+  [
+    {
+      path: GOODS_TAB,
+      route: 'product.product/lists',
+      shows: (view) => view.locator('[data-test="grid-card"]'),
+    },
+    {
+      path: GOODS_TAB,
+      route: 'product.category/index',
+      shows: (view) => view.locator('[data-test="grid-card"]'),
+      // the shop's goods are listed all the same, under the stand-by category
+      instead: (view) => view.locator('[data-test="grid-card"]'),
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server) },
+);
