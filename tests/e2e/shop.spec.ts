@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, signIn, untilQuiet } from './app';
+import { navigateTo, openApp, signIn, stackRoutes, untilQuiet } from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const SHOP = 'pages/shop/shop';
@@ -208,6 +208,41 @@ test.describe('the pull-up past the end of the shop home', () => {
     await expect(
       pageView(page, ALL_GOODS).getByText('九州通医药集团').first(),
     ).toBeVisible();
+  });
+
+  test('leaves a drag through the goods grid to the grid', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openApp(page, `/#/${SHOP}?shop_supplier_id=12&show_all=1`);
+    const cards = grid(page).locator('[data-test="grid-card"]');
+    await expect(cards.first()).toBeVisible();
+    await shopView(page)
+      .locator('.page-shell__body')
+      .evaluate((body) => (body.scrollTop = body.scrollHeight));
+    await cards.nth(2).scrollIntoViewIfNeeded();
+    const box = (await grid(page)
+      .locator('[data-test="grid-pane"]')
+      .boundingBox())!;
+    const client = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const bottom = Math.min(box.y + box.height - 10, 640);
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: bottom }],
+    });
+    for (let y = bottom - 20; y >= 300; y -= 20)
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y }],
+      });
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+    });
+    await untilQuiet(server);
+    expect(await stackRoutes(page)).toEqual([SHOP]);
   });
 });
 
