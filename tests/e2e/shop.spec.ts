@@ -131,6 +131,32 @@ test.describe('the checkout bar', () => {
       asked(server, 'order.cart/add').map((body) => body.total_num),
     ).toEqual([4, 3]);
   });
+
+  test('gives one hint where the minimum order and free shipping are the same amount', async ({
+    page,
+    server,
+  }) => {
+    // 华东医药 (shop 18): 120.00 for both; the seeded cart holds 3 of its lines
+    const lines = (server.state.carts as Record<string, { cart_id: number }[]>)[
+      '1001'
+    ]!;
+    await signIn(page, server);
+    await openApp(
+      page,
+      `/#/${SHOP}?shop_supplier_id=18&show_all=1&show_checkout=1`,
+    );
+    const bar = grid(page).locator('[data-test="grid-checkout"]');
+    await expect(bar).toContainText('已满足起配且包邮');
+    await expect(bar).not.toContainText('还差');
+
+    // the biggest line leaves the cart: one hint for both amounts
+    const biggest = lines.findIndex((l) => l.cart_id === 5006);
+    lines.splice(biggest, 1);
+    await page.reload();
+    await expect(bar).toContainText('小计：¥34.50');
+    await expect(bar).toContainText('还差85.50元满足起配且包邮');
+    await expect(bar.locator('.grid-checkout__hint')).toHaveCount(1);
+  });
 });
 
 test.describe('the cart\'s "去凑单"', () => {

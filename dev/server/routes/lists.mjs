@@ -64,7 +64,6 @@ function textMatches(product, text) {
   return search === '' || product.product_name.includes(search);
 }
 
-/** The cart's total and, with a coupon, what is still missing to reach it. */
 /** How far `goods` cents are from the supplier's minimum order and free shipping. */
 function shippingInfo(state, shopId, goods) {
   const limits = cartLimits(state, shopId);
@@ -80,7 +79,8 @@ function shippingInfo(state, shopId, goods) {
   };
 }
 
-// with `supplier_id` (a shop's goods grid) the sum of that supplier's lines and its thresholds
+// The cart's total and, with a coupon, what is still missing to reach it; with `supplier_id` (a
+// shop's goods grid) the sum of that supplier's lines and its thresholds.
 function cartInfo({ state, params, token, user }) {
   if (!token) return ok({ totalAmount: 0 });
   if (!user) return lostLogin();
