@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { navigateTo, openApp, signIn, stored, untilQuiet } from './app';
-import { pageView } from './faults';
+import { pageView, sweepFirstReads } from './faults';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const SHOP = 'pages/shop/shop';
@@ -182,3 +182,28 @@ test.describe("a shop's home blocks", () => {
     ]);
   });
 });
+
+// The cart reads under a shop's cards: the zones fill their counts from the cart, the goods grid's
+// bar its figures; a fault leaves the shop and its cards standing.
+sweepFirstReads(
+  "the storefront's cart reads under server faults",
+  [
+    {
+      path: `${SHOP}?shop_supplier_id=104`,
+      route: 'order.cart/lists',
+      shows: (view) => view.locator('.zone-card'),
+      instead: (view) => view.locator('.zone-card'),
+      // the app's own cart badge at start and each of the shop's three zones for its counts: 4;
+      // one more, as the browser sends the badge's cut GET again more often than a POST
+      asks: 5,
+    },
+    {
+      path: `${SHOP}?shop_supplier_id=104&show_all=1&show_checkout=1`,
+      route: 'order.cart/info',
+      shows: (view) => view.locator('[data-test="grid-card"]'),
+      instead: (view) =>
+        view.locator('[data-test="grid-checkout"]', { hasText: '小计：¥0.00' }),
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server) },
+);

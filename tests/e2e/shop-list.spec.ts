@@ -226,6 +226,13 @@ sweepFirstReads(
       route: ROUTE,
       shows: (view) => view.locator('[data-test="shop-card"]'),
     },
+    {
+      // the login check on every show: its reply is the request layer's, the list stays
+      path: LIST,
+      route: 'index/checkLogin',
+      shows: (view) => view.locator('[data-test="shop-card"]'),
+      instead: (view) => view.locator('[data-test="shop-card"]'),
+    },
   ],
   { prepare: (page, server) => signIn(page, server) },
 );
