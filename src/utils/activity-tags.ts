@@ -60,6 +60,20 @@ function only(table: CodeTable, codes: string[]): CodeTable {
   );
 }
 
+// the recommendation strip's texts and classes, which a shop's goods grid shares
+const STRIP = {
+  texts: only(BASE_TEXTS, ['70', '90', '100', '110', '120', '130']),
+  classes: {
+    '20': 'points-tag',
+    '70': 'exchange-tag',
+    '90': 'buy-give-tag',
+    '100': 'gift-tag',
+    '110': 'presale-tag',
+    '120': 'discount-tag',
+    '130': 'discount-tag',
+  },
+} satisfies Omit<TagTables, 'fallbackClass'>;
+
 export const TAG_TABLES: Readonly<Record<TagPage, TagTables>> = {
   category: { texts: BASE_TEXTS, classes: BASE_CLASSES, fallbackClass: '' },
   quickOrder: {
@@ -88,33 +102,9 @@ export const TAG_TABLES: Readonly<Record<TagPage, TagTables>> = {
     },
     fallbackClass: 'activity-tag',
   },
-  recommend: {
-    texts: only(BASE_TEXTS, ['70', '90', '100', '110', '120', '130']),
-    classes: {
-      '20': 'points-tag',
-      '70': 'exchange-tag',
-      '90': 'buy-give-tag',
-      '100': 'gift-tag',
-      '110': 'presale-tag',
-      '120': 'discount-tag',
-      '130': 'discount-tag',
-    },
-    fallbackClass: '',
-  },
+  recommend: { ...STRIP, fallbackClass: '' },
   // a shop's goods grid: the strip's texts and classes, and a plain tag for any other code
-  shopGrid: {
-    texts: only(BASE_TEXTS, ['70', '90', '100', '110', '120', '130']),
-    classes: {
-      '20': 'points-tag',
-      '70': 'exchange-tag',
-      '90': 'buy-give-tag',
-      '100': 'gift-tag',
-      '110': 'presale-tag',
-      '120': 'discount-tag',
-      '130': 'discount-tag',
-    },
-    fallbackClass: 'plain-tag',
-  },
+  shopGrid: { ...STRIP, fallbackClass: 'plain-tag' },
   // a shop's product zone: every activity by its name, a plain tag for any other code
   shopZone: {
     texts: { ...BASE_TEXTS, '80': '预售活动' },
