@@ -27,6 +27,11 @@ describe('activity tag lookups', () => {
     ['recommend', 90, '超值加享', 'buy-give-tag'],
     ['recommend', 20, '', 'points-tag'],
     ['recommend', 60, '', ''],
+    ['shopGrid', 100, '秒杀', 'gift-tag'],
+    ['shopGrid', 90, '超值加享', 'buy-give-tag'],
+    ['shopGrid', 20, '', 'points-tag'],
+    ['shopGrid', 60, '', 'plain-tag'],
+    ['shopGrid', 'gift', '', 'plain-tag'],
   ])('on %s, code %j reads %j with class %j', (page, code, text, cls) => {
     const tags = activityTagLookups(page);
     expect(tags.getActivityTagText(code)).toBe(text);

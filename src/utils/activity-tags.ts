@@ -3,7 +3,13 @@
 import { stringOrEmpty } from '@/utils/loose';
 import { linkTo } from '@/runtime/link';
 
-export type TagPage = 'category' | 'quickOrder' | 'productList' | 'recommend';
+export type TagPage =
+  | 'category'
+  | 'quickOrder'
+  | 'productList'
+  | 'recommend'
+  | 'shopGrid'
+  | 'shopZone';
 
 type CodeTable = Readonly<Record<string, string>>;
 
@@ -54,6 +60,20 @@ function only(table: CodeTable, codes: string[]): CodeTable {
   );
 }
 
+// the recommendation strip's texts and classes, which a shop's goods grid shares
+const STRIP = {
+  texts: only(BASE_TEXTS, ['70', '90', '100', '110', '120', '130']),
+  classes: {
+    '20': 'points-tag',
+    '70': 'exchange-tag',
+    '90': 'buy-give-tag',
+    '100': 'gift-tag',
+    '110': 'presale-tag',
+    '120': 'discount-tag',
+    '130': 'discount-tag',
+  },
+} satisfies Omit<TagTables, 'fallbackClass'>;
+
 export const TAG_TABLES: Readonly<Record<TagPage, TagTables>> = {
   category: { texts: BASE_TEXTS, classes: BASE_CLASSES, fallbackClass: '' },
   quickOrder: {
@@ -82,18 +102,14 @@ export const TAG_TABLES: Readonly<Record<TagPage, TagTables>> = {
     },
     fallbackClass: 'activity-tag',
   },
-  recommend: {
-    texts: only(BASE_TEXTS, ['70', '90', '100', '110', '120', '130']),
-    classes: {
-      '20': 'points-tag',
-      '70': 'exchange-tag',
-      '90': 'buy-give-tag',
-      '100': 'gift-tag',
-      '110': 'presale-tag',
-      '120': 'discount-tag',
-      '130': 'discount-tag',
-    },
-    fallbackClass: '',
+  recommend: { ...STRIP, fallbackClass: '' },
+  // a shop's goods grid: the strip's texts and classes, and a plain tag for any other code
+  shopGrid: { ...STRIP, fallbackClass: 'plain-tag' },
+  // a shop's product zone: every activity by its name, a plain tag for any other code
+  shopZone: {
+    texts: { ...BASE_TEXTS, '80': '预售活动' },
+    classes: BASE_CLASSES,
+    fallbackClass: 'plain-tag',
   },
 };
 

@@ -60,7 +60,13 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
       '门店地址：北京市北京市朝阳区建国路88号',
     );
 
-    await expect(merchantNames(page)).toHaveText([
+    // the block asks for its first 10 suppliers, in the list's order
+    await expect(merchantNames(page)).toHaveCount(10);
+    expect(
+      (await merchantNames(page).allTextContents())
+        .slice(0, 4)
+        .map((t) => t.trim()),
+    ).toEqual([
       '九州通医药集团',
       '国药控股浙江有限公司',
       '济世堂中药饮片有限公司',
@@ -86,7 +92,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     page,
     server,
   }) => {
-    await expect(merchantNames(page)).toHaveCount(4);
+    await expect(merchantNames(page)).toHaveCount(10);
     expect(supplierRequests(server).at(-1)).toMatchObject({
       sortType: 'all',
       page: '1',
@@ -119,7 +125,7 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     await optionTabs(page).filter({ hasText: '供应商' }).tap();
     await expect(page.locator('.diy-store')).toHaveCount(0);
     await expect(page.locator('.diy-merchant')).toHaveCount(1);
-    await expect(merchantNames(page)).toHaveCount(4);
+    await expect(merchantNames(page)).toHaveCount(10);
 
     server.script('product.product/lists', {
       code: 1,
@@ -164,11 +170,11 @@ test.describe('tab header, store and merchant blocks on the designer page', () =
     server,
   }) => {
     const tabs = page.locator('.top-merge .scroll-nav__tab');
-    await expect(merchantNames(page)).toHaveCount(4);
+    await expect(merchantNames(page)).toHaveCount(10);
     const before = supplierRequests(server).length;
     await tabs.filter({ hasText: '找供应商' }).tap();
     await expect(page.locator('.diy-store')).toHaveCount(0);
-    await expect(merchantNames(page)).toHaveCount(4);
+    await expect(merchantNames(page)).toHaveCount(10);
     expect(supplierRequests(server).length).toBe(before + 1);
     await expect(tabs.filter({ hasText: '找供应商' })).toHaveAttribute(
       'aria-selected',

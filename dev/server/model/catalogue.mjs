@@ -1,6 +1,6 @@
-// The one catalogue: the product cards of data/products.json, the products with a rich detail
-// record of their own (data/product-details.json) and the goods of the home feed's activities
-// (data/activity.json), read by every route that shows or sells a product. A product's price for a line is worked out here once, from its package or batch.
+// The one catalogue: the product cards of data/products.json, the shops' own goods
+// (data/shop-goods.json), the products with a rich detail record of their own
+// (data/product-details.json) and the goods of the home feed's activities (data/activity.json), read by every route that shows or sells a product. A product's price for a line is worked out here once, from its package or batch.
 import { cents } from './money.mjs';
 
 /** A rich detail record in the shape of a catalogue card. */
@@ -43,12 +43,23 @@ function cardOfActivityGood(good) {
   };
 }
 
+/**
+ * The goods that only their shop's own pages list (data/shop-goods.json), in the shape of catalogue
+ * cards; the cart, the detail and a shop's lists take them like any other.
+ */
+export function shopShelf(state) {
+  return state['shop-goods']?.goods ?? [];
+}
+
+/** The catalogue's cards and the shops' own goods. */
+export function withShopShelf(state) {
+  return [...state.products.catalogue, ...shopShelf(state)];
+}
+
 /** The product as a catalogue card, whichever file holds it; undefined when there is none. */
 export function productOf(state, productId) {
   const key = String(productId);
-  const card = state.products.catalogue.find(
-    (p) => String(p.product_id) === key,
-  );
+  const card = withShopShelf(state).find((p) => String(p.product_id) === key);
   if (card) return card;
   const rich = state['product-details']?.products.find(
     (p) => String(p.detail.product_id) === key,
@@ -91,7 +102,7 @@ export function batchInfo(product, line = {}) {
 export function takeStock(state, productId, count) {
   const key = String(productId);
   const records = [
-    ...state.products.catalogue,
+    ...withShopShelf(state),
     ...(state['product-details']?.products ?? []).map((p) => p.detail),
     ...(state.activity?.products ?? []),
   ].filter((p) => String(p.product_id) === key);

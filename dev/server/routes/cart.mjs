@@ -178,9 +178,16 @@ function lists({ state, token, user }) {
     groups.get(key).productList.push(cartLine(line, product));
   }
   const coupons = platformCoupons(state, user);
+  const lines = state.carts[String(user.user_id)] ?? [];
   return ok({
     productList: [...groups.values()],
-    totalNum: totalOf(state.carts[String(user.user_id)] ?? []),
+    // the lines ungrouped, for the cards that show how many of a product the cart holds
+    list: lines.map(({ cart_id, product_id, total_num }) => ({
+      cart_id,
+      product_id,
+      total_num,
+    })),
+    totalNum: totalOf(lines),
     unusedCoupons: { platform: coupons.unused },
     unclaimedCoupons: { platform: coupons.unclaimed },
   });

@@ -1,14 +1,36 @@
 // The category tab and the quick-order tab: the category tree with the template the back office
-// chose (data/categories.json; tests switch `state.categories.template`), the cart summary behind
+// chose (data/categories.json; tests switch `state.categories.template`), or with
+// `shop_supplier_id` the flat list of the categories holding that shop's goods, the cart summary behind
 // the quick-buy bar, and the quick-order tabs (data/quick-order.json; `shape` "list" sends the tab
 // list itself as `data`, "record" wraps it with the cart total).
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
 import { productOf, unitCents } from '../model/catalogue.mjs';
 import { money } from '../model/money.mjs';
-import { supplierOf } from '../model/suppliers.mjs';
+import { shopGoods, supplierOf } from '../model/suppliers.mjs';
 
-function categoryIndex({ state }) {
+/** The categories that hold a shop's own goods, flat, in the tree's order. */
+function shopCategories(state, shopId) {
+  const held = new Set(shopGoods(state, shopId).map((p) => p.category_id));
+  const found = [];
+  const walk = (list) => {
+    for (const category of Array.isArray(list) ? list : []) {
+      if (held.has(category.category_id))
+        found.push({
+          category_id: category.category_id,
+          name: category.name,
+        });
+      walk(category.child);
+    }
+  };
+  walk(state.categories.list);
+  return found;
+}
+
+// with `shop_supplier_id`, the shop's own categories (the shop header's goods tab)
+function categoryIndex({ state, params }) {
+  if (params.shop_supplier_id !== undefined && params.shop_supplier_id !== '')
+    return ok({ list: shopCategories(state, params.shop_supplier_id) });
   const { template, list } = state.categories;
   return ok({ template, list });
 }

@@ -1,11 +1,12 @@
-// The catalogue's other lists: the cart summary behind a coupon top-up (`order.cart/info`), the
-// products of an activity and of a supplier's activity, the super-discount zones, the frequent
-// products page with its server-side search history and recommendations, and the filtered list.
+// The catalogue's other lists: the cart summary behind a coupon top-up and under a shop's goods
+// (`order.cart/info`), the products of an activity and of a supplier's activity, the
+// super-discount zones, the frequent products page with its server-side search history and recommendations, and the filtered list.
 // Product records come from the one catalogue; what each list holds is data/lists.json.
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
 import { productOf, unitCents } from '../model/catalogue.mjs';
 import { cents, money } from '../model/money.mjs';
+import { cartLimits } from '../model/suppliers.mjs';
 
 const MAX_ROWS = 100;
 
@@ -63,25 +64,49 @@ function textMatches(product, text) {
   return search === '' || product.product_name.includes(search);
 }
 
-/** The cart's total and, with a coupon, what is still missing to reach it. */
+/** How far `goods` cents are from the supplier's minimum order and free shipping. */
+function shippingInfo(state, shopId, goods) {
+  const limits = cartLimits(state, shopId);
+  const minimum = cents(limits.min_order_money);
+  const free = cents(limits.min_full_free);
+  return {
+    is_reach_min_order: goods >= minimum,
+    is_free_shipping: free > 0 && goods >= free,
+    min_order_money: limits.min_order_money,
+    min_full_free: limits.min_full_free,
+    remaining_order_amount: money(Math.max(0, minimum - goods)),
+    remaining_amount: money(Math.max(0, free - goods)),
+  };
+}
+
+// The cart's total and, with a coupon, what is still missing to reach it; with `supplier_id` (a
+// shop's goods grid) the sum of that supplier's lines and its thresholds.
 function cartInfo({ state, params, token, user }) {
   if (!token) return ok({ totalAmount: 0 });
   if (!user) return lostLogin();
+  const shopId = params.supplier_id;
   const total = (state.carts[String(user.user_id)] ?? []).reduce(
     (sum, line) => {
       const product = productOf(state, line.product_id);
-      return (
-        sum + (product ? unitCents(product, line) * Number(line.total_num) : 0)
-      );
+      if (!product) return sum;
+      if (
+        shopId !== undefined &&
+        String(product.supplier?.shop_supplier_id) !== String(shopId)
+      )
+        return sum;
+      return sum + unitCents(product, line) * Number(line.total_num);
     },
     0,
   );
+  const figures = { totalAmount: Number(money(total)) };
+  if (shopId !== undefined)
+    figures.shippingInfo = shippingInfo(state, shopId, total);
   const coupon = (state.coupons.list ?? []).find(
     (c) => String(c.coupon_id) === String(params.coupon_id ?? ''),
   );
-  if (!coupon?.min_price) return ok({ totalAmount: Number(money(total)) });
+  if (!coupon?.min_price) return ok(figures);
   return ok({
-    totalAmount: Number(money(total)),
+    ...figures,
     needAmount: Number(money(Math.max(0, cents(coupon.min_price) - total))),
     userCoupon: { reduce_price: coupon.reduce_price },
   });

@@ -42,12 +42,7 @@ describe('supplier and store routes', () => {
     ],
     [
       'sales',
-      [
-        '国药控股浙江有限公司',
-        '九州通医药集团',
-        '华东医药股份有限公司',
-        '济世堂中药饮片有限公司',
-      ],
+      ['国药控股浙江有限公司', '九州通医药集团', '华东医药股份有限公司'],
     ],
     [
       'time',
@@ -58,16 +53,76 @@ describe('supplier and store routes', () => {
         '济世堂中药饮片有限公司',
       ],
     ],
-  ])('lists the suppliers for sortType %s', async (sortType, expected) => {
-    expect(
-      names(
-        await get('supplier.index/list', {
-          page: '1',
+    ['score', ['广州白云山医药销售', '九州通医药集团', '山东瑞康医药']],
+  ])('lists the suppliers for sortType %s', async (sortType, head) => {
+    const reply = await get('supplier.index/list', {
+      page: '1',
+      list_rows: '10',
+      sortType,
+    });
+    expect(names(reply)).toHaveLength(10);
+    expect(names(reply).slice(0, head.length)).toEqual(head);
+    expect(reply.data.list).toMatchObject({ total: 25, last_page: 3 });
+  });
+
+  it('keeps the shops whose name holds the keyword, on every page', async () => {
+    const pages = await Promise.all(
+      ['1', '2'].map((page) =>
+        get('supplier.index/list', {
+          page,
           list_rows: '10',
-          sortType,
+          sortType: 'all',
+          name: '医药',
         }),
       ),
-    ).toEqual(expected);
+    );
+    const found = pages.flatMap(names);
+    expect(found).toHaveLength(16);
+    expect(found.every((name) => name.includes('医药'))).toBe(true);
+    expect(pages[0]!.data.list).toMatchObject({ last_page: 2 });
+    expect(
+      names(await get('supplier.index/list', { page: '1', name: '无此商户' })),
+    ).toEqual([]);
+  });
+
+  it('sends each card as the shop record with its best sellers', async () => {
+    const reply = await get('supplier.index/list', {
+      page: '1',
+      list_rows: '10',
+      sortType: 'all',
+    });
+    const rows = (reply.data.list as { data: Record<string, unknown>[] }).data;
+    expect(rows[0]).toMatchObject({
+      shop_supplier_id: 12,
+      store_name: '九州通医药集团',
+      user_id: 2012,
+      server_score: '4.9',
+      fav_count: 1280,
+      product_count: 10,
+      delivery_money: '100.00',
+      full_free: { is_open: 1, money: '300.00' },
+    });
+    expect(rows[0]!.productList).toHaveLength(5);
+    expect(rows[0]).not.toHaveProperty('business_scope_ids');
+    expect(rows.find((r) => r.shop_supplier_id === 101)).toMatchObject({
+      server_score: '3.5',
+      productList: [],
+    });
+  });
+
+  it("lists the categories that hold a shop's goods", async () => {
+    expect(
+      (await get('product.category/index', { shop_supplier_id: '12' })).data,
+    ).toEqual({
+      list: [
+        { category_id: 11, name: '常用药品' },
+        { category_id: 12, name: '防护用品' },
+      ],
+    });
+    expect(
+      (await get('product.category/index', { shop_supplier_id: '10003' })).data,
+    ).toEqual({ list: [] });
+    expect((await get('product.category/index')).data.template).toBeDefined();
   });
 
   it('keeps to list_rows and filters by business scopes', async () => {

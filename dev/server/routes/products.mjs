@@ -2,6 +2,7 @@
 // frequent products (`product.product/frequentList`). The catalogue is data/products.json.
 import { lostLogin, ok } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
+import { withShopShelf } from '../model/catalogue.mjs';
 import { filteredList, frequentPage } from './lists.mjs';
 
 const FREQUENT_TYPES = ['order', 'favorite', 'view'];
@@ -74,7 +75,9 @@ function lists({ state, params, token, user }) {
   const family = categoryFamily(state, category);
   const supplier = wholeNumber(params.shop_supplier_id, 0);
   const exactName = params.name_type === 'eq' ? params.product_name : null;
-  const matching = state.products.catalogue.filter(
+  // a shop's own goods are listed on its pages only
+  const source = supplier ? withShopShelf(state) : state.products.catalogue;
+  const matching = source.filter(
     (p) =>
       (category === 0 || family.has(p.category_id)) &&
       (search === '' || p.product_name.includes(search)) &&

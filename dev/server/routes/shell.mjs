@@ -1,5 +1,5 @@
 // Start-up settings.
-import { ok } from '../envelope.mjs';
+import { lostLogin, ok } from '../envelope.mjs';
 
 function loginSetting({ state }) {
   return ok({ setting: state.shell.loginSetting });
@@ -13,9 +13,15 @@ function nav({ state, user }) {
   });
 }
 
+// a token the platform no longer knows is a lost login; a guest has nothing to check
+function checkLogin({ token, user }) {
+  return token && !user ? lostLogin() : ok({});
+}
+
 export const routes = {
   // the launch sends the route with a capital I; the other spelling is the server's too
   'Index/loginSetting': loginSetting,
   'index/loginSetting': loginSetting,
   'index/nav': nav,
+  'index/checkLogin': checkLogin,
 };

@@ -8,7 +8,7 @@ import {
   stepQuantity,
   steppedCount,
 } from '@/utils/cart-quantity';
-import { isGiven, isRecord, recordOf } from '@/utils/loose';
+import { isGiven, isRecord, recordOf, toNumber } from '@/utils/loose';
 import type { StepperMember, StepperToast } from './stepper-family';
 
 export type CartItems = Record<string, number>;
@@ -66,7 +66,7 @@ export function buildCartParams(
         ? card.spec_sku_id
         : 0;
   const batch =
-    member.batch === 'default'
+    member.batch === 'default' || member.batch === 'defaultOnly'
       ? card.default_batch?.batch_id
       : member.batch === 'own'
         ? card.batch_id
@@ -76,7 +76,7 @@ export function buildCartParams(
     member.productSource === 'activity' &&
     isGiven(activity) &&
     String(activity) !== '0';
-  return {
+  const params: CartAddRequest = {
     product_id: card.product_id,
     spec_sku_id: idOr0(sku),
     batch_id: idOr0(batch),
@@ -85,6 +85,9 @@ export function buildCartParams(
       ? (activity as number | string)
       : ORDINARY_PRODUCT_SOURCE,
   };
+  if (member.batch === 'defaultOnly' && !isRecord(card.default_batch))
+    delete (params as Partial<CartAddRequest>).batch_id;
+  return params;
 }
 
 /** A card's `cart_quantity` from the page's count (0 when it holds none). */
@@ -141,12 +144,26 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       deps.announce(reply.data.cart_total_num);
   }
 
-  function added(card: StepperCard, quantity: number, reply: StepperReply) {
+  /** What a "+" or "-" of this card counts from; undefined: nothing to take from. */
+  function stepBase(card: StepperCard): number | undefined {
+    if (member.stepFrom === 'card') {
+      const shown = toNumber(card.cart_quantity);
+      if (shown !== undefined) return shown;
+    }
+    return deps.items()[String(card.product_id)];
+  }
+
+  function added(
+    card: StepperCard,
+    quantity: number,
+    reply: StepperReply,
+    base: number,
+    first: boolean,
+  ) {
     const items = deps.items();
-    const key = String(card.product_id);
-    items[key] = steppedCount(items[key] ?? 0, quantity, 'add');
+    items[String(card.product_id)] = steppedCount(base, quantity, 'add');
     changed(card.product_id);
-    announceReply(reply);
+    if (first || member.subTotal !== 'firstAddOnly') announceReply(reply);
     deps.afterChange?.();
   }
 
@@ -158,7 +175,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       const key = String(card.product_id);
       if (firstAdds.has(key)) return;
       firstAdds.add(key);
-      const quantity = firstAddQuantity(card);
+      const quantity = (member.firstAdd ?? firstAddQuantity)(card);
       void deps.whileAdding(
         () =>
           new Promise<void>((ended) => {
@@ -166,13 +183,13 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
               'order.cart/add',
               buildCartParams(member, card, quantity),
               (reply) => {
-                added(card, quantity, reply);
+                added(card, quantity, reply, deps.items()[key] ?? 0, true);
                 const rule = member.firstAddToast;
                 deps.toast(toastText(reply, rule), 'success', rule.duration);
               },
               () => {
                 const rule = member.firstAddFailure;
-                deps.toast(rule.text, 'none', rule.duration);
+                if (rule) deps.toast(rule.text, 'none', rule.duration);
               },
               // an error page calls neither of the above: the card must take a tap again
               () => {
@@ -189,7 +206,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
         'order.cart/add',
         buildCartParams(member, card, step),
         (reply) => {
-          added(card, step, reply);
+          added(card, step, reply, stepBase(card) ?? 0, false);
           const rule = member.addToast;
           if (rule)
             deps.toast(toastText(reply, rule), 'success', rule.duration);
@@ -205,14 +222,15 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
         (reply) => {
           const items = deps.items();
           const key = String(card.product_id);
+          const base = stepBase(card) ?? 0;
           // a removal whose count is already gone (taps in flight) changes nothing
-          if (!((items[key] ?? 0) > 0)) return;
-          const left = steppedCount(items[key]!, step, 'sub');
+          if (member.stepFrom !== 'card' && !(base > 0)) return;
+          const left = steppedCount(base, step, 'sub');
           if (left > 0) items[key] = left;
           else delete items[key];
           changed(card.product_id);
           if (member.subTotal === 'reply') announceReply(reply);
-          else
+          else if (member.subTotal === 'cart')
             deps.readCart((data) => {
               if (isRecord(data) && isGiven(data.totalNum))
                 deps.announce(data.totalNum);

@@ -1,5 +1,6 @@
 // The pages that put a cart stepper on their product cards, and what each does its own way. The
 // stepper itself (card-stepper.ts) is one; a page picks its row here.
+import type { StepperCard } from './card-stepper';
 
 export type StepperPage =
   | 'productList'
@@ -21,8 +22,11 @@ export interface StepperMember {
   productSource: 'ordinary' | 'activity';
   /** `spec_sku_id`: the current package's SKU, the card's own `spec_sku_id`, or always 0. */
   sku: 'package' | 'own' | 'none';
-  /** `batch_id`: the default batch's, the card's own, or always 0. */
-  batch: 'default' | 'own' | 'none';
+  /**
+   * `batch_id`: the default batch's, the card's own, or always 0; `defaultOnly`: the default
+   * batch's, left out when the card has none.
+   */
+  batch: 'default' | 'defaultOnly' | 'own' | 'none';
   /** Which cards take the new count: the first with the product id, or every card. */
   updates: 'first' | 'all';
   firstAddToast: StepperToast;
@@ -30,11 +34,22 @@ export interface StepperMember {
   addToast: StepperToast | null;
   /** null: a removal shows no toast. */
   subToast: StepperToast | null;
-  firstAddFailure: StepperToast;
+  /** null: a failed first add adds no word of its own. */
+  firstAddFailure: StepperToast | null;
   /** The page keeps `cartItems` in local storage. */
   persists: boolean;
-  /** The badge after a removal: from the cart read again, or from the reply's own total. */
-  subTotal: 'cart' | 'reply';
+  /**
+   * The badge after a step: after every change (a removal's total from the cart read again, or
+   * from the reply's own), or after a first add only.
+   */
+  subTotal: 'cart' | 'reply' | 'firstAddOnly';
+  /** A first add's quantity; the minimum-purchase rule of the lists when absent. */
+  firstAdd?: (card: StepperCard) => number;
+  /**
+   * What a "+" or "-" counts from: the page's count (a removal without one changes nothing), or
+   * the quantity the card shows (else the page's count, else 0).
+   */
+  stepFrom?: 'items' | 'card';
 }
 
 const LIST_TOAST: StepperToast = { text: '加入购物车成功', duration: 2000 };

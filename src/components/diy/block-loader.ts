@@ -4,11 +4,19 @@ import { defineAsyncComponent, markRaw, type Component } from 'vue';
 
 type Loader = () => Promise<unknown>;
 
-/** Every block component's chunk by its path under src/components/diy/: the one place to map them. */
+/**
+ * Every block component's chunk by its path relative to src/components/diy/ (the shop's blocks are
+ * under ../shop_diy/): the one place to map them.
+ */
 const loaders: Record<string, Loader> = Object.fromEntries(
-  Object.entries(import.meta.glob(['./**/*.vue', '!./Diy.vue'])).map(
-    ([file, load]) => [file.replace(/^\.\//, ''), load],
-  ),
+  Object.entries(
+    import.meta.glob([
+      './**/*.vue',
+      '!./Diy.vue',
+      '../shop_diy/**/*.vue',
+      '!../shop_diy/ShopDiy.vue',
+    ]),
+  ).map(([file, load]) => [file.replace(/^\.\//, ''), load]),
 );
 
 const components = new Map<string, Component>();

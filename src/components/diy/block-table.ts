@@ -10,14 +10,15 @@ export type BlockPass = 'header' | 'content';
 export type DrawRule = 'always' | 'signedIn' | 'content' | 'contentSignedIn';
 
 /** Inputs a block gets besides its entry (`itemData`). */
-export type ExtraProp = 'diytop' | 'isLastComponent' | 'userInfo';
+export type ExtraProp =
+  'diytop' | 'isLastComponent' | 'userInfo' | 'shop_supplier_id';
 
 /** Events of a block that the renderer handles. */
 export type BlockEvent = 'setIndex' | 'parentFunc' | 'scanQrcode';
 
 export interface BlockSpec {
   pass: BlockPass;
-  /** The component's file under src/components/diy/. */
+  /** The component's file, relative to src/components/diy/ (a shop block's under ../shop_diy/). */
   path: string;
   when: DrawRule;
   props?: readonly ExtraProp[];

@@ -52,8 +52,30 @@ export function hasContent(block: PageBlock): boolean {
   return block.data !== undefined && block.data !== null;
 }
 
-export function shouldDraw(block: PageBlock, signedIn: boolean): boolean {
-  const spec = blockSpec(block.type);
+/**
+ * A renderer's set of blocks: the component that draws each type and when, and which entry of a
+ * record is its "last" block. The main pages' set is the default; a shop has its own.
+ */
+export interface BlockFamily {
+  spec(type: unknown): BlockSpec | undefined;
+  /** `count`: the record's entries that are blocks. */
+  isLast(items: PageItems, key: string, count: number): boolean;
+}
+
+/** The main pages' blocks: the block counted last is the second-to-last entry by position. */
+export const MAIN_BLOCKS: BlockFamily = {
+  spec: blockSpec,
+  // keyed by position without gaps, this is the same entry as lastBlockKey's
+  isLast: (_items, key, count) =>
+    count >= 2 && key.trim() !== '' && Number(key) === count - 2,
+};
+
+export function shouldDraw(
+  block: PageBlock,
+  signedIn: boolean,
+  family: BlockFamily = MAIN_BLOCKS,
+): boolean {
+  const spec = family.spec(block.type);
   if (!spec) return false;
   switch (spec.when) {
     case 'always':
@@ -91,14 +113,15 @@ export function passEntries(
   items: PageItems | null | undefined,
   pass: BlockPass,
   signedIn: boolean,
+  family: BlockFamily = MAIN_BLOCKS,
 ): BlockEntry[] {
   const entries = orderedEntries(items);
-  // keyed by position without gaps, this is the same entry as lastBlockKey's
-  const lastKey = entries.length >= 2 ? entries.length - 2 : NaN;
   return entries.flatMap(({ key, block }) => {
-    const spec = blockSpec(block.type);
-    if (!spec || spec.pass !== pass || !shouldDraw(block, signedIn)) return [];
-    const isLastComponent = key.trim() !== '' && Number(key) === lastKey;
+    const spec = family.spec(block.type);
+    if (!spec || spec.pass !== pass || !shouldDraw(block, signedIn, family))
+      return [];
+    const isLastComponent =
+      !!items && family.isLast(items, key, entries.length);
     return [
       { key, block, spec, path: componentPath(block, spec), isLastComponent },
     ];

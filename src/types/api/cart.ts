@@ -85,6 +85,8 @@ export interface CartListReply {
   totalNum?: number | string;
   unusedCoupons?: { platform?: CartCoupon[] } | null;
   unclaimedCoupons?: { platform?: CartCoupon[] } | null;
+  /** Every line of the cart, ungrouped: what a shop's cards count their quantities from. */
+  list?: Pick<CartLine, 'cart_id' | 'product_id' | 'total_num'>[];
 }
 
 /** One trade-up offer as `plus.exchange.product/availableActivities` sends it. */

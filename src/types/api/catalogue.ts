@@ -54,6 +54,15 @@ export interface CartInfoReply {
   totalAmount?: number | string | null;
   needAmount?: number | string | null;
   userCoupon?: { reduce_price?: number | string | null } | null;
+  /** With `supplier_id`: how far the supplier's goods are from its minimum order and free shipping. */
+  shippingInfo?: {
+    is_reach_min_order?: boolean | number | string;
+    is_free_shipping?: boolean | number | string;
+    min_order_money?: number | string;
+    min_full_free?: number | string;
+    remaining_order_amount?: number | string;
+    remaining_amount?: number | string;
+  } | null;
 }
 
 /** A supplier's activity: the page object sits right under `data`. */
@@ -188,7 +197,11 @@ export interface ProductListsBody extends FeedPageBody, ListSort {
 }
 
 export interface CatalogueRoutes {
-  'product.category/index': Route<NoBody, CategoryIndexReply>;
+  /** With `shop_supplier_id`: that shop's categories, flat, in `list`. */
+  'product.category/index': Route<
+    { shop_supplier_id?: Field },
+    CategoryIndexReply
+  >;
   'product.Category/lists': Route<NoBody, CategoryCartReply>;
   'product.product/quickOrder': Route<NoBody, QuickOrderReply>;
   'product.product/lists': Route<ProductListsBody, ProductListReply>;

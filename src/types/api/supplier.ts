@@ -10,6 +10,8 @@ export interface SupplierProduct {
   image?: { file_path?: string | null }[] | null;
   sales_actual?: number | string;
   sales_initial?: number | string;
+  /** A frame picture laid over the product's picture. */
+  border_img?: string | null;
 }
 
 /** A supplier as the supplier list sends it. */
@@ -21,6 +23,8 @@ export interface SupplierRecord {
   product_count?: number | string;
   product_sales?: number | string;
   review_count?: number | string;
+  /** Followers. */
+  fav_count?: number | string;
   delivery_money?: string | number;
   full_free?: { is_open?: number | string; money?: string | number } | null;
   create_time?: string;
@@ -31,7 +35,26 @@ export interface SupplierListReply {
   list?: PagedList<SupplierRecord> | null;
 }
 
+/** A shop's home: its record, its block record and its decoration. */
+export interface ShopHomeReply {
+  detail?: Record<string, unknown> | null;
+  /** The shop's blocks; the empty text when it has none. */
+  item?: unknown;
+  page?: {
+    style?: Record<string, unknown> | null;
+    params?: Record<string, unknown> | null;
+  } | null;
+}
+
 export interface SupplierRoutes {
+  'supplier.index/index_new': Route<
+    { shop_supplier_id?: Field; visitcode?: Field },
+    ShopHomeReply
+  >;
+  'supplier.index/index': Route<
+    { shop_supplier_id?: Field; visitcode?: Field },
+    Pick<ShopHomeReply, 'detail'>
+  >;
   'supplier.index/list': Route<
     {
       page: Field;
