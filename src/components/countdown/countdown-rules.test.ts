@@ -6,7 +6,7 @@ import {
   splitSeconds,
   startsTick,
   tickAt,
-} from './countdown';
+} from './countdown-rules';
 
 const T = 1_800_000_000;
 
