@@ -1,6 +1,7 @@
 // The route map: every server route the app calls, with the fields of its request body and the type
 // of its reply's `data` (`Route<Body, Reply>`). Each area keeps its routes in its own module; a new
 // route is one line there.
+import type { ActivityRoutes } from './activities';
 import type { AddressRoutes } from './address';
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
@@ -33,7 +34,8 @@ export interface ApiRoutes
     AftersalesRoutes,
     StoreRoutes,
     SettingsRoutes,
-    AddressRoutes {}
+    AddressRoutes,
+    ActivityRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
