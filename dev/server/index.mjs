@@ -45,6 +45,8 @@ import { routes as listsRoutes } from './routes/lists.mjs';
 import { routes as storesRoutes } from './routes/stores.mjs';
 import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
+import { routes as assembleRoutes } from './routes/assemble.mjs';
+import { routes as bargainRoutes } from './routes/bargain.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -104,6 +106,8 @@ const ROUTES = mergeRoutes(
   storesRoutes,
   settingsRoutes,
   addressRoutes,
+  assembleRoutes,
+  bargainRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
