@@ -7,6 +7,7 @@ import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
+import type { GroupBuyRoutes } from './group-buy';
 import type { HomeRoutes } from './home';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
@@ -35,7 +36,8 @@ export interface ApiRoutes
     StoreRoutes,
     SettingsRoutes,
     AddressRoutes,
-    ActivityRoutes {}
+    ActivityRoutes,
+    GroupBuyRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
