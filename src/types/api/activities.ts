@@ -175,6 +175,15 @@ export interface ActivityRoutes {
     { assemble_product_id: Field },
     ActivityDetailReply
   >;
+  'plus.bargain.task/add': Route<
+    {
+      bargain_activity_id: Field;
+      bargain_product_id: Field;
+      bargain_product_sku_id: Field;
+      product_sku_id: Field;
+    },
+    { bargain_task_id?: Loose | null }
+  >;
   'plus.bargain.product/detail': Route<
     { bargain_product_id: Field; url: Field },
     ActivityDetailReply
