@@ -7,18 +7,25 @@ export type StepperPage =
   | 'category'
   | 'quickOrder'
   | 'superDiscount'
-  | 'frequent';
+  | 'frequent'
+  | 'special';
 
 export interface StepperToast {
   /** Shown when the reply carries no `msg` (or always, for a failure). */
   text: string;
   /** ms; the toast's own default when absent. */
   duration?: number;
+  /** The icon of the reply's own `msg` (the success icon when absent); `text` keeps the success icon. */
+  msgIcon?: 'success' | 'none';
 }
 
 export interface StepperMember {
-  /** `product_source`: always 10, or the card's activity type (10 when none). */
-  productSource: 'ordinary' | 'activity';
+  /** `product_source`: always 10, the card's activity type (10 when none), or this code. */
+  productSource: 'ordinary' | 'activity' | number;
+  /** The first add: by the minimum-purchase rule, or one purchase step. */
+  firstAdd?: 'minimum' | 'step';
+  /** A card takes no tap while a change of its product is on its way. */
+  oneAtATime?: boolean;
   /** `spec_sku_id`: the current package's SKU, the card's own `spec_sku_id`, or always 0. */
   sku: 'package' | 'own' | 'none';
   /** `batch_id`: the default batch's, the card's own, or always 0. */
@@ -30,7 +37,8 @@ export interface StepperMember {
   addToast: StepperToast | null;
   /** null: a removal shows no toast. */
   subToast: StepperToast | null;
-  firstAddFailure: StepperToast;
+  /** null: a failed first add shows nothing. */
+  firstAddFailure: StepperToast | null;
   /** The page keeps `cartItems` in local storage. */
   persists: boolean;
   /** The badge after a removal: from the cart read again, or from the reply's own total. */
@@ -90,5 +98,16 @@ export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
     addToast: null,
     subToast: null,
     subTotal: 'reply',
+  },
+  // the special-price list: one step even at the first add, product source 100, one change of a
+  // product at a time
+  special: {
+    ...LIST_MEMBER,
+    productSource: 100,
+    firstAdd: 'step',
+    oneAtATime: true,
+    firstAddToast: { text: '加入购物车成功', duration: 2000 },
+    addToast: { text: '加入购物车成功', duration: 2000, msgIcon: 'none' },
+    firstAddFailure: null,
   },
 };
