@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { openApp, stackRoutes } from './app';
+import { doubleTap, navigateTo, openApp, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const GROUP_LIST = 'pagesPlus/assemble/list/list';
@@ -124,3 +124,230 @@ test.describe('group buys', () => {
     await expect(page.getByText('微信好友')).toBeVisible();
   });
 });
+
+test.describe('bargains', () => {
+  test('the list opens a product, whose selector makes a task', async ({
+    page,
+    server,
+  }) => {
+    await clockNow(page);
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${BARGAIN_LIST}`);
+    const list = pageView(page, BARGAIN_LIST);
+    await expect(list.getByRole('tab')).toHaveText([
+      '砍价狂欢',
+      '砍到底价',
+      '即将开始',
+    ]);
+    await expect(list.locator('[data-test="bargain-product"]')).toHaveCount(2);
+    await list
+      .locator('[data-test="bargain-product"]')
+      .filter({ hasText: '维生素C片' })
+      .getByRole('button', { name: '去砍价' })
+      .tap();
+    const detail = pageView(page, BARGAIN_DETAIL);
+    await detail.locator('[data-test="bargain-play"]').tap();
+    const rules = page.locator('[data-test="bargain-rule-text"]');
+    await expect(rules).toContainText('每人限砍一刀');
+    // the rules' markup keeps to the allow-list
+    expect(await rules.innerHTML()).not.toMatch(/<script|javascript:/);
+    await page.locator('.rule__close').tap();
+    await detail.locator('[data-test="buy-activity"]').tap();
+    await page.locator('[data-test="spec-confirm"]').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([BARGAIN_LIST, BARGAIN_DETAIL, TASK_PAGE]);
+    const adds = sent(server, 'plus.bargain.task/add');
+    expect(adds).toHaveLength(1);
+    expect(adds[0]!.method).toBe('GET');
+    expect(adds[0]!.params).not.toHaveProperty('product_num');
+    const task = pageView(page, TASK_PAGE);
+    await expect(task.locator('[data-test="task-buttons"]')).toHaveText(
+      /我要砍价\s*当前价购买/,
+    );
+  });
+
+  test('a friend cuts once, the owner sees it and buys at the price reached', async ({
+    page,
+    server,
+    browser,
+  }) => {
+    await clockNow(page);
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${TASK_PAGE}?bargain_task_id=9001`);
+    const owner = pageView(page, TASK_PAGE);
+    await expect(owner.locator('[data-test="task-cut"]')).toContainText('1.85');
+    await expect(owner.locator('[data-test="task-record"]')).toHaveCount(2);
+
+    const friendContext = await browser.newContext({
+      baseURL: server.url,
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 375, height: 667 },
+    });
+    const friendPage = await friendContext.newPage();
+    await signInAs(friendPage, server, FRIEND);
+    await openApp(friendPage, `/#/${TASK_PAGE}?bargain_task_id=9001`);
+    const friend = pageView(friendPage, TASK_PAGE);
+    await expect(friend.locator('[data-test="task-buttons"]')).toHaveText(
+      /帮好友砍一刀\s*我要参与/,
+    );
+    const cut = friend.getByRole('button', { name: '帮好友砍一刀' });
+    await cut.tap();
+    await expect(friendPage.locator('[data-test="cut-result"]')).toContainText(
+      '本次砍掉￥0.56',
+    );
+    await friendPage
+      .locator('[data-test="cut-result"]')
+      .getByRole('button', { name: '关闭' })
+      .tap();
+    await expect(friend.locator('[data-test="task-buttons"]')).toHaveText(
+      /邀请好友帮忙砍价\s*我要参与/,
+    );
+    expect(sent(server, 'plus.bargain.task/cut')).toHaveLength(1);
+    await friendContext.close();
+
+    // the owner's page reads the task again when it is shown again
+    await navigateTo(page, `/${BARGAIN_DETAIL}?bargain_product_id=8103`);
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([TASK_PAGE, BARGAIN_DETAIL]);
+    await page.goBack();
+    await expect(owner.locator('[data-test="task-cut"]')).toContainText('2.41');
+    await expect(owner.locator('[data-test="task-record"]')).toHaveCount(3);
+    await owner.getByRole('button', { name: '当前价购买' }).tap();
+    await expect(page).toHaveURL(new RegExp(CONFIRM));
+    const url = new URL(page.url().replace('#/', ''));
+    expect([...url.searchParams.keys()]).toEqual([
+      'bargain_product_id',
+      'product_sku_id',
+      'bargain_product_sku_id',
+      'order_type',
+      'bargain_task_id',
+    ]);
+    expect(url.searchParams.get('order_type')).toBe('bargain');
+    await expect
+      .poll(() => sent(server, 'plus.bargain.order/buy').length)
+      .toBeGreaterThan(0);
+    const pricing = JSON.parse(
+      String(sent(server, 'plus.bargain.order/buy')[0]!.params.params),
+    ) as Record<string, unknown>;
+    expect(pricing).not.toHaveProperty('product_num');
+    expect(pricing.bargain_task_id).toBe('9001');
+  });
+
+  test('two quick taps on the cut send one cut', async ({ page, server }) => {
+    await signInAs(page, server, FRIEND);
+    server.script('plus.bargain.task/cut', { delayMs: 400 } as never);
+    await openApp(page, `/#/${TASK_PAGE}?bargain_task_id=9001`);
+    const view = pageView(page, TASK_PAGE);
+    await doubleTap(view.getByRole('button', { name: '帮好友砍一刀' }));
+    await expect(page.locator('[data-test="cut-result"]')).toBeVisible();
+    expect(sent(server, 'plus.bargain.task/cut')).toHaveLength(1);
+  });
+
+  test('a refused cut frees the button again', async ({ page, server }) => {
+    await signInAs(page, server, FRIEND);
+    server.script('plus.bargain.task/cut', { code: 0, msg: '砍价已结束' });
+    await openApp(page, `/#/${TASK_PAGE}?bargain_task_id=9001`);
+    const view = pageView(page, TASK_PAGE);
+    const cut = view.getByRole('button', { name: '帮好友砍一刀' });
+    await cut.tap();
+    await page
+      .locator('.van-dialog')
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await expect(cut).toBeEnabled();
+    await expect(page.locator('[data-test="cut-result"]')).toBeHidden();
+  });
+});
+
+test.describe('my bargains', () => {
+  test('countdowns stand on running rows only', async ({ page, server }) => {
+    await clockNow(page);
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${MY_BARGAINS}`);
+    const view = pageView(page, MY_BARGAINS);
+    const rows = view.locator('[data-test="bargain-row"]');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.locator('[data-test="countdown"]')).toHaveCount(1);
+    await page.clock.runFor(1500);
+    await expect(rows.locator('[data-test="countdown"]')).toHaveText(
+      /^剩余\d+:\d\d:\d\d$/,
+    );
+    await expect(view.getByText('已经到底了')).toBeVisible();
+
+    await view.getByRole('tab', { name: '砍价成功' }).tap();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.locator('[data-test="countdown"]')).toHaveCount(0);
+    // at the floor the progress is full
+    await expect(rows.locator('[data-test="bargain-rate"]')).toHaveText([
+      '完成度:100%',
+      '完成度:100%',
+    ]);
+    await view.getByRole('tab', { name: '砍价失败' }).tap();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.locator('[data-test="countdown"]')).toHaveCount(0);
+
+    await rows.first().tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([MY_BARGAINS, TASK_PAGE]);
+    const reads = sent(server, 'user.bargain/lists').length;
+    await page.goBack();
+    await expect(rows).toHaveCount(1);
+    expect(sent(server, 'user.bargain/lists')).toHaveLength(reads);
+  });
+});
+
+sweepFirstReads(
+  'group-buy and bargain pages when their first read goes wrong',
+  [
+    {
+      path: GROUP_LIST,
+      route: 'plus.assemble.product/active',
+      shows: (view) => view.getByRole('tab', { name: '爆款拼团' }),
+    },
+    {
+      path: GROUP_LIST,
+      route: 'plus.assemble.product/product',
+      shows: (view) => view.locator('[data-test="assemble-product"]'),
+    },
+    {
+      path: `${GROUP_DETAIL}?assemble_product_id=7101`,
+      route: 'plus.assemble.product/detail',
+      shows: (view) => view.locator('[data-test="bill-row"]'),
+    },
+    {
+      path: `${GROUP_SHARE}?assemble_bill_id=710003`,
+      route: 'plus.assemble.bill/detail',
+      shows: (view) => view.locator('[data-test="group-members"]'),
+    },
+    {
+      path: BARGAIN_LIST,
+      route: 'plus.bargain.product/active',
+      shows: (view) => view.getByRole('tab', { name: '砍价狂欢' }),
+    },
+    {
+      path: BARGAIN_LIST,
+      route: 'plus.bargain.product/product',
+      shows: (view) => view.locator('[data-test="bargain-product"]'),
+    },
+    {
+      path: `${BARGAIN_DETAIL}?bargain_product_id=8101`,
+      route: 'plus.bargain.product/detail',
+      shows: (view) => view.locator('[data-test="activity-shop"]'),
+    },
+    {
+      path: `${TASK_PAGE}?bargain_task_id=9001`,
+      route: 'plus.bargain.task/detail',
+      shows: (view) => view.locator('[data-test="task-buttons"]'),
+    },
+    {
+      path: MY_BARGAINS,
+      route: 'user.bargain/lists',
+      shows: (view) => view.locator('[data-test="bargain-row"]'),
+    },
+  ],
+  { prepare: (page, server) => signInAs(page, server, OWNER) },
+);
