@@ -123,6 +123,67 @@ test.describe('group buys', () => {
     await share.getByRole('button', { name: '分享拼团' }).tap();
     await expect(page.getByText('微信好友')).toBeVisible();
   });
+  test('with single purchases on, "立即拼团" offers the open groups first', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${GROUP_DETAIL}?assemble_product_id=7103`);
+    const view = pageView(page, GROUP_DETAIL);
+    await view.locator('[data-test="buy-activity"]').tap();
+    await expect(page.locator('[data-test="more-bill-row"]')).toHaveCount(2);
+    await expect(page.locator('[data-test="more-bill"]')).not.toContainText(
+      '仅显示10个拼单',
+    );
+    await expect(page.locator('[data-test="activity-spec"]')).toBeHidden();
+  });
+
+  test('without an open group the selector starts a new one', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${GROUP_DETAIL}?assemble_product_id=7104`);
+    const lone = pageView(page, GROUP_DETAIL);
+    await expect(lone.locator('[data-test="bill"]')).toHaveCount(0);
+    await lone.locator('[data-test="buy-activity"]').tap();
+    await page.locator('[data-test="spec-confirm"]').tap();
+    await expect(page).toHaveURL(/assemble_bill_id=0&order_type=assemble/);
+  });
+
+  test('the countdown runs again after a return from the single purchase', async ({
+    page,
+    server,
+  }) => {
+    await clockNow(page);
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${GROUP_DETAIL}?assemble_product_id=7102`);
+    const view = pageView(page, GROUP_DETAIL);
+    const countdown = view.locator(
+      '.assemble-detail__strip [data-test="countdown"]',
+    );
+    await page.clock.runFor(1500);
+    await expect(countdown).toContainText('天');
+    await view.locator('[data-test="buy-alone"]').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([GROUP_DETAIL, 'pages/product/detail/detail']);
+    await page.goBack();
+    await expect(countdown).toBeVisible();
+    await page.clock.runFor(1100);
+    const before = await countdown.textContent();
+    await page.clock.runFor(2000);
+    expect(await countdown.textContent()).not.toBe(before);
+  });
+
+  test('a guest who asks for customer service is asked to sign in', async ({
+    page,
+  }) => {
+    await openApp(page, `/#/${GROUP_DETAIL}?assemble_product_id=7101`);
+    const view = pageView(page, GROUP_DETAIL);
+    await view.locator('[data-test="service"]').tap();
+    await expect(page.getByRole('dialog', { name: '账号登录' })).toBeVisible();
+  });
 });
 
 test.describe('bargains', () => {
