@@ -52,7 +52,7 @@ test.describe('group buys', () => {
       '两人成团',
       '下周预告',
     ]);
-    await expect(view.locator('[data-test="assemble-product"]')).toHaveCount(2);
+    await expect(view.locator('[data-test="assemble-product"]')).toHaveCount(5);
     await expect(
       view.locator('[data-test="assemble-product"]').first(),
     ).toContainText(/3人团.*已拼126件/);
