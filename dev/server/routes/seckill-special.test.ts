@@ -53,8 +53,8 @@ describe('flash sales on the demo server', () => {
         t < p.detail.start_time ? 1 : t > p.detail.end_time ? 2 : 0,
       ),
     ).toEqual([0, 1, 2]);
-    expect(periods[0].recommend.length).toBeGreaterThan(0);
-    expect(periods[0].list.some((p: Loose) => p.stock === 0)).toBe(true);
+    expect(periods[0]!.recommend.length).toBeGreaterThan(0);
+    expect(periods[0]!.list.some((p: Loose) => p.stock === 0)).toBe(true);
   });
 
   it('prices and refuses a flash-sale order by its session, limit and stock', async () => {
@@ -115,8 +115,8 @@ describe('special prices on the demo server', () => {
     expect(found.map((e) => e.product.product_name)).toEqual([
       expect.stringContaining('阿莫西林'),
     ]);
-    expect(found[0].product.purchase_step).toBe(5);
-    expect(found[0].product.low_num).toBe(10);
+    expect(found[0]!.product.purchase_step).toBe(5);
+    expect(found[0]!.product.low_num).toBe(10);
   });
 
   it('places a special-price order only in whole steps above the minimum', async () => {

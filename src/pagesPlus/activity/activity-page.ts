@@ -45,6 +45,14 @@ export function activityDetailPage(kind: ActivityKind) {
         return this.record.data;
       },
     },
+    watch: {
+      // each record that arrives (also through the failure view's retry) sets the countdown and summary
+      'record.data'(load: ActivityLoad | null) {
+        if (!load) return;
+        this.countdownConfig = { ...load.countdown };
+        this.alreadyChioce = load.alreadyChioce;
+      },
+    },
     onShow() {
       if (!this.countdownStopped) return;
       this.countdownStopped = false;
@@ -52,14 +60,7 @@ export function activityDetailPage(kind: ActivityKind) {
     },
     methods: {
       loadRecord(id: string): void {
-        void this.record
-          .run(detailBody(kind, id) as never)
-          .then((settled: boolean) => {
-            const load = this.record.data;
-            if (!settled || !load) return;
-            this.countdownConfig = { ...load.countdown };
-            this.alreadyChioce = load.alreadyChioce;
-          });
+        void this.record.run(detailBody(kind, id) as never);
       },
       openPopup(type: OpeningType, billId?: number | string): void {
         const load = this.loaded;
