@@ -367,7 +367,8 @@ sweepFirstReads(
     {
       path: GROUP_LIST,
       route: 'plus.assemble.product/active',
-      shows: (view) => view.getByRole('tab', { name: '爆款拼团' }),
+      // the retried activities bring the first one's products with them
+      shows: (view) => view.locator('[data-test="assemble-product"]'),
     },
     {
       path: GROUP_LIST,
@@ -387,7 +388,7 @@ sweepFirstReads(
     {
       path: BARGAIN_LIST,
       route: 'plus.bargain.product/active',
-      shows: (view) => view.getByRole('tab', { name: '砍价狂欢' }),
+      shows: (view) => view.locator('[data-test="bargain-product"]'),
     },
     {
       path: BARGAIN_LIST,
