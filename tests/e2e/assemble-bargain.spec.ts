@@ -33,6 +33,19 @@ function sent(server: FixtureServer, route: string) {
   return server.requests.filter((r) => r.route === route);
 }
 
+const answers = new WeakMap<Page, string[]>();
+
+/** Counts the replies the page has had, by route, from the moment it is watched. */
+function watchReplies(page: Page) {
+  const seen: string[] = [];
+  answers.set(page, seen);
+  page.on('response', (r) => seen.push(new URL(r.url()).pathname));
+}
+
+function answered(page: Page, route: string): number {
+  return (answers.get(page) ?? []).filter((p) => p.endsWith(route)).length;
+}
+
 /** The page clock runs from the real now, the fixture server's activity times are relative to. */
 async function clockNow(page: Page) {
   await page.clock.install({ time: Date.now() });
@@ -70,6 +83,23 @@ test.describe('group buys', () => {
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([GROUP_LIST, GROUP_DETAIL]);
+  });
+
+  test('a late reply of the tab left is dropped', async ({ page, server }) => {
+    await signInAs(page, server, OWNER);
+    server.script('plus.assemble.product/product', { delayMs: 1500 } as never);
+    watchReplies(page);
+    await openApp(page, `/#/${GROUP_LIST}`);
+    const view = pageView(page, GROUP_LIST);
+    await view.getByRole('tab', { name: '两人成团' }).tap();
+    const rows = view.locator('[data-test="assemble-product"]');
+    await expect(rows.first()).toContainText('板蓝根颗粒');
+    // the first tab's reply comes last
+    await expect
+      .poll(() => answered(page, 'plus.assemble.product/product'))
+      .toBe(2);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('板蓝根颗粒');
   });
 
   test('a buyer joins an open group and order confirmation carries the group', async ({
@@ -324,6 +354,20 @@ test.describe('bargains', () => {
 });
 
 test.describe('my bargains', () => {
+  test('a late page of the tab left is dropped', async ({ page, server }) => {
+    await signInAs(page, server, OWNER);
+    server.script('user.bargain/lists', { delayMs: 1500 } as never);
+    watchReplies(page);
+    await openApp(page, `/#/${MY_BARGAINS}`);
+    const view = pageView(page, MY_BARGAINS);
+    await view.getByRole('tab', { name: '砍价成功' }).tap();
+    const rows = view.locator('[data-test="bargain-row"]');
+    await expect(rows).toHaveCount(2);
+    await expect.poll(() => answered(page, 'user.bargain/lists')).toBe(2);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.locator('[data-test="countdown"]')).toHaveCount(0);
+  });
+
   test('countdowns stand on running rows only', async ({ page, server }) => {
     await clockNow(page);
     await signInAs(page, server, OWNER);
