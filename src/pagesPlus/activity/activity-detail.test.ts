@@ -223,7 +223,8 @@ describe('the load', () => {
   });
 
   it('fills the special price gaps and puts the activity picture first', () => {
-    const empty = loadActivity('special', {})!;
+    expect(loadActivity('special', {})).toBeNull();
+    const empty = loadActivity('special', { detail: {} })!;
     expect(empty.detail.special_price).toBe('0.00');
     expect(empty.detail.line_price).toBe('');
     expect(empty.detail.product_sales).toBe(0);

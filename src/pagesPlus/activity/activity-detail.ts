@@ -233,6 +233,8 @@ export function loadActivity(
   let detail: ActivityProductDetail;
   let stamps: CountdownStamps | null;
   if (kind === 'special') {
+    // its gaps are filled, but a reply without the product record at all draws nothing
+    if (!isRecord(data.detail)) return null;
     detail = fillSpecialGaps(data.detail);
     stamps = stampsOf(detail.active) ?? { startstamp: 0, endstamp: 0 };
   } else {
