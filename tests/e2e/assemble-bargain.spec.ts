@@ -258,6 +258,34 @@ test.describe('bargains', () => {
     );
   });
 
+  test('back from a product the list is on its first activity, its countdown running', async ({
+    page,
+    server,
+  }) => {
+    await clockNow(page);
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${BARGAIN_LIST}`);
+    const list = pageView(page, BARGAIN_LIST);
+    await list.getByRole('tab', { name: '砍到底价' }).tap();
+    await expect(list.locator('[data-test="bargain-product"]')).toHaveText([
+      /云南白药气雾剂/,
+    ]);
+    await list.getByRole('button', { name: '去砍价' }).tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([BARGAIN_LIST, BARGAIN_DETAIL]);
+    await page.goBack();
+    await expect(list.getByRole('tab', { selected: true })).toHaveText(
+      '砍价狂欢',
+    );
+    await expect(list.locator('[data-test="bargain-product"]')).toHaveCount(2);
+    const countdown = list.locator('[data-test="countdown"]');
+    await page.clock.runFor(1100);
+    const before = await countdown.textContent();
+    await page.clock.runFor(2000);
+    expect(await countdown.textContent()).not.toBe(before);
+  });
+
   test('a friend cuts once, the owner sees it and buys at the price reached', async ({
     page,
     server,
