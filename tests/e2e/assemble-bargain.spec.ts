@@ -85,6 +85,23 @@ test.describe('group buys', () => {
       .toEqual([GROUP_LIST, GROUP_DETAIL]);
   });
 
+  test('with no activity on the list says so and asks for no products', async ({
+    page,
+    server,
+  }) => {
+    (
+      server.state.activities as { assemble: { activities: unknown[] } }
+    ).assemble.activities = [];
+    await signInAs(page, server, OWNER);
+    await openApp(page, `/#/${GROUP_LIST}`);
+    const view = pageView(page, GROUP_LIST);
+    await expect(view.locator('[data-test="no-activity"]')).toContainText(
+      '暂无活动~~',
+    );
+    await expect(view.getByRole('tab')).toHaveCount(0);
+    expect(sent(server, 'plus.assemble.product/product')).toHaveLength(0);
+  });
+
   test('a late reply of the tab left is dropped', async ({ page, server }) => {
     await signInAs(page, server, OWNER);
     server.script('plus.assemble.product/product', { delayMs: 1500 } as never);
