@@ -223,6 +223,22 @@ test.describe('group buys', () => {
     expect(await countdown.textContent()).not.toBe(before);
   });
 
+  test('a guest on a share page goes to join the group', async ({ page }) => {
+    await openApp(page, `/#/${GROUP_SHARE}?assemble_bill_id=710003`);
+    const share = pageView(page, GROUP_SHARE);
+    await expect(share.locator('[data-test="group-members"] img')).toHaveCount(
+      2,
+    );
+    await expect(share.getByText('团长')).toHaveCount(1);
+    await share.getByRole('button', { name: '去拼团' }).tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([GROUP_SHARE, GROUP_DETAIL]);
+    expect(page.url()).toContain(
+      'assemble_product_id=7101&assemble_bill_id=710003',
+    );
+  });
+
   test('a guest who asks for customer service is asked to sign in', async ({
     page,
   }) => {
