@@ -5,7 +5,14 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, signIn, stackRoutes, tapSteady } from './app';
+import {
+  doubleTap,
+  navigateTo,
+  openApp,
+  signIn,
+  stackRoutes,
+  tapSteady,
+} from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const SECKILL_LIST = 'pagesPlus/seckill/list/list';
@@ -139,6 +146,28 @@ test.describe('the flash-sale detail', () => {
   });
 });
 
+test.describe('the flash-sale selector', () => {
+  test('a double tap on "确认" opens order confirmation once', async ({
+    page,
+  }) => {
+    await openApp(page, `/#/${SECKILL_DETAIL}?seckill_product_id=5603`);
+    const view = pageView(page, SECKILL_DETAIL);
+    await expect(view.locator('[data-test="activity-shop"]')).toBeVisible();
+    await view.locator('[data-test="seckill-buy"]').tap();
+    const sheet = page
+      .locator('[data-test="activity-spec"]')
+      .filter({ visible: true });
+    await expect(sheet.locator('[data-test="spec-item"]')).toHaveCount(0);
+    await doubleTap(sheet.locator('[data-test="spec-confirm"]'));
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([SECKILL_DETAIL, CONFIRM]);
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual([SECKILL_DETAIL, CONFIRM]);
+    await expect(page).toHaveURL(/seckill_product_sku_id=0&order_type=seckill/);
+  });
+});
+
 test.describe('the special-price list', () => {
   test('sorts by price both ways and searches through the search page', async ({
     page,
@@ -241,7 +270,7 @@ test.describe('the special-price detail', () => {
       .locator('[data-test="activity-spec"]')
       .filter({ visible: true });
     await expect(sheet.locator('.btn-checked')).toHaveText('180丸');
-    await doubleTapConfirm(sheet.locator('[data-test="spec-confirm"]'));
+    await doubleTap(sheet.locator('[data-test="spec-confirm"]'));
     await expect(sheet).toHaveCount(0);
     await expect(
       view.locator('[data-test="special-cart"] .van-badge'),
@@ -256,11 +285,6 @@ test.describe('the special-price detail', () => {
     ]);
   });
 });
-
-async function doubleTapConfirm(target: ReturnType<Page['locator']>) {
-  await target.tap();
-  await target.tap({ force: true }).catch(() => {});
-}
 
 test.describe('the home blocks lead to the activity pages', () => {
   test('the flash-sale block\'s "more" opens the flash-sale list', async ({

@@ -117,6 +117,29 @@ describe('the activity option selector', () => {
     );
   });
 
+  it('hands on once until its page shows again or it opens again', async () => {
+    answerByRoute({ 'order.cart/add': ok({ cart_total_num: 6 }) });
+    const order = await openSpec('seckill');
+    await tap('[data-test="spec-confirm"]');
+    await tap('[data-test="spec-confirm"]');
+    expect(gotoPage).toHaveBeenCalledTimes(1);
+    (order.wrapper.vm as unknown as { release(): void }).release();
+    await tap('[data-test="spec-confirm"]');
+    expect(gotoPage).toHaveBeenCalledTimes(2);
+    order.wrapper.unmount();
+    opened = [];
+
+    // the add is back before the second tap: still one add until the sheet opens again
+    const cart = await openSpec('special', 'card');
+    await tap('[data-test="spec-confirm"]');
+    await tap('[data-test="spec-confirm"]');
+    expect(sent('order.cart/add')).toHaveLength(1);
+    await cart.wrapper.setProps({ isPopup: false });
+    await cart.wrapper.setProps({ isPopup: true });
+    await tap('[data-test="spec-confirm"]');
+    expect(sent('order.cart/add')).toHaveLength(2);
+  });
+
   it('closes with its spec data and no count', async () => {
     const { wrapper, model } = await openSpec('assemble');
     await tap('[data-test="spec-close"]');

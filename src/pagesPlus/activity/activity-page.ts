@@ -23,6 +23,10 @@ interface CountdownRef {
   clear(): void;
 }
 
+interface SelectorRef {
+  release(): void;
+}
+
 /** The mixin of a detail page of `kind`; the page calls `loadRecord(id)` in its load hook. */
 export function activityDetailPage(kind: ActivityKind) {
   return defineComponent({
@@ -54,6 +58,7 @@ export function activityDetailPage(kind: ActivityKind) {
       },
     },
     onShow() {
+      (this.$refs.spec as SelectorRef | undefined)?.release();
       if (!this.countdownStopped) return;
       this.countdownStopped = false;
       this.countdownConfig = { ...this.countdownConfig };
