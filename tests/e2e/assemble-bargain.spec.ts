@@ -466,6 +466,63 @@ test.describe('my bargains', () => {
   });
 });
 
+test.describe('the home blocks lead to the group-buy and bargain pages', () => {
+  const BLOCKS_PAGE = '/#/pages/diy-page/diy-page?page_id=blocks';
+  const HOME = 'pages/diy-page/diy-page';
+  const cases = [
+    {
+      name: 'the group-buy block\'s "more"',
+      target: '[data-block="assembleProduct"] [data-test="promotion-more"]',
+      route: GROUP_LIST,
+      shows: '[data-test="assemble-product"]',
+    },
+    {
+      name: 'a group-buy block item',
+      target: '[data-block="assembleProduct"] [data-test="promotion-item"]',
+      route: GROUP_DETAIL,
+      shows: '[data-test="bill-row"]',
+    },
+    {
+      name: 'the bargain block\'s "more"',
+      target: '[data-block="bargainProduct"] [data-test="promotion-more"]',
+      route: BARGAIN_LIST,
+      shows: '[data-test="bargain-product"]',
+    },
+    {
+      name: 'a bargain block item',
+      target: '[data-block="bargainProduct"] [data-test="promotion-item"]',
+      route: BARGAIN_DETAIL,
+      shows: '[data-test="bargain-play"]',
+    },
+    {
+      name: "the waterfall's group-buy card",
+      target: '[data-test="activity-card"]:has-text("宁夏枸杞")',
+      route: GROUP_DETAIL,
+      shows: '[data-test="bill-row"]',
+    },
+    {
+      name: "the waterfall's bargain card",
+      target: '[data-test="activity-card"]:has-text("六味地黄丸 200丸")',
+      route: BARGAIN_DETAIL,
+      shows: '[data-test="bargain-play"]',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} opens its page`, async ({ page, server }) => {
+      await clockNow(page);
+      await signInAs(page, server, OWNER);
+      await openApp(page, BLOCKS_PAGE);
+      const target = page.locator(c.target).filter({ visible: true }).first();
+      await target.scrollIntoViewIfNeeded();
+      await target.tap();
+      await expect.poll(() => stackRoutes(page)).toEqual([HOME, c.route]);
+      await expect(
+        pageView(page, c.route).locator(c.shows).first(),
+      ).toBeVisible();
+    });
+  }
+});
+
 sweepFirstReads(
   'group-buy and bargain pages when their first read goes wrong',
   [
