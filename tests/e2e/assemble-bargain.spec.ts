@@ -1,6 +1,6 @@
 // Group buys and bargains on the fixture server: the lists, a group joined and a member's share
 // page, a bargain task made, cut by a friend and bought by its owner, and My bargains.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { doubleTap, navigateTo, openApp, stackRoutes } from './app';
@@ -49,6 +49,55 @@ function answered(page: Page, route: string): number {
 /** The page clock runs from the real now, the fixture server's activity times are relative to. */
 async function clockNow(page: Page) {
   await page.clock.install({ time: Date.now() });
+}
+
+/** The friend opens the task's share link on a phone of their own and cuts once. */
+async function friendCutsOnce(
+  browser: Browser,
+  server: FixtureServer,
+  taskId: string,
+  result: string | RegExp,
+) {
+  const friendContext = await browser.newContext({
+    baseURL: server.url,
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 375, height: 667 },
+  });
+  const friendPage = await friendContext.newPage();
+  await signInAs(friendPage, server, FRIEND);
+  await openApp(friendPage, `/#/${TASK_PAGE}?bargain_task_id=${taskId}`);
+  const friend = pageView(friendPage, TASK_PAGE);
+  await expect(friend.locator('[data-test="task-buttons"]')).toHaveText(
+    /帮好友砍一刀\s*我要参与/,
+  );
+  const cuts = sent(server, 'plus.bargain.task/cut').length;
+  await friend.getByRole('button', { name: '帮好友砍一刀' }).tap();
+  await expect(friendPage.locator('[data-test="cut-result"]')).toContainText(
+    result,
+  );
+  await friendPage
+    .locator('[data-test="cut-result"]')
+    .getByRole('button', { name: '关闭' })
+    .tap();
+  await expect(friend.locator('[data-test="task-buttons"]')).toHaveText(
+    /邀请好友帮忙砍价\s*我要参与/,
+  );
+  expect(sent(server, 'plus.bargain.task/cut')).toHaveLength(cuts + 1);
+  await friendContext.close();
+}
+
+/** Order confirmation's query keys, and the pricing sent for the bargain. */
+async function bargainConfirmation(page: Page, server: FixtureServer) {
+  await expect(page).toHaveURL(new RegExp(CONFIRM));
+  const url = new URL(page.url().replace('#/', ''));
+  await expect
+    .poll(() => sent(server, 'plus.bargain.order/buy').length)
+    .toBeGreaterThan(0);
+  const pricing = JSON.parse(
+    String(sent(server, 'plus.bargain.order/buy').at(-1)!.params.params),
+  ) as Record<string, unknown>;
+  return { url, pricing };
 }
 
 test.describe('group buys', () => {
@@ -250,9 +299,10 @@ test.describe('group buys', () => {
 });
 
 test.describe('bargains', () => {
-  test('the list opens a product, whose selector makes a task', async ({
+  test('the list opens a product, whose selector makes a task that a friend cuts and the owner buys', async ({
     page,
     server,
+    browser,
   }) => {
     await clockNow(page);
     await signInAs(page, server, OWNER);
@@ -289,6 +339,23 @@ test.describe('bargains', () => {
     await expect(task.locator('[data-test="task-buttons"]')).toHaveText(
       /我要砍价\s*当前价购买/,
     );
+
+    const taskId = new URL(page.url().replace('#/', '')).searchParams.get(
+      'bargain_task_id',
+    )!;
+    await friendCutsOnce(browser, server, taskId, /本次砍掉￥\d+\.\d\d/);
+    // the owner's page reads the task again when it is shown again
+    await navigateTo(page, `/${BARGAIN_DETAIL}?bargain_product_id=8103`);
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([BARGAIN_LIST, BARGAIN_DETAIL, TASK_PAGE, BARGAIN_DETAIL]);
+    await page.goBack();
+    await expect(task.locator('[data-test="task-record"]')).toHaveCount(1);
+    await task.getByRole('button', { name: '当前价购买' }).tap();
+    const { url, pricing } = await bargainConfirmation(page, server);
+    expect(url.searchParams.get('bargain_task_id')).toBe(taskId);
+    expect(url.searchParams.has('product_num')).toBe(false);
+    expect(pricing).not.toHaveProperty('product_num');
   });
 
   test('back from a product the list is on its first activity, its countdown running', async ({
@@ -331,33 +398,7 @@ test.describe('bargains', () => {
     await expect(owner.locator('[data-test="task-cut"]')).toContainText('1.85');
     await expect(owner.locator('[data-test="task-record"]')).toHaveCount(2);
 
-    const friendContext = await browser.newContext({
-      baseURL: server.url,
-      hasTouch: true,
-      isMobile: true,
-      viewport: { width: 375, height: 667 },
-    });
-    const friendPage = await friendContext.newPage();
-    await signInAs(friendPage, server, FRIEND);
-    await openApp(friendPage, `/#/${TASK_PAGE}?bargain_task_id=9001`);
-    const friend = pageView(friendPage, TASK_PAGE);
-    await expect(friend.locator('[data-test="task-buttons"]')).toHaveText(
-      /帮好友砍一刀\s*我要参与/,
-    );
-    const cut = friend.getByRole('button', { name: '帮好友砍一刀' });
-    await cut.tap();
-    await expect(friendPage.locator('[data-test="cut-result"]')).toContainText(
-      '本次砍掉￥0.56',
-    );
-    await friendPage
-      .locator('[data-test="cut-result"]')
-      .getByRole('button', { name: '关闭' })
-      .tap();
-    await expect(friend.locator('[data-test="task-buttons"]')).toHaveText(
-      /邀请好友帮忙砍价\s*我要参与/,
-    );
-    expect(sent(server, 'plus.bargain.task/cut')).toHaveLength(1);
-    await friendContext.close();
+    await friendCutsOnce(browser, server, '9001', '本次砍掉￥0.56');
 
     // the owner's page reads the task again when it is shown again
     await navigateTo(page, `/${BARGAIN_DETAIL}?bargain_product_id=8103`);
@@ -368,8 +409,7 @@ test.describe('bargains', () => {
     await expect(owner.locator('[data-test="task-cut"]')).toContainText('2.41');
     await expect(owner.locator('[data-test="task-record"]')).toHaveCount(3);
     await owner.getByRole('button', { name: '当前价购买' }).tap();
-    await expect(page).toHaveURL(new RegExp(CONFIRM));
-    const url = new URL(page.url().replace('#/', ''));
+    const { url, pricing } = await bargainConfirmation(page, server);
     expect([...url.searchParams.keys()]).toEqual([
       'bargain_product_id',
       'product_sku_id',
@@ -378,12 +418,6 @@ test.describe('bargains', () => {
       'bargain_task_id',
     ]);
     expect(url.searchParams.get('order_type')).toBe('bargain');
-    await expect
-      .poll(() => sent(server, 'plus.bargain.order/buy').length)
-      .toBeGreaterThan(0);
-    const pricing = JSON.parse(
-      String(sent(server, 'plus.bargain.order/buy')[0]!.params.params),
-    ) as Record<string, unknown>;
     expect(pricing).not.toHaveProperty('product_num');
     expect(pricing.bargain_task_id).toBe('9001');
   });
