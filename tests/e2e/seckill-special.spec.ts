@@ -82,6 +82,19 @@ test.describe('the flash-sale list', () => {
     await page.clock.runFor(2000);
     expect(await seconds.textContent()).not.toBe(before);
     await expect(buttons.first()).toHaveText('马上抢');
+
+    // shown again after leaving from another session, the list starts on the first
+    await view.getByRole('tab', { name: '明日秒杀' }).tap();
+    await expect(buttons).toHaveText(['未开始']);
+    await navigateTo(page, '/pages/product/detail/detail?product_id=20305');
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([SECKILL_LIST, 'pages/product/detail/detail']);
+    await page.goBack();
+    await expect(
+      view.getByRole('tab', { name: '今日秒杀', selected: true }),
+    ).toBeVisible();
+    await expect(buttons.first()).toHaveText('马上抢');
   });
 });
 
