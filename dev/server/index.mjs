@@ -47,6 +47,10 @@ import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 import { routes as shopHomeRoutes } from './routes/shop-home.mjs';
+import { routes as assembleRoutes } from './routes/assemble.mjs';
+import { routes as bargainRoutes } from './routes/bargain.mjs';
+import { routes as seckillRoutes } from './routes/seckill.mjs';
+import { routes as specialRoutes } from './routes/special.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -108,6 +112,10 @@ const ROUTES = mergeRoutes(
   addressRoutes,
   walletRoutes,
   shopHomeRoutes,
+  assembleRoutes,
+  bargainRoutes,
+  seckillRoutes,
+  specialRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

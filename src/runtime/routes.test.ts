@@ -223,6 +223,9 @@ describe('route table', () => {
         'pages/super-discount/index',
         'pagesPlus/signin/signin',
         'pagesPlus/lottery/lottery',
+        'pagesPlus/assemble/detail/detail',
+        'pagesPlus/bargain/detail/detail',
+        'pagesPlus/bargain/haggle/haggle',
         'pagesXindian/index/index',
       ].sort(),
     );

@@ -264,6 +264,28 @@ test('the group-buy list shows each tab its buttons', async ({
   await expect(page).toHaveURL(/cashier\?order_type=1&order_id=90008/);
 });
 
+test("the group-buy list's invitation opens the group's share page", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await openApp(page, '/#/pages/order/assemble-order');
+  const view = shell(page, 'pages/order/assemble-order');
+  await view
+    .locator('[data-order="90007"]')
+    .getByRole('button', { name: '邀请好友拼单' })
+    .tap();
+  const share = 'pagesPlus/assemble/fight-group-detail/fight-group-detail';
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['pages/order/assemble-order', share]);
+  const sharePage = shell(page, share);
+  await expect(sharePage).toContainText('医用口罩');
+  await expect(sharePage).toContainText('还差 2 人成团');
+  await sharePage.getByRole('button', { name: '分享拼团' }).tap();
+  await expect(page.getByText('微信好友')).toBeVisible();
+});
+
 sweepFirstReads(
   'order pages when their first read goes wrong',
   [

@@ -16,6 +16,7 @@ import {
 } from '../model/orders.mjs';
 import { balanceCents, moveBalance, topUpOrder } from '../model/wallet.mjs';
 import { defaultAddress } from '../model/addresses.mjs';
+import { ACTIVITY_ORDERS } from './activity-orders.mjs';
 
 function paramsOf(params) {
   try {
@@ -53,12 +54,17 @@ function requestedLines(state, route, record, user) {
     : [];
 }
 
-function priceRecord(state, route, record, user) {
-  return priceOrder(state, user, requestedLines(state, route, record, user), {
-    settings: record.supplier ?? {},
-    couponId: record.coupon_id ?? -1,
-    usePoints: String(record.is_use_points) === '1',
-  });
+function priceRecord(state, route, record, user, lines) {
+  return priceOrder(
+    state,
+    user,
+    lines ?? requestedLines(state, route, record, user),
+    {
+      settings: record.supplier ?? {},
+      couponId: record.coupon_id ?? -1,
+      usePoints: String(record.is_use_points) === '1',
+    },
+  );
 }
 
 /** The priced order as order confirmation reads it. */
@@ -126,7 +132,9 @@ function confirmation(state, user, priced, record) {
 function confirmOrder({ state, route, method, params, user }) {
   if (!user) return lostLogin();
   const record = paramsOf(params);
-  const priced = priceRecord(state, route, record, user);
+  const activity = ACTIVITY_ORDERS[route]?.(state, record, user);
+  if (activity?.refusal) return refuse(activity.refusal);
+  const priced = priceRecord(state, route, record, user, activity?.lines);
   if (priced.groups.length === 0) return refuse('没有可结算的商品');
   if (method === 'GET') {
     const { supplierList, ...orderData } = confirmation(
@@ -159,6 +167,7 @@ function confirmOrder({ state, route, method, params, user }) {
     customForm,
     platformCoupon: priced.platformCoupon,
   });
+  activity?.placed();
   if (route === 'order.order/cart') {
     const key = String(user.user_id);
     const taken = String(record.cart_ids ?? '').split(',');
@@ -336,6 +345,8 @@ export const routes = {
   'plus.seckill.order/buy': confirmOrder,
   'plus.points.order/buy': confirmOrder,
   'plus.special.order/buy': confirmOrder,
+  'plus.assemble.order/buy': confirmOrder,
+  'plus.bargain.order/buy': confirmOrder,
   'user.order/pay': pay,
   'user.order/order_status': orderStatus,
   'user.order/corporatePayInfo': proofInfo('corporate'),

@@ -283,3 +283,63 @@ describe('a double tap on the first "+"', () => {
     },
   );
 });
+
+describe('the special-price row', () => {
+  it('adds one step at the first add, with source 100, and speaks as the list does', () => {
+    const cards = [card(), card()];
+    const r = rig('special', cards, { msg: '' });
+    r.stepper.addToCart(cards[0]!);
+    expect(r.sent[0]!.body).toMatchObject({
+      total_num: 5,
+      product_source: 100,
+      spec_sku_id: 'pkg-sku',
+      batch_id: 'default-batch',
+    });
+    expect(cards.map((c) => c.cart_quantity)).toEqual([5, 0]);
+    const withMsg = rig('special', [card()], { msg: '已加入' });
+    withMsg.stepper.increaseQuantity(card());
+    r.stepper.increaseQuantity(cards[0]!);
+    expect(r.toasts).toEqual([
+      ['加入购物车成功', 'success', 2000],
+      ['加入购物车成功', 'success', 2000],
+    ]);
+    expect(withMsg.toasts).toEqual([['已加入', 'none', 2000]]);
+  });
+
+  it('a failed first add says nothing more', () => {
+    const r = rig('special', [card()], 'fail');
+    r.stepper.addToCart(card());
+    expect(r.toasts).toEqual([]);
+  });
+
+  it('takes one change of a product at a time', () => {
+    const waiting: (() => void)[] = [];
+    const items: CartItems = { '9': 5 };
+    const sent: string[] = [];
+    const stepper = createCardStepper({
+      member: STEPPER_FAMILY.special,
+      items: () => items,
+      cards: () => [],
+      post: (route, body, success, _fail, ended) => {
+        sent.push(`${route}:${String(body.product_id)}`);
+        waiting.push(() => {
+          success({ data: {}, msg: '' });
+          ended?.();
+        });
+      },
+      readCart: () => {},
+      announce: () => {},
+      toast: () => {},
+      whileAdding: (add) => add(),
+    });
+    stepper.increaseQuantity(card());
+    stepper.decreaseQuantity(card());
+    stepper.addToCart(card());
+    stepper.increaseQuantity(card({ product_id: 10 }));
+    expect(sent).toEqual(['order.cart/add:9', 'order.cart/add:10']);
+    waiting.shift()!();
+    stepper.decreaseQuantity(card());
+    expect(sent.at(-1)).toBe('order.cart/sub:9');
+    expect(items['9']).toBe(10);
+  });
+});

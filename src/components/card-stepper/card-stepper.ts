@@ -76,14 +76,18 @@ export function buildCartParams(
     member.productSource === 'activity' &&
     isGiven(activity) &&
     String(activity) !== '0';
+  const source =
+    typeof member.productSource === 'number'
+      ? member.productSource
+      : ownSource
+        ? (activity as number | string)
+        : ORDINARY_PRODUCT_SOURCE;
   const params: CartAddRequest = {
     product_id: card.product_id,
     spec_sku_id: idOr0(sku),
     batch_id: idOr0(batch),
     total_num: Math.abs(quantity) || 1,
-    product_source: ownSource
-      ? (activity as number | string)
-      : ORDINARY_PRODUCT_SOURCE,
+    product_source: source,
   };
   if (member.batch === 'defaultOnly' && !isRecord(card.default_batch))
     delete (params as Partial<CartAddRequest>).batch_id;
@@ -123,6 +127,13 @@ export function countLoadedCards(
 
 function toastText(reply: StepperReply, rule: StepperToast): string {
   return reply.msg !== '' ? reply.msg : rule.text;
+}
+
+function toastIcon(
+  reply: StepperReply,
+  rule: StepperToast,
+): 'success' | 'none' {
+  return reply.msg !== '' ? (rule.msgIcon ?? 'success') : 'success';
 }
 
 export interface CardStepper {
@@ -169,11 +180,25 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
 
   // a card's first add on its way: a second tap on its "+" (a double tap) sends nothing more
   const firstAdds = new Set<string>();
+  // for a member that takes one change at a time: the products with a change on its way
+  const pending = new Set<string>();
+
+  /** Sends a step of `card` unless its product is busy; `ended` frees it again. */
+  function stepOnce(card: StepperCard, send: (ended: () => void) => void) {
+    if (!member.oneAtATime) {
+      send(() => {});
+      return;
+    }
+    const key = String(card.product_id);
+    if (pending.has(key) || firstAdds.has(key)) return;
+    pending.add(key);
+    send(() => pending.delete(key));
+  }
 
   return {
     addToCart(card) {
       const key = String(card.product_id);
-      if (firstAdds.has(key)) return;
+      if (firstAdds.has(key) || pending.has(key)) return;
       firstAdds.add(key);
       const quantity = (member.firstAdd ?? firstAddQuantity)(card);
       void deps.whileAdding(
@@ -202,45 +227,55 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
     },
     increaseQuantity(card) {
       const step = stepQuantity(card);
-      deps.post(
-        'order.cart/add',
-        buildCartParams(member, card, step),
-        (reply) => {
-          added(card, step, reply, stepBase(card) ?? 0, false);
-          const rule = member.addToast;
-          if (rule)
-            deps.toast(toastText(reply, rule), 'success', rule.duration);
-        },
-        () => {},
+      stepOnce(card, (ended) =>
+        deps.post(
+          'order.cart/add',
+          buildCartParams(member, card, step),
+          (reply) => {
+            added(card, step, reply, stepBase(card) ?? 0, false);
+            const rule = member.addToast;
+            if (rule)
+              deps.toast(
+                toastText(reply, rule),
+                toastIcon(reply, rule),
+                rule.duration,
+              );
+          },
+          () => {},
+          ended,
+        ),
       );
     },
     decreaseQuantity(card) {
       const step = stepQuantity(card);
-      deps.post(
-        'order.cart/sub',
-        buildCartParams(member, card, step),
-        (reply) => {
-          const items = deps.items();
-          const key = String(card.product_id);
-          const base = stepBase(card) ?? 0;
-          // a removal whose count is already gone (taps in flight) changes nothing
-          if (member.stepFrom !== 'card' && !(base > 0)) return;
-          const left = steppedCount(base, step, 'sub');
-          if (left > 0) items[key] = left;
-          else delete items[key];
-          changed(card.product_id);
-          if (member.subTotal === 'reply') announceReply(reply);
-          else if (member.subTotal === 'cart')
-            deps.readCart((data) => {
-              if (isRecord(data) && isGiven(data.totalNum))
-                deps.announce(data.totalNum);
-            });
-          deps.afterChange?.();
-          const rule = member.subToast;
-          if (rule)
-            deps.toast(toastText(reply, rule), 'success', rule.duration);
-        },
-        () => {},
+      stepOnce(card, (ended) =>
+        deps.post(
+          'order.cart/sub',
+          buildCartParams(member, card, step),
+          (reply) => {
+            const items = deps.items();
+            const key = String(card.product_id);
+            const base = stepBase(card) ?? 0;
+            // a removal whose count is already gone (taps in flight) changes nothing
+            if (member.stepFrom !== 'card' && !(base > 0)) return;
+            const left = steppedCount(base, step, 'sub');
+            if (left > 0) items[key] = left;
+            else delete items[key];
+            changed(card.product_id);
+            if (member.subTotal === 'reply') announceReply(reply);
+            else if (member.subTotal === 'cart')
+              deps.readCart((data) => {
+                if (isRecord(data) && isGiven(data.totalNum))
+                  deps.announce(data.totalNum);
+              });
+            deps.afterChange?.();
+            const rule = member.subToast;
+            if (rule)
+              deps.toast(toastText(reply, rule), 'success', rule.duration);
+          },
+          () => {},
+          ended,
+        ),
       );
     },
   };

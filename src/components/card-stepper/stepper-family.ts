@@ -1,5 +1,6 @@
 // The pages that put a cart stepper on their product cards, and what each does its own way. The
 // stepper itself (card-stepper.ts) is one; a page picks its row here.
+import { stepQuantity } from '@/utils/cart-quantity';
 import type { StepperCard } from './card-stepper';
 
 export type StepperPage =
@@ -8,18 +9,23 @@ export type StepperPage =
   | 'category'
   | 'quickOrder'
   | 'superDiscount'
-  | 'frequent';
+  | 'frequent'
+  | 'special';
 
 export interface StepperToast {
   /** Shown when the reply carries no `msg` (or always, for a failure). */
   text: string;
   /** ms; the toast's own default when absent. */
   duration?: number;
+  /** The icon of the reply's own `msg` (the success icon when absent); `text` keeps the success icon. */
+  msgIcon?: 'success' | 'none';
 }
 
 export interface StepperMember {
-  /** `product_source`: always 10, or the card's activity type (10 when none). */
-  productSource: 'ordinary' | 'activity';
+  /** `product_source`: always 10, the card's activity type (10 when none), or this code. */
+  productSource: 'ordinary' | 'activity' | number;
+  /** A card takes no tap while a change of its product is on its way. */
+  oneAtATime?: boolean;
   /** `spec_sku_id`: the current package's SKU, the card's own `spec_sku_id`, or always 0. */
   sku: 'package' | 'own' | 'none';
   /**
@@ -105,5 +111,16 @@ export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
     addToast: null,
     subToast: null,
     subTotal: 'reply',
+  },
+  // the special-price list: one step even at the first add, product source 100, one change of a
+  // product at a time
+  special: {
+    ...LIST_MEMBER,
+    productSource: 100,
+    firstAdd: stepQuantity,
+    oneAtATime: true,
+    firstAddToast: { text: '加入购物车成功', duration: 2000 },
+    addToast: { text: '加入购物车成功', duration: 2000, msgIcon: 'none' },
+    firstAddFailure: null,
   },
 };

@@ -1,11 +1,13 @@
 // The route map: every server route the app calls, with the fields of its request body and the type
 // of its reply's `data` (`Route<Body, Reply>`). Each area keeps its routes in its own module; a new
 // route is one line there.
+import type { ActivityRoutes } from './activities';
 import type { AddressRoutes } from './address';
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
+import type { GroupBuyRoutes } from './group-buy';
 import type { HomeRoutes } from './home';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
@@ -35,7 +37,9 @@ export interface ApiRoutes
     StoreRoutes,
     SettingsRoutes,
     AddressRoutes,
-    WalletRoutes {}
+    WalletRoutes,
+    ActivityRoutes,
+    GroupBuyRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

@@ -1,0 +1,15 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { optionalComponent, type OptionalName } from './optional-components';
+
+describe('the home page overlays', () => {
+  it.each<OptionalName>(['SearchProduct', 'AdPopup', 'Homepush'])(
+    '%s is found in the build and loads on first use',
+    async (name) => {
+      expect(optionalComponent(name)).toBeNull();
+      await expect
+        .poll(() => optionalComponent(name), { timeout: 5000 })
+        .not.toBeNull();
+    },
+  );
+});
