@@ -45,6 +45,8 @@ import { routes as listsRoutes } from './routes/lists.mjs';
 import { routes as storesRoutes } from './routes/stores.mjs';
 import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
+import { routes as chatRoutes } from './routes/chat.mjs';
+import { createChatHub } from './model/chat.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -104,6 +106,7 @@ const ROUTES = mergeRoutes(
   storesRoutes,
   settingsRoutes,
   addressRoutes,
+  chatRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -215,8 +218,10 @@ export async function createFixtureServer({
   const scripts = new Map();
   const faults = new Map();
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
+  const chat = createChatHub(state);
 
   function reset() {
+    chat.reset();
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, structuredClone(seed));
     scripts.clear();
@@ -329,6 +334,7 @@ export async function createFixtureServer({
         },
         token,
         user: sessionUser(state, token),
+        chat,
       });
       outcome = `code ${envelope.code}`;
       sendJson(req, res, 200, envelope);
@@ -386,6 +392,8 @@ export async function createFixtureServer({
     res.end('not found');
   });
 
+  chat.attach(server);
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -405,7 +413,9 @@ export async function createFixtureServer({
     reset,
     script,
     fault,
+    chat,
     close() {
+      chat.close();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
