@@ -157,6 +157,8 @@ export interface SystemService {
   windowWidth(): number;
   windowHeight(): number;
   safeAreaBottom(): number;
+  /** How far the on-screen keyboard covers the window from below now; 0 while it is closed. */
+  keyboardHeight(): number;
   /** The running version: name "3.3.0", code 3000040 unless a resource package raised it. */
   appVersion(): { name: string; code: number };
   /** Opens the phone's settings page of this app. */

@@ -4,6 +4,7 @@
 import type { AddressRoutes } from './address';
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
+import type { ChatRoutes } from './chat';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { HomeRoutes } from './home';
@@ -33,7 +34,8 @@ export interface ApiRoutes
     AftersalesRoutes,
     StoreRoutes,
     SettingsRoutes,
-    AddressRoutes {}
+    AddressRoutes,
+    ChatRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
