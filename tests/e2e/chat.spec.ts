@@ -84,6 +84,12 @@ test.describe('the buyer chat', () => {
     await expect
       .poll(() => kept(server, '<b>这批</b>有效期到什么时候？'))
       .toBe(1);
+    // the keyboard's send key sends too
+    const input = chatView(page).locator('[data-test="chat-input"]');
+    await input.fill('回车发送');
+    await input.press('Enter');
+    await expect(messages(page).last()).toContainText('回车发送');
+    await expect(input).toHaveValue('');
 
     supplier.say('有效期到2028年1月。');
     await expect(messages(page).last()).toContainText('有效期到2028年1月。');
