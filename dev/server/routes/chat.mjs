@@ -8,7 +8,6 @@ import {
   serviceByAccount,
   servicesOfUser,
 } from '../model/chat.mjs';
-import { publicBase } from '../uploads.mjs';
 
 const same = (a, b) => String(a ?? '') === String(b ?? '');
 
@@ -17,15 +16,16 @@ function socketBase(headers) {
   return `ws://${headers.host ?? '127.0.0.1'}`;
 }
 
-const picture = (headers, path) =>
-  path ? `${publicBase(headers)}${path}` : '';
+// pictures as paths on the app's own server: the demo's Vite serves them, as the fixture server
+// does in the tests
+const picture = (path) => path ?? '';
 
 function buyerOf(state, id) {
   return state.accounts.users.find((u) => same(u.user_id, id)) ?? null;
 }
 
-function buyerPicture(headers, buyer) {
-  return buyer?.avatarUrl || picture(headers, '/static/login-default.png');
+function buyerPicture(buyer) {
+  return buyer?.avatarUrl || picture('/static/login-default.png');
 }
 
 /** The staff account of `user` named by `chatUserId`, or null. */
@@ -76,12 +76,10 @@ function getInfo({ state, params, user, headers }) {
     return ok({
       info: {
         url: base,
-        logo: picture(headers, service.logo),
-        avatarUrl: buyerPicture(headers, user),
+        logo: picture(service.logo),
+        avatarUrl: buyerPicture(user),
         name: service.name,
-        supplier_logo: service.shop_supplier_id
-          ? picture(headers, service.logo)
-          : '',
+        supplier_logo: service.shop_supplier_id ? picture(service.logo) : '',
       },
     });
   }
@@ -90,8 +88,8 @@ function getInfo({ state, params, user, headers }) {
   return ok({
     info: {
       url: base,
-      logo: picture(headers, staff.logo),
-      avatarUrl: buyerPicture(headers, buyerOf(state, params.user_id)),
+      logo: picture(staff.logo),
+      avatarUrl: buyerPicture(buyerOf(state, params.user_id)),
       name: staff.name,
       supplier_logo: '',
     },
@@ -155,7 +153,7 @@ function buyerList({ state, user, headers }) {
         chat_user_id: service.chat_user_id,
         shop_supplier_id: service.shop_supplier_id,
         nickName: service.name,
-        serviceLogo: picture(headers, service.logo),
+        serviceLogo: picture(service.logo),
         newMessage: lastMessage(messages),
         num: messages.filter((m) => !m.read_by_buyer).length,
         last_id: messages.at(-1).id,
@@ -194,7 +192,7 @@ function staffList({ state, params, user, headers }) {
   const list = buyerRows(state, staff).map(({ buyer, messages, unread }) => ({
     user_id: buyer.user_id,
     nickName: buyer.nickName,
-    avatarUrl: buyerPicture(headers, buyer),
+    avatarUrl: buyerPicture(buyer),
     create_time: messages.at(-1).create_time,
     newMessage: lastMessage(messages),
     num: unread,
@@ -202,13 +200,13 @@ function staffList({ state, params, user, headers }) {
   return ok({ list, url: socketBase(headers) });
 }
 
-function supplierList({ state, user, headers }) {
+function supplierList({ state, user }) {
   if (!user) return lostLogin();
   const service = supplierService(state, user);
   if (!service) return ok({ list: [] });
   const list = buyerRows(state, service).map(({ buyer, messages, unread }) => ({
     user_id: buyer.user_id,
-    user: { nickName: buyer.nickName, avatarUrl: buyerPicture(headers, buyer) },
+    user: { nickName: buyer.nickName, avatarUrl: buyerPicture(buyer) },
     newMessage: lastMessage(messages),
     num: unread,
   }));
@@ -223,8 +221,8 @@ function supplierInfo({ state, params, user, headers }) {
   return ok({
     info: {
       url: socketBase(headers),
-      logo: picture(headers, service.logo),
-      avatarUrl: buyerPicture(headers, buyer),
+      logo: picture(service.logo),
+      avatarUrl: buyerPicture(buyer),
       shop_supplier_id: service.shop_supplier_id,
       supplier_user_id: service.supplier_user_id,
     },
@@ -245,7 +243,7 @@ function supplierBind({ state, params, user, chat }) {
   return ok({ Online: chat.buyerOnline(buyer.user_id) ? 'on' : 'off' });
 }
 
-function supplierMessages({ state, params, user, headers }) {
+function supplierMessages({ state, params, user }) {
   if (!user) return lostLogin();
   const service = supplierService(state, user);
   const buyer = buyerOf(state, params.user_id);
@@ -253,7 +251,7 @@ function supplierMessages({ state, params, user, headers }) {
   const messages = conversation(state, buyer.user_id, service.chat_user_id);
   markRead(messages, 'service');
   const { data, last } = page(messages, params, state.chat.pageSize);
-  const avatarUrl = buyerPicture(headers, buyer);
+  const avatarUrl = buyerPicture(buyer);
   return ok({
     list: {
       data: data.map((m) =>
