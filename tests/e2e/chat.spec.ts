@@ -195,6 +195,45 @@ test.describe('the buyer chat', () => {
     expect(kept(server, '断线时发的')).toBe(1);
   });
 
+  test('a message that cannot go out shows failed, and goes out once on a retry', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await openFromProduct(page);
+    await expect
+      .poll(() =>
+        server.chat.clients().some((c) => c.binding?.side === 'buyer'),
+      )
+      .toBe(true);
+    server.fault('plus.chat.chat/bindClient', { code: 0, msg: '连接失败' });
+    server.chat.dropAll();
+    await page.clock.fastForward(1500);
+    await expect
+      .poll(
+        () =>
+          server.requests.filter((r) => r.route === 'plus.chat.chat/bindClient')
+            .length,
+      )
+      .toBe(2);
+    // the refusal is told
+    const refusal = page.locator('.van-dialog').filter({ visible: true });
+    await expect(refusal).toContainText('连接失败');
+    await refusal.getByRole('button', { name: '确定' }).tap();
+    await say(page, '重试的消息');
+    const last = messages(page).last();
+    await expect(last.locator('[data-test="chat-waiting"]')).toBeVisible();
+    await page.clock.fastForward(16_000);
+    await expect(last.locator('[data-test="chat-failed"]')).toBeVisible();
+    expect(kept(server, '重试的消息')).toBe(0);
+
+    server.fault('plus.chat.chat/bindClient', null);
+    await last.locator('[data-test="chat-failed"]').tap();
+    await expect(last.locator('[data-test="chat-failed"]')).toHaveCount(0);
+    await expect(last.locator('[data-test="chat-waiting"]')).toHaveCount(0);
+    await expect.poll(() => kept(server, '重试的消息')).toBe(1);
+  });
+
   test('a frame of another conversation shows nowhere', async ({
     page,
     server,

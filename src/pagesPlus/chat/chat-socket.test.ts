@@ -232,6 +232,26 @@ describe('binding and sending', () => {
     expect(c.controller.status.ready).toBe(false);
   });
 
+  it('after a refused bind, asking again binds the connection again and the message leaves', async () => {
+    const c = chat('buyer');
+    c.answerBind({ bound: false });
+    const reports: Delivery[] = [];
+    c.controller.start();
+    await c.openAndBind('c5');
+    c.controller.send({ content: 'again' }, (d) => reports.push(d));
+    c.answerBind({ bound: true });
+    c.controller.start();
+    await flushPromises();
+    expect(c.binds).toEqual(['c5', 'c5']);
+    expect(sockets().sockets).toHaveLength(1);
+    expect(
+      sockets()
+        .last!.frames()
+        .filter((f) => f.content === 'again'),
+    ).toHaveLength(1);
+    expect(reports).toEqual(['waiting', 'sent']);
+  });
+
   it('a bind reply that comes after its socket was lost binds nothing', async () => {
     let answer: (o: BindOutcome) => void = () => {};
     const c = chat('buyer', {

@@ -56,7 +56,10 @@ export interface ChatSocket {
     /** The server's address was refused. */
     refused: boolean;
   };
-  /** Opens a socket unless one is open or on its way (a page's show). */
+  /**
+   * Opens a socket unless one is open or on its way (a page's show); an open one whose bind was
+   * refused is bound again.
+   */
   start(): void;
   /** Sends a message frame now, or once the connection is back and bound. */
   send(frame: Frame, report: (delivery: Delivery) => void): void;
@@ -80,6 +83,9 @@ export function createChatSocket(config: ChatSocketConfig): ChatSocket {
   let retry: ReturnType<typeof setTimeout> | null = null;
   let attempts = 0;
   let stopWake: (() => void) | null = null;
+  /** The open socket's connection id, and whether its bind call is on its way. */
+  let clientId: string | null = null;
+  let binding = false;
   const waiting: Waiting[] = [];
 
   const stopPing = () => {
@@ -115,9 +121,13 @@ export function createChatSocket(config: ChatSocketConfig): ChatSocket {
     flush();
   }
 
-  async function bindConnection(handle: SocketHandle, clientId: string) {
+  async function bindConnection(handle: SocketHandle, id: string) {
     if (!config.bind) return;
-    const outcome = await config.bind(clientId);
+    clientId = id;
+    binding = true;
+    const outcome = await config.bind(id).finally(() => {
+      if (handle === socket) binding = false;
+    });
     if (handle !== socket || status.left || !outcome.bound) return;
     if (outcome.online !== undefined) config.onPresence?.(outcome.online);
     becameReady();
@@ -144,6 +154,8 @@ export function createChatSocket(config: ChatSocketConfig): ChatSocket {
   function lost(handle: SocketHandle) {
     if (handle !== socket) return;
     socket = null;
+    clientId = null;
+    binding = false;
     status.open = false;
     status.ready = false;
     stopPing();
@@ -187,6 +199,9 @@ export function createChatSocket(config: ChatSocketConfig): ChatSocket {
       if (status.left) return;
       stopWake ??= platform.socket.onWake(wake);
       if (!socket && retry === null) connect();
+      // a connection whose bind was refused is bound again when asked
+      else if (socket && status.open && !status.ready && clientId && !binding)
+        void bindConnection(socket, clientId);
     },
     send(frame, report) {
       const text = JSON.stringify(frame);
@@ -217,6 +232,7 @@ export function createChatSocket(config: ChatSocketConfig): ChatSocket {
         handle.send(JSON.stringify(closeFrame(config.side, config.ids())));
       status.left = true;
       socket = null;
+      clientId = null;
       status.open = false;
       status.ready = false;
       stopPing();
