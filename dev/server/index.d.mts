@@ -157,7 +157,33 @@ export interface FixtureServer {
    * `null` ends the fault.
    */
   fault(route: string, reply: ScriptedReply | null): void;
+  /** The chat's sockets. */
+  readonly chat: FixtureChat;
   close(): Promise<void>;
+}
+
+export interface FixtureChatClient {
+  client_id: string;
+  /** The socket address's query, as the app sent it. */
+  query: Record<string, string>;
+  /** What the bind call tied it to; null while unbound. */
+  binding: {
+    side: 'buyer' | 'supplier' | 'staff';
+    list?: boolean;
+    user_id: number;
+    chat_user_id: number;
+  } | null;
+}
+
+export interface FixtureChat {
+  /** Ends every chat connection, as a lost network would. */
+  dropAll(): void;
+  /** Sends `frame` to every socket of the buyer's own pages. */
+  pushToBuyer(buyerId: number, frame: Record<string, unknown>): void;
+  /** The connections now open. */
+  clients(): FixtureChatClient[];
+  /** Every frame the app's sockets sent since the last reset, parsed. */
+  readonly frames: { client_id: string; frame: Record<string, unknown> }[];
 }
 
 export function createFixtureServer(

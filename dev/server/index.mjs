@@ -51,6 +51,8 @@ import { routes as assembleRoutes } from './routes/assemble.mjs';
 import { routes as bargainRoutes } from './routes/bargain.mjs';
 import { routes as seckillRoutes } from './routes/seckill.mjs';
 import { routes as specialRoutes } from './routes/special.mjs';
+import { routes as chatRoutes } from './routes/chat.mjs';
+import { createChatHub } from './model/chat.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -116,6 +118,7 @@ const ROUTES = mergeRoutes(
   bargainRoutes,
   seckillRoutes,
   specialRoutes,
+  chatRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -227,8 +230,10 @@ export async function createFixtureServer({
   const scripts = new Map();
   const faults = new Map();
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
+  const chat = createChatHub(state);
 
   function reset() {
+    chat.reset();
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, structuredClone(seed));
     scripts.clear();
@@ -341,6 +346,7 @@ export async function createFixtureServer({
         },
         token,
         user: sessionUser(state, token),
+        chat,
       });
       outcome = `code ${envelope.code}`;
       sendJson(req, res, 200, envelope);
@@ -398,6 +404,8 @@ export async function createFixtureServer({
     res.end('not found');
   });
 
+  chat.attach(server);
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -417,7 +425,9 @@ export async function createFixtureServer({
     reset,
     script,
     fault,
+    chat,
     close() {
+      chat.close();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

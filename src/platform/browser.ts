@@ -10,6 +10,7 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserLocation, createBrowserMaps } from './browser/location';
 import { createBrowserOutsideApps } from './browser/outside-apps';
+import { createBrowserSocket } from './browser/socket';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -99,5 +100,6 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/scanner').then((m) => m.createBrowserScanner()),
       ['scanCode'],
     ),
+    socket: createBrowserSocket(),
   };
 }

@@ -157,6 +157,8 @@ export interface SystemService {
   windowWidth(): number;
   windowHeight(): number;
   safeAreaBottom(): number;
+  /** How far the on-screen keyboard covers the window from below now; 0 while it is closed. */
+  keyboardHeight(): number;
   /** The running version: name "3.3.0", code 3000040 unless a resource package raised it. */
   appVersion(): { name: string; code: number };
   /** Opens the phone's settings page of this app. */
@@ -399,6 +401,26 @@ export interface ScannerService {
   scanCode(options?: ScanCodeOptions): Promise<{ result: string }>;
 }
 
+/** One socket of text frames. Handlers are set by the holder; each may be set once. */
+export interface SocketHandle {
+  onOpen(handler: () => void): void;
+  onMessage(handler: (text: string) => void): void;
+  /** Called once when the socket is closed, by either side or because it never opened. */
+  onClose(handler: () => void): void;
+  /** Sends one text frame; false when the socket is not open (nothing left). */
+  send(text: string): boolean;
+  close(): void;
+}
+
+export interface SocketService {
+  connect(url: string): SocketHandle;
+  /**
+   * Calls `handler` when a lost connection is worth trying again at once: the network came back,
+   * or the app came to the front. Returns a function that stops it.
+   */
+  onWake(handler: () => void): () => void;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -421,4 +443,5 @@ export interface Platform {
   maps: MapService;
   outsideApps: OutsideAppService;
   scanner: ScannerService;
+  socket: SocketService;
 }

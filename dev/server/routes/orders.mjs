@@ -1,6 +1,7 @@
 // The order list and detail (buyer and supplier), the actions on an order, logistics, group-buy
 // orders, the browser payment pages and the inspection-report service. Every order, seeded or
 // placed by a submit, is one record of model/orders.mjs; the cashier pays the same records.
+import { serviceOfSupplier } from '../model/chat.mjs';
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import {
   allOrders,
@@ -84,11 +85,16 @@ function lists({ state, params, user }) {
 }
 
 function detailReply(state, order) {
+  const service = serviceOfSupplier(state, order.supplier?.shop_supplier_id);
   return ok({
     order: view(order),
     expressList: state.orders.expressList,
-    chat_user_id: 0,
-    setting: { service_open: 1, mp_service: { service_type: 10 } },
+    // a supplier with a service account answers in the chat
+    chat_user_id: service?.chat_user_id ?? 0,
+    setting: {
+      service_open: 1,
+      mp_service: { service_type: service ? 20 : 10 },
+    },
     mch_id: '1600000001',
   });
 }

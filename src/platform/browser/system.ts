@@ -66,6 +66,14 @@ export function createBrowserSystem(storage: StorageService): SystemService {
     windowWidth: () => currentWindowSize().width,
     windowHeight: () => currentWindowSize().height,
     safeAreaBottom: () => safeAreaInsets().bottom,
+    keyboardHeight: () => {
+      const view = window.visualViewport;
+      if (!view) return 0;
+      return Math.max(
+        0,
+        Math.round(window.innerHeight - view.height - view.offsetTop),
+      );
+    },
     appVersion() {
       // an installed resource package records itself here (see the update check) and then runs as the newer version
       const record = storage.get('__wgt_version__') as

@@ -14,6 +14,7 @@ export class FakeSystem implements SystemService {
   width = 375;
   height = 667;
   safeBottom = 0;
+  keyboard = 0;
   version = { name: '3.3.0', code: 3000040 };
   settingsOpened = false;
   exited = false;
@@ -23,6 +24,7 @@ export class FakeSystem implements SystemService {
   windowWidth = (): number => this.width;
   windowHeight = (): number => this.height;
   safeAreaBottom = (): number => this.safeBottom;
+  keyboardHeight = (): number => this.keyboard;
   appVersion = (): { name: string; code: number } => ({ ...this.version });
   openAppSettings = (): void => {
     this.settingsOpened = true;

@@ -20,6 +20,7 @@ import { FakeScanner } from './scanner';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
+import { FakeSocket, FakeSocketService } from './socket';
 
 export {
   FakeHttp,
@@ -45,6 +46,8 @@ export {
   FakeImagePicker,
   FakeDocuments,
   FakeOutsideApps,
+  FakeSocket,
+  FakeSocketService,
 };
 export type { FakeHttpAnswer, FakeDownloadAnswer } from './http';
 export type { FakeActionSheet, FakeModal, FakeModalAnswer } from './ui';
@@ -71,6 +74,7 @@ export interface FakePlatform extends Platform {
   maps: FakeMaps;
   outsideApps: FakeOutsideApps;
   scanner: FakeScanner;
+  socket: FakeSocketService;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -97,6 +101,7 @@ export function installFakePlatform(): FakePlatform {
     maps: new FakeMaps(),
     outsideApps: new FakeOutsideApps(),
     scanner: new FakeScanner(),
+    socket: new FakeSocketService(),
   };
   setPlatform(fake);
   return fake;

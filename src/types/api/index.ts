@@ -5,6 +5,7 @@ import type { ActivityRoutes } from './activities';
 import type { AddressRoutes } from './address';
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
+import type { ChatRoutes } from './chat';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { GroupBuyRoutes } from './group-buy';
@@ -39,7 +40,8 @@ export interface ApiRoutes
     AddressRoutes,
     WalletRoutes,
     ActivityRoutes,
-    GroupBuyRoutes {}
+    GroupBuyRoutes,
+    ChatRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
