@@ -17,7 +17,8 @@ async function refusals(code: string, path: string): Promise<string[]> {
 // the first run loads the config and its plugins, which takes a few seconds on a busy machine
 beforeAll(() => refusals('export {};\n', 'src/sample.ts'), 60_000);
 
-describe('money outside the money module', () => {
+// the first lint loads the whole configuration, which takes seconds on a busy machine
+describe('money outside the money module', { timeout: 30_000 }, () => {
   it.each([
     [
       'a price through toFixed',
@@ -72,7 +73,7 @@ export default defineComponent({
   });
 });
 
-describe('the length of a page or component', () => {
+describe('the length of a page or component', { timeout: 30_000 }, () => {
   /** A valid component of exactly `lines` lines (the last one ends with a newline). */
   function componentOf(lines: number): string {
     const head = ['<template>', '  <div>'];
@@ -104,7 +105,7 @@ describe('the length of a page or component', () => {
   );
 });
 
-describe("Vant's stylesheets", () => {
+describe("Vant's stylesheets", { timeout: 30_000 }, () => {
   it.each([
     ["a widget's style entry", "import 'vant/es/button/style';\n"],
     [

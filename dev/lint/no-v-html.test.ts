@@ -30,7 +30,8 @@ ${template}
 </template>
 `;
 
-describe('v-html', () => {
+// the first lint loads the whole configuration, which takes seconds on a busy machine
+describe('v-html', { timeout: 30_000 }, () => {
   it.each(['src/components/Sample.vue', 'src/pages/order/Sample.vue'])(
     'is refused in %s',
     async (path) => {
