@@ -89,21 +89,25 @@ test.describe('the shop header', () => {
     });
   });
 
-  test('"联系客服" asks a signed-in buyer for nothing more', async ({
-    page,
-    server,
-  }) => {
-    await signIn(page, server);
-    // 15 has a chat account (the chat is not in this build, so the shop stays), 18 has none
-    for (const id of [15, 18]) {
+  // 15 has a chat account, 18 has none
+  for (const [id, routes] of [
+    [15, [SHOP, 'pagesPlus/chat/chat']],
+    [18, [SHOP]],
+  ] as const) {
+    test(`"联系客服" of shop ${id} asks a signed-in buyer for nothing more`, async ({
+      page,
+      server,
+    }) => {
+      await signIn(page, server);
       await openShop(page, id);
       await contact(page).tap();
+      await expect.poll(() => stackRoutes(page)).toEqual(routes);
       await page.waitForTimeout(300);
-      expect(await stackRoutes(page)).toEqual([SHOP]);
+      expect(await stackRoutes(page)).toEqual(routes);
       await expect(loginPopup(page)).toHaveCount(0);
       await expect(toast(page)).toHaveCount(0);
-    }
-  });
+    });
+  }
 
   test("a search opens the shop's goods, in the chosen category, and joins the history", async ({
     page,
