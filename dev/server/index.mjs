@@ -46,6 +46,7 @@ import { routes as storesRoutes } from './routes/stores.mjs';
 import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
+import { routes as agentRoutes } from './routes/agent.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -106,6 +107,7 @@ const ROUTES = mergeRoutes(
   settingsRoutes,
   addressRoutes,
   walletRoutes,
+  agentRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
