@@ -137,6 +137,23 @@ export async function signIn(page: Page, server: FixtureServer): Promise<void> {
   );
 }
 
+/** Signs in as the fixture account `userId` with a session of its own, before the app loads. */
+export async function signInAs(
+  page: Page,
+  server: FixtureServer,
+  userId: number,
+): Promise<void> {
+  const token = `session-of-${userId}`;
+  server.state.accounts.sessions.push({ token, user_id: userId });
+  await page.addInitScript(
+    ([t, id]) => {
+      localStorage.setItem('token', JSON.stringify(t));
+      localStorage.setItem('user_id', JSON.stringify(id));
+    },
+    [token, userId] as const,
+  );
+}
+
 /**
  * A finger's double tap on the middle of `target`: two taps in quick succession on the same spot,
  * the second landing there whatever the first opened (a locator tap would wait for the target again).

@@ -2,6 +2,7 @@
 // of its reply's `data` (`Route<Body, Reply>`). Each area keeps its routes in its own module; a new
 // route is one line there.
 import type { AddressRoutes } from './address';
+import type { AgentRoutes } from './agent';
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
@@ -35,7 +36,8 @@ export interface ApiRoutes
     StoreRoutes,
     SettingsRoutes,
     AddressRoutes,
-    WalletRoutes {}
+    WalletRoutes,
+    AgentRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

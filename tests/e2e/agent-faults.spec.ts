@@ -1,0 +1,39 @@
+// The first reads of the distribution programme's pages under every kind of server fault.
+import { signIn, signInAs } from './app';
+import { sweepFirstReads } from './faults';
+
+sweepFirstReads(
+  "a distributor's pages when their first read goes wrong",
+  [
+    {
+      path: 'pages/agent/index/index',
+      route: 'user.agent/center',
+      shows: '可提现佣金',
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server), slow: true },
+);
+
+sweepFirstReads(
+  "an applicant's pages when their first read goes wrong",
+  [
+    {
+      path: 'pages/agent/apply/newApply',
+      route: 'plus.agent.apply/product',
+      shows: (view) => view.locator('[data-test="apply-product"]'),
+      // a reply without products leaves the conditions unmet
+      instead: (view) => view.getByRole('button', { name: '尚未达到申请条件' }),
+    },
+    {
+      path: 'pages/agent/apply/apply',
+      route: 'user.agent/apply',
+      shows: '请填写申请信息',
+    },
+    {
+      path: 'pages/agent/apply/license',
+      route: 'user.agent/apply',
+      shows: (view) => view.locator('[data-test="license"]'),
+    },
+  ],
+  { prepare: (page, server) => signInAs(page, server, 1004), slow: true },
+);
