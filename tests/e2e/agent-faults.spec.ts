@@ -10,6 +10,16 @@ sweepFirstReads(
       route: 'user.agent/center',
       shows: '可提现佣金',
     },
+    {
+      path: 'pages/agent/apply/productList',
+      route: 'plus.agent.agent/productList',
+      shows: (view) => view.locator('[data-test="promoted-row"]'),
+    },
+    {
+      path: 'pages/agent/qrcode/qrcode',
+      route: 'plus.agent.qrcode/list',
+      shows: (view) => view.locator('[data-test="poster-template"]'),
+    },
   ],
   { prepare: (page, server) => signIn(page, server), slow: true },
 );

@@ -18,6 +18,7 @@ interface OrvelleHandle {
   };
   simulateOutsideApps: () => void;
   simulateScanner: () => void;
+  simulateAlbumRefusal: () => void;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];
