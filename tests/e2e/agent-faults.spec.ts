@@ -20,6 +20,16 @@ sweepFirstReads(
       route: 'plus.agent.qrcode/list',
       shows: (view) => view.locator('[data-test="poster-template"]'),
     },
+    {
+      path: 'pages/agent/index/store?referee_id=1001',
+      route: 'user.agent/store',
+      shows: (view) => view.locator('[data-test="store-product"]'),
+    },
+    {
+      path: 'pages/agent/index/grade',
+      route: 'plus.agent.agent/gradeList',
+      shows: (view) => view.locator('[data-test="grade-card"]'),
+    },
   ],
   { prepare: (page, server) => signIn(page, server), slow: true },
 );

@@ -42,8 +42,7 @@ test.describe('promoted products', () => {
     await expect(
       rows.first().getByRole('button', { name: '删除' }),
     ).toBeVisible();
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
+    await view.locator('.load-more').scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(20);
 
     // a category on the open products, then back to the own list: "全部" again
