@@ -30,6 +30,16 @@ sweepFirstReads(
       route: 'plus.agent.agent/gradeList',
       shows: (view) => view.locator('[data-test="grade-card"]'),
     },
+    {
+      path: 'pages/agent/cash/apply/apply',
+      route: 'user.agent/cash',
+      shows: '提交申请',
+    },
+    {
+      path: 'pages/agent/cash/list/list',
+      route: 'plus.agent.cash/lists',
+      shows: (view) => view.locator('[data-test="commission-record"]'),
+    },
   ],
   { prepare: (page, server) => signIn(page, server), slow: true },
 );

@@ -1,13 +1,11 @@
 // Promoting products as a distributor: the own list and the products open for promotion, paged
 // and filtered, added, removed and shared; and the promotion poster, generated and saved.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { expect, test } from './fixtures';
-import { openApp, signIn, stackRoutes } from './app';
-import { pageView } from './faults';
+import { signIn, stackRoutes } from './app';
+import { CENTRE, openFromCentre } from './agent';
 
-const CENTRE = 'pages/agent/index/index';
 const PRODUCTS = 'pages/agent/apply/productList';
 const POSTER = 'pages/agent/qrcode/qrcode';
 const PICTURE = readFileSync(
@@ -16,16 +14,6 @@ const PICTURE = readFileSync(
 
 const sent = (server: FixtureServer, route: string) =>
   server.requests.filter((r) => r.route === route);
-
-async function openFromCentre(page: Page, entry: string, route: string) {
-  await openApp(page, `/#/${CENTRE}`);
-  await pageView(page, CENTRE)
-    .locator('[data-test="agent-entry"]')
-    .filter({ hasText: entry })
-    .tap();
-  await expect.poll(() => stackRoutes(page)).toEqual([CENTRE, route]);
-  return pageView(page, route);
-}
 
 test.describe('promoted products', () => {
   test('paged, filtered, removed, added again and shared', async ({

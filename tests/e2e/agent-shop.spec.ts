@@ -3,9 +3,9 @@
 import { expect, test } from './fixtures';
 import { openApp, signIn, signInAs, stackRoutes, stored } from './app';
 import { pageView } from './faults';
+import { CENTRE, openFromCentre } from './agent';
 
 const STORE = 'pages/agent/index/store';
-const CENTRE = 'pages/agent/index/index';
 const GRADE = 'pages/agent/index/grade';
 
 test.describe("the distributor's shop", () => {
@@ -74,13 +74,7 @@ test.describe('the grades', () => {
     server,
   }) => {
     await signIn(page, server);
-    await openApp(page, `/#/${CENTRE}`);
-    await pageView(page, CENTRE)
-      .locator('[data-test="agent-entry"]')
-      .filter({ hasText: '等级说明' })
-      .tap();
-    await expect.poll(() => stackRoutes(page)).toEqual([CENTRE, GRADE]);
-    const view = pageView(page, GRADE);
+    const view = await openFromCentre(page, '等级说明', GRADE);
     const dots = view.locator('[data-test="grade-dot"]');
     await expect(dots).toHaveText(['普通分销商', '银牌分销商', '金牌分销商']);
     await expect(dots.first()).toHaveAttribute('aria-pressed', 'true');
