@@ -40,6 +40,16 @@ sweepFirstReads(
       route: 'plus.agent.cash/lists',
       shows: (view) => view.locator('[data-test="commission-record"]'),
     },
+    {
+      path: 'pages/agent/order/order',
+      route: 'plus.agent.order/lists',
+      shows: (view) => view.locator('[data-test="agent-order"]'),
+    },
+    {
+      path: 'pages/agent/team/team',
+      route: 'plus.agent.team/lists',
+      shows: (view) => view.locator('[data-test="team-member"]'),
+    },
   ],
   { prepare: (page, server) => signIn(page, server), slow: true },
 );
