@@ -18,32 +18,8 @@ export function createBrowserMedia(): MediaService {
       link.click();
       link.remove();
     },
-    redrawPicture(filePath) {
-      return new Promise((resolve, reject) => {
-        const fail = () =>
-          reject({
-            errMsg: 'redrawPicture:fail not a picture',
-          } satisfies HttpError);
-        if (!/^blob:/i.test(filePath)) {
-          fail();
-          return;
-        }
-        const picture = new Image();
-        picture.onload = () => {
-          const canvas = document.createElement('canvas');
-          canvas.width = picture.naturalWidth;
-          canvas.height = picture.naturalHeight;
-          const context = canvas.getContext('2d');
-          if (!context || canvas.width === 0) {
-            fail();
-            return;
-          }
-          context.drawImage(picture, 0, 0);
-          resolve(canvas.toDataURL('image/png'));
-        };
-        picture.onerror = fail;
-        picture.src = filePath;
-      });
-    },
+    // the canvas step is needed only once a poster is saved: its code loads then
+    redrawPicture: (filePath) =>
+      import('./redraw-picture').then((m) => m.redrawPicture(filePath)),
   };
 }
