@@ -1,7 +1,7 @@
 // Becoming a distributor as a phone user: the centre sends a buyer who is not one to the condition
 // page or the application, the form is checked field by field, and the answer decides what follows.
 import { expect, test } from './fixtures';
-import { openApp, signInAs, stackRoutes, stored } from './app';
+import { doubleTap, openApp, signInAs, stackRoutes, stored } from './app';
 import { pageView } from './faults';
 
 const CENTRE = 'pages/agent/index/index';
@@ -111,7 +111,7 @@ test.describe('the distributor application', () => {
     await apply.getByPlaceholder('请输入姓名').fill('百草堂');
     await apply.getByPlaceholder('请输入手机号').fill('15900001111');
     await apply.getByText('我已阅读并了解').tap();
-    await apply.getByRole('button', { name: '申请成为分销商' }).tap();
+    await doubleTap(apply.getByRole('button', { name: '申请成为分销商' }));
     await expect(apply.locator('[data-test="apply-waiting"]')).toContainText(
       '您的申请已提交，请耐心等待审核',
     );
@@ -119,6 +119,9 @@ test.describe('the distributor application', () => {
     expect(
       server.requests.filter((r) => r.route === 'user.agent/apply'),
     ).toHaveLength(2);
+    expect(
+      server.requests.filter((r) => r.route === 'plus.agent.apply/submit'),
+    ).toHaveLength(1);
     await apply.getByRole('button', { name: '去商城逛逛' }).tap();
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index']);
   });

@@ -2,7 +2,7 @@
 // the chosen method's fields alone, a refusal that keeps the form, and the records by status.
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { expect, test } from './fixtures';
-import { openApp, signIn, signInAs, stackRoutes } from './app';
+import { doubleTap, openApp, signIn, signInAs, stackRoutes } from './app';
 import { pageView } from './faults';
 import { CENTRE, openFromCentre } from './agent';
 
@@ -51,7 +51,8 @@ test.describe('the commission withdrawal', () => {
     await view.getByPlaceholder('请输入开户名').fill('陈晓梅');
     await view.getByPlaceholder('请输入银行卡号').fill('6222020000001234');
     await view.getByPlaceholder('请输入开户行名称').fill('工商银行西湖支行');
-    await view.getByRole('button', { name: '提交申请' }).tap();
+    // a double tap sends one application
+    await doubleTap(view.getByRole('button', { name: '提交申请' }));
 
     await expect(page.getByText('申请成功')).toBeVisible();
     await expect.poll(() => stackRoutes(page)).toEqual([CENTRE]);
