@@ -141,6 +141,30 @@ test.describe('the promotion poster', () => {
     await expect(view.locator('[data-test="poster-picker"]')).toBeVisible();
   });
 
+  test('a refused album left at once: the settings never open', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    const warnings: string[] = [];
+    page.on('console', (m) => warnings.push(m.text()));
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'permission_granted',
+        JSON.stringify({ storage: true }),
+      ),
+    );
+    const view = await openFromCentre(page, '推广二维码', POSTER);
+    await view.getByRole('button', { name: '生成图片分享' }).tap();
+    await page.evaluate(() => window.__orvelle.simulateAlbumRefusal());
+    await view.getByRole('button', { name: '保存图片' }).tap();
+    await expect(page.getByText('请允许访问相册后重试')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual([CENTRE]);
+    await page.waitForTimeout(1500);
+    expect(warnings.some((w) => w.includes('openAppSettings'))).toBe(false);
+  });
+
   test('without templates: the notice, then back', async ({ page, server }) => {
     await signIn(page, server);
     server.state.agent.templates = [];
