@@ -64,6 +64,21 @@ test.describe('the distribution orders', () => {
   });
 });
 
+test.describe('a tab changed while a page is on its way', () => {
+  test('drops the late page of the tab left', async ({ page, server }) => {
+    await signIn(page, server);
+    server.script('plus.agent.order/lists', { delayMs: 1500 });
+    await openApp(page, `/#/${ORDERS}`);
+    const view = pageView(page, ORDERS);
+    await view.getByRole('tab').nth(2).tap();
+    const orders = view.locator('[data-test="agent-order"]');
+    await expect(orders).toHaveCount(10);
+    await page.waitForTimeout(1800);
+    await expect(orders).toHaveCount(10);
+    await expect(view.getByText('未结算')).toHaveCount(1);
+  });
+});
+
 test.describe('the team', () => {
   test('the first-level members, paged', async ({ page, server }) => {
     await signIn(page, server);
