@@ -96,6 +96,19 @@ export interface FixtureState {
    * The buyers' money besides the balance itself (`checkout.balances`): the wallet switches, the
    * balance movements, the top-up plans and orders, withdrawals and points, by user id.
    */
+  /**
+   * The distribution programme (data/agent.json): its texts, grades and poster templates, each
+   * account's standing in it by user id, the distribution orders, the team and the withdrawals.
+   */
+  agent: {
+    words: Record<string, unknown>;
+    grades: Record<string, unknown>[];
+    agents: Record<string, Record<string, unknown>>;
+    templates: { poster_id: number; image: string }[];
+    orders: Record<string, unknown>[];
+    team: Record<string, unknown>[];
+    [field: string]: unknown;
+  };
   wallet: {
     settings: { balance_open: number | boolean; cash_open: number | boolean };
     logs: Record<string, Record<string, unknown>[]>;

@@ -53,6 +53,7 @@ import { routes as seckillRoutes } from './routes/seckill.mjs';
 import { routes as specialRoutes } from './routes/special.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { createChatHub } from './model/chat.mjs';
+import { routes as agentRoutes } from './routes/agent.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -119,6 +120,7 @@ const ROUTES = mergeRoutes(
   seckillRoutes,
   specialRoutes,
   chatRoutes,
+  agentRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -336,6 +336,14 @@ describe('the referrer', () => {
     expect(fake.storage.get('referee_id')).toBe(after);
   });
 
+  it("never keeps the user's own id, from the query or the scene", () => {
+    fake.storage.set('user_id', 12);
+    onStartupScene({ referee_id: '12', scene: 'uid=12' });
+    expect(fake.storage.get('referee_id')).toBeUndefined();
+    onStartupScene({ referee_id: '12', scene: 'uid=34' });
+    expect(fake.storage.get('referee_id')).toBe('34');
+  });
+
   it('takes it from the launch query', async () => {
     await launch('/pages/index/index?referee_id=21');
     expect(fake.storage.get('referee_id')).toBe('21');

@@ -1,7 +1,7 @@
 // What the app object does at launch and each time it shows: the server settings, the referrer,
 // the delayed launch steps, the app-wide login prompt and the cart badge, and what a sign-in renews.
 import { platform } from '@/platform';
-import { keepReferee, storedReferee } from '@/utils/referral';
+import { keepLinkReferee, storedReferee } from '@/utils/referral';
 import { session } from '@/utils/session';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
@@ -145,13 +145,15 @@ export function isFirstEnter(): void {
   });
 }
 
-/** Remembers who referred this install: the query's `referee_id`, else the scene's `uid`; never replaced here. */
+/**
+ * Remembers who referred this install: the query's `referee_id`, else the scene's `uid`, each only
+ * a valid id other than the user's own; never replaced here.
+ */
 export function onStartupScene(query: Record<string, unknown> = {}): void {
   const scene = getSceneData(query);
   const noReferee = () => !isGiven(storedReferee());
-  if (Number(query.referee_id) > 0 && noReferee())
-    keepReferee(query.referee_id);
-  if (Number(scene.uid) > 0 && noReferee()) keepReferee(scene.uid);
+  if (noReferee()) keepLinkReferee(query.referee_id, session.userId());
+  if (noReferee()) keepLinkReferee(scene.uid, session.userId());
 }
 
 /** The login settings of this start, through the settings loader. */

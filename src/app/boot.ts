@@ -36,7 +36,8 @@ setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
 // nothing a page could not already do. `simulateOutsideApps()` and `simulateScanner()` let the demo
-// and the tests play the payment apps and the code scanner a browser does not have.
+// and the tests play the payment apps and the code scanner a browser does not have, and
+// `simulateAlbumRefusal()` an album the app may not write to.
 const simulated: {
   outsideApps: SimulatedOutsideApps | null;
   scanner: SimulatedScanner | null;
@@ -54,6 +55,18 @@ Object.assign(window, {
     simulateScanner() {
       simulated.scanner = createSimulatedScanner();
       setPlatform({ scanner: simulated.scanner });
+    },
+    /** The album refuses the app from now on, as a phone whose album access was turned off. */
+    simulateAlbumRefusal() {
+      setPlatform({
+        media: {
+          ...platform.media,
+          saveImageToPhotosAlbum: () =>
+            Promise.reject({
+              errMsg: 'saveImageToPhotosAlbum:fail auth deny',
+            }),
+        },
+      });
     },
     router,
     storage: platform.storage,

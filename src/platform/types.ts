@@ -278,6 +278,11 @@ export interface WebViewService {
 export interface MediaService {
   /** Saves a picture (a local address from downloadFile) to the photo album; rejects with `{ errMsg }`. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>;
+  /**
+   * A downloaded file drawn afresh as a PNG picture (a local address); rejects with `{ errMsg }`
+   * when the file is no picture. What is saved from elsewhere is then a picture and nothing else.
+   */
+  redrawPicture(filePath: string): Promise<string>;
 }
 
 export type ImageSource = 'album' | 'camera';

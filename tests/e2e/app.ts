@@ -18,6 +18,7 @@ interface OrvelleHandle {
   };
   simulateOutsideApps: () => void;
   simulateScanner: () => void;
+  simulateAlbumRefusal: () => void;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];
@@ -134,6 +135,23 @@ export async function signIn(page: Page, server: FixtureServer): Promise<void> {
       localStorage.setItem('user_id', JSON.stringify(userId));
     },
     [session.token, session.user_id] as const,
+  );
+}
+
+/** Signs in as the fixture account `userId` with a session of its own, before the app loads. */
+export async function signInAs(
+  page: Page,
+  server: FixtureServer,
+  userId: number,
+): Promise<void> {
+  const token = `session-of-${userId}`;
+  server.state.accounts.sessions.push({ token, user_id: userId });
+  await page.addInitScript(
+    ([t, id]) => {
+      localStorage.setItem('token', JSON.stringify(t));
+      localStorage.setItem('user_id', JSON.stringify(id));
+    },
+    [token, userId] as const,
   );
 }
 

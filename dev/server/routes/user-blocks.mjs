@@ -19,6 +19,12 @@ function withMoneyLinks(state, items) {
   return [...items.slice(0, after), links, ...items.slice(after)];
 }
 
+/** The entry to the distribution programme (data/agent.json), at the end of the centre's blocks. */
+function withAgentLink(state, items) {
+  const link = state.agent?.centreLink;
+  return link ? [...items, link] : items;
+}
+
 /** The user record as the user centre hands it on. */
 function userRecord(state, user) {
   const { user_id, nickName, mobile, qiye, grade } = user;
@@ -77,7 +83,7 @@ function center({ state, user }) {
     getPhone: !user.mobile,
     page: {
       page: seed.page,
-      items: numbered(withMoneyLinks(state, seed.items)),
+      items: numbered(withAgentLink(state, withMoneyLinks(state, seed.items))),
     },
   });
 }

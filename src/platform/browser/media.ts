@@ -18,5 +18,8 @@ export function createBrowserMedia(): MediaService {
       link.click();
       link.remove();
     },
+    // the canvas step is needed only once a poster is saved: its code loads then
+    redrawPicture: (filePath) =>
+      import('./redraw-picture').then((m) => m.redrawPicture(filePath)),
   };
 }

@@ -88,4 +88,13 @@ export class FakeMedia implements MediaService {
       throw { errMsg: this.failWith } satisfies HttpError;
     this.saved.push(filePath);
   };
+
+  /** Addresses that are no picture: redrawing them fails. */
+  notPictures = new Set<string>();
+
+  redrawPicture = async (filePath: string): Promise<string> => {
+    if (this.notPictures.has(filePath))
+      throw { errMsg: 'redrawPicture:fail not a picture' } satisfies HttpError;
+    return `${filePath}#png`;
+  };
 }

@@ -3,6 +3,7 @@
 // route is one line there.
 import type { ActivityRoutes } from './activities';
 import type { AddressRoutes } from './address';
+import type { AgentRoutes } from './agent';
 import type { AftersalesRoutes } from './aftersales';
 import type { CartRoutes } from './cart';
 import type { ChatRoutes } from './chat';
@@ -41,7 +42,8 @@ export interface ApiRoutes
     WalletRoutes,
     ActivityRoutes,
     GroupBuyRoutes,
-    ChatRoutes {}
+    ChatRoutes,
+    AgentRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

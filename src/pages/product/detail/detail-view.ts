@@ -33,14 +33,9 @@ export function productIdOf(
   return textOf(query.product_id) || textOf(scene.gid);
 }
 
-/**
- * A referrer id as the page keeps it: a positive whole number, else "". A link may carry anything,
- * and the referrer decides who earns commission.
- */
-export function refereeIdOf(value: unknown): string {
-  const text = textOf(value).trim();
-  return /^[1-9]\d{0,17}$/.test(text) ? text : '';
-}
+// A referrer id as the page keeps it: a positive whole number, else "". A link may carry anything,
+// and the referrer decides who earns commission; the check is the one every referral link uses.
+export { refereeIdOf } from '@/utils/referral';
 
 // ---- sale mode -------------------------------------------------------------------------------
 
