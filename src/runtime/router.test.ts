@@ -324,7 +324,7 @@ describe('built pages', () => {
   it('finds a route by its file under src/pages*', async () => {
     expect(builtPages.has('pages/performance/index')).toBe(true);
     expect(builtPages.has('pages/user/set/set')).toBe(true);
-    expect(builtPages.has('pages/user/my-bargain/my-bargain')).toBe(false);
+    expect(builtPages.has('pages/user/no-such-page/no-such-page')).toBe(false);
     expect(builtPages.has('pages/../App')).toBe(false);
     const component = await builtPages.load('pages/performance/index');
     expect(component).toMatchObject({ name: 'PerformancePage' });
