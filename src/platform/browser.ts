@@ -68,7 +68,7 @@ export function createBrowserPlatform(): Platform {
     ),
     media: onFirstCall(
       () => import('./browser/media').then((m) => m.createBrowserMedia()),
-      ['saveImageToPhotosAlbum'],
+      ['saveImageToPhotosAlbum', 'redrawPicture'],
     ),
     imagePicker: onFirstCall(
       () =>
