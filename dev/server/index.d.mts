@@ -92,6 +92,11 @@ export interface FixtureState {
     }[];
     [field: string]: unknown;
   };
+  /** The loyalty pages: the sign-in (its day fixed by `sign.date`, ISO, else today), the lottery. */
+  loyalty: {
+    sign: { date: string | null; [field: string]: unknown };
+    [field: string]: unknown;
+  };
   [name: string]: unknown;
 }
 

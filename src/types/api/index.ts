@@ -7,6 +7,7 @@ import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { HomeRoutes } from './home';
+import type { LoyaltyRoutes } from './loyalty';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
@@ -33,7 +34,8 @@ export interface ApiRoutes
     AftersalesRoutes,
     StoreRoutes,
     SettingsRoutes,
-    AddressRoutes {}
+    AddressRoutes,
+    LoyaltyRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
