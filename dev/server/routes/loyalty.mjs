@@ -1,8 +1,16 @@
-// The loyalty pages: the daily sign-in with its streak rewards and its record. Each buyer's sign-in
-// state starts from `loyalty.sign.start`; the server's day is `loyalty.sign.date` (ISO) when a test
-// fixes it, else today.
+// The loyalty pages: the daily sign-in with its streak rewards and its record, and the lottery with
+// its prizes, draws paid in points, winning records and prize claims. Each buyer's sign-in state
+// starts from `loyalty.sign.start`; the server's day is `loyalty.sign.date` (ISO) when a test fixes
+// it, else today. Points are `loyalty.points` by user id: sign-ins add to them, draws spend them.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { defaultAddress } from '../model/addresses.mjs';
 import { timeText } from '../model/orders.mjs';
+
+const pointsOf = (state, user) => state.loyalty.points[user.user_id] ?? 0;
+
+function addPoints(state, user, change) {
+  state.loyalty.points[user.user_id] = pointsOf(state, user) + change;
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -59,7 +67,7 @@ function summary(state, user) {
     if (dayOfMonth - back >= 1) list.push(dayOfMonth - back);
   if (mine.signedToday) list.push(dayOfMonth);
   return {
-    user_point: user.points ?? 0,
+    user_point: pointsOf(state, user),
     days: mine.days,
     continuous_days: streak,
     ...(sign.period ? { period: sign.period } : {}),
@@ -101,7 +109,7 @@ function signAdd({ state, user }) {
     ...(coupon.length ? { coupon } : {}),
   };
   mine.records.unshift(record);
-  user.points = (user.points ?? 0) + points;
+  addPoints(state, user, points);
   return ok({ data: { points, coupon, coupon_num: couponNum } }, '签到成功');
 }
 
@@ -125,7 +133,135 @@ function signList({ state, user, params }) {
   return ok({ list: pageOf(signOf(state, user).records, params) });
 }
 
+// ---- the lottery ------------------------------------------------------------------------------
+
+const PRIZE_FIELDS = ['prizeId', 'name', 'image'];
+
+function lotteryOf(state) {
+  return state.loyalty.lottery;
+}
+
+function drawsLeft(lottery, user) {
+  return Math.max(0, lottery.perDay - (lottery.used[user.user_id] ?? 0));
+}
+
+function getLottery({ state, user }) {
+  const lottery = lotteryOf(state);
+  return ok({
+    data: {
+      file_path: lottery.file_path,
+      content: lottery.content,
+      prize: lottery.prizes.map((p) =>
+        Object.fromEntries(PRIZE_FIELDS.map((f) => [f, p[f]])),
+      ),
+      points: lottery.cost,
+      user_points: pointsOf(state, user),
+    },
+    recordList: lottery.winners,
+    nums: drawsLeft(lottery, user),
+  });
+}
+
+/** The next outcome: one a test queued (`lottery.outcomes`), else the demo's own round. */
+function nextPrize(lottery) {
+  const queued = lottery.outcomes.shift();
+  const id =
+    queued ??
+    lottery.defaultOutcomes[
+      lottery.nextDefault++ % lottery.defaultOutcomes.length
+    ];
+  return lottery.prizes.find((p) => p.prizeId === id) ?? lottery.prizes[0];
+}
+
+function draw({ state, user }) {
+  const lottery = lotteryOf(state);
+  if (drawsLeft(lottery, user) <= 0) return refuse('今日抽奖次数已用完');
+  if (pointsOf(state, user) < lottery.cost)
+    return refuse(`积分不足，每次抽奖需要${lottery.cost}积分`);
+  addPoints(state, user, -lottery.cost);
+  lottery.used[user.user_id] = (lottery.used[user.user_id] ?? 0) + 1;
+  const prize = nextPrize(lottery);
+  if (prize.type === 2) addPoints(state, user, Number.parseInt(prize.name, 10));
+  const now = timeText();
+  lottery.records.unshift({
+    record_id: lottery.nextRecordId++,
+    user_id: user.user_id,
+    prizeId: prize.prizeId,
+    record_name: prize.name,
+    type: prize.type,
+    create_time: now,
+    status: prize.type === 3 ? 0 : 1,
+    express_id: 0,
+    province_id: '',
+    delivery_status: 10,
+  });
+  if (prize.type !== 0)
+    lottery.winners.unshift({
+      nickName: user.nickName,
+      record_name: prize.name,
+      create_time: now,
+    });
+  return ok({
+    prizeId: prize.prizeId,
+    result: { type: prize.type, image: prize.image, prompt: prize.prompt },
+  });
+}
+
+function recordList({ state, user, params }) {
+  const type = Number(params.type ?? -1);
+  const rows = lotteryOf(state)
+    .records.filter(
+      (r) => r.user_id === user.user_id && (type === -1 || r.type === type),
+    )
+    .map(({ user_id: _owner, prizeId: _prize, ...row }) => row);
+  return ok({ list: pageOf(rows, params) });
+}
+
+function claimRead(state, user, recordId) {
+  const lottery = lotteryOf(state);
+  const record = lottery.records.find(
+    (r) =>
+      r.user_id === user.user_id && String(r.record_id) === String(recordId),
+  );
+  if (!record || record.type !== 3) return { refusal: '记录不存在' };
+  const prize = lottery.prizes.find((p) => p.prizeId === record.prizeId);
+  return { record, prize };
+}
+
+/** GET reads the claim with the default address; POST claims it for that address. */
+function buy({ state, user, params, method }) {
+  const { record, prize, refusal } = claimRead(state, user, params.record_id);
+  if (refusal) return refuse(refusal);
+  const address = defaultAddress(state, user.user_id);
+  if (method === 'POST') {
+    if (record.status !== 0) return refuse('奖品已领取');
+    if (!address) return refuse('请选择收件地址');
+    record.status = 1;
+    record.province_id = address.province_id ?? address.region?.province ?? 1;
+    record.delivery_status = 10;
+    record.address = structuredClone(address);
+    return ok({}, '领取成功');
+  }
+  return ok({
+    data: {
+      detail: {
+        image: prize?.image ?? '',
+        record_name: record.record_name,
+        product_price: prize?.product_price ?? '0.00',
+        province_id: record.province_id,
+        status: record.status,
+        delivery_status: record.delivery_status,
+      },
+      address,
+    },
+  });
+}
+
 export const routes = {
+  'plus.lottery.Lottery/getLottery': signedIn(getLottery),
+  'plus.lottery.Lottery/draw': signedIn(draw),
+  'plus.lottery.lottery/record': signedIn(recordList),
+  'plus.lottery.order/buy': signedIn(buy),
   'plus.sign.sign/index': signedIn(signIndex),
   'plus.sign.sign/add': signedIn(signAdd),
   'plus.sign.sign/getSign': signRule,

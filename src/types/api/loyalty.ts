@@ -1,4 +1,5 @@
 // Routes of the loyalty pages: the daily sign-in and its record.
+import type { OrderAddress } from './checkout';
 import type { Route, Field, NoBody } from './route';
 
 /** A coupon a sign-in gave. */
@@ -53,6 +54,63 @@ export interface PageOf<T> {
   last_page?: Field;
 }
 
+export interface LotteryPrize {
+  prizeId?: Field;
+  name?: string;
+  image?: string;
+}
+
+export interface WinnerRow {
+  nickName?: string;
+  record_name?: string;
+  create_time?: string;
+}
+
+export interface LotteryInfo {
+  data?: {
+    file_path?: string;
+    content?: string;
+    prize?: LotteryPrize[];
+    points?: Field;
+    user_points?: Field;
+  } | null;
+  recordList?: WinnerRow[];
+  nums?: Field;
+}
+
+/** Prize types: 0 nothing won, 1 coupon, 2 points, 3 product, 4 balance. */
+export interface DrawOutcome {
+  type?: Field;
+  image?: string;
+  prompt?: string;
+}
+
+export interface DrawResult {
+  prizeId?: Field;
+  result?: DrawOutcome | null;
+}
+
+export interface LotteryRecord {
+  record_id?: Field;
+  record_name?: string;
+  create_time?: string;
+  /** 0 not claimed yet. */
+  status?: Field;
+  /** Above 0 once shipped. */
+  express_id?: Field;
+}
+
+export interface PrizeClaim {
+  image?: string;
+  record_name?: string;
+  product_price?: string;
+  /** The delivery region stored with the claim: "" or 0 while unclaimed. */
+  province_id?: Field;
+  status?: Field;
+  /** 10 not shipped yet. */
+  delivery_status?: Field;
+}
+
 export interface LoyaltyRoutes {
   'plus.sign.sign/index': Route<NoBody, { data?: SignInSummary | null }>;
   'plus.sign.sign/add': Route<NoBody, { data?: SignReward | null }>;
@@ -60,5 +118,21 @@ export interface LoyaltyRoutes {
   'plus.sign.sign/list': Route<
     { page: Field; list_rows: Field },
     { list?: PageOf<SignRecord> }
+  >;
+  'plus.lottery.Lottery/getLottery': Route<NoBody, LotteryInfo>;
+  'plus.lottery.Lottery/draw': Route<NoBody, DrawResult>;
+  'plus.lottery.lottery/record': Route<
+    { page: Field; list_rows: Field; type: Field },
+    { list?: PageOf<LotteryRecord> }
+  >;
+  /** GET reads the claim; POST claims it for the buyer's default address. */
+  'plus.lottery.order/buy': Route<
+    { record_id: Field },
+    {
+      data?: {
+        detail?: PrizeClaim | null;
+        address?: OrderAddress | null;
+      } | null;
+    }
   >;
 }
