@@ -257,7 +257,19 @@ function buy({ state, user, params, method }) {
   });
 }
 
+// ---- the task centre --------------------------------------------------------------------------
+
+/** The tasks of the centre; the daily sign-in task is done once today is signed. */
+function taskIndex({ state, user }) {
+  const tasks = structuredClone(state.loyalty.tasks);
+  const signed = signOf(state, user).signedToday;
+  for (const task of tasks.day_task)
+    if (task.task_type === 'sign') task.status = signed ? 1 : 0;
+  return ok({ data: tasks });
+}
+
 export const routes = {
+  'plus.task.Task/index': signedIn(taskIndex),
   'plus.lottery.Lottery/getLottery': signedIn(getLottery),
   'plus.lottery.Lottery/draw': signedIn(draw),
   'plus.lottery.lottery/record': signedIn(recordList),

@@ -111,6 +111,24 @@ export interface PrizeClaim {
   delivery_status?: Field;
 }
 
+/** One task; `is_open` 1 shows it, `status` 0 is not done yet. */
+export interface TaskEntry {
+  task_type?: string;
+  name?: string;
+  rule?: string;
+  points?: Field;
+  image?: string;
+  is_open?: Field;
+  status?: Field;
+}
+
+export interface TaskCentre {
+  grow_task?: TaskEntry[];
+  day_task?: TaskEntry[];
+  back_image?: string;
+  invitation_id?: Field;
+}
+
 export interface LoyaltyRoutes {
   'plus.sign.sign/index': Route<NoBody, { data?: SignInSummary | null }>;
   'plus.sign.sign/add': Route<NoBody, { data?: SignReward | null }>;
@@ -119,6 +137,7 @@ export interface LoyaltyRoutes {
     { page: Field; list_rows: Field },
     { list?: PageOf<SignRecord> }
   >;
+  'plus.task.Task/index': Route<NoBody, { data?: TaskCentre | null }>;
   'plus.lottery.Lottery/getLottery': Route<NoBody, LotteryInfo>;
   'plus.lottery.Lottery/draw': Route<NoBody, DrawResult>;
   'plus.lottery.lottery/record': Route<
