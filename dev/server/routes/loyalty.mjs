@@ -4,6 +4,7 @@
 // it, else today. Points are `loyalty.points` by user id: sign-ins add to them, draws spend them.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { defaultAddress } from '../model/addresses.mjs';
+import { regionLists } from './addresses.mjs';
 import { timeText } from '../model/orders.mjs';
 
 const pointsOf = (state, user) => state.loyalty.points[user.user_id] ?? 0;
@@ -268,7 +269,31 @@ function taskIndex({ state, user }) {
   return ok({ data: tasks });
 }
 
+// ---- the platform's forms ------------------------------------------------------------------------
+
+/** GET reads form `table_id` with the region lists; POST keeps the answers (`tableData`, JSON text). */
+function tableAdd({ state, params, method, user }) {
+  const form = state.loyalty.forms[String(params.table_id ?? '')];
+  if (!form) return refuse('表单不存在');
+  if (method !== 'POST')
+    return ok({ model: structuredClone(form), regionData: regionLists(state) });
+  let answers;
+  try {
+    answers = JSON.parse(String(params.tableData ?? ''));
+  } catch {
+    return refuse('表单数据有误');
+  }
+  if (!Array.isArray(answers)) return refuse('表单数据有误');
+  state.loyalty.formAnswers.push({
+    table_id: String(params.table_id),
+    user_id: user.user_id,
+    answers,
+  });
+  return ok({}, '提交成功');
+}
+
 export const routes = {
+  'plus.table.table/add': signedIn(tableAdd),
   'plus.task.Task/index': signedIn(taskIndex),
   'plus.lottery.Lottery/getLottery': signedIn(getLottery),
   'plus.lottery.Lottery/draw': signedIn(draw),

@@ -129,6 +129,25 @@ export interface TaskCentre {
   invitation_id?: Field;
 }
 
+/** A field of a form the platform defines; every field it came with goes back with the answer. */
+export interface FormField {
+  name?: string;
+  type?: string;
+  /** "false" for an optional field. */
+  is_required?: string;
+  rule?: string;
+  select_value?: string;
+  value?: string;
+  /** The typed address under an area field's region. */
+  address?: string;
+  [field: string]: unknown;
+}
+
+export interface FormReply {
+  model?: { name?: string; tableData?: FormField[] } | null;
+  regionData?: unknown[];
+}
+
 export interface LoyaltyRoutes {
   'plus.sign.sign/index': Route<NoBody, { data?: SignInSummary | null }>;
   'plus.sign.sign/add': Route<NoBody, { data?: SignReward | null }>;
@@ -136,6 +155,11 @@ export interface LoyaltyRoutes {
   'plus.sign.sign/list': Route<
     { page: Field; list_rows: Field },
     { list?: PageOf<SignRecord> }
+  >;
+  /** GET reads the form; POST sends the answers (`tableData` as JSON text). */
+  'plus.table.table/add': Route<
+    { table_id: Field; tableData?: string },
+    FormReply
   >;
   'plus.task.Task/index': Route<NoBody, { data?: TaskCentre | null }>;
   'plus.lottery.Lottery/getLottery': Route<NoBody, LotteryInfo>;
