@@ -4,6 +4,7 @@
 // it, else today. Points are `loyalty.points` by user id: sign-ins add to them, draws spend them.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { defaultAddress } from '../model/addresses.mjs';
+import { productOf } from '../model/catalogue.mjs';
 import { regionLists } from './addresses.mjs';
 import { timeText } from '../model/orders.mjs';
 
@@ -292,7 +293,59 @@ function tableAdd({ state, params, method, user }) {
   return ok({}, '提交成功');
 }
 
+// ---- presale and upcoming products -------------------------------------------------------------
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The presale goods of the catalogue whose name holds `search`, with the banner. */
+function presaleList({ state, params }) {
+  const { banner, entries } = state.loyalty.presale;
+  const search = String(params.search ?? '').trim();
+  const now = nowSeconds();
+  const rows = entries
+    .map((e) => ({ entry: e, product: productOf(state, e.product_id) }))
+    .filter(({ product }) => product && product.product_name.includes(search))
+    .map(({ entry, product }) => ({
+      product_image: product.image,
+      product: {
+        product_id: product.product_id,
+        product_name: product.product_name,
+      },
+      start_time: now + entry.startOffset,
+      end_time: now + entry.endOffset,
+      money: entry.money,
+      sku: [
+        {
+          advance_price: entry.advance_price,
+          product_price: product.product_price,
+        },
+      ],
+    }));
+  return ok({ setting: { image: banner }, list: pageOf(rows, params) });
+}
+
+/** Products announced for sale, each some time from now. */
+function previewList({ state, params }) {
+  const now = nowSeconds();
+  const rows = state.loyalty.upcoming
+    .map((u) => ({ u, product: productOf(state, u.product_id) }))
+    .filter(({ product }) => product)
+    .map(({ u, product }) => ({
+      product_id: product.product_id,
+      product_name: product.product_name,
+      product_image: product.image,
+      product_price: product.product_price,
+      ...(product.line_price
+        ? { product_sku: { line_price: product.line_price } }
+        : {}),
+      preview_time: now + u.inSeconds,
+    }));
+  return ok({ list: pageOf(rows, params) });
+}
+
 export const routes = {
+  'plus.advance.Product/index': presaleList,
+  'product.product/previewProduct': previewList,
   'plus.table.table/add': signedIn(tableAdd),
   'plus.task.Task/index': signedIn(taskIndex),
   'plus.lottery.Lottery/getLottery': signedIn(getLottery),

@@ -148,6 +148,25 @@ export interface FormReply {
   regionData?: unknown[];
 }
 
+export interface PresaleEntry {
+  product_image?: string;
+  product?: { product_id?: Field; product_name?: string } | null;
+  start_time?: Field;
+  end_time?: Field;
+  /** The deposit. */
+  money?: Field;
+  sku?: { advance_price?: Field; product_price?: Field }[];
+}
+
+export interface UpcomingProduct {
+  product_id?: Field;
+  product_name?: string;
+  product_image?: string;
+  product_price?: Field;
+  product_sku?: { line_price?: Field } | null;
+  preview_time?: Field;
+}
+
 export interface LoyaltyRoutes {
   'plus.sign.sign/index': Route<NoBody, { data?: SignInSummary | null }>;
   'plus.sign.sign/add': Route<NoBody, { data?: SignReward | null }>;
@@ -160,6 +179,17 @@ export interface LoyaltyRoutes {
   'plus.table.table/add': Route<
     { table_id: Field; tableData?: string },
     FormReply
+  >;
+  'plus.advance.Product/index': Route<
+    { search: string; page: Field; list_rows: Field },
+    {
+      setting?: { image?: { file_path?: string }[] } | null;
+      list?: PageOf<PresaleEntry>;
+    }
+  >;
+  'product.product/previewProduct': Route<
+    { page: Field; list_rows: Field },
+    { list?: PageOf<UpcomingProduct> }
   >;
   'plus.task.Task/index': Route<NoBody, { data?: TaskCentre | null }>;
   'plus.lottery.Lottery/getLottery': Route<NoBody, LotteryInfo>;
