@@ -343,7 +343,15 @@ function previewList({ state, params }) {
   return ok({ list: pageOf(rows, params) });
 }
 
+// ---- membership grades --------------------------------------------------------------------------
+
+function gradeList({ state, user }) {
+  const { list, equityList } = state.loyalty.grades;
+  return ok({ list, user: { nickName: user.nickName }, equityList });
+}
+
 export const routes = {
+  'user.user/gradeList': signedIn(gradeList),
   'plus.advance.Product/index': presaleList,
   'product.product/previewProduct': previewList,
   'plus.table.table/add': signedIn(tableAdd),

@@ -167,6 +167,35 @@ export interface UpcomingProduct {
   preview_time?: Field;
 }
 
+export interface GradeTask {
+  type_name?: string;
+  describe?: string;
+  get_num?: Field;
+  number?: Field;
+  finish_status?: Field;
+  page?: string;
+}
+
+/** `finish_status` 0 locked, 1 the buyer's grade, 2 unlocked. */
+export interface GradeEntry {
+  name?: string;
+  image?: string;
+  font_color?: string;
+  finish_status?: Field;
+  equity?: Field;
+  upgrade_money?: Field;
+  upgrade_points?: Field;
+  upgrade_invite?: Field;
+  describe?: string;
+  taskList?: GradeTask[];
+}
+
+export interface GradeListReply {
+  list?: GradeEntry[];
+  user?: { nickName?: string } | null;
+  equityList?: { image?: string; name?: string }[];
+}
+
 export interface LoyaltyRoutes {
   'plus.sign.sign/index': Route<NoBody, { data?: SignInSummary | null }>;
   'plus.sign.sign/add': Route<NoBody, { data?: SignReward | null }>;
@@ -191,6 +220,7 @@ export interface LoyaltyRoutes {
     { page: Field; list_rows: Field },
     { list?: PageOf<UpcomingProduct> }
   >;
+  'user.user/gradeList': Route<NoBody, GradeListReply>;
   'plus.task.Task/index': Route<NoBody, { data?: TaskCentre | null }>;
   'plus.lottery.Lottery/getLottery': Route<NoBody, LotteryInfo>;
   'plus.lottery.Lottery/draw': Route<NoBody, DrawResult>;
