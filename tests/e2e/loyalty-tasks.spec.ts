@@ -19,10 +19,16 @@ test.beforeEach(async ({ page, server }) => {
   await signIn(page, server);
 });
 
-test('the daily sign-in task opens the sign-in, and reads "今日已完成" once signed', async ({
+test('the home page leads to the task centre, whose sign-in task reads "今日已完成" once signed', async ({
   page,
 }) => {
-  const view = await openTasks(page);
+  await openApp(page);
+  await page
+    .locator('[data-test="keyword-tag"]')
+    .filter({ hasText: '任务中心' })
+    .tap();
+  const view = pageView(page, TASKS);
+  await expect(view.getByText('成长任务')).toBeVisible();
   const grow = view.locator('[data-test="task-grow"]');
   const day = view.locator('[data-test="task-day"]');
   // the growth task that is not open takes no row
