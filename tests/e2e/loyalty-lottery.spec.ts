@@ -108,6 +108,12 @@ test("the run lands on the cell of the server's prize", async ({
   expect(on).toBe(4);
   await outcome(page).getByRole('button', { name: '知道了' }).tap();
   await expect(outcome(page)).toBeHidden();
+
+  // a prize's picture opens the viewer over every prize, at the one tapped
+  await view.locator('[data-test="lottery-cell"] img').nth(3).tap();
+  const viewer = page.locator('.van-image-preview').filter({ visible: true });
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('.van-image-preview__index')).toHaveText('4 / 8');
 });
 
 test('after a refused draw the start button works again; with no draws left nothing is sent', async ({
