@@ -1,27 +1,12 @@
 // The presale and upcoming lists as a buyer walks them: a search that starts the presale list over,
 // the estimated price in cents, cards that count down to their sale and open the product.
-import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, signIn, stackRoutes } from './app';
+import { navigateTo, openApp, signIn, stackRoutes, scrollToEnd } from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const PRESALE = 'pagesPlus/presale/list';
 const PREVIEW = 'pagesPlus/preview/list';
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const body = page
-    .locator('.page-shell__body')
-    .filter({ visible: true })
-    .last();
-  await body.evaluate((b) => {
-    b.scrollTop = Math.max(0, b.scrollHeight - b.clientHeight - 300);
-  });
-  await page.waitForTimeout(100);
-  await body.evaluate((b) => {
-    b.scrollTop = b.scrollHeight;
-  });
-}
 
 const pagesAsked = (server: FixtureServer, route: string) =>
   server.requests

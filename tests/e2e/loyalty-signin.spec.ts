@@ -2,7 +2,7 @@
 // success overlay, the month calendar on the phone's clock, the rule text and the paged record.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { doubleTap, navigateTo, openApp, signIn } from './app';
+import { doubleTap, navigateTo, openApp, signIn, scrollToEnd } from './app';
 import { pageView, sweepFirstReads, TRANSPORT_ERROR } from './faults';
 
 const SIGNIN = 'pagesPlus/signin/signin';
@@ -15,21 +15,6 @@ async function openSignin(page: Page) {
   const view = pageView(page, SIGNIN);
   await expect(view.getByText('签到打卡')).toBeVisible();
   return view;
-}
-
-/** A finger brings the list's end up from a little above it. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const body = page
-    .locator('.page-shell__body')
-    .filter({ visible: true })
-    .last();
-  await body.evaluate((b) => {
-    b.scrollTop = Math.max(0, b.scrollHeight - b.clientHeight - 300);
-  });
-  await page.waitForTimeout(100);
-  await body.evaluate((b) => {
-    b.scrollTop = b.scrollHeight;
-  });
 }
 
 test.beforeEach(async ({ page, server }) => {

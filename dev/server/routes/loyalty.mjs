@@ -6,6 +6,7 @@ import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { defaultAddress } from '../model/addresses.mjs';
 import { productOf } from '../model/catalogue.mjs';
 import { regionLists } from './addresses.mjs';
+import { paged } from './orders.mjs';
 import { timeText } from '../model/orders.mjs';
 
 const pointsOf = (state, user) => state.loyalty.points[user.user_id] ?? 0;
@@ -119,20 +120,8 @@ function signRule({ state }) {
   return ok({ detail: state.loyalty.sign.rule });
 }
 
-/** One page of `rows` as the paged lists read it. */
-export function pageOf(rows, params) {
-  const size = Math.max(1, Number(params.list_rows) || 10);
-  const page = Math.max(1, Number(params.page) || 1);
-  return {
-    data: rows.slice((page - 1) * size, page * size),
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
-    current_page: page,
-    total: rows.length,
-  };
-}
-
 function signList({ state, user, params }) {
-  return ok({ list: pageOf(signOf(state, user).records, params) });
+  return ok({ list: paged(signOf(state, user).records, params) });
 }
 
 // ---- the lottery ------------------------------------------------------------------------------
@@ -216,7 +205,7 @@ function recordList({ state, user, params }) {
       (r) => r.user_id === user.user_id && (type === -1 || r.type === type),
     )
     .map(({ user_id: _owner, prizeId: _prize, ...row }) => row);
-  return ok({ list: pageOf(rows, params) });
+  return ok({ list: paged(rows, params) });
 }
 
 function claimRead(state, user, recordId) {
@@ -321,7 +310,7 @@ function presaleList({ state, params }) {
         },
       ],
     }));
-  return ok({ setting: { image: banner }, list: pageOf(rows, params) });
+  return ok({ setting: { image: banner }, list: paged(rows, params) });
 }
 
 /** Products announced for sale, each some time from now. */
@@ -340,7 +329,7 @@ function previewList({ state, params }) {
         : {}),
       preview_time: now + u.inSeconds,
     }));
-  return ok({ list: pageOf(rows, params) });
+  return ok({ list: paged(rows, params) });
 }
 
 // ---- membership grades --------------------------------------------------------------------------
