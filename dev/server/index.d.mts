@@ -93,10 +93,6 @@ export interface FixtureState {
     [field: string]: unknown;
   };
   /**
-   * The buyers' money besides the balance itself (`checkout.balances`): the wallet switches, the
-   * balance movements, the top-up plans and orders, withdrawals and points, by user id.
-   */
-  /**
    * The distribution programme (data/agent.json): its texts, grades and poster templates, each
    * account's standing in it by user id, the distribution orders, the team and the withdrawals.
    */
@@ -109,6 +105,10 @@ export interface FixtureState {
     team: Record<string, unknown>[];
     [field: string]: unknown;
   };
+  /**
+   * The buyers' money besides the balance itself (`checkout.balances`): the wallet switches, the
+   * balance movements, the top-up plans and orders, withdrawals and points, by user id.
+   */
   wallet: {
     settings: { balance_open: number | boolean; cash_open: number | boolean };
     logs: Record<string, Record<string, unknown>[]>;
@@ -138,6 +138,11 @@ export interface FixtureState {
       logs: Record<string, Record<string, unknown>[]>;
       nextId: number;
     };
+  };
+  /** The loyalty pages: the sign-in (its day fixed by `sign.date`, ISO, else today), the lottery. */
+  loyalty: {
+    sign: { date: string | null; [field: string]: unknown };
+    [field: string]: unknown;
   };
   [name: string]: unknown;
 }

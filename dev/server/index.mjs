@@ -54,6 +54,7 @@ import { routes as specialRoutes } from './routes/special.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { createChatHub } from './model/chat.mjs';
 import { routes as agentRoutes } from './routes/agent.mjs';
+import { routes as loyaltyRoutes } from './routes/loyalty.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -121,6 +122,7 @@ const ROUTES = mergeRoutes(
   specialRoutes,
   chatRoutes,
   agentRoutes,
+  loyaltyRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

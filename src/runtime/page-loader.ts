@@ -8,11 +8,17 @@ export interface PageLoader {
 
 // every page is its own chunk: route `pages/cart/cart` is src/pages/cart/cart.vue. The parts of
 // pages (named in PascalCase) are left out, so that the entry carries no
-// loader, and no list of preloads, for files that are never opened as a page.
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages*/**/*.vue',
-  '!../pages*/**/[A-Z]*.vue',
-]);
+// loader, and no list of preloads, for files that are never opened as a page. A route whose own
+// name starts with a capital is listed by name.
+const modules = {
+  ...import.meta.glob<{ default: Component }>([
+    '../pages*/**/*.vue',
+    '!../pages*/**/[A-Z]*.vue',
+  ]),
+  ...import.meta.glob<{ default: Component }>(
+    '../pagesPlus/lottery/WinningRecord.vue',
+  ),
+};
 
 /** The routes that have a page file (tests check them against the route table). */
 export const PAGE_FILE_ROUTES: readonly string[] = Object.keys(modules).map(

@@ -215,3 +215,21 @@ export async function untilQuiet(
     )
     .toBe(true);
 }
+
+/**
+ * The page on top scrolled to its end from a little above it, so that each call reaches the bottom
+ * afresh (a list asks for its next page there).
+ */
+export async function scrollToEnd(page: Page): Promise<void> {
+  const body = page
+    .locator('.page-shell__body')
+    .filter({ visible: true })
+    .last();
+  await body.evaluate((b) => {
+    b.scrollTop = Math.max(0, b.scrollHeight - b.clientHeight - 300);
+  });
+  await page.waitForTimeout(100);
+  await body.evaluate((b) => {
+    b.scrollTop = b.scrollHeight;
+  });
+}

@@ -80,6 +80,11 @@ test.describe('home tab', () => {
       '阿莫西林',
       '感冒灵',
       '秒杀专区',
+      '每日签到',
+      '任务中心',
+      '幸运大转盘',
+      '会员等级',
+      '预售',
     ]);
     // the search box rotates the server's guesses
     await expect(home(page).locator('.diy-search__box input')).toHaveAttribute(

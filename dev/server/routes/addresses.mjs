@@ -15,7 +15,7 @@ function findIn(book, id) {
 }
 
 /** The three lists the region picker takes: provinces, cities by province, districts by city. */
-function regionLists(state) {
+export function regionLists(state) {
   const provinces = state.addressBook.regions;
   const entry = ({ label, value }) => ({ label, value });
   return [

@@ -55,7 +55,8 @@ export const ORDER_TABS = {
   pending_review: (o) => o.state_text === '待审核',
 };
 
-function paged(rows, params) {
+/** One page of `rows` as the paged lists read it (`page`, `list_rows`). */
+export function paged(rows, params) {
   const size = Math.max(1, Number(params.list_rows) || 10);
   const page = Math.max(1, Number(params.page) || 1);
   return {

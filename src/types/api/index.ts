@@ -11,6 +11,7 @@ import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { GroupBuyRoutes } from './group-buy';
 import type { HomeRoutes } from './home';
+import type { LoyaltyRoutes } from './loyalty';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
 import type { RegisterRoutes } from './register';
@@ -43,7 +44,8 @@ export interface ApiRoutes
     ActivityRoutes,
     GroupBuyRoutes,
     ChatRoutes,
-    AgentRoutes {}
+    AgentRoutes,
+    LoyaltyRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
