@@ -163,8 +163,10 @@ export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
 export interface PagedReadOptions<R extends ApiRoute, T> {
   /** `list_rows` of every page. */
   rows: number;
-  /** The field that carries `rows` (default `list_rows`). */
-  rowsField?: string;
+  /** The field that carries `rows` (default `list_rows`); null for a route that takes none. */
+  rowsField?: string | null;
+  /** The route takes neither `page` nor `rows`: one request gives the whole list. */
+  unpaged?: boolean;
   /** The list's own filters, read at every page (or given to `reload`). */
   query?: () => Filters<R>;
   /** The page object of a reply (default `pageOf`: `list`, `product_list`…); `asked` is its number. */
@@ -237,10 +239,14 @@ export function createPagedRead<R extends ApiRoute, T>(
     const mine = ++fetches;
     const asked = list.page;
     asking = asked;
+    const rowsField =
+      options.rowsField === undefined ? 'list_rows' : options.rowsField;
     const body = {
       ...(filters ?? options.query?.()),
-      page: list.page,
-      [options.rowsField ?? 'list_rows']: options.rows,
+      ...(options.unpaged ? {} : { page: list.page }),
+      ...(options.unpaged || rowsField === null
+        ? {}
+        : { [rowsField]: options.rows }),
     } as unknown as RequestBody<R>;
     await read.run(body, { quiet: asked > 1 });
     if (mine !== fetches) return; // the list started over since

@@ -9,6 +9,7 @@ import type { CheckoutRoutes } from './checkout';
 import type { HomeRoutes } from './home';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
+import type { RecordRoutes } from './records';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
 import type { SettingsRoutes } from './settings';
@@ -33,7 +34,8 @@ export interface ApiRoutes
     AftersalesRoutes,
     StoreRoutes,
     SettingsRoutes,
-    AddressRoutes {}
+    AddressRoutes,
+    RecordRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
