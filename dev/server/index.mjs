@@ -45,6 +45,7 @@ import { routes as listsRoutes } from './routes/lists.mjs';
 import { routes as storesRoutes } from './routes/stores.mjs';
 import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
+import { routes as articleRoutes } from './routes/articles.mjs';
 import { routes as recordRoutes } from './routes/records.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
@@ -105,6 +106,7 @@ const ROUTES = mergeRoutes(
   storesRoutes,
   settingsRoutes,
   addressRoutes,
+  articleRoutes,
   recordRoutes,
 );
 

@@ -3,9 +3,11 @@
 // route is one line there.
 import type { AddressRoutes } from './address';
 import type { AftersalesRoutes } from './aftersales';
+import type { ArticleRoutes } from './articles';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
+import type { CouponRoutes } from './coupons';
 import type { HomeRoutes } from './home';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
@@ -35,7 +37,9 @@ export interface ApiRoutes
     StoreRoutes,
     SettingsRoutes,
     AddressRoutes,
-    RecordRoutes {}
+    RecordRoutes,
+    CouponRoutes,
+    ArticleRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
