@@ -9,13 +9,19 @@ import {
   steppedCount,
 } from '@/utils/cart-quantity';
 import { isGiven, isRecord, recordOf } from '@/utils/loose';
-import type { StepperMember, StepperToast } from './stepper-family';
+import type {
+  LimitedCard,
+  StepRoute,
+  StepperMember,
+  StepperToast,
+} from './stepper-family';
 
 export type CartItems = Record<string, number>;
 
-export interface StepperCard extends ProductCard {
+export interface StepperCard extends ProductCard, LimitedCard {
   spec_sku_id?: number | string | null;
   default_batch?: { batch_id?: number | string | null } | null;
+  product_attr?: unknown;
 }
 
 export interface StepperReply {
@@ -30,7 +36,7 @@ export interface StepperDeps {
   /** Every card the page draws, in every list it has. */
   cards: () => StepperCard[];
   post: (
-    route: 'order.cart/add' | 'order.cart/sub',
+    route: StepRoute,
     body: CartAddRequest,
     success: (reply: StepperReply) => void,
     fail: () => void,
@@ -76,15 +82,18 @@ export function buildCartParams(
     member.productSource === 'activity' &&
     isGiven(activity) &&
     String(activity) !== '0';
-  return {
+  const request: CartAddRequest = {
     product_id: card.product_id,
     spec_sku_id: idOr0(sku),
     batch_id: idOr0(batch),
     total_num: Math.abs(quantity) || 1,
-    product_source: ownSource
-      ? (activity as number | string)
-      : ORDINARY_PRODUCT_SOURCE,
   };
+  if (member.productSource !== 'none')
+    request.product_source = ownSource
+      ? (activity as number | string)
+      : ORDINARY_PRODUCT_SOURCE;
+  if (member.sendsAttr) request.product_attr = card.product_attr;
+  return request;
 }
 
 /** A card's `cart_quantity` from the page's count (0 when it holds none). */
@@ -153,12 +162,49 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
   // a card's first add on its way: a second tap on its "+" (a double tap) sends nothing more
   const firstAdds = new Set<string>();
 
+  // the steps of a product still to go, for a member whose steps go one after the other
+  const queues = new Map<string, Promise<void>>();
+  function inTurn(key: string, step: () => Promise<void>): void {
+    if (!member.serial) {
+      void step();
+      return;
+    }
+    const before = queues.get(key) ?? Promise.resolve();
+    const mine = before.then(step);
+    queues.set(key, mine);
+    void mine.finally(() => {
+      if (queues.get(key) === mine) queues.delete(key);
+    });
+  }
+
+  /** Posts and resolves once the request has ended, however it ended. */
+  function postEnded(
+    route: StepRoute,
+    body: CartAddRequest,
+    success: (reply: StepperReply) => void,
+  ): Promise<void> {
+    return new Promise<void>((ended) =>
+      deps.post(route, body, success, () => {}, ended),
+    );
+  }
+
+  function refused(card: StepperCard): boolean {
+    const reason = member.refusal?.(card);
+    if (!reason) return false;
+    deps.toast(reason, 'none');
+    return true;
+  }
+
   return {
     addToCart(card) {
       const key = String(card.product_id);
-      if (firstAdds.has(key)) return;
+      if (firstAdds.has(key) || refused(card)) return;
+      let quantity = firstAddQuantity(card);
+      if (member.cap && quantity > member.cap.of(card)) {
+        quantity = member.cap.of(card);
+        deps.toast(member.cap.text, 'none');
+      }
       firstAdds.add(key);
-      const quantity = firstAddQuantity(card);
       void deps.whileAdding(
         () =>
           new Promise<void>((ended) => {
@@ -184,45 +230,58 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       );
     },
     increaseQuantity(card) {
+      if (refused(card)) return;
       const step = stepQuantity(card);
-      deps.post(
-        'order.cart/add',
-        buildCartParams(member, card, step),
-        (reply) => {
-          added(card, step, reply);
-          const rule = member.addToast;
-          if (rule)
-            deps.toast(toastText(reply, rule), 'success', rule.duration);
-        },
-        () => {},
-      );
+      const key = String(card.product_id);
+      inTurn(key, () => {
+        const cap = member.cap;
+        if (cap && (deps.items()[key] ?? 0) + step > cap.of(card)) {
+          deps.toast(cap.text, 'none');
+          return Promise.resolve();
+        }
+        return postEnded(
+          member.increaseRoute ?? 'order.cart/add',
+          buildCartParams(member, card, step),
+          (reply) => {
+            added(
+              card,
+              step,
+              member.stepAnnounces === false ? { ...reply, data: null } : reply,
+            );
+            const rule = member.addToast;
+            if (rule)
+              deps.toast(toastText(reply, rule), 'success', rule.duration);
+          },
+        );
+      });
     },
     decreaseQuantity(card) {
       const step = stepQuantity(card);
-      deps.post(
-        'order.cart/sub',
-        buildCartParams(member, card, step),
-        (reply) => {
-          const items = deps.items();
-          const key = String(card.product_id);
-          // a removal whose count is already gone (taps in flight) changes nothing
-          if (!((items[key] ?? 0) > 0)) return;
-          const left = steppedCount(items[key]!, step, 'sub');
-          if (left > 0) items[key] = left;
-          else delete items[key];
-          changed(card.product_id);
-          if (member.subTotal === 'reply') announceReply(reply);
-          else
-            deps.readCart((data) => {
-              if (isRecord(data) && isGiven(data.totalNum))
-                deps.announce(data.totalNum);
-            });
-          deps.afterChange?.();
-          const rule = member.subToast;
-          if (rule)
-            deps.toast(toastText(reply, rule), 'success', rule.duration);
-        },
-        () => {},
+      inTurn(String(card.product_id), () =>
+        postEnded(
+          'order.cart/sub',
+          buildCartParams(member, card, step),
+          (reply) => {
+            const items = deps.items();
+            const key = String(card.product_id);
+            // a removal whose count is already gone (taps in flight) changes nothing
+            if (!((items[key] ?? 0) > 0)) return;
+            const left = steppedCount(items[key]!, step, 'sub');
+            if (left > 0) items[key] = left;
+            else delete items[key];
+            changed(card.product_id);
+            if (member.subTotal === 'reply') announceReply(reply);
+            else if (member.subTotal === 'cart')
+              deps.readCart((data) => {
+                if (isRecord(data) && isGiven(data.totalNum))
+                  deps.announce(data.totalNum);
+              });
+            deps.afterChange?.();
+            const rule = member.subToast;
+            if (rule)
+              deps.toast(toastText(reply, rule), 'success', rule.duration);
+          },
+        ),
       );
     },
   };

@@ -1,5 +1,6 @@
 // The pages that put a cart stepper on their product cards, and what each does its own way. The
 // stepper itself (card-stepper.ts) is one; a page picks its row here.
+import { isOn } from '@/utils/loose';
 
 export type StepperPage =
   | 'productList'
@@ -7,7 +8,12 @@ export type StepperPage =
   | 'category'
   | 'quickOrder'
   | 'superDiscount'
-  | 'frequent';
+  | 'frequent'
+  | 'purchaseHistory';
+
+/** The routes a step can go to; all take the cart's change request. */
+export type StepRoute =
+  'order.cart/add' | 'order.cart/sub' | 'user.purchase/addToCart';
 
 export interface StepperToast {
   /** Shown when the reply carries no `msg` (or always, for a failure). */
@@ -17,8 +23,8 @@ export interface StepperToast {
 }
 
 export interface StepperMember {
-  /** `product_source`: always 10, or the card's activity type (10 when none). */
-  productSource: 'ordinary' | 'activity';
+  /** `product_source`: always 10, the card's activity type (10 when none), or none sent. */
+  productSource: 'ordinary' | 'activity' | 'none';
   /** `spec_sku_id`: the current package's SKU, the card's own `spec_sku_id`, or always 0. */
   sku: 'package' | 'own' | 'none';
   /** `batch_id`: the default batch's, the card's own, or always 0. */
@@ -33,8 +39,43 @@ export interface StepperMember {
   firstAddFailure: StepperToast;
   /** The page keeps `cartItems` in local storage. */
   persists: boolean;
-  /** The badge after a removal: from the cart read again, or from the reply's own total. */
-  subTotal: 'cart' | 'reply';
+  /** The badge after a removal: from the cart read again, from the reply's own total, or left. */
+  subTotal: 'cart' | 'reply' | 'none';
+  /** The route of a step up (default the cart's own add). */
+  increaseRoute?: StepRoute;
+  /** A step up announces the reply's cart total (default true). */
+  stepAnnounces?: boolean;
+  /** The card's `product_attr` goes back with every request. */
+  sendsAttr?: boolean;
+  /** Why a first add or a step up of the card is refused (its toast), or null. */
+  refusal?: (card: LimitedCard) => string | null;
+  /** The most the count may reach: a first add is lowered to it, a step past it refused. */
+  cap?: { of: (card: LimitedCard) => number; text: string };
+  /** The steps of one product go one after the other, each seeing the count the last one left. */
+  serial?: boolean;
+}
+
+/** The fields a limited card may carry beside its product card's. */
+export interface LimitedCard {
+  stock?: unknown;
+  is_available?: unknown;
+}
+
+/** The most a purchase-history row may hold: its stock, never above 100 (100 without a stock). */
+export function purchaseCap(card: LimitedCard): number {
+  const stock = Number(card.stock);
+  if (card.stock === undefined || card.stock === null || card.stock === '')
+    return HISTORY_CAP;
+  return Number.isFinite(stock) ? Math.min(stock, HISTORY_CAP) : HISTORY_CAP;
+}
+
+const HISTORY_CAP = 100;
+
+/** A purchase-history row that cannot be bought now, or is sold out. */
+export function purchaseRefusal(card: LimitedCard): string | null {
+  if (!isOn(card.is_available)) return '商品暂时无法购买';
+  if (!(Number(card.stock) > 0)) return '商品已售罄';
+  return null;
 }
 
 const LIST_TOAST: StepperToast = { text: '加入购物车成功', duration: 2000 };
@@ -80,6 +121,24 @@ export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
     updates: 'all',
     firstAddToast: { text: '加入购物车成功', duration: 1500 },
     firstAddFailure: { text: '加入购物车失败', duration: 1500 },
+  },
+  // the buyer's purchase history: its own step-up route, no product source, the stock's cap
+  purchaseHistory: {
+    ...CATEGORY_MEMBER,
+    productSource: 'none',
+    sku: 'own',
+    batch: 'own',
+    firstAddToast: { text: '加入购物车成功' },
+    firstAddFailure: { text: '加入购物车失败' },
+    addToast: null,
+    subToast: null,
+    subTotal: 'none',
+    increaseRoute: 'user.purchase/addToCart',
+    stepAnnounces: false,
+    sendsAttr: true,
+    refusal: purchaseRefusal,
+    cap: { of: purchaseCap, text: '已达到最大购买数量' },
+    serial: true,
   },
   // the home page's frequent-products block: only the first add speaks
   frequent: {
