@@ -2,6 +2,7 @@
 // name. One card serves the coupon centre, the coupon detail, my coupons and the product's coupon
 // sheet; `CouponCardKind` names the few places where they differ.
 import { colour } from '@/runtime/colour';
+import { linkTo, type RouteLink } from '@/runtime/link';
 import { isOn, recordOf, textOf, toNumber } from '@/utils/loose';
 import { plainMoney } from '@/utils/money';
 import type { CouponRecord } from '@/types/api/coupons';
@@ -160,4 +161,12 @@ export function centreButton(coupon: CouponRecord): {
   return (toNumber(state.value) ?? 0) > 0
     ? { active: true, text: '领取' }
     : { active: false, text: textOf(state.text) };
+}
+
+/** The coupon detail of a coupon: its id and range in the query. */
+export function couponDetailLink(coupon: CouponRecord): RouteLink {
+  return linkTo('pages/coupon/detail', {
+    coupon_id: textOf(coupon.coupon_id),
+    apply_range: textOf(coupon.apply_range),
+  });
 }

@@ -4,6 +4,8 @@ import type { Route, Field } from './route';
 /** A coupon as the coupon routes send it; every field loose. */
 export interface CouponRecord {
   coupon_id?: unknown;
+  /** The buyer's own copy (my coupons). */
+  user_coupon_id?: unknown;
   name?: unknown;
   color?: { text?: unknown } | null;
   coupon_type?: { value?: unknown; text?: unknown } | null;
