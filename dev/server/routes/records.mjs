@@ -47,8 +47,9 @@ function shopProducts(state, shopId) {
   const rich = (state['product-details']?.products ?? []).map((p) =>
     productOf(state, p.detail.product_id),
   );
-  return [...state.products.catalogue, ...rich]
+  return [...rich, ...state.products.catalogue]
     .filter((p) => String(p?.supplier?.shop_supplier_id) === String(shopId))
+    .sort((a, b) => cents(b.product_price) - cents(a.product_price))
     .slice(0, SHOP_PRODUCTS)
     .map((p) => ({
       product_id: p.product_id,

@@ -12,6 +12,7 @@ export function writtenEvaluations() {
     'product.comment/userLists',
     {
       rows: EVALUATION_ROWS,
+      method: 'POST',
       indicator: { title: '加载中' },
       ...lastPageBeside<WrittenEvaluation>(),
     },

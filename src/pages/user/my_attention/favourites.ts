@@ -17,14 +17,22 @@ export const SHOP_FAVOURITE = 10;
 export function followedProducts() {
   return createPagedRead<'user.Favorite/list', FollowedProduct>(
     'user.Favorite/list',
-    { rows: FAVOURITE_ROWS, query: () => ({ type: PRODUCT_FAVOURITE }) },
+    {
+      rows: FAVOURITE_ROWS,
+      method: 'POST',
+      query: () => ({ type: PRODUCT_FAVOURITE }),
+    },
   );
 }
 
 export function followedShops() {
   return createPagedRead<'user.Favorite/list', FollowedShop>(
     'user.Favorite/list',
-    { rows: FAVOURITE_ROWS, query: () => ({ type: SHOP_FAVOURITE }) },
+    {
+      rows: FAVOURITE_ROWS,
+      method: 'POST',
+      query: () => ({ type: SHOP_FAVOURITE }),
+    },
   );
 }
 

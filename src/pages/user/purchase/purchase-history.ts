@@ -18,7 +18,12 @@ export const SORTS: readonly { type: SortType; title: string }[] = [
 export function purchaseHistory() {
   return createPagedRead<'user.purchase/lists', HistoryRow>(
     'user.purchase/lists',
-    { rows: 0, rowsField: null, ...hasMore<HistoryRow>() },
+    {
+      rows: 0,
+      rowsField: null,
+      method: 'POST',
+      ...hasMore<HistoryRow>(),
+    },
   );
 }
 
