@@ -1,6 +1,6 @@
 // The pages that put a cart stepper on their product cards, and what each does its own way. The
 // stepper itself (card-stepper.ts) is one; a page picks its row here.
-import { isOn } from '@/utils/loose';
+import { isOn, toNumber } from '@/utils/loose';
 
 export type StepperPage =
   | 'productList'
@@ -63,10 +63,8 @@ export interface LimitedCard {
 
 /** The most a purchase-history row may hold: its stock, never above 100 (100 without a stock). */
 export function purchaseCap(card: LimitedCard): number {
-  const stock = Number(card.stock);
-  if (card.stock === undefined || card.stock === null || card.stock === '')
-    return HISTORY_CAP;
-  return Number.isFinite(stock) ? Math.min(stock, HISTORY_CAP) : HISTORY_CAP;
+  const stock = toNumber(card.stock);
+  return stock === undefined ? HISTORY_CAP : Math.min(stock, HISTORY_CAP);
 }
 
 const HISTORY_CAP = 100;
@@ -74,7 +72,8 @@ const HISTORY_CAP = 100;
 /** A purchase-history row that cannot be bought now, or is sold out. */
 export function purchaseRefusal(card: LimitedCard): string | null {
   if (!isOn(card.is_available)) return '商品暂时无法购买';
-  if (!(Number(card.stock) > 0)) return '商品已售罄';
+  const stock = toNumber(card.stock);
+  if (stock !== undefined && stock <= 0) return '商品已售罄';
   return null;
 }
 
