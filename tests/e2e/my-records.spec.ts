@@ -352,7 +352,10 @@ test.describe('the purchase history', () => {
     await low.getByRole('button', { name: '加入购物车' }).tap();
     await expect(low.locator('input')).toHaveValue('2');
     const plus = low.getByRole('button', { name: '增加' });
-    for (let i = 0; i < 4; i++) await plus.tap({ delay: 0 });
+    // the replies are slow: the taps come while the earlier ones are on their way
+    server.script('user.purchase/addToCart', { delayMs: 400 });
+    server.script('user.purchase/addToCart', { delayMs: 400 });
+    for (let i = 0; i < 4; i++) await plus.tap();
     await expect(low.locator('input')).toHaveValue('6');
     expect(
       sentTo(server, 'user.purchase/addToCart').map((r) => r.params.total_num),

@@ -217,7 +217,10 @@ describe('a row of the history', () => {
       { stock: 0, is_available: 0 },
       { kind: 'none', text: '缺货' },
     ],
-    [{ stock: -1, is_available: 1 }, { kind: 'none', text: '缺货' }],
+    [
+      { stock: -1, is_available: 1 },
+      { kind: 'none', text: '缺货' },
+    ],
   ])('stock line of %o', (fields, line) => {
     expect(stockLine(record(fields))).toEqual(line);
   });
