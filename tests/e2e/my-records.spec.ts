@@ -92,7 +92,7 @@ test.describe('followed products', () => {
       sentTo(server, 'product.product/detail').at(-1)?.params,
     ).toMatchObject({ product_id: '30002', visitcode: 'shoucang' });
 
-    // a plain product: no batches, its minimum of 10
+    // a plain product: no batches, its minimum of 5
     await view
       .locator('[data-product-id="20115"]')
       .getByRole('button', { name: '加入购物车' })

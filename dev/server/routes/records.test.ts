@@ -113,7 +113,7 @@ describe("the buyer's records", () => {
     });
     expect([first.data.has_more, second.data.has_more]).toEqual([true, false]);
     expect(first.data.list.length + second.data.list.length).toBe(12);
-    const order = server.state.orders.orders.find(
+    const order = (server.state.orders.orders as Loose[]).find(
       (o: Loose) => o.order_id === 90001,
     );
     order.pay_status = { value: 20, text: '' };
