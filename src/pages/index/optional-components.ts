@@ -7,7 +7,7 @@ const loaders = import.meta.glob([
   '../../components/Homepush.vue',
 ]);
 
-export type OptionalName = 'searchProduct' | 'AdPopup' | 'Homepush';
+export type OptionalName = 'SearchProduct' | 'AdPopup' | 'Homepush';
 
 const loaded = shallowReactive(new Map<OptionalName, Component>());
 const started = new Set<OptionalName>();
