@@ -55,6 +55,8 @@ import { routes as chatRoutes } from './routes/chat.mjs';
 import { createChatHub } from './model/chat.mjs';
 import { routes as agentRoutes } from './routes/agent.mjs';
 import { routes as loyaltyRoutes } from './routes/loyalty.mjs';
+import { routes as articleRoutes } from './routes/articles.mjs';
+import { routes as recordRoutes } from './routes/records.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -123,6 +125,8 @@ const ROUTES = mergeRoutes(
   chatRoutes,
   agentRoutes,
   loyaltyRoutes,
+  articleRoutes,
+  recordRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

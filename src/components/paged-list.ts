@@ -163,8 +163,10 @@ export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
 export interface PagedReadOptions<R extends ApiRoute, T> {
   /** `list_rows` of every page. */
   rows: number;
-  /** The field that carries `rows` (default `list_rows`). */
-  rowsField?: string;
+  /** The field that carries `rows` (default `list_rows`); null for a route that takes none. */
+  rowsField?: string | null;
+  /** The route takes neither `page` nor `rows`: one request gives the whole list. */
+  unpaged?: boolean;
   /** The list's own filters, read at every page (or given to `reload`). */
   query?: () => Filters<R>;
   /** The page object of a reply (default `pageOf`: `list`, `product_list`…); `asked` is its number. */
@@ -178,6 +180,8 @@ export interface PagedReadOptions<R extends ApiRoute, T> {
   completeAtLastPage?: boolean;
   /** The indicator of a slow first page (default none); later pages spin in the footer. */
   indicator?: ReadIndicator;
+  /** GET (the default) or POST. */
+  method?: 'GET' | 'POST';
 }
 
 /** The fields of a paged route's body beside `page` and `list_rows`. */
@@ -228,6 +232,7 @@ export function createPagedRead<R extends ApiRoute, T>(
   let filters: Filters<R> | undefined;
   const read = createRead(route, {
     indicator: options.indicator ?? false,
+    method: options.method,
     accept: (data) =>
       options.pageOf ? options.pageOf(data, asking) : pageOf<T>(data),
   });
@@ -237,10 +242,14 @@ export function createPagedRead<R extends ApiRoute, T>(
     const mine = ++fetches;
     const asked = list.page;
     asking = asked;
+    const rowsField =
+      options.rowsField === undefined ? 'list_rows' : options.rowsField;
     const body = {
       ...(filters ?? options.query?.()),
-      page: list.page,
-      [options.rowsField ?? 'list_rows']: options.rows,
+      ...(options.unpaged ? {} : { page: list.page }),
+      ...(options.unpaged || rowsField === null
+        ? {}
+        : { [rowsField]: options.rows }),
     } as unknown as RequestBody<R>;
     await read.run(body, { quiet: asked > 1 });
     if (mine !== fetches) return; // the list started over since

@@ -20,6 +20,8 @@ export interface CartAddRequest {
   min_order_price?: string | number;
   /** The cart page's decrease names the batch quantity too. */
   batch_num?: number | string;
+  /** The purchase history sends back the SKU's attributes as they came. */
+  product_attr?: unknown;
 }
 
 /** `data` of the reply to `order.cart/add`. */

@@ -229,6 +229,8 @@ test.describe('home tab', () => {
           },
         },
       });
+    // signed in: a guest's login prompt would open a second after the start and take the taps
+    await signIn(page, server);
     await openApp(page);
     await home(page)
       .locator('.diy-option')

@@ -223,8 +223,9 @@ test.describe('mobile binding', () => {
     await doubleTap(view.getByRole('button', { name: '提交' }));
     await expect(dialog(page)).toContainText('绑定成功');
     expect(sentTo(server, 'user.userweb/bindMobile')).toHaveLength(1);
-    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    // counted before the tap: the user centre may read before the next line of the test runs
     const centreReads = sentTo(server, 'user.index/center').length;
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => stackRoutes(page)).toEqual([CENTRE]);
     await expect
       .poll(() => sentTo(server, 'user.index/center').length)

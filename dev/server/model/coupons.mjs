@@ -13,6 +13,10 @@ const FIELDS = [
   'reduce_price',
   'discount',
   'min_price',
+  'expire_type',
+  'expire_day',
+  'apply_range',
+  'coupon',
 ];
 
 function owned(state) {
@@ -44,14 +48,33 @@ export function hasReceived(state, user, couponId) {
   );
 }
 
-/** The unused coupons `user` owns for a scope (a supplier id or "platform"). */
+/** The coupons `user` still holds: neither used nor expired. */
+export function usable(coupon) {
+  return !coupon.is_use && !coupon.is_expire;
+}
+
+/** The usable coupons `user` owns for a scope (a supplier id or "platform"). */
 export function ownedCoupons(state, user, scope) {
   return owned(state).filter(
     (c) =>
       c.user_id === user.user_id &&
-      !c.is_use &&
+      usable(c) &&
       String(c.scope) === String(scope),
   );
+}
+
+const MINE = {
+  not_use: usable,
+  is_use: (c) => Boolean(c.is_use),
+  is_expire: (c) => !c.is_use && Boolean(c.is_expire),
+};
+
+/** The coupons `user` owns of one kind ("not_use", "is_use", "is_expire"), newest first. */
+export function ownedOfKind(state, user, kind) {
+  const keep = MINE[kind] ?? MINE.not_use;
+  return owned(state)
+    .filter((c) => c.user_id === user.user_id && keep(c))
+    .reverse();
 }
 
 /** A coupon as order confirmation lists it. */

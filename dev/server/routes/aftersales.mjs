@@ -375,7 +375,7 @@ function evaluationOrder(state, orderId) {
 }
 
 /** The evaluation of one product, as the product's evaluations list it. */
-function commentOf(state, user, item, at) {
+function commentOf(state, user, item, at, line) {
   const comments = state['product-details'].comments;
   const all = Object.values(comments).flat();
   const id = Math.max(72000, ...all.map((c) => Number(c.comment_id) || 0)) + 1;
@@ -394,6 +394,13 @@ function commentOf(state, user, item, at) {
       .filter((f) => f && typeof f.file_path === 'string')
       .map((f) => ({ file_path: f.file_path })),
     from_order: true,
+    // the buyer's own list of evaluations shows the line it was written on
+    user_id: user.user_id,
+    OrderProduct: {
+      product_name: line.product_name,
+      product_attr: line.product_attr ?? '',
+      image: line.image,
+    },
   };
 }
 
@@ -419,7 +426,9 @@ function evaluate({ state, user, method, params }) {
     const comments = state['product-details'].comments;
     for (const [i, item] of items.entries()) {
       const key = String(order.productList[i].product_id);
-      (comments[key] ??= []).unshift(commentOf(state, user, item, at));
+      (comments[key] ??= []).unshift(
+        commentOf(state, user, item, at, order.productList[i]),
+      );
     }
     order.order.is_comment = 1;
   }

@@ -5,6 +5,7 @@ import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { cartQuantities } from './cart.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
 import { productOf } from '../model/catalogue.mjs';
+import { toggleShop } from './records.mjs';
 
 const MAX_ROWS = 50;
 const SCORES = { 10: 'praise', 20: 'review', 30: 'negative' };
@@ -154,6 +155,14 @@ function detail({ state, params, token, user }) {
     ];
   }
   record.detail.isfollow = isFavourite(state, user, params.product_id) ? 1 : 0;
+  // the batches on sale, first the one a quick add takes
+  record.detail.batch ??= (record.detail.available_batches ?? []).map(
+    ({ batch_id, batch_num, expiry_date }) => ({
+      batch_id,
+      batch_num,
+      expiry_date,
+    }),
+  );
   const inCart = cartQuantities(state, user);
   record.cart_total_num = Object.values(inCart).reduce((s, n) => s + n, 0);
   return ok(record);
@@ -161,6 +170,7 @@ function detail({ state, params, token, user }) {
 
 function favourite({ state, params, user }) {
   if (!user) return lostLogin();
+  if (Number(params.type) === 10) return toggleShop(state, user, params.pid);
   const list = favourites(state);
   const index = list.findIndex(
     (f) =>
@@ -252,6 +262,9 @@ function submitApplication({ state, params, user }) {
     apply_quantity: quantity,
     create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
     apply_reason: String(params.apply_reason),
+    contact_name: String(params.contact_name),
+    contact_phone: String(params.contact_phone),
+    company_name: String(params.company_name ?? ''),
     audit_remark: '',
   });
   return ok({ apply_id: id }, '提交成功');

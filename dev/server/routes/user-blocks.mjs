@@ -2,6 +2,7 @@
 // page's own title) and the signed-in user's figures that its user header and order shortcuts draw.
 // The blocks themselves call no route of their own.
 import { lostLogin, ok } from '../envelope.mjs';
+import { ownedOfKind } from '../model/coupons.mjs';
 import { allOrders } from '../model/orders.mjs';
 import { balanceCents, pointsOf } from '../model/wallet.mjs';
 import { money } from '../model/money.mjs';
@@ -74,9 +75,7 @@ function center({ state, user }) {
   const seed = state['diy-blocks-user'];
   return ok({
     userInfo: userRecord(state, user),
-    coupon: (state.coupons.owned ?? []).filter(
-      (c) => c.user_id === user.user_id && !c.is_use,
-    ).length,
+    coupon: ownedOfKind(state, user, 'not_use').length,
     orderCount: orderCount(state, user),
     msgcount: user.msgcount ?? 0,
     // an account without a mobile number is asked to bind one

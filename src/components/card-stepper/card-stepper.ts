@@ -9,13 +9,19 @@ import {
   steppedCount,
 } from '@/utils/cart-quantity';
 import { isGiven, isRecord, recordOf, toNumber } from '@/utils/loose';
-import type { StepperMember, StepperToast } from './stepper-family';
+import type {
+  LimitedCard,
+  StepRoute,
+  StepperMember,
+  StepperToast,
+} from './stepper-family';
 
 export type CartItems = Record<string, number>;
 
-export interface StepperCard extends ProductCard {
+export interface StepperCard extends ProductCard, LimitedCard {
   spec_sku_id?: number | string | null;
   default_batch?: { batch_id?: number | string | null } | null;
+  product_attr?: unknown;
 }
 
 export interface StepperReply {
@@ -30,7 +36,7 @@ export interface StepperDeps {
   /** Every card the page draws, in every list it has. */
   cards: () => StepperCard[];
   post: (
-    route: 'order.cart/add' | 'order.cart/sub',
+    route: StepRoute,
     body: CartAddRequest,
     success: (reply: StepperReply) => void,
     fail: () => void,
@@ -87,10 +93,11 @@ export function buildCartParams(
     spec_sku_id: idOr0(sku),
     batch_id: idOr0(batch),
     total_num: Math.abs(quantity) || 1,
-    product_source: source,
   };
+  if (member.productSource !== 'none') params.product_source = source;
   if (member.batch === 'defaultOnly' && !isRecord(card.default_batch))
     delete (params as Partial<CartAddRequest>).batch_id;
+  if (member.sendsAttr) params.product_attr = card.product_attr;
   return params;
 }
 
@@ -195,12 +202,54 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
     send(() => pending.delete(key));
   }
 
+  // the steps of a product still to go, for a member whose steps go one after the other
+  const queues = new Map<string, Promise<void>>();
+  function inTurn(key: string, step: () => Promise<void>): void {
+    if (!member.serial) {
+      void step();
+      return;
+    }
+    const before = queues.get(key) ?? Promise.resolve();
+    const mine = before.then(step);
+    queues.set(key, mine);
+    void mine.finally(() => {
+      if (queues.get(key) === mine) queues.delete(key);
+    });
+  }
+
+  /** A step of `card`: dropped while the product is busy (`oneAtATime`), else in its turn (`serial`). */
+  function sendStep(card: StepperCard, send: (ended: () => void) => void) {
+    stepOnce(card, (freed) =>
+      inTurn(
+        String(card.product_id),
+        () =>
+          new Promise<void>((done) =>
+            send(() => {
+              freed();
+              done();
+            }),
+          ),
+      ),
+    );
+  }
+
+  function refused(card: StepperCard): boolean {
+    const reason = member.refusal?.(card);
+    if (!reason) return false;
+    deps.toast(reason, 'none');
+    return true;
+  }
+
   return {
     addToCart(card) {
       const key = String(card.product_id);
-      if (firstAdds.has(key) || pending.has(key)) return;
+      if (firstAdds.has(key) || pending.has(key) || refused(card)) return;
+      let quantity = (member.firstAdd ?? firstAddQuantity)(card);
+      if (member.cap && quantity > member.cap.of(card)) {
+        quantity = member.cap.of(card);
+        deps.toast(member.cap.text, 'none');
+      }
       firstAdds.add(key);
-      const quantity = (member.firstAdd ?? firstAddQuantity)(card);
       void deps.whileAdding(
         () =>
           new Promise<void>((ended) => {
@@ -226,10 +275,17 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       );
     },
     increaseQuantity(card) {
+      if (refused(card)) return;
       const step = stepQuantity(card);
-      stepOnce(card, (ended) =>
+      sendStep(card, (ended) => {
+        const cap = member.cap;
+        if (cap && (stepBase(card) ?? 0) + step > cap.of(card)) {
+          deps.toast(cap.text, 'none');
+          ended();
+          return;
+        }
         deps.post(
-          'order.cart/add',
+          member.increaseRoute ?? 'order.cart/add',
           buildCartParams(member, card, step),
           (reply) => {
             added(card, step, reply, stepBase(card) ?? 0, false);
@@ -243,12 +299,12 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
           },
           () => {},
           ended,
-        ),
-      );
+        );
+      });
     },
     decreaseQuantity(card) {
       const step = stepQuantity(card);
-      stepOnce(card, (ended) =>
+      sendStep(card, (ended) =>
         deps.post(
           'order.cart/sub',
           buildCartParams(member, card, step),

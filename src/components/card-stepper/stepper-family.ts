@@ -1,6 +1,7 @@
 // The pages that put a cart stepper on their product cards, and what each does its own way. The
 // stepper itself (card-stepper.ts) is one; a page picks its row here.
 import { stepQuantity } from '@/utils/cart-quantity';
+import { isOn, toNumber } from '@/utils/loose';
 import type { StepperCard } from './card-stepper';
 
 export type StepperPage =
@@ -10,7 +11,12 @@ export type StepperPage =
   | 'quickOrder'
   | 'superDiscount'
   | 'frequent'
-  | 'special';
+  | 'special'
+  | 'purchaseHistory';
+
+/** The routes a step can go to; all take the cart's change request. */
+export type StepRoute =
+  'order.cart/add' | 'order.cart/sub' | 'user.purchase/addToCart';
 
 export interface StepperToast {
   /** Shown when the reply carries no `msg` (or always, for a failure). */
@@ -22,8 +28,8 @@ export interface StepperToast {
 }
 
 export interface StepperMember {
-  /** `product_source`: always 10, the card's activity type (10 when none), or this code. */
-  productSource: 'ordinary' | 'activity' | number;
+  /** `product_source`: always 10, the card's activity type (10 when none), this code, or none sent. */
+  productSource: 'ordinary' | 'activity' | 'none' | number;
   /** A card takes no tap while a change of its product is on its way. */
   oneAtATime?: boolean;
   /** `spec_sku_id`: the current package's SKU, the card's own `spec_sku_id`, or always 0. */
@@ -56,6 +62,38 @@ export interface StepperMember {
    * the quantity the card shows (else the page's count, else 0).
    */
   stepFrom?: 'items' | 'card';
+  /** The route of a step up (default the cart's own add). */
+  increaseRoute?: StepRoute;
+  /** The card's `product_attr` goes back with every request. */
+  sendsAttr?: boolean;
+  /** Why a first add or a step up of the card is refused (its toast), or null. */
+  refusal?: (card: LimitedCard) => string | null;
+  /** The most the count may reach: a first add is lowered to it, a step past it refused. */
+  cap?: { of: (card: LimitedCard) => number; text: string };
+  /** The steps of one product go one after the other, each seeing the count the last one left. */
+  serial?: boolean;
+}
+
+/** The fields a limited card may carry beside its product card's. */
+export interface LimitedCard {
+  stock?: unknown;
+  is_available?: unknown;
+}
+
+/** The most a purchase-history row may hold: its stock, never above 100 (100 without a stock). */
+export function purchaseCap(card: LimitedCard): number {
+  const stock = toNumber(card.stock);
+  return stock === undefined ? HISTORY_CAP : Math.min(stock, HISTORY_CAP);
+}
+
+const HISTORY_CAP = 100;
+
+/** A purchase-history row that cannot be bought now, or is sold out. */
+export function purchaseRefusal(card: LimitedCard): string | null {
+  if (!isOn(card.is_available)) return '商品暂时无法购买';
+  const stock = toNumber(card.stock);
+  if (stock !== undefined && stock <= 0) return '商品已售罄';
+  return null;
 }
 
 const LIST_TOAST: StepperToast = { text: '加入购物车成功', duration: 2000 };
@@ -101,6 +139,24 @@ export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
     updates: 'all',
     firstAddToast: { text: '加入购物车成功', duration: 1500 },
     firstAddFailure: { text: '加入购物车失败', duration: 1500 },
+  },
+  // the buyer's purchase history: its own step-up route, no product source, the stock's cap; only
+  // a first add moves the badge
+  purchaseHistory: {
+    ...CATEGORY_MEMBER,
+    productSource: 'none',
+    sku: 'own',
+    batch: 'own',
+    firstAddToast: { text: '加入购物车成功' },
+    firstAddFailure: { text: '加入购物车失败' },
+    addToast: null,
+    subToast: null,
+    subTotal: 'firstAddOnly',
+    increaseRoute: 'user.purchase/addToCart',
+    sendsAttr: true,
+    refusal: purchaseRefusal,
+    cap: { of: purchaseCap, text: '已达到最大购买数量' },
+    serial: true,
   },
   // the home page's frequent-products block: only the first add speaks
   frequent: {

@@ -5,15 +5,18 @@ import type { ActivityRoutes } from './activities';
 import type { AddressRoutes } from './address';
 import type { AgentRoutes } from './agent';
 import type { AftersalesRoutes } from './aftersales';
+import type { ArticleRoutes } from './articles';
 import type { CartRoutes } from './cart';
 import type { ChatRoutes } from './chat';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { GroupBuyRoutes } from './group-buy';
+import type { CouponRoutes } from './coupons';
 import type { HomeRoutes } from './home';
 import type { LoyaltyRoutes } from './loyalty';
 import type { OrderRoutes } from './orders';
 import type { ProductDetailRoutes } from './product';
+import type { RecordRoutes } from './records';
 import type { RegisterRoutes } from './register';
 import type { ShellRoutes } from './shell';
 import type { SettingsRoutes } from './settings';
@@ -45,7 +48,10 @@ export interface ApiRoutes
     GroupBuyRoutes,
     ChatRoutes,
     AgentRoutes,
-    LoyaltyRoutes {}
+    LoyaltyRoutes,
+    RecordRoutes,
+    CouponRoutes,
+    ArticleRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

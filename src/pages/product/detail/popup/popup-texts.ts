@@ -4,8 +4,8 @@ import type {
   ProductDiscount,
   ReduceRule,
 } from '@/types/api/product';
-import { isOn, isRecord, textOf, toNumber } from '@/utils/loose';
-import { plainMoney } from '@/utils/money';
+import { couponCardFace, valueText } from '@/components/coupon/coupon-card';
+import { isOn, isRecord, textOf } from '@/utils/loose';
 import { discountFigure } from '../detail-texts';
 
 /** The coupons as a list, whether the server sent a list or an object keyed by position. */
@@ -55,43 +55,21 @@ export interface CouponFace {
   /** "限指定部分商品", "限指定分类商品" (both lead to the coupon's goods) or "全场通用". */
   range: string;
   rangeLinked: boolean;
-  /** A colour class of the server, when it is a plain class name. */
+  /** The card's tone for the server's colour name; '' for the default look. */
   colourClass: string;
 }
 
-function isDiscount(coupon: ClaimableCoupon): boolean {
-  return textOf(coupon.coupon_type?.value) === '20';
-}
-
+/** The texts of the sheet's coupon card (`components/coupon`), in one record. */
 export function couponFace(coupon: ClaimableCoupon): CouponFace {
-  const validity =
-    textOf(coupon.expire_type) === '10'
-      ? `有效期：领取${textOf(coupon.expire_day)}天内有效`
-      : `有效期：${textOf(coupon.start_time?.text)}至${textOf(coupon.end_time?.text)}`;
-  const maxPrice = toNumber(coupon.max_price) ?? 0;
-  const minPrice = toNumber(coupon.min_price) ?? 0;
-  const range = textOf(coupon.apply_range);
-  const colour = textOf(coupon.color?.text);
+  const face = couponCardFace(coupon, 'sheet');
   return {
-    validity,
-    cap: isDiscount(coupon)
-      ? maxPrice > 0
-        ? `最多抵扣${plainMoney(coupon.max_price)}元`
-        : '无最高抵扣限制'
-      : '',
-    value: isDiscount(coupon)
-      ? `${textOf(coupon.discount)}折`
-      : `￥${plainMoney(coupon.reduce_price)}`,
-    threshold:
-      minPrice > 0 ? `满${plainMoney(coupon.min_price)}元可用` : '无门槛',
-    range:
-      range === '20'
-        ? '限指定部分商品'
-        : range === '30'
-          ? '限指定分类商品'
-          : '全场通用',
-    rangeLinked: range === '20' || range === '30',
-    colourClass: /^[a-z-]+$/.test(colour) ? colour : '',
+    validity: face.validity,
+    cap: face.cap,
+    value: valueText(face.value),
+    threshold: face.threshold,
+    range: face.range,
+    rangeLinked: face.rangeLinked,
+    colourClass: face.tone ?? '',
   };
 }
 
