@@ -178,6 +178,8 @@ export interface PagedReadOptions<R extends ApiRoute, T> {
   completeAtLastPage?: boolean;
   /** The indicator of a slow first page (default none); later pages spin in the footer. */
   indicator?: ReadIndicator;
+  /** GET (the default) or POST. */
+  method?: 'GET' | 'POST';
 }
 
 /** The fields of a paged route's body beside `page` and `list_rows`. */
@@ -228,6 +230,7 @@ export function createPagedRead<R extends ApiRoute, T>(
   let filters: Filters<R> | undefined;
   const read = createRead(route, {
     indicator: options.indicator ?? false,
+    ...(options.method && { method: options.method }),
     accept: (data) =>
       options.pageOf ? options.pageOf(data, asking) : pageOf<T>(data),
   });
