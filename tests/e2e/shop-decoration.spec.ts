@@ -3,8 +3,16 @@
 // floating contact buttons.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { doubleTap, openApp, signIn, stackRoutes, tapSteady } from './app';
-import { clearInterruptions, pageView } from './faults';
+import {
+  doubleTap,
+  navigateTo,
+  openApp,
+  signIn,
+  stackRoutes,
+  tapSteady,
+  untilQuiet,
+} from './app';
+import { clearInterruptions, pageView, sweepFirstReads } from './faults';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
 const SHOP = 'pages/shop/shop';
@@ -173,3 +181,67 @@ test.describe('a decorated shop', () => {
     expect(await stackRoutes(page)).toEqual([SHOP]);
   });
 });
+
+const MOCK = 'pages/shop/index2';
+
+test.describe('the mock shop home', () => {
+  test('shows the live header over its demonstration, which ignores taps', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openApp(page, '/#/pages/index/index');
+    await navigateTo(page, `/${MOCK}?shop_supplier_id=105`);
+    const view = pageView(page, MOCK);
+    await expect(view.getByText('云南一心堂药业批发').first()).toBeVisible();
+    const mock = view.locator('[data-test="mock-shop"]');
+    await expect(mock.getByText('券领券享折扣')).toBeVisible();
+    await expect(mock.getByText('立即领取')).toHaveCount(3);
+    await untilQuiet(server);
+    const before = server.requests.length;
+    for (const target of [
+      mock.getByText('立即领取').first(),
+      mock.getByText('药品召回'),
+      mock.getByText('更多商品>'),
+      mock.getByText('折后约￥30.00').first(),
+      mock.getByText('商家券').first(),
+    ])
+      await tapSteady(target);
+    await untilQuiet(server);
+    // the home page below asks for its advert on its own time
+    expect(
+      server.requests
+        .slice(before)
+        .map((r) => r.route)
+        .filter((route) => route !== 'ads.ads/home'),
+    ).toEqual([]);
+    expect(await stackRoutes(page)).toEqual(['pages/index/index', MOCK]);
+    expect(
+      server.requests.filter((r) => r.route === 'index/mpService').length,
+    ).toBeGreaterThan(0);
+  });
+
+  test('without a shop it still shows its demonstration', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    await openApp(page, `/#/${MOCK}`);
+    await expect(
+      pageView(page, MOCK).locator('[data-test="mock-shortcuts"]'),
+    ).toContainText('天天秒杀');
+  });
+});
+
+sweepFirstReads(
+  "the mock shop home's first read under server faults",
+  [
+    {
+      path: `${MOCK}?shop_supplier_id=105`,
+      route: 'supplier.index/index',
+      shows: '云南一心堂药业批发',
+      instead: (view) => view.locator('[data-test="mock-shop"]'),
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server) },
+);
