@@ -2,7 +2,14 @@
 // qualification pages with their certificates and terms, and the reviews by kind, page by page.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { navigateTo, openApp, signIn, stackRoutes, untilQuiet } from './app';
+import {
+  navigateTo,
+  openApp,
+  pullDownOn,
+  signIn,
+  stackRoutes,
+  untilQuiet,
+} from './app';
 import { pageView, sweepFirstReads, TRANSPORT_ERROR } from './faults';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
@@ -204,6 +211,25 @@ test.describe("a shop's reviews", () => {
       [1, undefined],
       [2, undefined],
     ]);
+  });
+
+  test('a pull-down reloads every review and the totals; the highlighted tab stays', async ({
+    page,
+    server,
+  }) => {
+    const view = pageView(page, REVIEWS);
+    await view.getByRole('tab', { name: /^好评/ }).tap();
+    await untilQuiet(server, 'supplier.comment/lists');
+    await pullDownOn(view, view.locator('[data-test="reviews-pull"]'));
+    await untilQuiet(server, 'supplier.comment/lists');
+    const last = asked(server, 'supplier.comment/lists').at(-1)!;
+    expect(last).toMatchObject({ page: 1, size: 15 });
+    expect(last.score_type).toBeUndefined();
+    await expect(view.getByRole('tab', { name: /^好评/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(view.locator('[data-test="review"]')).toHaveCount(15);
   });
 
   test('a failed further page is asked for again', async ({
