@@ -172,9 +172,10 @@ test.describe('a decorated shop', () => {
 
   test('the chat button asks a guest to sign in', async ({ page }) => {
     await openShop(page);
-    // the app's own prompt for a guest comes first
-    await clearInterruptions(page);
+    // the app's own prompt for a guest comes first, a moment after the shop
     const popup = page.getByRole('dialog', { name: '账号登录' });
+    await popup.waitFor({ state: 'visible', timeout: 5000 }).catch(() => {});
+    await clearInterruptions(page);
     await expect(popup).toBeHidden();
     await view(page).locator('.diy-service--chat').tap();
     await expect(popup).toBeVisible();
