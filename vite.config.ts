@@ -21,9 +21,11 @@ const HOME_FILES =
 // that those pictures are asked for the moment the record is in
 // The light blocks of designer pages (titles, notices, picture windows, articles…): one file, so
 // that a long page waits one round trip for their code instead of one for each kind over the few
-// connections a browser keeps, which its pictures share
+// connections a browser keeps, which its pictures share. The notice bar's widget goes with them: left
+// in a file of its own it would import the blocks' file while that file imports it, and the block
+// would find no widget when it is first drawn
 const DESIGNER_BLOCK_FILES =
-  /\/src\/components\/diy\/(title|notice|window|navBar|imageSingle|article|special|guide|richText|blank|video|coupon|store|service)\//;
+  /\/src\/components\/diy\/(title|notice|window|navBar|imageSingle|article|special|guide|richText|blank|video|coupon|store|service)\/|\/node_modules\/vant\/es\/notice-bar\//;
 
 const FIRST_PICTURE_FILES =
   /\/src\/components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)\.ts/;

@@ -57,6 +57,7 @@ import { routes as agentRoutes } from './routes/agent.mjs';
 import { routes as loyaltyRoutes } from './routes/loyalty.mjs';
 import { routes as articleRoutes } from './routes/articles.mjs';
 import { routes as recordRoutes } from './routes/records.mjs';
+import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -127,6 +128,7 @@ const ROUTES = mergeRoutes(
   loyaltyRoutes,
   articleRoutes,
   recordRoutes,
+  shopInfoRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -96,7 +96,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['own title bar', 'ownTitleBar', 21],
+    ['own title bar', 'ownTitleBar', 22],
     ['pull-down refresh', 'pullDownRefresh', 4],
     ['no scroll indicator', 'noScrollIndicator', 5],
     ['no opening animation', 'noAnimation', 4],
@@ -139,6 +139,7 @@ describe('route table', () => {
         'pages/super-discount/index',
         'pages/shop/shop_list',
         'pages/shop/noticeDetail',
+        'pages/shop/qualification',
         'pages/product/detail/detail',
         'pages/user/my-wallet/my-wallet',
         'pages/login/weblogin',

@@ -58,7 +58,7 @@ const ROUTE_ROWS = [
   { path: 'pages/shop/application_status', title: '申请状态' },
   { path: 'pages/shop/shop_detail', title: '商户详情' },
   { path: 'pages/shop/index', title: '' },
-  { path: 'pages/shop/qualification', title: '' },
+  { path: 'pages/shop/qualification', title: '', ownTitleBar: true },
   { path: 'pages/shop/index2', title: '' },
   { path: 'pages/shop/noticeDetail', title: '公告详情', ownTitleBar: true },
   { path: 'pages/shop/childs/allsp', title: '全部商品' },

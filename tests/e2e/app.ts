@@ -233,3 +233,21 @@ export async function scrollToEnd(page: Page): Promise<void> {
     b.scrollTop = b.scrollHeight;
   });
 }
+
+/** A finger's pull from the top of a page's pull-down area `pull` (a Vant pull-refresh). */
+export async function pullDownOn(view: Locator, pull: Locator): Promise<void> {
+  await view.locator('.page-shell__body').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = (await pull.boundingBox())!;
+  const x = box.x + 100;
+  const y = box.y + 20;
+  const touch = (type: string, toY: number) =>
+    pull.locator('.van-pull-refresh__track').dispatchEvent(type, {
+      touches: [{ identifier: 1, clientX: x, clientY: toY }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: toY }],
+    });
+  await touch('touchstart', y);
+  for (let step = 1; step <= 8; step++) await touch('touchmove', y + step * 25);
+  await touch('touchend', y + 200);
+}

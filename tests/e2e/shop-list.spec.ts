@@ -3,7 +3,7 @@
 // first reads under every kind of server fault.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, signIn, stackRoutes, untilQuiet } from './app';
+import { openApp, pullDownOn, signIn, stackRoutes, untilQuiet } from './app';
 import { pageView, sweepFirstReads } from './faults';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 
@@ -26,24 +26,11 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** A finger's pull from the top of the list. */
-async function pullDown(page: Page): Promise<void> {
-  await view(page)
-    .locator('.page-shell__body')
-    .evaluate((el) => {
-      el.scrollTop = 0;
-    });
-  const pull = view(page).locator('[data-test="shop-list-pull"]');
-  const box = (await pull.boundingBox())!;
-  const x = box.x + 100;
-  const y = box.y + 20;
-  const touch = (type: string, toY: number) =>
-    pull.locator('.van-pull-refresh__track').dispatchEvent(type, {
-      touches: [{ identifier: 1, clientX: x, clientY: toY }],
-      changedTouches: [{ identifier: 1, clientX: x, clientY: toY }],
-    });
-  await touch('touchstart', y);
-  for (let step = 1; step <= 8; step++) await touch('touchmove', y + step * 25);
-  await touch('touchend', y + 200);
+function pullDown(page: Page): Promise<void> {
+  return pullDownOn(
+    view(page),
+    view(page).locator('[data-test="shop-list-pull"]'),
+  );
 }
 
 test.describe('the merchant list', () => {

@@ -2,10 +2,10 @@
 // task, unit info, supplier contacts, posters, evaluations, certificates and purchase applications.
 // Rich products live in data/product-details.json; any other catalogue product gets a plain record.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { follow } from './shop-info.mjs';
 import { cartQuantities } from './cart.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
 import { productOf } from '../model/catalogue.mjs';
-import { toggleShop } from './records.mjs';
 
 const MAX_ROWS = 50;
 const SCORES = { 10: 'praise', 20: 'review', 30: 'negative' };
@@ -168,9 +168,11 @@ function detail({ state, params, token, user }) {
   return ok(record);
 }
 
-function favourite({ state, params, user }) {
+function favourite(context) {
+  const { state, params, user } = context;
   if (!user) return lostLogin();
-  if (Number(params.type) === 10) return toggleShop(state, user, params.pid);
+  // type 10 is a shop: following it
+  if (String(params.type) === '10') return follow(context);
   const list = favourites(state);
   const index = list.findIndex(
     (f) =>

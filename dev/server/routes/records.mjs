@@ -100,22 +100,6 @@ function favouriteList({ state, params, user }) {
   return ok({ list: pageOfRows(products, params, 15) });
 }
 
-/** Follows or unfollows a shop; the product detail's toggle handles products. */
-export function toggleShop(state, user, shopId) {
-  const list = state.records.followedShops;
-  const index = list.findIndex(
-    (f) =>
-      f.user_id === user.user_id &&
-      String(f.shop_supplier_id) === String(shopId),
-  );
-  if (index >= 0) {
-    list.splice(index, 1);
-    return ok({}, '取消关注成功');
-  }
-  list.push({ user_id: user.user_id, shop_supplier_id: Number(shopId) });
-  return ok({}, '关注成功');
-}
-
 function ownComments(state, user) {
   return Object.values(state['product-details'].comments)
     .flat()

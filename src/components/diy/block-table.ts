@@ -25,6 +25,8 @@ export interface BlockSpec {
   events?: readonly BlockEvent[];
   /** The host's default slot is drawn inside the block. */
   slot?: boolean;
+  /** Fixed inputs of the component: the rules of the family that draws it (a shop's, say). */
+  options?: Readonly<Record<string, unknown>>;
 }
 
 /** A "product" entry whose params set `showActivityProducts` is drawn by the activity waterfall. */

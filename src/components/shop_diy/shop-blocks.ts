@@ -8,30 +8,50 @@ function own(type: string, when: BlockSpec['when']): BlockSpec {
   return { pass: 'content', path: `../shop_diy/${type}/${type}.vue`, when };
 }
 
+/** A main-page block drawn with the shop's rules as fixed inputs. */
+function shared(
+  path: string,
+  when: BlockSpec['when'],
+  options?: BlockSpec['options'],
+): BlockSpec {
+  return { pass: 'content', path, when, ...(options && { options }) };
+}
+
 /**
- * Every type a shop draws; names are matched exactly, case included. A type whose component is not
- * in the build yet draws nothing. The title bar and the spacer are the main pages' own blocks: a
- * shop draws them from the same fields.
+ * Every type a shop draws; names are matched exactly, case included. Most are the main pages'
+ * blocks with the shop's rules as options: timed slides that push their route, the coupon cards
+ * held by `is_get` under their heading, spacing in plain px, and a chat that is not announced as
+ * the platform's service. The notice buttons and the product zone are the shop's own.
  */
 export const SHOP_BLOCK_TABLE: Readonly<Record<string, BlockSpec>> =
   Object.freeze({
-    banner: own('banner', 'content'),
-    imageSingle: own('imageSingle', 'content'),
-    window: own('window', 'content'),
-    article: own('article', 'content'),
-    special: own('special', 'content'),
-    notice: own('notice', 'always'),
+    banner: shared('banner/banner.vue', 'content', {
+      timed: true,
+      pushLinks: true,
+    }),
+    imageSingle: shared('imageSingle/imageSingle.vue', 'content', {
+      evenSpacing: true,
+    }),
+    window: shared('window/window.vue', 'content'),
+    article: shared('article/article.vue', 'content'),
+    special: shared('special/special.vue', 'content'),
+    notice: shared('notice/notice.vue', 'always'),
     noticeTwo: own('noticeTwo', 'always'),
-    title: { pass: 'content', path: 'title/title.vue', when: 'always' },
+    title: shared('title/title.vue', 'always'),
     productZone: {
       ...own('productZone', 'content'),
       props: ['isLastComponent', 'shop_supplier_id'],
     },
-    coupon: own('coupon', 'content'),
-    service: own('service', 'always'),
-    richText: own('richText', 'always'),
-    blank: { pass: 'content', path: 'blank/blank.vue', when: 'always' },
-    guide: own('guide', 'always'),
+    coupon: shared('coupon/coupon.vue', 'content', {
+      heldBy: 'isGet',
+      heading: true,
+    }),
+    service: shared('service/service.vue', 'always', { namePeer: false }),
+    richText: shared('richText/richText.vue', 'always', {
+      plainSpacing: true,
+    }),
+    blank: shared('blank/blank.vue', 'always'),
+    guide: shared('guide/guide.vue', 'always'),
   } satisfies Record<string, BlockSpec>);
 
 export function shopBlockSpec(type: unknown): BlockSpec | undefined {

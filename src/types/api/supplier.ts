@@ -46,7 +46,108 @@ export interface ShopHomeReply {
   } | null;
 }
 
+/** A picture of the server: an address, or an uploaded file's record. */
+export type PictureField = string | { file_path?: string | null };
+
+/** A shop's profile. */
+export interface ShopProfile {
+  shop_supplier_id?: number | string;
+  store_name?: string;
+  logos?: string;
+  server_score?: string | number | null;
+  fav_count?: number | string;
+  isfollow?: number | string | boolean;
+  description?: string;
+  address?: string;
+  create_time?: string;
+  /** One address, a list of addresses, or a list of records with `file_path`. */
+  business_image?: PictureField | PictureField[] | null;
+  /** 0: the security deposit is paid. */
+  status?: number | string;
+}
+
+export interface ShopCertificate {
+  litpic?: string;
+  zhengjian_name?: string;
+}
+
+export interface ShopQualification {
+  jingyingfanwei_list?: string[] | null;
+  certificates?: ShopCertificate[] | null;
+}
+
+export interface ShopReturnTerms {
+  return_note?: string;
+  return_method?: string;
+  return_fee?: string;
+}
+
+export interface ShopQualificationInfo {
+  name?: string;
+  logo?: { file_path?: string | null } | null;
+  score?: string | number | null;
+  isfollow?: number | string;
+  description?: string;
+  qualification?: ShopQualification | null;
+  /** Rich text. */
+  logistics_description?: string;
+  return_data?: ShopReturnTerms | null;
+}
+
+export interface ShopReview {
+  comment_id?: number | string;
+  user_id?: number | string;
+  /** Date and time, separated by a blank. */
+  create_time?: string;
+  describe_score?: number | string;
+  server_score?: number | string;
+  express_score?: number | string;
+  content?: string;
+  image?: { file_path?: string | null }[] | null;
+}
+
+export interface ShopReviewTotals {
+  total?: number | string;
+  praise?: number | string;
+  review?: number | string;
+  negative?: number | string;
+  product_satisfaction?: number | string;
+  server_satisfaction?: number | string;
+  express_satisfaction?: number | string;
+}
+
+export interface ShopReviewsReply {
+  list?: {
+    data?: ShopReview[] | null;
+    users?: { user_id?: number | string; nickName?: string }[] | null;
+    total_data?: ShopReviewTotals | null;
+  } | null;
+}
+
 export interface SupplierRoutes {
+  'supplier.Index/detail': Route<
+    { shop_supplier_id?: Field },
+    { detail?: ShopProfile | null }
+  >;
+  'supplier.index/getQualification': Route<
+    { shop_supplier_id?: Field },
+    ShopQualification
+  >;
+  'supplier.index/qualificationInfo': Route<
+    { shop_supplier_id?: Field },
+    ShopQualificationInfo
+  >;
+  'supplier.comment/lists': Route<
+    {
+      shop_supplier_id?: Field;
+      page: Field;
+      /** Reviews a page (the list's own rows field). */
+      size?: Field;
+      /** "10", "20" or "30"; none for every review. */
+      score_type?: string;
+    },
+    ShopReviewsReply
+  >;
   'supplier.index/index_new': Route<
     { shop_supplier_id?: Field; visitcode?: Field },
     ShopHomeReply

@@ -3,14 +3,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
+import { navigateTo } from '@/runtime/router';
 import Banner from './banner.vue';
+import { inWindow } from './banner';
 import { useFakeTimersPerTest } from '@/test-utils/timers';
 import { mountComponent } from '@/test-utils/page';
 
-const { withGotoPageSpy } = await vi.hoisted(
+const { withGotoPageSpy, withNavigateToSpy } = await vi.hoisted(
   () => import('@/test-utils/navigation'),
 );
 vi.mock('@/common/navigation', withGotoPageSpy);
+vi.mock('@/runtime/router', withNavigateToSpy);
 
 const SLIDES = [
   { imgUrl: '/static/blocks/banner-1.svg', linkUrl: '/pages/product/category' },
@@ -82,5 +85,108 @@ describe('banner', () => {
     wrapper.unmount();
     wrapper = null;
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a timed banner (a shop's)", () => {
+  const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+
+  it.each([
+    ['no bounds', {}, true],
+    [
+      'inside both',
+      { startTime: '2025-09-23 09:00', endTime: '2025-09-23 11:00' },
+      true,
+    ],
+    ['exactly at its start', { startTime: '2025-09-23 10:00' }, true],
+    ['exactly at its end', { endTime: '2025-09-23 10:00' }, true],
+    ['ended', { endTime: '2025-09-23 09:59:59' }, false],
+    ['not started', { startTime: '2025-09-23 10:00:01' }, false],
+    [
+      'unreadable bounds bound nothing',
+      { startTime: 'soon', endTime: 'later' },
+      true,
+    ],
+    ['empty bounds', { startTime: '', endTime: '' }, true],
+  ])('%s', (_name, slide, shown) => {
+    expect(inWindow(slide, at('2025-09-23 10:00'))).toBe(shown);
+  });
+
+  it("shows the slides in their window, and a starting one from the next minute's look", async () => {
+    vi.setSystemTime(at('2025-09-23 10:00'));
+    wrapper = mountComponent(Banner, {
+      props: {
+        timed: true,
+        pushLinks: true,
+        itemData: {
+          type: 'banner',
+          style: {},
+          data: [
+            {
+              imgUrl: '/static/blocks/banner-1.svg',
+              endTime: '2025-09-23 09:00',
+            },
+            {
+              imgUrl: '/static/blocks/banner-2.svg',
+              linkUrl: '/pages/product/category',
+            },
+            {
+              imgUrl: '/static/blocks/banner-3.svg',
+              startTime: '2025-09-23 10:00:30',
+            },
+          ],
+        },
+      },
+    });
+    expect(wrapper.findAll('.diy-banner__mark')).toHaveLength(1);
+    await wait(60_000);
+    expect(wrapper.findAll('.diy-banner__mark')).toHaveLength(2);
+    expect(
+      wrapper.findAll('.diy-banner__img').map((img) => img.attributes('src')),
+    ).toEqual(['/static/blocks/banner-2.svg', '/static/blocks/banner-3.svg']);
+    wrapper.unmount();
+    wrapper = null;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws nothing at all when every slide has ended', () => {
+    vi.setSystemTime(at('2025-09-23 10:00'));
+    wrapper = mountComponent(Banner, {
+      props: {
+        timed: true,
+        itemData: {
+          type: 'banner',
+          data: [{ imgUrl: '/a.png', endTime: '2025-09-22 10:00' }],
+        },
+      },
+    });
+    expect(wrapper.find('.diy-banner').exists()).toBe(false);
+  });
+
+  it("pushes a slide's route of the app; a web address or an unknown route opens nothing", async () => {
+    wrapper = mountComponent(Banner, {
+      props: {
+        timed: true,
+        pushLinks: true,
+        itemData: {
+          type: 'banner',
+          data: [
+            {
+              imgUrl: '/a.png',
+              linkUrl: '/pages/shop/childs/allsp?shop_supplier_id=12',
+            },
+            { imgUrl: '/b.png', linkUrl: 'https://example.com/' },
+            { imgUrl: '/c.png', linkUrl: '/pages/nowhere' },
+            { imgUrl: '/d.png', linkUrl: '' },
+          ],
+        },
+      },
+    });
+    for (const slide of wrapper.findAll('.diy-banner__slide'))
+      await slide.trigger('click');
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      '/pages/shop/childs/allsp?shop_supplier_id=12',
+    ]);
+    expect(gotoPage).not.toHaveBeenCalled();
   });
 });

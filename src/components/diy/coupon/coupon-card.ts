@@ -13,6 +13,8 @@ export interface Coupon {
   min_price?: number | string;
   apply_range?: number | string;
   state?: { value?: number | string; text?: string } | null;
+  /** 1 once the buyer holds it (a shop's coupons say so here, not in `state`). */
+  is_get?: number | string;
   [field: string]: unknown;
 }
 
@@ -54,11 +56,31 @@ export function couponRange(coupon: Coupon): string {
   return range !== undefined ? (RANGES[range] ?? '') : '';
 }
 
-/** The buyer can receive the coupon: its `state` `value` is 1. */
-export function canReceive(coupon: Coupon): boolean {
-  return toNumber(fieldsOf(coupon.state).value) === 1;
+/** Where a card reads whether the buyer may still take it: `state` (value 1) or `is_get` (not 1). */
+export type CouponHeldBy = 'state' | 'isGet';
+
+/** The buyer can receive the coupon. */
+export function canReceive(
+  coupon: Coupon,
+  heldBy: CouponHeldBy = 'state',
+): boolean {
+  return heldBy === 'isGet'
+    ? toNumber(coupon.is_get) !== 1
+    : toNumber(fieldsOf(coupon.state).value) === 1;
 }
 
-export function stateText(coupon: Coupon): string {
-  return textOf(fieldsOf(coupon.state).text);
+/** The label of a card that cannot be taken: its `state` text, or "已领取" for a held one. */
+export function stateText(
+  coupon: Coupon,
+  heldBy: CouponHeldBy = 'state',
+): string {
+  return heldBy === 'isGet'
+    ? RECEIVED_TEXT
+    : textOf(fieldsOf(coupon.state).text);
+}
+
+/** The card once taken. */
+export function received(coupon: Coupon): void {
+  coupon.state = { value: 0, text: RECEIVED_TEXT };
+  coupon.is_get = 1;
 }

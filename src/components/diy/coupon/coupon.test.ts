@@ -73,6 +73,20 @@ describe('coupon card lines', () => {
   it.each([
     ['type 10 with a threshold', coupon(), '￥20', '满199元可用', '全品类券'],
     [
+      'type 10 of 10.00 from 0.00',
+      coupon({ reduce_price: '10.00', min_price: '0.00' }),
+      '￥10',
+      '无门槛',
+      '全品类券',
+    ],
+    [
+      'type 20 from 100',
+      coupon({ coupon_type: { value: 20 }, discount: 9.5, min_price: 100 }),
+      '9.5折',
+      '满100元可用',
+      '全品类券',
+    ],
+    [
       'type 10 with a fraction',
       coupon({ reduce_price: '9.50', min_price: '50.50', apply_range: 20 }),
       '￥9.5',
@@ -170,5 +184,51 @@ describe('receiving a coupon', () => {
     expect(
       wrapper.findAll('.diy-coupon__lower').map((lower) => lower.text()),
     ).toEqual(['立即领取', '已领取']);
+  });
+});
+
+describe("a shop's coupon strip", () => {
+  function mountShopCoupons(data: CouponRecord[]): VueWrapper {
+    return mountComponent(Coupon, {
+      props: {
+        heldBy: 'isGet',
+        heading: true,
+        itemData: {
+          type: 'coupon',
+          style: {},
+          params: { btntext: '领取', titletext: '领券', jianjietext: '满减' },
+          data,
+        },
+      },
+    });
+  }
+  const shopCoupon = (extra: Partial<CouponRecord> = {}) =>
+    coupon({ state: { value: 0, text: '' }, is_get: 0, ...extra });
+
+  it('reads the held cards from is_get, under its heading', async () => {
+    const wrapper = mountShopCoupons([
+      shopCoupon(),
+      shopCoupon({ coupon_id: 802, is_get: 1 }),
+    ]);
+    expect(wrapper.find('.diy-coupon__heading').text()).toBe('领券满减');
+    expect(
+      wrapper.findAll('.diy-coupon__lower').map((lower) => lower.text()),
+    ).toEqual(['领取', '已领取']);
+    await wrapper.find('.diy-coupon__button--label').trigger('click');
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    expect(receives()).toEqual([801]);
+    expect(
+      wrapper.findAll('.diy-coupon__lower').map((lower) => lower.text()),
+    ).toEqual(['已领取', '已领取']);
+  });
+
+  it('takes nothing on a reply other than code 1', async () => {
+    answers.push({ statusCode: 200, data: { code: -2, msg: '系统繁忙' } });
+    const wrapper = mountShopCoupons([shopCoupon()]);
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    expect(fake.ui.toasts.some((t) => t.title === '领取成功')).toBe(false);
+    expect(wrapper.find('button').text()).toBe('领取');
   });
 });
