@@ -209,12 +209,14 @@ test.describe('the mock shop home', () => {
     ])
       await tapSteady(target);
     await untilQuiet(server);
-    // the home page below asks for its advert on its own time
+    // the home page below asks for its advert, and the start its launch report, on their own time
     expect(
       server.requests
         .slice(before)
         .map((r) => r.route)
-        .filter((route) => route !== 'ads.ads/home'),
+        .filter(
+          (route) => !['ads.ads/home', 'index/launchReport'].includes(route),
+        ),
     ).toEqual([]);
     expect(await stackRoutes(page)).toEqual(['pages/index/index', MOCK]);
     expect(
