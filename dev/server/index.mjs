@@ -47,6 +47,7 @@ import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
 import { routes as walletRoutes } from './routes/wallet.mjs';
 import { routes as shopHomeRoutes } from './routes/shop-home.mjs';
+import { routes as backofficeRoutes } from './routes/backoffice.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -108,6 +109,7 @@ const ROUTES = mergeRoutes(
   addressRoutes,
   walletRoutes,
   shopHomeRoutes,
+  backofficeRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -3,6 +3,7 @@
 // route is one line there.
 import type { AddressRoutes } from './address';
 import type { AftersalesRoutes } from './aftersales';
+import type { BackofficeRoutes } from './backoffice';
 import type { CartRoutes } from './cart';
 import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
@@ -35,7 +36,8 @@ export interface ApiRoutes
     StoreRoutes,
     SettingsRoutes,
     AddressRoutes,
-    WalletRoutes {}
+    WalletRoutes,
+    BackofficeRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 

@@ -1,0 +1,73 @@
+// Routes of a user's supplier application and of the supplier's own back office.
+import type { Route, Field, NoBody } from './route';
+import type { NoData } from '@/types/reply';
+
+export interface ApplyCategory {
+  category_id?: number | string;
+  name?: string;
+}
+
+export interface ApplyCategoryReply {
+  list?: ApplyCategory[] | null;
+  sms_open?: number | string;
+}
+
+export interface EnterpriseReply {
+  enterprise?: { title?: string; name?: string; mobile?: string } | null;
+}
+
+export interface ApplyBody {
+  store_name: string;
+  user_name: string;
+  mobile: string;
+  password: string;
+  /** Only while the server asks for an SMS code. */
+  code?: string;
+  business_id: Field;
+  category_ids: Field[];
+}
+
+/** An application: `status` 0 under review, 1 approved, 2 rejected (`content` says why). */
+export interface ApplyDetailReply {
+  detail?: { status?: number | string; content?: string } | null;
+}
+
+export interface TradeSupplier {
+  shop_supplier_id?: number | string;
+  name?: string;
+  logo?: { file_path?: string } | null;
+  /** 0 trading; anything else stopped. */
+  is_recycle?: number | string;
+  category?: { name?: string } | null;
+  create_time?: string;
+  cash_money?: string | number;
+  money?: string | number;
+  /** The security deposit: 0 paid, 10 leaving, 20 to be paid. */
+  status?: number | string;
+}
+
+export interface TradeDataReply {
+  supplier?: TradeSupplier | null;
+  totalCount?: number | string;
+  todayCount?: number | string;
+  is_open?: number | string;
+}
+
+export interface DepositReply {
+  category?: { name?: string; deposit_money?: string | number } | null;
+}
+
+export interface DepositOrderReply {
+  order_id?: number | string;
+}
+
+export interface BackofficeRoutes {
+  'user.user/getEnterpriseInfo': Route<NoBody, EnterpriseReply>;
+  'supplier.apply/category': Route<NoBody, ApplyCategoryReply>;
+  'supplier.apply/sendCode': Route<{ mobile: string }, NoData>;
+  'supplier.apply/index': Route<ApplyBody, NoData>;
+  'supplier.apply/detail': Route<NoBody, ApplyDetailReply>;
+  'supplier.index/tradeData': Route<NoBody, TradeDataReply>;
+  /** GET reads the deposit; POST makes the deposit order. */
+  'supplier.index/deposit': Route<NoBody, DepositReply & DepositOrderReply>;
+}
