@@ -1,31 +1,14 @@
 // A user applies to sell on the platform: the page chosen by the supplier status, the form with its
 // locked store name, the categories in the order they were ticked, the SMS countdown, the checks,
 // the application's status and a rejection with its reason.
-import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { expect, test } from './fixtures';
 import { openApp, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
+import { signInAs } from './supplier';
 
 const APPLY = 'pages/shop/index';
 const STATUS = 'pages/shop/application_status';
-
-/** Signs in as the fixture account `userId` with a session of its own. */
-export async function signInAs(
-  page: Page,
-  server: FixtureServer,
-  userId: number,
-) {
-  const token = `supplier-session-${userId}`;
-  server.state.accounts.sessions.push({ token, user_id: userId });
-  await page.addInitScript(
-    ([t, id]) => {
-      localStorage.setItem('token', JSON.stringify(t));
-      localStorage.setItem('user_id', JSON.stringify(id));
-    },
-    [token, userId] as const,
-  );
-}
 
 function sentTo(server: FixtureServer, route: string) {
   return server.requests.filter((r) => r.route === route);
@@ -141,6 +124,17 @@ test.describe('the supplier application', () => {
         .filter({ hasText: '申请审核中' })
         .first(),
     ).toBeVisible();
+  });
+
+  test('status 2 opens the back office in place of the page', async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, 2012);
+    await openApp(page, `/#/${APPLY}`);
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/user/my_shop/my_shop']);
   });
 
   test('without SMS the form asks for no code and sends none', async ({

@@ -3,6 +3,7 @@
 // the security deposit, paid at the cashier as order type 20). Everything is answered for the
 // signed-in user: a shop id in the request is never trusted, the shop is the one the user runs.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { depositOrder, ownShop } from '../model/deposits.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
 
 const text = (value) =>
@@ -14,15 +15,6 @@ const PHONE = /^(0\d{2,3}-\d{7,8}|1[3-9]\d{9})$/;
 function entryOf(state, user) {
   const users = (state.backoffice.users ??= {});
   return (users[String(user.user_id)] ??= { supplierStatus: 0 });
-}
-
-/** The shop the signed-in user runs, or null. */
-function ownShop(state, user) {
-  const entry = entryOf(state, user);
-  if (entry.supplierStatus !== 2 || !entry.shop_supplier_id) return null;
-  const id = String(entry.shop_supplier_id);
-  const shop = state.backoffice.shops?.[id];
-  return shop ? { id, shop } : null;
 }
 
 function userDetail({ state, user }) {
@@ -176,13 +168,7 @@ function deposit({ state, method, user }) {
 function depositPay({ state, method, params, user }) {
   if (!user) return lostLogin();
   const own = ownShop(state, user);
-  const order = own
-    ? state.backoffice.deposits.orders.find(
-        (o) =>
-          String(o.order_id) === text(params.order_id) &&
-          o.shop_supplier_id === own.id,
-      )
-    : null;
+  const order = depositOrder(state, user, params.order_id);
   if (!own || !order) return refuse('订单不存在');
   if (method === 'GET')
     return ok({ payTypes: [10], payPrice: order.pay_price, balance: '0.00' });
