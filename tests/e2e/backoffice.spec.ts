@@ -10,6 +10,18 @@ import { signInAs } from './supplier';
 const HOME = 'pages/user/my_shop/my_shop';
 const DEPOSIT = 'pages/order/deposit-pay';
 const CASHIER = 'pages/order/cashier';
+const ORDERS = 'pages/user/my_shop/my_shop_order';
+const REFUNDS = 'pages/user/my_shop/after_sale';
+
+const dialog = (page: Page) =>
+  page.locator('.van-dialog').filter({ visible: true });
+
+type Order = FixtureServer['state']['orders']['orders'][number];
+
+/** A seeded order of the fixture server, changed in place. */
+function seeded(server: FixtureServer, orderId: number): Order {
+  return server.state.orders.orders.find((o) => o.order_id === orderId)!;
+}
 
 function sentTo(server: FixtureServer, route: string, method?: string) {
   return server.requests.filter(
@@ -93,11 +105,120 @@ test.describe('the back-office home and the deposit', () => {
   });
 });
 
+test.describe("the shop's orders and after-sales", () => {
+  test('"待发货" opens on its tab; a cancel sends its remark and reloads; the card buttons follow the order', async ({
+    page,
+    server,
+  }) => {
+    seeded(server, 90006).delivery_type = { value: 10, text: '快递配送' };
+    seeded(server, 90007).order_status = { value: 21, text: '' };
+    await signInAs(page, server, 2012);
+    await openApp(page, `/#/${HOME}`);
+    await pageView(page, HOME).getByRole('button', { name: '待发货' }).tap();
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME, ORDERS]);
+    const orders = pageView(page, ORDERS);
+    await expect(orders.locator('.van-tab--active')).toHaveText('待发货');
+    expect(sentTo(server, 'supplier.order/index')[0]!.params).toMatchObject({
+      dataType: 'delivery',
+      shop_supplier_id: '12',
+      list_rows: '10',
+    });
+    const card = orders
+      .locator('[data-test="shop-order"]')
+      .filter({ hasText: '202690006' });
+    await expect(card.getByRole('button')).toHaveText(['取消订单', '去发货']);
+
+    await card.getByRole('button', { name: '取消订单' }).tap();
+    const popup = page.locator('[data-test="cancel-popup"]');
+    await expect(popup).toContainText('订单号：202690006');
+    await popup.getByPlaceholder('请输入备注').fill('库存不足');
+    await popup.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog(page)).toContainText('您确定要取消订单吗?');
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    expect(
+      sentTo(server, 'supplier.order/orderCancel')[0]!.params,
+    ).toMatchObject({
+      order_no: '202690006',
+      cancel_remark: '库存不足',
+    });
+    await expect
+      .poll(() => sentTo(server, 'supplier.order/index').length)
+      .toBe(2);
+    await expect(card).toHaveCount(0);
+
+    await orders.getByRole('tab', { name: '全部订单' }).tap();
+    const review = orders
+      .locator('[data-test="shop-order"]')
+      .filter({ hasText: '202690007' });
+    await expect(review.getByRole('button')).toHaveText(['去审核']);
+    await review.getByRole('button', { name: '去审核' }).tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([HOME, ORDERS, 'pages/order/order-detail']);
+    expect(await topOptions(page)).toMatchObject({
+      source: 'supplier',
+      order_id: '90007',
+    });
+  });
+
+  test('the after-sales list asks five at a time for the shop and opens the supplier view', async ({
+    page,
+    server,
+  }) => {
+    server.state.backoffice.users['1003'] = {
+      supplierStatus: 2,
+      shop_supplier_id: 3001,
+    };
+    await signInAs(page, server, 1003);
+    await openApp(page, `/#/${REFUNDS}?shop_supplier_id=3001`);
+    const refunds = pageView(page, REFUNDS);
+    const cards = refunds.locator('[data-test="refund-card"]');
+    await expect(cards.first()).toBeVisible();
+    expect(sentTo(server, 'user.refund/lists')[0]!.params).toMatchObject({
+      type: '2',
+      state: '-1',
+      list_rows: '5',
+      shop_supplier_id: '3001',
+    });
+    await cards.first().getByRole('button', { name: '查看详情' }).tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([REFUNDS, 'pages/order/refund/detail/detail']);
+    expect(await topOptions(page)).toMatchObject({ source: 'supplier' });
+  });
+});
+
+sweepFirstReads(
+  'the after-sales list when its first read goes wrong',
+  [
+    {
+      path: `${REFUNDS}?shop_supplier_id=3001`,
+      route: 'user.refund/lists',
+      shows: (view) => view.locator('[data-test="refund-card"]'),
+    },
+  ],
+  {
+    prepare: async (page, server) => {
+      server.state.backoffice.users['1003'] = {
+        supplierStatus: 2,
+        shop_supplier_id: 3001,
+      };
+      await signInAs(page, server, 1003);
+    },
+  },
+);
+
 sweepFirstReads(
   'the back office when its first read goes wrong',
   [
     { path: HOME, route: 'supplier.index/tradeData', shows: '数据概况' },
     { path: DEPOSIT, route: 'supplier.index/deposit', shows: '立即支付' },
+    {
+      path: `${ORDERS}?shop_supplier_id=12`,
+      route: 'supplier.order/index',
+      shows: (view) => view.locator('[data-test="shop-order"]'),
+    },
   ],
   { prepare: (page, server) => signInAs(page, server, 2012) },
 );

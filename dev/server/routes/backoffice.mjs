@@ -4,6 +4,13 @@
 // signed-in user: a shop id in the request is never trusted, the shop is the one the user runs.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { depositOrder, ownShop } from '../model/deposits.mjs';
+import {
+  allOrders,
+  closeOrder,
+  code,
+  settleReviews,
+} from '../model/orders.mjs';
+import { ORDER_TABS, view as orderView } from './orders.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
 
 const text = (value) =>
@@ -182,7 +189,56 @@ function depositPay({ state, method, params, user }) {
   );
 }
 
+// ---- the shop's orders -----------------------------------------------------------------------
+
+function shopOrders({ state, params, user }) {
+  if (!user) return lostLogin();
+  const own = ownShop(state, user);
+  if (!own) return refuse('您还不是商户');
+  settleReviews(state);
+  const filter = ORDER_TABS[params.dataType] ?? ORDER_TABS.all;
+  const rows = allOrders(state)
+    .filter((o) => String(o.supplier?.shop_supplier_id) === own.id)
+    .filter(filter)
+    .map(orderView);
+  const size = Math.max(1, Number(params.list_rows) || 10);
+  const page = Math.max(1, Number(params.page) || 1);
+  return ok({
+    list: {
+      data: rows.slice((page - 1) * size, page * size),
+      last_page: Math.max(1, Math.ceil(rows.length / size)),
+      current_page: page,
+      total: rows.length,
+    },
+  });
+}
+
+/** The shop cancels a paid order it has not shipped; the buyer is paid back. */
+function shopCancel({ state, params, user }) {
+  if (!user) return lostLogin();
+  const own = ownShop(state, user);
+  const order = own
+    ? allOrders(state).find(
+        (o) =>
+          o.order_no === text(params.order_no) &&
+          String(o.supplier?.shop_supplier_id) === own.id,
+      )
+    : null;
+  if (!order) return refuse('订单不存在');
+  if (
+    code(order.pay_status) !== 20 ||
+    code(order.delivery_status) !== 10 ||
+    code(order.order_status) !== 10
+  )
+    return refuse('订单状态不允许取消');
+  order.cancel_remark = text(params.cancel_remark);
+  closeOrder(state, order);
+  return ok({}, '操作成功');
+}
+
 export const routes = {
+  'supplier.order/index': shopOrders,
+  'supplier.order/orderCancel': shopCancel,
   'user.index/detail': userDetail,
   'user.user/getEnterpriseInfo': enterpriseInfo,
   'supplier.apply/category': applyCategory,

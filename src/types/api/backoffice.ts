@@ -1,6 +1,7 @@
 // Routes of a user's supplier application and of the supplier's own back office.
 import type { Route, Field, NoBody } from './route';
-import type { NoData } from '@/types/reply';
+import type { NoData, PagedList } from '@/types/reply';
+import type { OrderRecord } from './orders';
 
 export interface ApplyCategory {
   category_id?: number | string;
@@ -62,6 +63,21 @@ export interface DepositOrderReply {
 }
 
 export interface BackofficeRoutes {
+  /** The shop is the signed-in supplier's; `shop_supplier_id` is sent as the page has it. */
+  'supplier.order/index': Route<
+    {
+      shop_supplier_id?: Field;
+      dataType: string;
+      page: Field;
+      list_rows: Field;
+      pay_source?: Field;
+    },
+    { list?: PagedList<OrderRecord> | null }
+  >;
+  'supplier.order/orderCancel': Route<
+    { order_no: string; cancel_remark: string },
+    NoData
+  >;
   'user.user/getEnterpriseInfo': Route<NoBody, EnterpriseReply>;
   'supplier.apply/category': Route<NoBody, ApplyCategoryReply>;
   'supplier.apply/sendCode': Route<{ mobile: string }, NoData>;
