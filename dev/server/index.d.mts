@@ -162,6 +162,12 @@ export interface FixtureState {
       }
     >;
     deposits: { nextId: number; orders: Record<string, unknown>[] };
+    products: {
+      list: Record<string, unknown>[];
+      edit_audit: number;
+      [field: string]: unknown;
+    };
+    [field: string]: unknown;
   };
   [name: string]: unknown;
 }

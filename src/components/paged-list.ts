@@ -161,7 +161,7 @@ export function pageRead<T>(
 export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
 
 export interface PagedReadOptions<R extends ApiRoute, T> {
-  /** `list_rows` of every page. */
+  /** `list_rows` of every page; 0 sends none (the server's own page size). */
   rows: number;
   /** The field that carries `rows` (default `list_rows`). */
   rowsField?: string;
@@ -178,6 +178,8 @@ export interface PagedReadOptions<R extends ApiRoute, T> {
   completeAtLastPage?: boolean;
   /** The indicator of a slow first page (default none); later pages spin in the footer. */
   indicator?: ReadIndicator;
+  /** GET (the default) or POST. */
+  method?: 'GET' | 'POST';
 }
 
 /** The fields of a paged route's body beside `page` and `list_rows`. */
@@ -228,6 +230,7 @@ export function createPagedRead<R extends ApiRoute, T>(
   let filters: Filters<R> | undefined;
   const read = createRead(route, {
     indicator: options.indicator ?? false,
+    ...(options.method ? { method: options.method } : {}),
     accept: (data) =>
       options.pageOf ? options.pageOf(data, asking) : pageOf<T>(data),
   });
@@ -240,7 +243,10 @@ export function createPagedRead<R extends ApiRoute, T>(
     const body = {
       ...(filters ?? options.query?.()),
       page: list.page,
-      [options.rowsField ?? 'list_rows']: options.rows,
+      // 0: the server's own page size, no field sent
+      ...(options.rows > 0
+        ? { [options.rowsField ?? 'list_rows']: options.rows }
+        : {}),
     } as unknown as RequestBody<R>;
     await read.run(body, { quiet: asked > 1 });
     if (mine !== fetches) return; // the list started over since

@@ -12,6 +12,9 @@ const DEPOSIT = 'pages/order/deposit-pay';
 const CASHIER = 'pages/order/cashier';
 const ORDERS = 'pages/user/my_shop/my_shop_order';
 const REFUNDS = 'pages/user/my_shop/after_sale';
+const PRODUCTS = 'pages/user/my_shop/pro_admin';
+const FIGURES = 'pages/user/my_shop/my_shop_data';
+const SETTLED = 'pages/user/my_shop/my_shop_detail';
 
 const dialog = (page: Page) =>
   page.locator('.van-dialog').filter({ visible: true });
@@ -85,6 +88,10 @@ test.describe('the back-office home and the deposit', () => {
     await expect(
       after.locator('[data-test="my-shop-products"]'),
     ).not.toContainText('未缴纳保证金');
+    await after.locator('[data-test="my-shop-products"]').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([HOME, DEPOSIT, HOME, PRODUCTS]);
   });
 
   test('a deposit that is leaving shows "申请退出" and opens nothing', async ({
@@ -189,6 +196,70 @@ test.describe("the shop's orders and after-sales", () => {
   });
 });
 
+test.describe("the shop's products and figures", () => {
+  test('a paid deposit opens products: "下架" moves one to "已下架", "编辑" only on its own products', async ({
+    page,
+    server,
+  }) => {
+    server.state.backoffice.shops['12']!.status = 0;
+    await signInAs(page, server, 2012);
+    await openApp(page, `/#/${HOME}`);
+    await pageView(page, HOME).locator('[data-test="my-shop-products"]').tap();
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME, PRODUCTS]);
+    const products = pageView(page, PRODUCTS);
+    const cards = products.locator('[data-test="pro-card"]');
+    const cold = cards.filter({ hasText: '复方感冒灵颗粒' });
+    await expect(cold.getByRole('button')).toHaveText(['下架', '编辑']);
+    await expect(
+      cards.filter({ hasText: '医用外科口罩' }).getByRole('button'),
+    ).toHaveText(['下架']);
+    expect(sentTo(server, 'supplier.product/index')[0]!.params).toMatchObject({
+      type: 'sell',
+      page: 1,
+      shop_supplier_id: '12',
+    });
+
+    await cold.getByRole('button', { name: '下架' }).tap();
+    await expect
+      .poll(() => sentTo(server, 'supplier.product/index').length)
+      .toBe(2);
+    await expect(cold).toHaveCount(0);
+    expect(sentTo(server, 'supplier.product/modify')[0]!.params).toMatchObject({
+      product_status: 20,
+      product_id: '7001',
+    });
+    await products.getByRole('tab', { name: '已下架' }).tap();
+    await expect(cold.getByRole('button')).toHaveText(['编辑', '上架']);
+    await products.getByRole('tab', { name: '审核中' }).tap();
+    await expect(cards.filter({ hasText: '蒲地蓝消炎片' })).toContainText(
+      '审核中',
+    );
+  });
+
+  test("today's figures, the settlements paged by scrolling, and one settlement opened", async ({
+    page,
+    server,
+  }) => {
+    await signInAs(page, server, 2012);
+    await openApp(page, `/#/${FIGURES}`);
+    const figures = pageView(page, FIGURES);
+    await expect(figures.getByText('1280.50')).toBeVisible();
+    await expect(figures.getByText('访客数')).toBeVisible();
+    const rows = figures.locator('[data-test="settlement-row"]');
+    await expect(rows).toHaveCount(10);
+    await figures.locator('.load-more').scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(20);
+    await rows.first().tap();
+    await expect.poll(() => stackRoutes(page)).toEqual([FIGURES, SETTLED]);
+    const settled = pageView(page, SETTLED);
+    await expect(settled.getByText('订单结算金额')).toBeVisible();
+    await expect(settled.getByText('101.00').first()).toBeVisible();
+    await expect(
+      settled.locator('[data-test="settled-line"]').first(),
+    ).toContainText('支付金额:');
+  });
+});
+
 sweepFirstReads(
   'the after-sales list when its first read goes wrong',
   [
@@ -214,6 +285,21 @@ sweepFirstReads(
   [
     { path: HOME, route: 'supplier.index/tradeData', shows: '数据概况' },
     { path: DEPOSIT, route: 'supplier.index/deposit', shows: '立即支付' },
+    {
+      path: `${PRODUCTS}?shop_supplier_id=12`,
+      route: 'supplier.product/index',
+      shows: (view) => view.locator('[data-test="pro-card"]'),
+    },
+    {
+      path: FIGURES,
+      route: 'supplier.index/storedata',
+      shows: (view) => view.locator('[data-test="settlement-row"]'),
+    },
+    {
+      path: `${SETTLED}?settled_id=1`,
+      route: 'supplier.index/settledetail',
+      shows: '商户结算',
+    },
     {
       path: `${ORDERS}?shop_supplier_id=12`,
       route: 'supplier.order/index',

@@ -7,6 +7,7 @@ import { depositOrder, ownShop } from '../model/deposits.mjs';
 import {
   allOrders,
   closeOrder,
+  findOrder,
   code,
   settleReviews,
 } from '../model/orders.mjs';
@@ -236,7 +237,247 @@ function shopCancel({ state, params, user }) {
   return ok({}, '操作成功');
 }
 
+// ---- the shop's products ----------------------------------------------------------------------
+
+const PRODUCT_TABS = {
+  sell: (p) => p.product_status === 10 && p.audit_status === 10,
+  audit: (p) => p.audit_status === 0,
+  lower: (p) => p.product_status === 20 && p.audit_status === 10,
+};
+
+function shopProducts(state, own) {
+  return state.backoffice.products.list.filter(
+    (p) => String(p.shop_supplier_id) === own.id,
+  );
+}
+
+/** A product's price and stock on its card: the first SKU's price, all SKUs' stock. */
+function productCard(p) {
+  const rows =
+    p.spec_type === 20
+      ? p.spec_many.spec_list.map((r) => r.spec_form)
+      : [p.sku ?? {}];
+  return {
+    product_id: p.product_id,
+    product_name: p.product_name,
+    product_image: p.image?.[0]?.file_path ?? '',
+    product_price: rows[0]?.product_price ?? '',
+    product_stock: rows.reduce((sum, r) => sum + (Number(r.stock_num) || 0), 0),
+    add_source: p.add_source,
+  };
+}
+
+function productIndex({ state, params, user }) {
+  if (!user) return lostLogin();
+  const own = ownShop(state, user);
+  if (!own) return refuse('您还不是商户');
+  const filter = PRODUCT_TABS[params.type] ?? PRODUCT_TABS.sell;
+  const rows = shopProducts(state, own).filter(filter).map(productCard);
+  const size = 10;
+  const page = Math.max(1, Number(params.page) || 1);
+  return ok({
+    productList: {
+      data: rows.slice((page - 1) * size, page * size),
+      last_page: Math.max(1, Math.ceil(rows.length / size)),
+      current_page: page,
+      total: rows.length,
+    },
+  });
+}
+
+function ownProduct(state, user, productId) {
+  const own = ownShop(state, user);
+  if (!own) return null;
+  return (
+    shopProducts(state, own).find(
+      (p) => String(p.product_id) === text(productId),
+    ) ?? null
+  );
+}
+
+function productModify({ state, params, user }) {
+  if (!user) return lostLogin();
+  const product = ownProduct(state, user, params.product_id);
+  if (!product) return refuse('商品不存在');
+  const status = Number(params.product_status);
+  if (status !== 10 && status !== 20) return refuse('状态不正确');
+  product.product_status = status;
+  return ok({}, '操作成功');
+}
+
+function formLists(state) {
+  const { category, delivery } = state.backoffice.productSetting;
+  return { category, delivery };
+}
+
+/** The product form as sent: one JSON text of the whole record. */
+function formOf(params) {
+  try {
+    const form = JSON.parse(text(params.params));
+    return form && typeof form === 'object' && !Array.isArray(form)
+      ? form
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function formRefusal(state, form) {
+  if (text(form.product_name).trim() === '') return '请输入商品名称';
+  if (!Array.isArray(form.image) || form.image.length === 0)
+    return '请上传商品主图';
+  const ids = [];
+  for (const c of state.backoffice.productSetting.category)
+    ids.push(
+      String(c.category_id),
+      ...(c.child ?? []).map((x) => String(x.category_id)),
+    );
+  if (!ids.includes(text(form.category_id))) return '请选择商品分类';
+  if (Number(form.spec_type) === 20) {
+    const rows = form.spec_many?.spec_list;
+    if (!Array.isArray(rows) || rows.length === 0) return '请填写规格明细';
+  }
+  return null;
+}
+
+function productAdd({ state, method, params, user }) {
+  if (!user) return lostLogin();
+  const own = ownShop(state, user);
+  if (!own) return refuse('您还不是商户');
+  if (method === 'GET') return ok(formLists(state));
+  const form = formOf(params);
+  if (!form) return refuse('提交的数据有误');
+  const refusal = formRefusal(state, form);
+  if (refusal) return refuse(refusal);
+  const store = state.backoffice.products;
+  store.list.unshift({
+    ...form,
+    product_id: store.nextId++,
+    shop_supplier_id: Number(own.id),
+    product_status: Number(form.product_status) === 20 ? 20 : 10,
+    audit_status: 0,
+    add_source: 20,
+    spec_type: Number(form.spec_type) === 20 ? 20 : 10,
+  });
+  return ok({}, '添加成功，请等待审核');
+}
+
+function productEdit({ state, method, params, user }) {
+  if (!user) return lostLogin();
+  const product = ownProduct(state, user, params.product_id);
+  if (!product) return refuse('商品不存在');
+  const store = state.backoffice.products;
+  if (method === 'GET') {
+    const { spec_many, sku, product_status, ...model } =
+      structuredClone(product);
+    return ok({
+      ...formLists(state),
+      model: {
+        ...model,
+        product_status: { value: product_status, text: '' },
+        sku:
+          product.spec_type === 20
+            ? spec_many.spec_list.map((r) => ({
+                ...r.spec_form,
+                product_sku_id: r.product_sku_id,
+              }))
+            : [sku],
+      },
+      specData: product.spec_type === 20 ? spec_many : null,
+      audit_setting: { edit_audit: store.edit_audit },
+    });
+  }
+  if (product.add_source !== 20) return refuse('平台商品不可编辑');
+  const form = formOf(params);
+  if (!form) return refuse('提交的数据有误');
+  const refusal = formRefusal(state, form);
+  if (refusal) return refuse(refusal);
+  const rows = Array.isArray(form.spec_many?.spec_list)
+    ? form.spec_many.spec_list
+    : [];
+  for (const row of rows)
+    if (!Number(row.product_sku_id)) row.product_sku_id = store.nextSkuId++;
+  Object.assign(product, {
+    ...form,
+    product_id: product.product_id,
+    shop_supplier_id: product.shop_supplier_id,
+    add_source: product.add_source,
+    product_status: Number(form.product_status) === 20 ? 20 : 10,
+    spec_type: Number(form.spec_type) === 20 ? 20 : 10,
+    audit_status: Number(store.edit_audit) === 1 ? 0 : product.audit_status,
+  });
+  return ok({}, '修改成功');
+}
+
+function addSpec({ state, params, user }) {
+  if (!user) return lostLogin();
+  if (!ownShop(state, user)) return refuse('您还不是商户');
+  if (text(params.spec_name) === '' || text(params.spec_value) === '')
+    return refuse('请填写规格名和规格值');
+  const specs = state.backoffice.specs;
+  return ok({
+    spec_id: specs.nextGroupId++,
+    spec_value_id: specs.nextItemId++,
+  });
+}
+
+function addSpecValue({ state, params, user }) {
+  if (!user) return lostLogin();
+  if (!ownShop(state, user)) return refuse('您还不是商户');
+  if (!Number(params.spec_id) || text(params.spec_value) === '')
+    return refuse('请填写规格值');
+  return ok({ spec_value_id: state.backoffice.specs.nextItemId++ });
+}
+
+// ---- figures and settlements ----------------------------------------------------------------
+
+function storeData({ state, params, user }) {
+  if (!user) return lostLogin();
+  const own = ownShop(state, user);
+  if (!own) return refuse('您还不是商户');
+  const rows = (state.backoffice.settlements[own.id] ?? []).map(
+    ({ order_no, order_id: _o, ...r }) => ({ ...r, orderMaster: { order_no } }),
+  );
+  const size = 10;
+  const page = Math.max(1, Number(params.page) || 1);
+  const figures = state.backoffice.figures[own.id] ?? { order: {}, visit: {} };
+  return ok({
+    order: figures.order,
+    visit: figures.visit,
+    ordersettle: {
+      data: rows.slice((page - 1) * size, page * size),
+      last_page: Math.max(1, Math.ceil(rows.length / size)),
+      current_page: page,
+      total: rows.length,
+    },
+  });
+}
+
+function settleDetail({ state, params, user }) {
+  if (!user) return lostLogin();
+  const own = ownShop(state, user);
+  if (!own) return refuse('您还不是商户');
+  const row = (state.backoffice.settlements[own.id] ?? []).find(
+    (r) => String(r.settled_id) === text(params.settled_id),
+  );
+  if (!row) return refuse('结算记录不存在');
+  const { order_no, order_id, ...model } = row;
+  const order = findOrder(state, order_id);
+  return ok({
+    model: { ...model, orderMaster: { order_no } },
+    order: order ? orderView(order) : { product: [] },
+  });
+}
+
 export const routes = {
+  'supplier.product/index': productIndex,
+  'supplier.product/modify': productModify,
+  'supplier.Product/add': productAdd,
+  'supplier.Product/edit': productEdit,
+  'supplier.Spec/addSpec': addSpec,
+  'supplier.Spec/addSpecValue': addSpecValue,
+  'supplier.index/storedata': storeData,
+  'supplier.index/settledetail': settleDetail,
   'supplier.order/index': shopOrders,
   'supplier.order/orderCancel': shopCancel,
   'user.index/detail': userDetail,

@@ -62,7 +62,84 @@ export interface DepositOrderReply {
   order_id?: number | string;
 }
 
+export interface ShopProduct {
+  product_id?: number | string;
+  product_name?: string;
+  product_image?: string;
+  product_price?: string | number;
+  product_stock?: string | number;
+  /** 20: added by the shop itself, which may edit it. */
+  add_source?: number | string;
+}
+
+/** A figure of the figures screen: today's value. */
+export type DayFigure = { today?: string | number } | null;
+
+export interface SettlementRecord {
+  settled_id?: number | string;
+  orderMaster?: { order_no?: string } | null;
+  create_time?: string;
+  order_money?: string | number;
+  pay_money?: string | number;
+  express_money?: string | number;
+  real_supplier_money?: string | number;
+  supplier_money?: string | number;
+  refund_money?: string | number;
+  agent_money?: string | number;
+  sys_money?: string | number;
+  real_sys_money?: string | number;
+  refund_sys_money?: string | number;
+}
+
+export interface StoreDataReply {
+  order?: Record<string, DayFigure> | null;
+  visit?: Record<string, DayFigure> | null;
+  ordersettle?: PagedList<SettlementRecord> | null;
+}
+
+export interface SettleDetailReply {
+  model?: SettlementRecord | null;
+  order?: { product?: OrderRecord['product'] } | null;
+}
+
+/** The product form's load: its choice lists, and in edit mode the product. */
+export interface ProductFormReply {
+  category?: unknown;
+  delivery?: unknown;
+  model?: Record<string, unknown> | null;
+  specData?: Record<string, unknown> | null;
+  audit_setting?: { edit_audit?: number | string } | null;
+}
+
 export interface BackofficeRoutes {
+  'supplier.product/index': Route<
+    { page: Field; shop_supplier_id?: Field; type: string },
+    { productList?: PagedList<ShopProduct> | null }
+  >;
+  /** `product_status` 10 puts a product on sale, 20 takes it off. */
+  'supplier.product/modify': Route<
+    { product_status: 10 | 20; product_id: Field },
+    NoData
+  >;
+  /** GET loads the lists; POST sends the whole form as `params`. */
+  'supplier.Product/add': Route<{ params?: string }, ProductFormReply>;
+  'supplier.Product/edit': Route<
+    { product_id: Field; params?: string },
+    ProductFormReply
+  >;
+  'supplier.Spec/addSpec': Route<
+    { spec_name: string; spec_value: string },
+    { spec_id?: number | string; spec_value_id?: number | string }
+  >;
+  'supplier.Spec/addSpecValue': Route<
+    { spec_id: Field; spec_value: string },
+    { spec_value_id?: number | string }
+  >;
+  'supplier.index/storedata': Route<{ page: Field }, StoreDataReply>;
+  'supplier.index/settledetail': Route<
+    { settled_id: Field },
+    SettleDetailReply
+  >;
   /** The shop is the signed-in supplier's; `shop_supplier_id` is sent as the page has it. */
   'supplier.order/index': Route<
     {
