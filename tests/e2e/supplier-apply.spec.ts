@@ -3,7 +3,7 @@
 // the application's status and a rejection with its reason.
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { expect, test } from './fixtures';
-import { openApp, stackRoutes } from './app';
+import { doubleTap, openApp, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
 import { signInAs } from './supplier';
 
@@ -137,7 +137,7 @@ test.describe('the supplier application', () => {
       .toEqual(['pages/user/my_shop/my_shop']);
   });
 
-  test('without SMS the form asks for no code and sends none', async ({
+  test('without SMS the form asks for no code, sends none, and a double tap applies once', async ({
     page,
     server,
   }) => {
@@ -155,10 +155,12 @@ test.describe('the supplier application', () => {
     const sheet = page.locator('[data-test="apply-sheet"]');
     await sheet.getByRole('button', { name: '中药饮片' }).tap();
     await sheet.getByRole('button', { name: '确认' }).tap();
-    await view.getByRole('button', { name: '提交申请' }).tap();
+    await expect(sheet).toBeHidden();
+    await doubleTap(view.getByRole('button', { name: '提交申请' }));
     await expect.poll(() => stackRoutes(page)).toEqual([APPLY, STATUS]);
     const body = sentTo(server, 'supplier.apply/index')[0]!.params;
     expect('code' in body).toBe(false);
+    expect(sentTo(server, 'supplier.apply/index')).toHaveLength(1);
   });
 });
 
