@@ -62,6 +62,9 @@ export interface FixtureState {
   accounts: {
     users: FixtureUser[];
     sessions: { token: string; user_id: number }[];
+    /** The code every SMS sends, and the last code sent to each mobile number. */
+    smsCode: string;
+    sentCodes: Record<string, string>;
   };
   /** Cart lines by user id. */
   carts: Record<string, FixtureCartLine[]>;
@@ -142,6 +145,46 @@ export interface FixtureState {
   /** The loyalty pages: the sign-in (its day fixed by `sign.date`, ISO, else today), the lottery. */
   loyalty: {
     sign: { date: string | null; [field: string]: unknown };
+    [field: string]: unknown;
+  };
+  /**
+   * The supplier side of the accounts: the application's settings, each account's supplier status
+   * and application by user id, the back office of each shop by shop id, and the deposit orders.
+   */
+  backoffice: {
+    apply: {
+      supplier_image: string;
+      sms_open: number;
+      categories: { category_id: number; name: string }[];
+    };
+    users: Record<
+      string,
+      {
+        supplierStatus: number;
+        shop_supplier_id?: number;
+        application?: {
+          status: number;
+          content: string;
+          [field: string]: unknown;
+        };
+      }
+    >;
+    shops: Record<
+      string,
+      {
+        is_recycle: number;
+        /** The deposit: 0 paid, 10 leaving, 20 to be paid. */
+        status: number;
+        category: { name: string; deposit_money: string };
+        [field: string]: unknown;
+      }
+    >;
+    deposits: { nextId: number; orders: Record<string, unknown>[] };
+    products: {
+      list: Record<string, unknown>[];
+      edit_audit: number;
+      [field: string]: unknown;
+    };
     [field: string]: unknown;
   };
   [name: string]: unknown;

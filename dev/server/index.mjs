@@ -58,6 +58,7 @@ import { routes as loyaltyRoutes } from './routes/loyalty.mjs';
 import { routes as articleRoutes } from './routes/articles.mjs';
 import { routes as recordRoutes } from './routes/records.mjs';
 import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
+import { routes as backofficeRoutes } from './routes/backoffice.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -129,6 +130,7 @@ const ROUTES = mergeRoutes(
   articleRoutes,
   recordRoutes,
   shopInfoRoutes,
+  backofficeRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

@@ -161,7 +161,7 @@ export function pageRead<T>(
 export const EMPTY_LIST_TEXT = '亲，暂无相关记录哦';
 
 export interface PagedReadOptions<R extends ApiRoute, T> {
-  /** `list_rows` of every page. */
+  /** `list_rows` of every page; 0 sends none (the server's own page size). */
   rows: number;
   /** The field that carries `rows` (default `list_rows`); null for a route that takes none. */
   rowsField?: string | null;
@@ -247,7 +247,8 @@ export function createPagedRead<R extends ApiRoute, T>(
     const body = {
       ...(filters ?? options.query?.()),
       ...(options.unpaged ? {} : { page: list.page }),
-      ...(options.unpaged || rowsField === null
+      // a field of its own, or none (`rowsField` null, or rows 0: the server's own page size)
+      ...(options.unpaged || rowsField === null || !(options.rows > 0)
         ? {}
         : { [rowsField]: options.rows }),
     } as unknown as RequestBody<R>;

@@ -4,6 +4,7 @@
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { batchInfo, productOf } from '../model/catalogue.mjs';
 import { cents, money } from '../model/money.mjs';
+import { depositOrder } from '../model/deposits.mjs';
 import { cartLines, priceOrder, pricedLine } from '../model/pricing.mjs';
 import { offered } from '../model/coupons.mjs';
 import {
@@ -238,6 +239,14 @@ function pay({ state, method, params, user }) {
 
 function orderStatus({ state, params, user }) {
   if (!user) return lostLogin();
+  if (String(params.order_type) === '20') {
+    const deposit = depositOrder(state, user, params.order_id);
+    if (!deposit) return refuse('订单不存在');
+    return ok({
+      pay_status: { value: deposit.pay_status },
+      order_id: params.order_id,
+    });
+  }
   if (String(params.order_type) === '40') {
     const topUp = topUpOrder(state, user, params.order_id);
     if (!topUp) return refuse('订单不存在');

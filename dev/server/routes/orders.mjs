@@ -18,7 +18,7 @@ import { add as addToCart } from './cart.mjs';
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** An order as the server sends it: presale times made from now. */
-function view(order) {
+export function view(order) {
   const {
     user_id: _owner,
     proof_sent_at: _sent,

@@ -41,7 +41,7 @@ const presale = (
   extra: Partial<OrderRecord> = {},
 ) => order(codes, { order_source: 70, advance, ...extra });
 
-const labels = (o: OrderRecord, list?: 'orders' | 'groupBuy') =>
+const labels = (o: OrderRecord, list?: 'orders' | 'groupBuy' | 'supplier') =>
   cardControls(o, NOW, list).map((x) => x.label);
 
 describe('order card controls', () => {
@@ -178,6 +178,22 @@ describe('order card controls', () => {
     ['presale', presale([10, 10, 10, 10], { pay_status: c(10) }), []],
   ])('detail row: %s', (_name, o, expected) => {
     expect(detailControls(o).map((x) => x.label)).toEqual(expected);
+  });
+});
+
+describe("the supplier list's card controls", () => {
+  it.each<[string, OrderRecord, string[]]>([
+    [
+      'paid, unshipped express',
+      order([10, 20, 10, 10, 10]),
+      ['取消订单', '去发货'],
+    ],
+    ['paid, unshipped pickup', order([10, 20, 10, 10, 20]), ['取消订单']],
+    ['cancellation requested', order([21, 20, 10, 10]), ['去审核']],
+    ['unpaid', order([10, 10, 10, 10]), []],
+    ['shipped', order([10, 20, 20, 10]), []],
+  ])('%s', (_name, o, expected) => {
+    expect(labels(o, 'supplier')).toEqual(expected);
   });
 });
 

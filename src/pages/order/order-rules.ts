@@ -77,7 +77,9 @@ export type CardAction =
   | 'balance'
   | 'cancelPresale'
   | 'deposit'
-  | 'waiting';
+  | 'waiting'
+  | 'ship'
+  | 'review';
 
 export interface CardControl {
   label: string;
@@ -205,6 +207,13 @@ const GROUP_BUY_CONTROLS: readonly ControlRow[] = [
   },
 ];
 
+/** The supplier's own order list: cancel with a remark, ship, review a cancellation request. */
+const SUPPLIER_CONTROLS: readonly ControlRow[] = [
+  { label: '取消订单', action: 'cancel', when: paidUnshipped },
+  { label: '去发货', action: 'ship', when: (o) => canShip(o) },
+  { label: '去审核', action: 'review', when: (o) => reviewsCancellation(o) },
+];
+
 /**
  * An order paid inside the messaging app's mini program confirms receipt only through that app's
  * own view, which this app cannot open; the control is not offered here at all.
@@ -226,7 +235,7 @@ function pick(
     .map(({ label, action }) => ({ label, action }));
 }
 
-export type CardList = 'orders' | 'groupBuy';
+export type CardList = 'orders' | 'groupBuy' | 'supplier';
 
 /** The controls of one card, in their order on the card. */
 export function cardControls(
@@ -235,6 +244,7 @@ export function cardControls(
   list: CardList = 'orders',
 ): CardControl[] {
   if (list === 'groupBuy') return pick(GROUP_BUY_CONTROLS, order, nowMs);
+  if (list === 'supplier') return pick(SUPPLIER_CONTROLS, order, nowMs);
   return pick(
     isPresale(order) ? PRESALE_CONTROLS : ORDINARY_CONTROLS,
     order,

@@ -6,6 +6,7 @@ import type { AddressRoutes } from './address';
 import type { AgentRoutes } from './agent';
 import type { AftersalesRoutes } from './aftersales';
 import type { ArticleRoutes } from './articles';
+import type { BackofficeRoutes } from './backoffice';
 import type { CartRoutes } from './cart';
 import type { ChatRoutes } from './chat';
 import type { CatalogueRoutes } from './catalogue';
@@ -51,7 +52,8 @@ export interface ApiRoutes
     LoyaltyRoutes,
     RecordRoutes,
     CouponRoutes,
-    ArticleRoutes {}
+    ArticleRoutes,
+    BackofficeRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
