@@ -13,6 +13,7 @@ import {
 } from '../model/orders.mjs';
 import { ORDER_TABS, view as orderView } from './orders.mjs';
 import { supplierOf } from '../model/suppliers.mjs';
+import { staffChatUserId } from './chat.mjs';
 
 const text = (value) =>
   value === undefined || value === null ? '' : String(value);
@@ -33,9 +34,11 @@ function userDetail({ state, user }) {
     userInfo: {
       user_id: user.user_id,
       nickName: user.nickName,
-      mobile: user.mobile,
+      mobile: user.mobile ?? '',
       supplierUser: own ? { shop_supplier_id: Number(own.id) } : null,
     },
+    // the service staff's chat account (the staff chat pages read it here)
+    chat_user_id: staffChatUserId(state, user),
     supplierStatus: entry.supplierStatus,
     setting: { supplier_image: state.backoffice.apply.supplier_image },
   });

@@ -263,19 +263,12 @@ function supplierMessages({ state, params, user }) {
 }
 
 // the account's own record, with the staff account it answers with (0 for none)
-function userDetail({ state, user }) {
-  if (!user) return lostLogin();
+/** The chat account of a service staff member (0 for anyone else), which the user record carries. */
+export function staffChatUserId(state, user) {
   const staff = state.chat.services.find(
     (s) => s.staff_user_id === user.user_id,
   );
-  return ok({
-    userInfo: {
-      user_id: user.user_id,
-      nickName: user.nickName,
-      mobile: user.mobile ?? '',
-    },
-    chat_user_id: staff?.chat_user_id ?? 0,
-  });
+  return staff?.chat_user_id ?? 0;
 }
 
 export const routes = {
@@ -288,5 +281,4 @@ export const routes = {
   'plus.chat.supplierChat/getInfo': supplierInfo,
   'plus.chat.supplierChat/bindClient': supplierBind,
   'plus.chat.supplierChat/message': supplierMessages,
-  'user.index/detail': userDetail,
 };
