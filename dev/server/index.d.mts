@@ -142,7 +142,8 @@ export interface FixtureState {
       nextId: number;
     };
   };
-  /** The loyalty pages: the sign-in (its day fixed by `sign.date`, ISO, else today), the lottery. */
+  /** The loyalty pages: the sign-in (its day fixed by `sign.date`, ISO, else today), the lottery;
+   * their points are the wallet's (`wallet.points`). */
   loyalty: {
     sign: { date: string | null; [field: string]: unknown };
     [field: string]: unknown;

@@ -17,8 +17,10 @@ interface LotteryState {
 }
 const lottery = (server: FixtureServer) =>
   server.state.loyalty.lottery as LotteryState;
-const points = (server: FixtureServer) =>
-  server.state.loyalty.points as Record<string, number>;
+/** Sets the buyer's points (the wallet's, which draws spend). */
+const setPoints = (server: FixtureServer, points: number) => {
+  server.state.wallet.points.byUser['1001'] = { points };
+};
 const asked = (server: FixtureServer, route: string) =>
   server.requests.filter((r) => r.route === route).length;
 
@@ -59,7 +61,7 @@ test('a product prize lands on its cell, and "领奖" leads to its claim for the
   await expect(view.locator('[data-test="lottery-cost"]')).toHaveText(
     '每次抽奖消耗 20 积分,今日剩余4次',
   );
-  await expect(view.locator('[data-test="user-points"]')).toHaveText('100');
+  await expect(view.locator('[data-test="user-points"]')).toHaveText('3580');
 
   await outcome(page).getByRole('button', { name: '领奖' }).tap();
   const record = pageView(page, RECORD);
@@ -120,14 +122,14 @@ test('after a refused draw the start button works again; with no draws left noth
   page,
   server,
 }) => {
-  points(server)['1001'] = 10;
+  setPoints(server, 10);
   const view = await openLottery(page);
   await view.getByRole('button', { name: '开始' }).tap();
   const told = page.locator('.van-dialog').filter({ visible: true });
   await expect(told).toContainText('积分不足');
   await told.getByRole('button', { name: '确定' }).tap();
 
-  points(server)['1001'] = 100;
+  setPoints(server, 100);
   lottery(server).outcomes.push(13);
   await view.getByRole('button', { name: '开始' }).tap();
   await expect(outcome(page)).toContainText('10积分已到账', {

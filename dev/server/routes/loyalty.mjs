@@ -1,19 +1,15 @@
 // The loyalty pages: the daily sign-in with its streak rewards and its record, and the lottery with
 // its prizes, draws paid in points, winning records and prize claims. Each buyer's sign-in state
 // starts from `loyalty.sign.start`; the server's day is `loyalty.sign.date` (ISO) when a test fixes
-// it, else today. Points are `loyalty.points` by user id: sign-ins add to them, draws spend them.
+// it, else today. Points are the wallet's (model/wallet.mjs): sign-ins add to them and draws spend
+// them, each with its entry in the points log, so the points page shows the same figure.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { defaultAddress } from '../model/addresses.mjs';
 import { productOf } from '../model/catalogue.mjs';
 import { regionLists } from './addresses.mjs';
 import { paged } from './orders.mjs';
 import { timeText } from '../model/orders.mjs';
-
-const pointsOf = (state, user) => state.loyalty.points[user.user_id] ?? 0;
-
-function addPoints(state, user, change) {
-  state.loyalty.points[user.user_id] = pointsOf(state, user) + change;
-}
+import { movePoints, pointsOf } from '../model/wallet.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -112,7 +108,7 @@ function signAdd({ state, user }) {
     ...(coupon.length ? { coupon } : {}),
   };
   mine.records.unshift(record);
-  addPoints(state, user, points);
+  movePoints(state, user.user_id, points, '签到奖励');
   return ok({ data: { points, coupon, coupon_num: couponNum } }, '签到成功');
 }
 
@@ -169,10 +165,16 @@ function draw({ state, user }) {
   if (drawsLeft(lottery, user) <= 0) return refuse('今日抽奖次数已用完');
   if (pointsOf(state, user) < lottery.cost)
     return refuse(`积分不足，每次抽奖需要${lottery.cost}积分`);
-  addPoints(state, user, -lottery.cost);
+  movePoints(state, user.user_id, -lottery.cost, '抽奖消耗');
   lottery.used[user.user_id] = (lottery.used[user.user_id] ?? 0) + 1;
   const prize = nextPrize(lottery);
-  if (prize.type === 2) addPoints(state, user, Number.parseInt(prize.name, 10));
+  if (prize.type === 2)
+    movePoints(
+      state,
+      user.user_id,
+      Number.parseInt(prize.name, 10),
+      '抽奖奖励',
+    );
   const now = timeText();
   lottery.records.unshift({
     record_id: lottery.nextRecordId++,
