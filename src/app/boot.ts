@@ -14,6 +14,12 @@ import {
   createSimulatedScanner,
   type SimulatedScanner,
 } from '@/platform/browser/scanner';
+import {
+  createSimulatedBluetooth,
+  createSimulatedEcgRecorder,
+  type SimulatedBluetooth,
+  type SimulatedRecorder,
+} from '@/platform/browser/simulated-recorder';
 import { _get, _post, doLogin } from '@/utils/request';
 import { _toast } from '@/utils/helpers';
 import { gotoPage } from '@/common/navigation';
@@ -35,14 +41,19 @@ startRuntime(root);
 setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
-// nothing a page could not already do. `simulateOutsideApps()` and `simulateScanner()` let the demo
-// and the tests play the payment apps and the code scanner a browser does not have.
+// nothing a page could not already do. `simulateOutsideApps()`, `simulateScanner()` and `simulateEcgRecorder()`
+// let the demo and the tests play the payment apps, the code scanner and the ECG recorder (with its
+// Bluetooth) a browser does not have.
 const simulated: {
   outsideApps: SimulatedOutsideApps | null;
   scanner: SimulatedScanner | null;
+  ecgRecorder: SimulatedRecorder | null;
+  bluetooth: SimulatedBluetooth | null;
 } = {
   outsideApps: null,
   scanner: null,
+  ecgRecorder: null,
+  bluetooth: null,
 };
 Object.assign(window, {
   __orvelle: {
@@ -54,6 +65,14 @@ Object.assign(window, {
     simulateScanner() {
       simulated.scanner = createSimulatedScanner();
       setPlatform({ scanner: simulated.scanner });
+    },
+    simulateEcgRecorder() {
+      simulated.ecgRecorder = createSimulatedEcgRecorder();
+      simulated.bluetooth = createSimulatedBluetooth();
+      setPlatform({
+        ecgRecorder: simulated.ecgRecorder,
+        bluetooth: simulated.bluetooth,
+      });
     },
     router,
     storage: platform.storage,

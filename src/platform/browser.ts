@@ -10,6 +10,10 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserLocation, createBrowserMaps } from './browser/location';
 import { createBrowserOutsideApps } from './browser/outside-apps';
+import {
+  createBrowserBluetooth,
+  createBrowserEcgRecorder,
+} from './browser/ecg-recorder';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -99,5 +103,7 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/scanner').then((m) => m.createBrowserScanner()),
       ['scanCode'],
     ),
+    ecgRecorder: createBrowserEcgRecorder(),
+    bluetooth: createBrowserBluetooth(),
   };
 }

@@ -20,6 +20,12 @@ import { FakeScanner } from './scanner';
 import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
+import {
+  createSimulatedBluetooth,
+  createSimulatedEcgRecorder,
+  type SimulatedBluetooth,
+  type SimulatedRecorder,
+} from '../browser/simulated-recorder';
 
 export {
   FakeHttp,
@@ -71,6 +77,8 @@ export interface FakePlatform extends Platform {
   maps: FakeMaps;
   outsideApps: FakeOutsideApps;
   scanner: FakeScanner;
+  ecgRecorder: SimulatedRecorder;
+  bluetooth: SimulatedBluetooth;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -97,6 +105,8 @@ export function installFakePlatform(): FakePlatform {
     maps: new FakeMaps(),
     outsideApps: new FakeOutsideApps(),
     scanner: new FakeScanner(),
+    ecgRecorder: createSimulatedEcgRecorder(),
+    bluetooth: createSimulatedBluetooth(),
   };
   setPlatform(fake);
   return fake;
