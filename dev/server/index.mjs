@@ -45,9 +45,12 @@ import { routes as listsRoutes } from './routes/lists.mjs';
 import { routes as storesRoutes } from './routes/stores.mjs';
 import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as addressRoutes } from './routes/addresses.mjs';
+import { routes as ecgRoutes, servePayPage } from './routes/ecg.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
+// the ECG section's own API; its routes are named `xindian/<route>`
+const ECG_PREFIX = '/index.php/xindian/';
 const MAX_BODY_BYTES = 1024 * 1024;
 const REPORT_PATH = '/open.report_pub/pdf';
 const CORS_HEADERS = {
@@ -104,6 +107,7 @@ const ROUTES = mergeRoutes(
   storesRoutes,
   settingsRoutes,
   addressRoutes,
+  ecgRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -120,6 +124,13 @@ function readSeed() {
 }
 
 function apiRoute(pathname) {
+  if (pathname.startsWith(ECG_PREFIX)) {
+    try {
+      return 'xindian/' + decodeURIComponent(pathname.slice(ECG_PREFIX.length));
+    } catch {
+      return null;
+    }
+  }
   const prefix = API_PREFIXES.find((p) => pathname.startsWith(p));
   if (!prefix) return null;
   try {
@@ -364,6 +375,7 @@ export async function createFixtureServer({
       await answerApi(req, res, route, url);
       return;
     }
+    if (servePayPage(state, req, url, res)) return;
     if (req.method === 'GET' && (await serveFile(state, url.pathname, res)))
       return;
     if (
