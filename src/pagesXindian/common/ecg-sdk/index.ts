@@ -5,3 +5,4 @@ export * from './bound-device';
 export * from './formatters';
 export * from './media';
 export * from './recorder-bridge';
+export * from './ecg-read';
