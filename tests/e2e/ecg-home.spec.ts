@@ -118,3 +118,18 @@ sweepFirstReads(
   ],
   { prepare: (page, server) => signIn(page, server) },
 );
+test('guide tiles open the guide with key and title whole', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await openApp(page, `/#/${HOME}`);
+  await home(page).getByText('常见问题 & 答疑').tap();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([HOME, 'pagesXindian/guide/guide']);
+  const options = await page.evaluate(
+    () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
+  );
+  expect(options).toMatchObject({ key: 'faq', title: '常见问题 & 答疑' });
+});

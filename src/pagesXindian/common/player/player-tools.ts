@@ -53,13 +53,3 @@ export function handOverQuery(
     start: Math.max(0, Math.floor(currentTime)),
   };
 }
-
-/** A query value decoded once more where it still carries escapes; a value that fails stays as it came. */
-export function decodeLoosely(value: unknown): string {
-  const text = typeof value === 'string' ? value : '';
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
