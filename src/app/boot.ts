@@ -14,11 +14,9 @@ import {
   createSimulatedScanner,
   type SimulatedScanner,
 } from '@/platform/browser/scanner';
-import {
-  createSimulatedBluetooth,
-  createSimulatedEcgRecorder,
-  type SimulatedBluetooth,
-  type SimulatedRecorder,
+import type {
+  SimulatedBluetooth,
+  SimulatedRecorder,
 } from '@/platform/browser/simulated-recorder';
 import { _get, _post, doLogin } from '@/utils/request';
 import { _toast } from '@/utils/helpers';
@@ -66,7 +64,10 @@ Object.assign(window, {
       simulated.scanner = createSimulatedScanner();
       setPlatform({ scanner: simulated.scanner });
     },
-    simulateEcgRecorder() {
+    // loaded on first use: the entry carries none of it
+    async simulateEcgRecorder() {
+      const { createSimulatedBluetooth, createSimulatedEcgRecorder } =
+        await import('@/platform/browser/simulated-recorder');
       simulated.ecgRecorder = createSimulatedEcgRecorder();
       simulated.bluetooth = createSimulatedBluetooth();
       setPlatform({

@@ -24,7 +24,7 @@ interface OrvelleHandle {
   };
   simulateOutsideApps: () => void;
   simulateScanner: () => void;
-  simulateEcgRecorder: () => void;
+  simulateEcgRecorder: () => Promise<void>;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];

@@ -61,9 +61,11 @@ test('a video guide plays, and "全屏" hands its position over to the video pag
 
 test('a guide of two tabs shows both names; a web page guide opens only over https', async ({
   page,
-  server,
 }) => {
-  await signIn(page, server);
+  // the guides are read without a login; the outside page is played here
+  await page.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>服务说明</p>' }),
+  );
   await openApp(page, `/#/${GUIDE}?key=faq&title=FAQ`);
   const guide = pageView(page, GUIDE);
   await expect(guide.getByRole('tab', { name: '设备' })).toBeVisible();

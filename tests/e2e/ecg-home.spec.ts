@@ -30,10 +30,8 @@ test('signed out, the server link opens the ECG home with the login popup; signi
   page,
   server,
 }) => {
-  await openApp(page, '/#/pages/index/index');
-  await page.evaluate(() =>
-    window.__orvelle.helpers.gotoPage('/pagesXindian/index/index'),
-  );
+  await openApp(page, '/#/pages/diy-page/diy-page?page_id=ecg');
+  await pageView(page, 'pages/diy-page/diy-page').getByText('心电测试').tap();
   const popup = page.locator(`[data-route="${HOME}"] .login-popup`).last();
   await expect(popup.locator('.login-popup__title')).toHaveText('账号登录');
   await expect(home(page).getByText('暂无绑定设备')).toBeVisible();

@@ -46,7 +46,7 @@ test('the watch asks once at a time, pauses on a page above and stops when the p
   server,
 }) => {
   await signIn(page, server);
-  await openPay(page);
+  const pay = await openPay(page);
   await page.waitForTimeout(5000);
   // the baseline, then one poll every 2 s
   expect(polls(server)).toBeGreaterThanOrEqual(2);
@@ -57,11 +57,22 @@ test('the watch asks once at a time, pauses on a page above and stops when the p
   expect(afterIds[0]).toBe('0');
   expect(new Set(afterIds.slice(1))).toEqual(new Set(['5001']));
 
-  await navigateTo(page, '/pages/webview/webview');
-  await expect.poll(() => stackRoutes(page)).toContain('pages/webview/webview');
+  await pay.getByText('待使用次数').tap();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toContain('pagesXindian/held/held');
   let seen = polls(server);
   await page.waitForTimeout(4500);
   expect(polls(server)).toBe(seen);
+  // back on the page, the watch goes on with the same baseline
+  await page.goBack();
+  await expect.poll(() => polls(server)).toBeGreaterThan(seen);
+  expect(
+    server.requests
+      .filter((r) => r.route === 'xindian/order/latestPaid')
+      .map((r) => String(r.params.after_id))
+      .at(-1),
+  ).toBe('5001');
 
   await page.evaluate(() =>
     window.__orvelle.router.reLaunch({ url: '/pagesXindian/index/index' }),

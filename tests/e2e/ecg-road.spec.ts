@@ -144,8 +144,8 @@ test('Bluetooth denied shows the permission sheet; back from the settings it che
 }) => {
   await signIn(page, server);
   await openApp(page, `/#/${HOME}`);
-  await page.evaluate(() => {
-    window.__orvelle.simulateEcgRecorder();
+  await page.evaluate(async () => {
+    await window.__orvelle.simulateEcgRecorder();
     window.__orvelle.simulated.ecgRecorder!.bleStates = ['denied', 'granted'];
   });
   await navigateTo(page, '/pagesXindian/wear-demo/wear-demo?order_id=5001');
@@ -180,8 +180,8 @@ test('Bluetooth switched off or unsupported is said in a dialog', async ({
 }) => {
   await signIn(page, server);
   await openApp(page, `/#/${HOME}`);
-  await page.evaluate(() => {
-    window.__orvelle.simulateEcgRecorder();
+  await page.evaluate(async () => {
+    await window.__orvelle.simulateEcgRecorder();
     window.__orvelle.simulated.ecgRecorder!.bleStates = ['bluetooth_off'];
   });
   await navigateTo(page, '/pagesXindian/wear-demo/wear-demo');
