@@ -110,3 +110,26 @@ sweepFirstReads(
   ],
   { prepare: (page, server) => signIn(page, server) },
 );
+
+test('the busy recorder is said, and a poll without a credit count leaves the count alone', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  server.state.ecg.busy['ORV-ECG-1001'] = '张先生正在采集，请稍候';
+  const pay = await openPay(page);
+  await expect(pay.getByText('张先生正在采集，请稍候')).toBeVisible();
+  server.state.ecg.busy['ORV-ECG-1001'] = '';
+  // the baseline is in: the scripted answer is a poll's
+  await expect.poll(() => polls(server)).toBeGreaterThanOrEqual(1);
+  server.script('xindian/order/latestPaid', {
+    code: 1,
+    data: { has_pending: false, device_busy: 0 },
+  });
+  await expect(pay.getByText('张先生正在采集，请稍候')).toBeHidden({
+    timeout: 8000,
+  });
+  await expect(pay.getByText('待使用次数')).toBeVisible();
+  server.state.ecg.orders[0]!.used = true;
+  await expect(pay.getByText('待使用次数')).toBeHidden({ timeout: 8000 });
+});
