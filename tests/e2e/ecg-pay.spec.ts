@@ -86,9 +86,9 @@ test('no recorder stored nor named: the page says so and closes without asking',
   page,
   server,
 }) => {
+  server.state.ecg.devices[0]!.operator_id = 0;
   await signIn(page, server);
   await openApp(page, `/#/${HOME}`);
-  server.state.ecg.devices[0]!.operator_id = 0;
   await expect(pageView(page, HOME).getByText('暂无绑定设备')).toBeVisible();
   await navigateTo(page, '/pagesXindian/pay/pay');
   await expect(page.getByText('暂无绑定设备').last()).toBeVisible();
