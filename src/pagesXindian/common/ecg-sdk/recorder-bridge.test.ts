@@ -8,6 +8,7 @@ import type {
 import { session } from '@/utils/session';
 import { resetSdkConfig } from './sdk-config';
 import {
+  MODULE_ANSWER_LIMIT_MS,
   SETUP_FAILED,
   buildCollectInfo,
   buildUploadInfo,
@@ -68,6 +69,24 @@ describe('checkBluetooth', () => {
       expect(await checkBluetooth()).toEqual({ state, os: system });
     },
   );
+
+  it('a module that never answers counts as refused after the limit, and its setup as failed', async () => {
+    vi.useFakeTimers();
+    Object.assign(recorder(), { bleStates: [], setupSuccess: null });
+    recorder().requireModule('ORV-AIEcg-Android')!.checkBle = () => {};
+    const check = checkBluetooth();
+    await vi.advanceTimersByTimeAsync(MODULE_ANSWER_LIMIT_MS - 1);
+    let settled = false;
+    void check.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await check).toEqual({ state: 'denied', os: 'android' });
+    const events: string[] = [];
+    startEcgCollect({}, (e) => events.push(e));
+    await vi.advanceTimersByTimeAsync(MODULE_ANSWER_LIMIT_MS);
+    expect(events).toEqual(['error']);
+  });
 
   it('without a settings page says where to go', async () => {
     bluetooth().settingsOpen = false;

@@ -38,6 +38,28 @@ export type RecorderEventCallback = (
   reply: RecorderReply,
 ) => void;
 
+/** How long the module may take to answer a Bluetooth check or its setup before it counts as no answer. */
+export const MODULE_ANSWER_LIMIT_MS = 10_000;
+
+/** The module's one answer, or `fallback` once the limit has passed without one. */
+function answerWithin<T>(
+  ask: (answer: (value: T) => void) => void,
+  fallback: T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), MODULE_ANSWER_LIMIT_MS);
+    const answer = (value: T) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+    try {
+      ask(answer);
+    } catch {
+      answer(fallback);
+    }
+  });
+}
+
 const bridge = {
   logForwarding: false,
   sdkReady: false,
@@ -120,16 +142,14 @@ export async function checkBluetooth(): Promise<BleCheckResult> {
   const os = currentOs();
   const module = getEcgModule(os);
   if (module) {
-    const state = await new Promise<BleState>((resolve) => {
-      try {
+    const state = await answerWithin<BleState>(
+      (answer) =>
         module.checkBle({}, (reply) => {
           const answered = isRecord(reply) ? reply.state : undefined;
-          resolve(isBleState(answered) ? answered : 'denied');
-        });
-      } catch {
-        resolve('denied');
-      }
-    });
+          answer(isBleState(answered) ? answered : 'denied');
+        }),
+      'denied',
+    );
     return { state, os };
   }
   if (os === 'android') return { state: 'unsupported', os };
@@ -149,20 +169,18 @@ export async function ensureSdkSetup(): Promise<boolean> {
   if (!module) return false;
   const config = await loadSdkConfig();
   if (!config || !config.appId) return false;
-  const ready = await new Promise<boolean>((resolve) => {
-    try {
+  const ready = await answerWithin<boolean>(
+    (answer) =>
       module.setup(
         {
           appId: config.appId,
           appSecret: config.appSecret,
           sdkMode: config.sdkMode || '0',
         },
-        (reply) => resolve(isRecord(reply) && reply.success === true),
-      );
-    } catch {
-      resolve(false);
-    }
-  });
+        (reply) => answer(isRecord(reply) && reply.success === true),
+      ),
+    false,
+  );
   bridge.sdkReady = ready;
   return ready;
 }
