@@ -74,7 +74,7 @@ const STORAGE_KEY_OWNERS = {
   ],
   showPopupLoginUser: [
     'src/app/page-overlays.ts',
-    'src/components/GuestTipBar.vue',
+    'src/utils/login-flags.ts',
     'src/components/login-popup/GlobalPopupLoginContainer.vue',
   ],
   currentPage: [

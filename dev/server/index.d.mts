@@ -85,6 +85,27 @@ export interface FixtureState {
     >;
     [field: string]: unknown;
   };
+  /** The ECG section: recorders and their operators, the recorder settings, guides, paid test orders. */
+  ecg: {
+    devices: {
+      device_no: string;
+      operator_id: number;
+      is_disable: number;
+      [field: string]: unknown;
+    }[];
+    orders: {
+      order_id: number;
+      device_no: string;
+      used: boolean;
+      hold_status: number;
+      hold_remark: string;
+      [field: string]: unknown;
+    }[];
+    /** A recorder's busy text by device number; empty when it is free. */
+    busy: Record<string, string>;
+    fee: string;
+    [field: string]: unknown;
+  };
   /** Every order of the platform, seeded or placed by a submit (newest placed first); codes are `{ value, text }`. */
   orders: {
     orders: {

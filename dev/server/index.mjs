@@ -59,9 +59,12 @@ import { routes as articleRoutes } from './routes/articles.mjs';
 import { routes as recordRoutes } from './routes/records.mjs';
 import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
 import { routes as backofficeRoutes } from './routes/backoffice.mjs';
+import { routes as ecgRoutes, servePayPage } from './routes/ecg.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
+// the ECG section's own API; its routes are named `xindian/<route>`
+const ECG_PREFIX = '/index.php/xindian/';
 const MAX_BODY_BYTES = 1024 * 1024;
 const REPORT_PATH = '/open.report_pub/pdf';
 const CORS_HEADERS = {
@@ -131,6 +134,7 @@ const ROUTES = mergeRoutes(
   recordRoutes,
   shopInfoRoutes,
   backofficeRoutes,
+  ecgRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -147,6 +151,13 @@ function readSeed() {
 }
 
 function apiRoute(pathname) {
+  if (pathname.startsWith(ECG_PREFIX)) {
+    try {
+      return 'xindian/' + decodeURIComponent(pathname.slice(ECG_PREFIX.length));
+    } catch {
+      return null;
+    }
+  }
   const prefix = API_PREFIXES.find((p) => pathname.startsWith(p));
   if (!prefix) return null;
   try {
@@ -394,6 +405,7 @@ export async function createFixtureServer({
       await answerApi(req, res, route, url);
       return;
     }
+    if (servePayPage(state, req, url, res)) return;
     if (req.method === 'GET' && (await serveFile(state, url.pathname, res)))
       return;
     if (

@@ -21,6 +21,8 @@ const TYPES_BY_EXTENSION = {
   '.webp': 'image/webp',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
 };
 
 const EXTENSIONS_BY_TYPE = {

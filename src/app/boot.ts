@@ -14,6 +14,10 @@ import {
   createSimulatedScanner,
   type SimulatedScanner,
 } from '@/platform/browser/scanner';
+import type {
+  SimulatedBluetooth,
+  SimulatedRecorder,
+} from '@/platform/browser/simulated-recorder';
 import { _get, _post, doLogin } from '@/utils/request';
 import { _toast } from '@/utils/helpers';
 import { gotoPage } from '@/common/navigation';
@@ -35,15 +39,20 @@ startRuntime(root);
 setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
-// nothing a page could not already do. `simulateOutsideApps()` and `simulateScanner()` let the demo
-// and the tests play the payment apps and the code scanner a browser does not have, and
-// `simulateAlbumRefusal()` an album the app may not write to.
+// nothing a page could not already do. `simulateOutsideApps()`, `simulateScanner()` and
+// `simulateEcgRecorder()` let the demo and the tests play the payment apps, the code scanner and the
+// ECG recorder (with its Bluetooth) a browser does not have, and `simulateAlbumRefusal()` an album
+// the app may not write to.
 const simulated: {
   outsideApps: SimulatedOutsideApps | null;
   scanner: SimulatedScanner | null;
+  ecgRecorder: SimulatedRecorder | null;
+  bluetooth: SimulatedBluetooth | null;
 } = {
   outsideApps: null,
   scanner: null,
+  ecgRecorder: null,
+  bluetooth: null,
 };
 Object.assign(window, {
   __orvelle: {
@@ -66,6 +75,17 @@ Object.assign(window, {
               errMsg: 'saveImageToPhotosAlbum:fail auth deny',
             }),
         },
+      });
+    },
+    // loaded on first use: the entry carries none of it
+    async simulateEcgRecorder() {
+      const { createSimulatedBluetooth, createSimulatedEcgRecorder } =
+        await import('@/platform/browser/simulated-recorder');
+      simulated.ecgRecorder = createSimulatedEcgRecorder();
+      simulated.bluetooth = createSimulatedBluetooth();
+      setPlatform({
+        ecgRecorder: simulated.ecgRecorder,
+        bluetooth: simulated.bluetooth,
       });
     },
     router,

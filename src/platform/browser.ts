@@ -11,6 +11,10 @@ import { createBrowserWebView } from './browser/webview';
 import { createBrowserLocation, createBrowserMaps } from './browser/location';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 import { createBrowserSocket } from './browser/socket';
+import {
+  createBrowserBluetooth,
+  createBrowserEcgRecorder,
+} from './browser/ecg-recorder';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -101,5 +105,7 @@ export function createBrowserPlatform(): Platform {
       ['scanCode'],
     ),
     socket: createBrowserSocket(),
+    ecgRecorder: createBrowserEcgRecorder(),
+    bluetooth: createBrowserBluetooth(),
   };
 }

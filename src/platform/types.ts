@@ -426,6 +426,64 @@ export interface SocketService {
   onWake(handler: () => void): () => void;
 }
 
+/** One reply of a recorder module operation, as the module hands it to its callback. */
+export type RecorderReply = Record<string, unknown>;
+
+/**
+ * The native ECG recorder module as its loader hands it out: each operation takes one input record
+ * and one callback, which the module calls with a reply record (once for `setup`, `checkBle` and
+ * `uploadEcg`; any number of times for `startCollect`, ending with "error" or "closed").
+ */
+export interface RecorderModule {
+  setup(
+    input: { appId: string; appSecret: string; sdkMode: string },
+    callback: (reply: RecorderReply) => void,
+  ): void;
+  checkBle(
+    input: Record<string, never>,
+    callback: (reply: RecorderReply) => void,
+  ): void;
+  startCollect(
+    input: {
+      device_sn_list: string[];
+      ecg_mode: string;
+      ecg_info: Record<string, string>;
+    },
+    callback: (reply: RecorderReply) => void,
+  ): void;
+  uploadEcg(
+    input: {
+      ecg_card_no: string;
+      ecg_card_key: string;
+      ecg_info: Record<string, string>;
+    },
+    callback: (reply: RecorderReply) => void,
+  ): void;
+}
+
+/** The loader of native modules and the global native event channel the recorder module uses. */
+export interface EcgRecorderService {
+  /** The phone system the native modules are built for; '' where there are none (a browser). */
+  os(): PlatformName | '';
+  /** The native module of that name, or null when the app has none. */
+  requireModule(name: string): RecorderModule | null;
+  /** Listens for a global native event; false when the channel cannot be reached. */
+  onNativeEvent(name: string, listener: (payload: unknown) => void): boolean;
+}
+
+/** The app's Bluetooth permission as the system reports it. */
+export type BluetoothAuthorization =
+  'authorized' | 'denied' | 'not determined' | 'config error';
+
+export interface BluetoothService {
+  /** The app's Bluetooth permission; undefined when the system does not say. */
+  authorization(): Promise<BluetoothAuthorization | undefined>;
+  /** Whether the system's Bluetooth switch is on; undefined when it cannot be read. */
+  enabled(): Promise<boolean | undefined>;
+  /** Opens the system's permission settings of the app; false when they cannot be opened. */
+  openAppSettings(): Promise<boolean>;
+}
+
 export interface Platform {
   storage: StorageService;
   secureStorage: SecureStorageService;
@@ -449,4 +507,6 @@ export interface Platform {
   outsideApps: OutsideAppService;
   scanner: ScannerService;
   socket: SocketService;
+  ecgRecorder: EcgRecorderService;
+  bluetooth: BluetoothService;
 }

@@ -77,28 +77,75 @@ function isWireFailure(failure: RequestFailure): boolean {
   return failure.kind !== 'code';
 }
 
+/** What a read's source answers: what it kept of a reply, or why there was none. */
+export type SourceResult<D, Reply, F> =
+  { ok: true; data: D; reply: Reply } | { ok: false; failure: F };
+
+export interface SourceReadOptions<D, Reply, T, F> {
+  accept?: (data: D, reply: Reply) => T | null;
+  indicator?: ReadIndicator;
+  onDone?: (data: T) => void;
+  onError?: (failure: F | EmptyReply) => void;
+  retryDelays?: readonly number[];
+  /** Which failures asking again may mend (with `retryDelays`); none by default. */
+  isWireFailure?: (failure: F) => boolean;
+}
+
+/** The same read state over a source of its own (another API than the main one). */
+export interface SourceRead<B, T, Reply, F> {
+  state: ReadState;
+  data: T | null;
+  reply: Reply | null;
+  failure: F | EmptyReply | null;
+  run(body?: B, how?: { quiet?: boolean }): Promise<boolean>;
+  retry(): Promise<boolean>;
+  cancel(): void;
+}
+
 /** Creates the read of `route`; nothing is sent until `run()`. */
 export function createRead<R extends ApiRoute, T = ReplyData<R>>(
   route: R,
   options: ReadOptions<R, T> = {},
 ): Read<R, T> {
+  return createSourceRead<
+    RequestBody<R>,
+    ReplyData<R>,
+    ReplyEnvelope<ReplyData<R>>,
+    T,
+    RequestFailure
+  >(
+    (body) =>
+      request(route, body, {
+        method: options.method,
+        signedIn: options.signedIn,
+      }),
+    { ...options, isWireFailure },
+  ) as Read<R, T>;
+}
+
+/**
+ * A read whose request is `ask`: the states, the indicator of a slow read, the bounded retries and
+ * the rule that a reply for an older run is dropped are those of `createRead`.
+ */
+export function createSourceRead<B, D, Reply, T = D, F = unknown>(
+  ask: (body: B | undefined) => Promise<SourceResult<D, Reply, F>>,
+  options: SourceReadOptions<D, Reply, T, F> = {},
+): SourceRead<B, T, Reply, F> {
   let generation = 0;
-  let lastBody: RequestBody<R> | undefined;
+  let lastBody: B | undefined;
   let pause: ReturnType<typeof setTimeout> | undefined;
   /** Ends a pause at once: the run waiting it out finds itself dropped. */
   let wake: (() => void) | undefined;
   const retryDelays = options.retryDelays ?? [];
   const indicator = options.indicator ?? {};
+  const mendable = options.isWireFailure ?? (() => false);
 
-  const read: Read<R, T> = reactive({
+  const read: SourceRead<B, T, Reply, F> = reactive({
     state: 'idle',
     data: null,
     reply: null,
     failure: null,
-    async run(
-      body?: RequestBody<R>,
-      how: { quiet?: boolean } = {},
-    ): Promise<boolean> {
+    async run(body?: B, how: { quiet?: boolean } = {}): Promise<boolean> {
       const mine = ++generation;
       stopPause();
       lastBody = body;
@@ -120,7 +167,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
       clearTimeout(timer);
       for (const delay of retryDelays) {
         if (mine !== generation) return false;
-        if (result.ok || !isWireFailure(result.failure)) break;
+        if (result.ok || !mendable(result.failure)) break;
         await new Promise<void>((done) => {
           wake = done;
           pause = setTimeout(done, delay);
@@ -134,7 +181,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
         read.reply = result.reply as never;
         const kept = options.accept
           ? options.accept(result.data, result.reply)
-          : (result.data as T | null);
+          : (result.data as unknown as T | null);
         if (kept !== null && kept !== undefined) {
           read.data = kept as never;
           read.state = 'done';
@@ -155,7 +202,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
       stopPause();
       if (read.state === 'loading') read.state = read.data ? 'done' : 'idle';
     },
-  }) as Read<R, T>;
+  }) as SourceRead<B, T, Reply, F>;
 
   function stopPause(): void {
     clearTimeout(pause);
@@ -163,14 +210,7 @@ export function createRead<R extends ApiRoute, T = ReplyData<R>>(
     wake = undefined;
   }
 
-  function ask(body: RequestBody<R> | undefined) {
-    return request(route, body, {
-      method: options.method,
-      signedIn: options.signedIn,
-    });
-  }
-
-  function fail(failure: ReadFailure): void {
+  function fail(failure: F | EmptyReply): void {
     read.failure = failure as never;
     read.state = 'error';
     options.onError?.(failure);

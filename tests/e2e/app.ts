@@ -15,10 +15,17 @@ interface OrvelleHandle {
       | null;
     scanner:
       import('../../src/platform/browser/scanner').SimulatedScanner | null;
+    ecgRecorder:
+      | import('../../src/platform/browser/simulated-recorder').SimulatedRecorder
+      | null;
+    bluetooth:
+      | import('../../src/platform/browser/simulated-recorder').SimulatedBluetooth
+      | null;
   };
   simulateOutsideApps: () => void;
   simulateScanner: () => void;
   simulateAlbumRefusal: () => void;
+  simulateEcgRecorder: () => Promise<void>;
   router: typeof import('../../src/runtime/router');
   storage: StorageService;
   events: (typeof import('../../src/runtime/app-events'))['appEvents'];

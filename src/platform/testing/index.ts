@@ -21,6 +21,12 @@ import { FakeImagePicker } from './image-picker';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
 import { FakeSocket, FakeSocketService } from './socket';
+import {
+  createSimulatedBluetooth,
+  createSimulatedEcgRecorder,
+  type SimulatedBluetooth,
+  type SimulatedRecorder,
+} from '../browser/simulated-recorder';
 
 export {
   FakeHttp,
@@ -75,6 +81,8 @@ export interface FakePlatform extends Platform {
   outsideApps: FakeOutsideApps;
   scanner: FakeScanner;
   socket: FakeSocketService;
+  ecgRecorder: SimulatedRecorder;
+  bluetooth: SimulatedBluetooth;
 }
 
 /** Puts fresh in-memory fakes behind every service (app-wide wrappers stay in front) and returns them. */
@@ -102,6 +110,8 @@ export function installFakePlatform(): FakePlatform {
     outsideApps: new FakeOutsideApps(),
     scanner: new FakeScanner(),
     socket: new FakeSocketService(),
+    ecgRecorder: createSimulatedEcgRecorder(),
+    bluetooth: createSimulatedBluetooth(),
   };
   setPlatform(fake);
   return fake;
