@@ -3,16 +3,14 @@ import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from './index.mjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useFixtureServer } from './test-harness';
 
-let server: FixtureServer;
 const BIG_SCRIPT = 'console.log("orvelle");\n'.repeat(200);
-let staticDir: string;
+const staticDir = mkdtempSync(path.join(tmpdir(), 'orvelle-static-'));
 const DEMO_TOKEN = 'orvelle-demo-session-1001';
 
-beforeAll(async () => {
-  staticDir = mkdtempSync(path.join(tmpdir(), 'orvelle-static-'));
+beforeAll(() => {
   writeFileSync(
     path.join(staticDir, 'index.html'),
     '<!doctype html><title>Orvelle</title>',
@@ -23,15 +21,15 @@ beforeAll(async () => {
     path.join(staticDir, 'assets', 'index-Ab3_x-9Z.js'),
     BIG_SCRIPT,
   );
-  server = await createFixtureServer({ staticDir });
 });
 
-afterAll(async () => {
-  await server.close();
+afterAll(() => {
   rmSync(staticDir, { recursive: true, force: true });
 });
 
-beforeEach(() => server.reset());
+// registered after the files are written, so the server starts on them and is
+// closed before they go
+const server = useFixtureServer({ server: { staticDir } });
 
 function rawGet(
   urlPath: string,

@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from './index.mjs';
+import { describe, expect, it } from 'vitest';
+import { useFixtureServer } from './test-harness';
 
-let server: FixtureServer;
+const server = useFixtureServer();
 const DEMO_TOKEN = 'orvelle-demo-session-1001';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
 
 const bytes = (...parts: (number[] | string)[]) =>
   new Uint8Array(

@@ -1,48 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import {
+  callRoute,
+  useFixtureServer,
+  type Loose,
+  type Reply,
+} from '../test-harness';
 
-let server: FixtureServer;
 const BUYER = 'orvelle-demo-session-1001';
 const SUPPLIER = 'aftersales-supplier-1003';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
+const server = useFixtureServer({
+  sessions: [{ token: SUPPLIER, user_id: 1003 }],
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push({ token: SUPPLIER, user_id: 1003 });
-});
-
-// the tests read reply bodies field by field, as loosely as JSON itself
-type Loose = ReturnType<typeof JSON.parse>;
-type Reply = { code: number; msg: string; data: Loose };
-
-async function call(
+const call = (
   method: 'GET' | 'POST',
   route: string,
   fields: Record<string, unknown>,
   token: string,
-): Promise<Reply> {
-  const base = `${server.url}/index.php/api/${route}`;
-  const res =
-    method === 'GET'
-      ? await fetch(
-          `${base}?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}`,
-          { headers: { token } },
-        )
-      : await fetch(base, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token },
-          body: JSON.stringify(fields),
-        });
-  return (await res.json()) as Reply;
-}
+) => callRoute(server, route, fields, { method, token });
 
 async function uploadPng(fileType = 'image'): Promise<Reply> {
   const form = new FormData();

@@ -1,21 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-type Loose = ReturnType<typeof JSON.parse>;
-type Reply = { code: number; msg: string; data: Loose };
+const server = useFixtureServer();
 
 function sessionOf(userId: number): string {
   const token = `agent-test-${userId}`;
@@ -24,27 +11,12 @@ function sessionOf(userId: number): string {
   return token;
 }
 
-async function call(
+const call = (
   userId: number,
   route: string,
   fields: Record<string, string | number> = {},
   method: 'GET' | 'POST' = 'GET',
-): Promise<Reply> {
-  const token = sessionOf(userId);
-  const base = `${server.url}/index.php/api/${route}`;
-  const query = new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, String(v)]),
-  );
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}?${query}`, { headers: { token } })
-      : await fetch(base, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token },
-          body: JSON.stringify(fields),
-        });
-  return (await res.json()) as Reply;
-}
+) => callRoute(server, route, fields, { method, token: sessionOf(userId) });
 
 describe('the programme for those who are not distributors', () => {
   it.each([

@@ -1,42 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { caller, useFixtureServer, type Loose } from '../test-harness';
 
 const OWNER = 'orvelle-demo-session-1001';
 const FRIEND = 'demo-friend-1002';
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push({ token: FRIEND, user_id: 1002 });
-});
-afterAll(async () => {
-  await server.close();
+const server = useFixtureServer({
+  sessions: [{ token: FRIEND, user_id: 1002 }],
 });
 
-type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(
-  route: string,
-  params: Record<string, unknown>,
-  {
-    method = 'GET',
-    token = OWNER,
-  }: { method?: 'GET' | 'POST'; token?: string } = {},
-): Promise<{ code: number; msg: string; data: Loose }> {
-  const query =
-    method === 'GET'
-      ? `?${new URLSearchParams(params as Record<string, string>)}`
-      : '';
-  const res = await fetch(`${server.url}/index.php/api/${route}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  });
-  return res.json();
-}
+const call = caller(server, { token: OWNER });
 
 const order = (route: string, record: Loose, method: 'GET' | 'POST') =>
   call(route, { params: JSON.stringify(record) }, { method });

@@ -1,49 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
 const SUPPLIER = 'backoffice-test-2012';
 const BUYER = 'backoffice-test-1005';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push(
+const server = useFixtureServer({
+  sessions: [
     { token: SUPPLIER, user_id: 2012 },
     { token: BUYER, user_id: 1005 },
-  );
+  ],
 });
 
-type Reply = { code: number; msg: string; data: ReturnType<typeof JSON.parse> };
-
-async function call(
+const call = (
   token: string,
   route: string,
   fields: Record<string, unknown> = {},
   method: 'GET' | 'POST' = 'GET',
-): Promise<Reply> {
-  const base = `${server.url}/index.php/api/${route}`;
-  const query = new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, String(v)]),
-  );
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}?${query}`, { headers: { token } })
-      : await fetch(base, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token },
-          body: JSON.stringify(fields),
-        });
-  return (await res.json()) as Reply;
-}
+) => callRoute(server, route, fields, { method, token });
 
 describe('the supplier application', () => {
   it('takes an application with the code sent, never keeps the password, and shows it under review', async () => {

@@ -1,44 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
 const TOKEN = 'orvelle-demo-session-1001';
-let server: FixtureServer;
+const server = useFixtureServer();
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-beforeEach(() => {
-  server.reset();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
+const call = (
   route: string,
   body?: Record<string, unknown>,
   token = TOKEN,
   query: Record<string, string> = {},
-) {
-  const url = `${server.url}/index.php/api/${route}?${new URLSearchParams(query)}`;
-  const res = await fetch(
-    url,
-    body
-      ? {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token },
-          body: JSON.stringify(body),
-        }
-      : { headers: { token } },
-  );
-  return (await res.json()) as {
-    code: number;
-    msg: string;
-    data: Record<string, unknown>;
-  };
-}
+) =>
+  callRoute<Record<string, unknown>>(server, route, body, {
+    method: body ? 'POST' : 'GET',
+    token,
+    query,
+  });
 
 // 板蓝根颗粒 in data/products.json, not in the seeded cart (which holds 13 units)
 const LINE = {

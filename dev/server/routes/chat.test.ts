@@ -1,36 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
 const BUYER = 'orvelle-demo-session-1001';
 const SUPPLIER = 'chat-test-supplier';
 const STAFF = 'chat-test-staff';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push(
+const server = useFixtureServer({
+  sessions: [
     { token: SUPPLIER, user_id: 2012 },
     { token: STAFF, user_id: 1006 },
-  );
+  ],
 });
 
-async function call(
-  route: string,
-  token: string,
-  body: Record<string, unknown>,
-) {
-  const res = await fetch(`${server.url}/index.php/api/${route}`, {
+const call = (route: string, token: string, body: Record<string, unknown>) =>
+  callRoute<Record<string, unknown>>(server, route, body, {
     method: 'POST',
-    headers: { token, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    token,
   });
-  return (await res.json()) as { code: number; data: Record<string, unknown> };
-}
 
 /** A socket with its received frames; resolves once the init frame came. */
 async function connect(query: string) {

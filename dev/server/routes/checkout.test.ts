@@ -1,39 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { caller, useFixtureServer, type Loose } from '../test-harness';
 
-const TOKEN = 'orvelle-demo-session-1001';
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-beforeEach(() => {
-  server.reset();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(
-  route: string,
-  params: Record<string, unknown>,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<{ code: number; msg: string; data: Loose }> {
-  const query =
-    method === 'GET'
-      ? `?${new URLSearchParams(params as Record<string, string>)}`
-      : '';
-  const res = await fetch(`${server.url}/index.php/api/${route}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', token: TOKEN },
-    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  });
-  return res.json();
-}
+const server = useFixtureServer();
+const call = caller(server, { token: 'orvelle-demo-session-1001' });
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 

@@ -1,48 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
 const OPERATOR = 'orvelle-demo-session-1001';
 const DISABLED = 'ecg-disabled-1004';
 const UNBOUND = 'ecg-unbound-1002';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push(
+const server = useFixtureServer({
+  sessions: [
     { token: DISABLED, user_id: 1004 },
     { token: UNBOUND, user_id: 1002 },
-  );
+  ],
 });
 
-type Reply = { code: number; msg: string; data: ReturnType<typeof JSON.parse> };
-
-async function call(
+const call = (
   route: string,
   fields: Record<string, string | number> = {},
   token = OPERATOR,
   method: 'GET' | 'POST' = 'GET',
-): Promise<Reply> {
-  const base = `${server.url}/index.php/xindian/${route}`;
-  const res =
-    method === 'GET'
-      ? await fetch(
-          `${base}?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}`,
-          { headers: { token } },
-        )
-      : await fetch(base, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token },
-          body: JSON.stringify(fields),
-        });
-  return (await res.json()) as Reply;
-}
+) => callRoute(server, route, fields, { method, token, prefix: 'xindian' });
 
 describe('ECG routes', () => {
   it.each([

@@ -1,34 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer, type Loose } from '../test-harness';
 
-let server: FixtureServer;
+const server = useFixtureServer();
 const BUYER = 'orvelle-demo-session-1001';
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-type Loose = ReturnType<typeof JSON.parse>;
-type Reply = { code: number; msg: string; data: Loose };
-
-async function call(
-  route: string,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<Reply> {
-  const res = await fetch(`${server.url}/index.php/api/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', token: BUYER },
-    ...(method === 'POST' ? { body: '{}' } : {}),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (route: string, method: 'GET' | 'POST' = 'GET') =>
+  callRoute(server, route, {}, { method, token: BUYER });
 
 /** The buyer's points as the points page, the user centre and the lottery each read them. */
 async function pointsEverywhere() {

@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
+const server = useFixtureServer({ reset: false });
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function get(route: string, query: Record<string, string> = {}) {
-  const res = await fetch(
-    `${server.url}/index.php/api/${route}?${new URLSearchParams(query)}`,
-  );
-  return (await res.json()) as {
-    code: number;
-    msg: unknown;
-    data: Record<string, unknown>;
-  };
-}
+const get = (route: string, query: Record<string, string> = {}) =>
+  callRoute<Record<string, unknown>>(server, route, query);
 
 const names = (reply: { data: Record<string, unknown> }) =>
   ((reply.data.list as { data: { name: string }[] }).data ?? []).map(

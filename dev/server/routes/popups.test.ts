@@ -1,42 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
+const server = useFixtureServer();
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-beforeEach(() => server.reset());
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
+const call = (
   route: string,
   init: { query?: Record<string, string>; body?: unknown; token?: string } = {},
-) {
-  const query = new URLSearchParams(init.query ?? {}).toString();
-  const res = await fetch(
-    `${server.url}/index.php/api/${route}${query ? `?${query}` : ''}`,
+) =>
+  callRoute<Record<string, unknown>>(
+    server,
+    route,
+    (init.body ?? {}) as Record<string, unknown>,
     {
       method: init.body === undefined ? 'GET' : 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(init.token ? { token: init.token } : {}),
-      },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      token: init.token || undefined,
+      query: init.query,
     },
   );
-  return (await res.json()) as {
-    code: number;
-    msg: string;
-    data: Record<string, unknown>;
-  };
-}
 
 describe('home ads and coupon pack', () => {
   it('lists the ads with pictures that are shipped', async () => {

@@ -1,41 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { caller, useFixtureServer, type Loose } from '../test-harness';
 
 const TOKEN = 'orvelle-demo-session-1001';
-let server: FixtureServer;
+const server = useFixtureServer();
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-beforeEach(() => {
-  server.reset();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-// the tests read reply bodies field by field, as loosely as JSON itself
-type Loose = ReturnType<typeof JSON.parse>;
-
-async function call(
-  route: string,
-  fields: Record<string, unknown> = {},
-  method: 'GET' | 'POST' = 'GET',
-): Promise<{ code: number; msg: string; data: Loose }> {
-  const query =
-    method === 'GET'
-      ? `?${new URLSearchParams(fields as Record<string, string>)}`
-      : '';
-  const res = await fetch(`${server.url}/index.php/api/${route}${query}`, {
-    method,
-    headers: { token: TOKEN, 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(fields) : undefined,
-  });
-  return (await res.json()) as { code: number; msg: string; data: Loose };
-}
+const call = caller(server, { token: TOKEN });
 
 describe('product detail routes', () => {
   it('gives an activity its period counted from now, and any catalogue product a plain record', async () => {

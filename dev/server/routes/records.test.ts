@@ -1,39 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer, type Loose } from '../test-harness';
 
-let server: FixtureServer;
 const BUYER = 'orvelle-demo-session-1001';
 const OTHER = 'records-other-1002';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
+const server = useFixtureServer({
+  sessions: [{ token: OTHER, user_id: 1002 }],
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push({ token: OTHER, user_id: 1002 });
-});
-
-type Loose = ReturnType<typeof JSON.parse>;
-type Reply = { code: number; msg: string; data: Loose };
-
-async function call(
-  route: string,
-  fields: Record<string, unknown>,
-  token = BUYER,
-): Promise<Reply> {
-  const res = await fetch(`${server.url}/index.php/api/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(fields),
-  });
-  return (await res.json()) as Reply;
-}
+const call = (route: string, fields: Record<string, unknown>, token = BUYER) =>
+  callRoute(server, route, fields, { method: 'POST', token });
 
 describe("the buyer's records", () => {
   it('asks for a login on every record route', async () => {

@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer, type Loose } from '../test-harness';
 
-let server: FixtureServer;
+const server = useFixtureServer();
 const DEMO_TOKEN = 'orvelle-demo-session-1001';
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-// the tests read reply bodies field by field, as loosely as JSON itself
-type Loose = ReturnType<typeof JSON.parse>;
-
-async function post(
-  route: string,
-  body: Record<string, unknown>,
-  token = '',
-): Promise<{ code: number; msg: string; data: Loose }> {
-  const res = await fetch(`${server.url}/index.php/api/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify({ app_id: 10001, ...body }),
-  });
-  return (await res.json()) as { code: number; msg: string; data: Loose };
-}
+const post = (route: string, body: Record<string, unknown>, token = '') =>
+  callRoute(
+    server,
+    route,
+    { app_id: 10001, ...body },
+    { method: 'POST', token },
+  );
 
 async function upload(
   address: string,

@@ -1,40 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
 const NO_MOBILE = 'orvelle-demo-session-1005';
 // the demo's one SMS code (accounts.smsCode)
 const SMS_CODE = '246810';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
+const server = useFixtureServer({
+  sessions: [{ token: NO_MOBILE, user_id: 1005 }],
 });
 
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push({ token: NO_MOBILE, user_id: 1005 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
+const call = (
   route: string,
   body: Record<string, unknown> = {},
   token = NO_MOBILE,
-) {
-  const res = await fetch(`${server.url}/index.php/api/${route}`, {
+) =>
+  callRoute<{ userInfo: Record<string, unknown> }>(server, route, body, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
+    token,
   });
-  return (await res.json()) as {
-    code: number;
-    msg: string;
-    data: { userInfo: Record<string, unknown> };
-  };
-}
 
 describe('account settings', () => {
   it('keeps only the avatar and the switch of a record sent back', async () => {

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { useFixtureServer } from '../test-harness';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = useFixtureServer({ reset: false });
 
 describe('share settings', () => {
   it('answers settings/appShare with the share settings and the logo', async () => {

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
 const TOKEN = 'orvelle-demo-session-1001';
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-beforeEach(() => server.reset());
-afterAll(async () => {
-  await server.close();
-});
+const server = useFixtureServer();
 
 interface Card {
   product_id: number;
@@ -32,28 +24,14 @@ interface Reply {
   };
 }
 
-async function post(
-  route: string,
-  body: Record<string, unknown>,
-): Promise<Reply> {
-  const res = await fetch(`${server.url}/index.php/api/${route}`, {
+const post = (route: string, body: Record<string, unknown>) =>
+  callRoute<Reply['data']>(server, route, body, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: TOKEN },
-    body: JSON.stringify(body),
+    token: TOKEN,
   });
-  return (await res.json()) as Reply;
-}
 
-async function get(
-  route: string,
-  query: Record<string, string>,
-): Promise<Reply> {
-  const res = await fetch(
-    `${server.url}/index.php/api/${route}?${new URLSearchParams(query)}`,
-    { headers: { token: TOKEN } },
-  );
-  return (await res.json()) as Reply;
-}
+const get = (route: string, query: Record<string, string>) =>
+  callRoute<Reply['data']>(server, route, query, { token: TOKEN });
 
 describe("a shop's blocks", () => {
   it('fills each zone with the first page of its rule, as its further pages come', async () => {

@@ -1,43 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
 const TOKEN = 'orvelle-demo-session-1001';
-let server: FixtureServer;
+const server = useFixtureServer();
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-beforeEach(() => {
-  server.reset();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-async function call(
+const call = (
   route: string,
   body?: Record<string, unknown>,
   query: Record<string, string> = {},
-) {
-  const url = `${server.url}/index.php/api/${route}?${new URLSearchParams(query)}`;
-  const res = await fetch(
-    url,
-    body
-      ? {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token: TOKEN },
-          body: JSON.stringify(body),
-        }
-      : { headers: { token: TOKEN } },
-  );
-  return (await res.json()) as {
-    code: number;
-    msg: string;
-    data: Record<string, unknown>;
-  };
-}
+) =>
+  callRoute<Record<string, unknown>>(server, route, body, {
+    method: body ? 'POST' : 'GET',
+    token: TOKEN,
+    query,
+  });
 
 describe('the shop home', () => {
   it('answers the record, the blocks and the decoration', async () => {

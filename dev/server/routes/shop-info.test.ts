@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer } from '../test-harness';
 
 const TOKEN = 'orvelle-demo-session-1001';
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-beforeEach(() => server.reset());
-afterAll(async () => {
-  await server.close();
-});
+const server = useFixtureServer();
 
 interface Review {
   user_id: number;
@@ -35,27 +27,11 @@ interface Reply {
   };
 }
 
-async function call(
+const call = (
   route: string,
   body: Record<string, unknown>,
-  method = 'POST',
-): Promise<Reply> {
-  const url = `${server.url}/index.php/api/${route}`;
-  const res =
-    method === 'GET'
-      ? await fetch(
-          `${url}?${new URLSearchParams(body as Record<string, string>)}`,
-          {
-            headers: { token: TOKEN },
-          },
-        )
-      : await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token: TOKEN },
-          body: JSON.stringify(body),
-        });
-  return (await res.json()) as Reply;
-}
+  method: 'GET' | 'POST' = 'POST',
+) => callRoute<Reply['data']>(server, route, body, { method, token: TOKEN });
 
 describe("a shop's information", () => {
   it('follows and unfollows a shop, counted in its followers', async () => {

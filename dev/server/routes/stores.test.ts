@@ -1,46 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { callRoute, useFixtureServer, type Loose } from '../test-harness';
 
-let server: FixtureServer;
 const BUYER = 'orvelle-demo-session-1001';
 const CLERK = 'stores-clerk-2012';
-
-beforeAll(async () => {
-  server = await createFixtureServer();
+const server = useFixtureServer({
+  sessions: [{ token: CLERK, user_id: 2012 }],
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.state.accounts.sessions.push({ token: CLERK, user_id: 2012 });
-});
-
-type Loose = ReturnType<typeof JSON.parse>;
-type Reply = { code: number; msg: string; data: Loose };
-
-async function call(
+const call = (
   route: string,
   fields: Record<string, string>,
   token = '',
   method: 'GET' | 'POST' = 'GET',
-): Promise<Reply> {
-  const base = `${server.url}/index.php/api/${route}`;
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}?${new URLSearchParams(fields)}`, {
-          headers: { token },
-        })
-      : await fetch(base, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token },
-          body: JSON.stringify(fields),
-        });
-  return (await res.json()) as Reply;
-}
+) => callRoute(server, route, fields, { method, token });
 
 describe('pickup stores', () => {
   it('lists every store without a supplier, and one supplier’s with it', async () => {

@@ -1,42 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../index.mjs';
+import { describe, expect, it } from 'vitest';
+import { caller, useFixtureServer, type Loose } from '../test-harness';
 
-let server: FixtureServer;
+const server = useFixtureServer();
 const BUYER = 'orvelle-demo-session-1001';
 
-beforeAll(async () => {
-  server = await createFixtureServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-type Loose = ReturnType<typeof JSON.parse>;
-type Reply = { code: number; msg: string; data: Loose };
-
-async function call(
-  route: string,
-  fields: Record<string, string | number>,
-  method: 'GET' | 'POST' = 'GET',
-): Promise<Reply> {
-  const base = `${server.url}/index.php/api/${route}`;
-  const query = new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, String(v)]),
-  );
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}?${query}`, { headers: { token: BUYER } })
-      : await fetch(base, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', token: BUYER },
-          body: JSON.stringify(fields),
-        });
-  return (await res.json()) as Reply;
-}
+const call = caller(server, { token: BUYER });
 
 const balance = async () =>
   (await call('balance.log/index', {})).data.balance as string;
