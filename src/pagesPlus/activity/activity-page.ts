@@ -1,8 +1,13 @@
 // What the four activity detail pages do alike around their record, countdown and selector: the
 // read of the record, the selector's opening and its two events, and the countdown stopped before
-// a hand-off and handed a fresh configuration when the page is shown again.
+// a hand-off and handed a fresh configuration when the page is shown again; and the taps they share
+// (home, shop, the product itself, customer service).
 import { defineComponent } from 'vue';
+import { contactDecision } from '@/pagesPlus/assemble/group-buy';
+import { linkTo } from '@/runtime/link';
+import type { PageOptions } from '@/runtime/page-types';
 import type { SpecData } from '@/types/api/product';
+import { isGiven, textOf, toNumber } from '@/utils/loose';
 import { createRead } from '@/utils/read';
 import {
   detailBody,
@@ -27,7 +32,7 @@ interface SelectorRef {
   release(): void;
 }
 
-/** The mixin of a detail page of `kind`; the page calls `loadRecord(id)` in its load hook. */
+/** The mixin of a detail page of `kind`; its load hook reads the record the query names. */
 export function activityDetailPage(kind: ActivityKind) {
   return defineComponent({
     data() {
@@ -42,11 +47,20 @@ export function activityDetailPage(kind: ActivityKind) {
         alreadyChioce: '',
         /** The countdown was stopped for a hand-off and runs again when the page shows. */
         countdownStopped: false,
+        /** The customer-service contacts popup. */
+        isMpservice: false,
       };
     },
     computed: {
       loaded(): ActivityLoad | null {
         return this.record.data;
+      },
+      /** The product has options to choose. */
+      choosing(): boolean {
+        return toNumber(this.loaded?.detail.spec_type) === 20;
+      },
+      hasLinePrice(): boolean {
+        return isGiven(this.loaded?.detail.line_price);
       },
     },
     watch: {
@@ -56,6 +70,9 @@ export function activityDetailPage(kind: ActivityKind) {
         this.countdownConfig = { ...load.countdown };
         this.alreadyChioce = load.alreadyChioce;
       },
+    },
+    onLoad(options: PageOptions) {
+      this.loadRecord(textOf(options[KIND_NAMES[kind].id]));
     },
     onShow() {
       (this.$refs.spec as SelectorRef | undefined)?.release();
@@ -85,6 +102,39 @@ export function activityDetailPage(kind: ActivityKind) {
       stopCountdown(): void {
         (this.$refs.countdown as CountdownRef | undefined)?.clear();
         this.countdownStopped = true;
+      },
+      /** "客服": a sign-in first, then the supplier's chat or the contacts popup. */
+      openMaservice(): void {
+        const load = this.loaded;
+        if (!load) return;
+        const decision = contactDecision({
+          userId: this.getUserId(),
+          serviceType: load.serviceType,
+          chatUserId: load.detail.chat_user_id,
+          productId: load.detail.product_id,
+          supplierId: load.shop_info.shop_supplier_id,
+          supplierName: load.shop_info.name,
+        });
+        if (decision.kind === 'login') this.doLogin();
+        else if (decision.kind === 'contacts') this.isMpservice = true;
+        else if (decision.kind === 'chat') this.gotoPage(decision.link);
+      },
+      gotoProductDetail(): void {
+        this.gotoPage(
+          linkTo('pages/product/detail/detail', {
+            product_id: textOf(this.loaded?.detail.product_id),
+          }),
+        );
+      },
+      gotoShop(): void {
+        this.gotoPage(
+          linkTo('pages/shop/shop', {
+            shop_supplier_id: textOf(this.loaded?.shop_info.shop_supplier_id),
+          }),
+        );
+      },
+      gotoHome(): void {
+        this.gotoPage('/pages/index/index');
       },
     },
   });
