@@ -151,9 +151,15 @@ test.describe('the buyer chat', () => {
     await expect
       .poll(() => view.evaluate((el) => el.scrollTop))
       .toBeGreaterThan(0);
-    // the finger pulls the view down to its top
-    await view.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(messages(page)).toHaveCount(20);
+    // the finger pulls the view down to its top (again, should the opening's own scroll to the end
+    // have come after it on a slow phone)
+    await expect
+      .poll(async () => {
+        const shown = await messages(page).count();
+        if (shown < 20) await view.evaluate((el) => el.scrollTo({ top: 0 }));
+        return shown;
+      })
+      .toBe(20);
     await expect(messages(page).first()).toContainText(
       '你好，想咨询一下阿莫西林的库存',
     );
