@@ -46,7 +46,14 @@ test('a payment on the payment page gives one "支付成功" and the wear demo w
   const pay = pageView(page, PAY);
   await expect(pay.getByText('¥39.90')).toBeVisible();
   await pay.getByRole('button', { name: '复制支付链接' }).tap();
-  const link = await page.evaluate(() => navigator.clipboard.readText());
+  // the copy is done once the clipboard holds the link
+  let link = '';
+  await expect
+    .poll(async () => {
+      link = await page.evaluate(() => navigator.clipboard.readText());
+      return link;
+    })
+    .toContain('/index.php/xindian-pay/');
   // the baseline is in before the patient pays
   await expect
     .poll(
