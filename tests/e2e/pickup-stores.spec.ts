@@ -5,6 +5,7 @@ import { doubleTap, navigateTo, openApp, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const CLERK_PAGE = 'pages/store/clerkorder';
+const MERCHANT_PAGE = 'pages/user/my_shop/my_shop';
 const LIST_PAGE = 'pages/store/address/address';
 const DETAIL_PAGE = 'pages/store/detail/detail';
 const CONFIRM_LINK =
@@ -85,7 +86,7 @@ test.describe('the clerk verifies a pickup', () => {
     expect(extracts(server)).toHaveLength(1);
   });
 
-  test('an order the server refuses shows its message and no way to hand it over', async ({
+  test('an order the server refuses shows its message and goes to the merchant page', async ({
     page,
     server,
   }) => {
@@ -95,12 +96,7 @@ test.describe('the clerk verifies a pickup', () => {
       dialog(page).getByText('您不是该门店的核销员，无权核销此订单'),
     ).toBeVisible();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
-    const view = pageView(page, CLERK_PAGE);
-    // the merchant page is not in this build: the page stays on the refusal
-    await expect(
-      view.getByText('您不是该门店的核销员，无权核销此订单'),
-    ).toBeVisible();
-    await expect(view.getByRole('button', { name: '确认核销' })).toHaveCount(0);
+    await expect.poll(() => stackRoutes(page)).toEqual([MERCHANT_PAGE]);
     expect(extracts(server)).toHaveLength(0);
   });
 
@@ -129,6 +125,8 @@ sweepFirstReads(
       path: `${CLERK_PAGE}?order_no=202690101`,
       route: 'store.order/detail',
       shows: '待取货',
+      // no server to ask: the clerk goes back to the merchant page
+      instead: (view) => pageView(view.page(), MERCHANT_PAGE),
     },
   ],
   { prepare: (page, server) => signInAs(page, server, CLERK) },
