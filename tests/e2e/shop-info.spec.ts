@@ -78,7 +78,7 @@ test.describe("a shop's profile", () => {
     await view.locator('[data-test="intro-row"]').tap();
     const dialog = page.locator('[data-test="intro"]');
     await expect(dialog).toContainText('暂无内容');
-    await page.mouse.click(5, 5);
+    await page.touchscreen.tap(5, 5);
     await expect(dialog).toBeVisible();
     await page.locator('[data-test="intro-close"]').tap();
     await expect(dialog).toBeHidden();
