@@ -30,22 +30,23 @@ test.describe('the points mall', () => {
     page,
     server,
   }) => {
+    (server.state.shell.nav as { points_name?: string }).points_name = '药豆';
     await openApp(page, `/#/${POINTS}`);
     await tapSteady(
-      pageView(page, POINTS).getByRole('button', { name: '积分商城' }),
+      pageView(page, POINTS).getByRole('button', { name: '药豆商城' }),
     );
     await expect.poll(() => stackRoutes(page)).toEqual([POINTS, MALL]);
     const mall = pageView(page, MALL);
-    await expect(mall.locator('.page-shell__title')).toHaveText('积分商城');
+    await expect(mall.locator('.page-shell__title')).toHaveText('药豆商城');
     await expect(mall.locator('[data-test="my-points"]')).toHaveText('3600');
-    await expect(mall.getByText('别小看积分,它可以省大钱！')).toBeVisible();
+    await expect(mall.getByText('别小看药豆,它可以省大钱！')).toBeVisible();
     const cards = mall.locator('[data-test="points-product"]');
     await expect(cards).toHaveCount(10);
     await expect(
       cards.first().locator('[data-test="points-price"]'),
-    ).toHaveText('¥9.90+300积分');
+    ).toHaveText('¥9.90+300药豆');
     await expect(cards.nth(1).locator('[data-test="points-price"]')).toHaveText(
-      '200积分',
+      '200药豆',
     );
     await expect(cards.first()).toContainText('限量20件');
     await expect(mall.locator('.load-more')).toHaveText('上拉显示更多');
@@ -132,6 +133,35 @@ test.describe('the points mall', () => {
     await page.getByRole('button', { name: '提交订单' }).tap();
     await expect.poll(() => stackRoutes(page)).toEqual([MALL, DETAIL, CASHIER]);
     expect(server.state.wallet.points.byUser['1001']!.points).toBe(3000);
+  });
+
+  test('a one-spec product goes to order confirmation at once, and its "客服" opens the supplier’s chat', async ({
+    page,
+  }) => {
+    await openApp(page, `/#/${DETAIL}?point_product_id=7102`);
+    const detail = pageView(page, DETAIL);
+    await expect(
+      detail.locator('[data-test="points-detail-price"]'),
+    ).toHaveText(/^所需积分\s*200\s*还剩余8件$/);
+    await expect(detail.locator('[data-test="choose-row"]')).toHaveCount(0);
+    await detail.locator('[data-test="service"]').tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual([DETAIL, 'pagesPlus/chat/chat']);
+    expect(page.url()).toContain('chat_user_id=3012&product_id=20101');
+    await page.goBack();
+    await expect.poll(() => stackRoutes(page)).toEqual([DETAIL]);
+    await detail.locator('[data-test="points-buy"]').tap();
+    const spec = page.locator('[data-test="points-spec"]');
+    await expect(spec.locator('[data-test="spec-price"]')).toHaveText(
+      '所需积分200+¥0.00',
+    );
+    await spec.locator('[data-test="spec-confirm"]').tap();
+    await expect.poll(() => stackRoutes(page)).toEqual([DETAIL, CONFIRM]);
+    const url = new URL(page.url().replace('#/', ''));
+    expect(url.searchParams.get('product_sku_id')).toBe('0');
+    expect(url.searchParams.get('point_product_sku_id')).toBe('0');
+    await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible();
   });
 
   test('reads page 1 and the points afresh whenever the mall shows again', async ({
