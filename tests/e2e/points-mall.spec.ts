@@ -60,6 +60,33 @@ test.describe('the points mall', () => {
       .toEqual(['1', '2']);
   });
 
+  test('a refused later page leaves the footer ready to ask again, and an empty mall says so', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, `/#/${MALL}`);
+    const mall = pageView(page, MALL);
+    const cards = mall.locator('[data-test="points-product"]');
+    await expect(cards).toHaveCount(10);
+    server.script(LIST_READ, { code: 0, msg: '服务繁忙，请稍后再试' });
+    await mall.locator('.load-more').scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(mall.locator('.load-more')).toHaveText('上拉显示更多');
+    await cards.first().scrollIntoViewIfNeeded();
+    await mall.locator('.load-more').scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(13);
+    expect(sentTo(server, LIST_READ).map((r) => r.params.page)).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+
+    server.state['points-mall'].products = [];
+    await page.reload();
+    await expect(mall.getByText('亲，暂无相关记录哦')).toBeVisible();
+    await expect(mall.locator('.load-more')).toHaveCount(0);
+  });
+
   test('the popup opens on the first items, stops at the limit, and "确认" reaches order confirmation and the cashier', async ({
     page,
     server,
