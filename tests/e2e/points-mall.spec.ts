@@ -3,7 +3,7 @@
 // cashier, and the mall's points read afresh whenever it shows again.
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { expect, test } from './fixtures';
-import { openApp, signIn, stackRoutes, tapSteady } from './app';
+import { navigateTo, openApp, signIn, stackRoutes, tapSteady } from './app';
 import { pageView, sweepFirstReads } from './faults';
 
 const POINTS = 'pages/user/points/points';
@@ -87,7 +87,7 @@ test.describe('the points mall', () => {
     await expect(mall.locator('.load-more')).toHaveCount(0);
   });
 
-  test('the popup opens on the first items, stops at the limit, and "确认" reaches order confirmation and the cashier', async ({
+  test('the popup opens on the first items, stops at the limit, and "确认" reaches order confirmation and the cashier, after which the mall shows the points left', async ({
     page,
     server,
   }) => {
@@ -160,6 +160,21 @@ test.describe('the points mall', () => {
     await page.getByRole('button', { name: '提交订单' }).tap();
     await expect.poll(() => stackRoutes(page)).toEqual([MALL, DETAIL, CASHIER]);
     expect(server.state.wallet.points.byUser['1001']!.points).toBe(3000);
+
+    // left unpaid for the user centre, then into the mall again: the order's points are spent
+    await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '确认离开' }).tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/user/index/index']);
+    await navigateTo(page, `/${POINTS}`);
+    const points = pageView(page, POINTS);
+    await expect(points.locator('[data-test="points-total"]')).toHaveText(
+      '3000',
+    );
+    await tapSteady(points.getByRole('button', { name: '积分商城' }));
+    await expect(mall.locator('[data-test="my-points"]')).toHaveText('3000');
   });
 
   test('a one-spec product goes to order confirmation at once, and its "客服" opens the supplier’s chat', async ({
