@@ -190,7 +190,7 @@ test.describe('the points mall', () => {
     await expect
       .poll(() => stackRoutes(page))
       .toEqual([DETAIL, 'pagesPlus/chat/chat']);
-    expect(page.url()).toContain('chat_user_id=3012&product_id=20101');
+    expect(page.url()).toContain('chat_user_id=3012&product_id=20201');
     await page.goBack();
     await expect.poll(() => stackRoutes(page)).toEqual([DETAIL]);
     await detail.locator('[data-test="points-buy"]').tap();
