@@ -209,6 +209,22 @@ export interface FixtureState {
     };
     [field: string]: unknown;
   };
+  /** The points mall's goods; what an order spends comes off `wallet.points`. */
+  'points-mall': {
+    products: {
+      point_product_id: number;
+      stock: number;
+      limit_num: number;
+      sku: {
+        point_product_sku_id: number;
+        point_num: number;
+        point_money: string;
+        point_stock: number;
+        [field: string]: unknown;
+      }[];
+      [field: string]: unknown;
+    }[];
+  };
   [name: string]: unknown;
 }
 

@@ -59,6 +59,7 @@ import { routes as articleRoutes } from './routes/articles.mjs';
 import { routes as recordRoutes } from './routes/records.mjs';
 import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
 import { routes as backofficeRoutes } from './routes/backoffice.mjs';
+import { routes as pointsMallRoutes } from './routes/points-mall.mjs';
 import { routes as ecgRoutes, servePayPage } from './routes/ecg.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
@@ -134,6 +135,7 @@ const ROUTES = mergeRoutes(
   recordRoutes,
   shopInfoRoutes,
   backofficeRoutes,
+  pointsMallRoutes,
   ecgRoutes,
 );
 

@@ -39,6 +39,9 @@ export interface ActivityModel {
   type: OpeningType;
 }
 
+/** What the choice rules read of a model: the groups and the chosen item id of each. */
+export type ChoiceForm = Pick<ActivityModel, 'specData' | 'productSpecArr'>;
+
 /** The selector's working state. */
 export interface ActivitySelection {
   kind: ActivityKind;
@@ -257,13 +260,13 @@ export function setBaseFigures(sel: ActivitySelection): void {
 }
 
 /** Every group has a chosen item (also true without spec groups). */
-export function allChosen(form: ActivityModel): boolean {
+export function allChosen(form: ChoiceForm): boolean {
   if (!form.specData) return true;
   return form.productSpecArr.every((slot) => slot !== null && slot !== '');
 }
 
 /** The line under the stock: what is chosen, or which groups still need a choice. */
-export function selectionLine(form: ActivityModel): string {
+export function selectionLine(form: ChoiceForm): string {
   const spec = form.specData;
   if (!spec) return '';
   if (allChosen(form)) {
@@ -335,23 +338,36 @@ export function setChoiceFigures(sel: ActivitySelection): string | undefined {
   return message;
 }
 
+/**
+ * The marks of a tap on an item: the chosen item of its group is un-chosen (its place emptied),
+ * another one is chosen alone in its group. False when there is no such item.
+ */
+export function markItem(
+  form: ChoiceForm,
+  groupIndex: number,
+  itemIndex: number,
+): boolean {
+  const group = form.specData?.spec_attr[groupIndex];
+  const item = group?.spec_items[itemIndex];
+  if (!group || !item) return false;
+  if (item.checked) {
+    item.checked = false;
+    form.productSpecArr[groupIndex] = null;
+  } else {
+    group.spec_items.forEach((i) => (i.checked = false));
+    item.checked = true;
+    form.productSpecArr[groupIndex] = item.item_id;
+  }
+  return true;
+}
+
 /** A tap on item `itemIndex` of group `groupIndex`; a message when the quantity had to change. */
 export function chooseItem(
   sel: ActivitySelection,
   groupIndex: number,
   itemIndex: number,
 ): string | undefined {
-  const group = sel.form.specData?.spec_attr[groupIndex];
-  const item = group?.spec_items[itemIndex];
-  if (!group || !item) return undefined;
-  if (item.checked) {
-    item.checked = false;
-    sel.form.productSpecArr[groupIndex] = null;
-  } else {
-    group.spec_items.forEach((i) => (i.checked = false));
-    item.checked = true;
-    sel.form.productSpecArr[groupIndex] = item.item_id;
-  }
+  if (!markItem(sel.form, groupIndex, itemIndex)) return undefined;
   if (!allChosen(sel.form)) {
     setBaseFigures(sel);
     return undefined;

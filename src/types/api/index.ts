@@ -16,6 +16,7 @@ import type { CouponRoutes } from './coupons';
 import type { HomeRoutes } from './home';
 import type { LoyaltyRoutes } from './loyalty';
 import type { OrderRoutes } from './orders';
+import type { PointsMallRoutes } from './points-mall';
 import type { ProductDetailRoutes } from './product';
 import type { RecordRoutes } from './records';
 import type { RegisterRoutes } from './register';
@@ -53,7 +54,8 @@ export interface ApiRoutes
     RecordRoutes,
     CouponRoutes,
     ArticleRoutes,
-    BackofficeRoutes {}
+    BackofficeRoutes,
+    PointsMallRoutes {}
 
 export type ApiRoute = keyof ApiRoutes;
 
