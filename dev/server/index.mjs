@@ -60,6 +60,10 @@ import { routes as recordRoutes } from './routes/records.mjs';
 import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
 import { routes as backofficeRoutes } from './routes/backoffice.mjs';
 import { routes as ecgRoutes, servePayPage } from './routes/ecg.mjs';
+import {
+  routes as ecgReportRoutes,
+  serveReportPages,
+} from './routes/ecg-reports.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -135,6 +139,7 @@ const ROUTES = mergeRoutes(
   shopInfoRoutes,
   backofficeRoutes,
   ecgRoutes,
+  ecgReportRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -406,6 +411,7 @@ export async function createFixtureServer({
       return;
     }
     if (servePayPage(state, req, url, res)) return;
+    if (await serveReportPages(state, req, url, res)) return;
     if (req.method === 'GET' && (await serveFile(state, url.pathname, res)))
       return;
     if (
