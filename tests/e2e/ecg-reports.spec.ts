@@ -267,6 +267,22 @@ test('a patient’s page opens on the evaluated tab and switches without asking 
   expect(server.requests.length).toBe(asked);
 });
 
+for (const [route, said, read] of [
+  [VIEW, '报告不存在', 'xindian/report/detail'],
+  [INTERPRET, '报告不存在', 'xindian/report/detail'],
+  [LIST, '就诊人信息不存在', 'xindian/report/reportList'],
+] as const)
+  test(`${route} without its id says "${said}" and goes back without asking`, async ({
+    page,
+    server,
+  }) => {
+    await openReports(page);
+    await navigateTo(page, `/${route}`);
+    await expect(page.getByText(said)).toBeVisible();
+    await expect.poll(() => stackRoutes(page)).toEqual([REPORTS]);
+    expect(server.requests.filter((r) => r.route === read)).toHaveLength(0);
+  });
+
 sweepFirstReads(
   'ECG report first reads',
   [

@@ -1,7 +1,7 @@
 // What a tap on a report row does, the same on both report lists: open the view, follow the
 // retest link, share, start the free retest, answer a share request.
 import { platform } from '@/platform';
-import { navigateTo } from '@/runtime/router';
+import { navigateBack, navigateTo } from '@/runtime/router';
 import type { EcgReport } from '@/types/api/ecg-report';
 import { stringOrEmpty, toNumber } from '@/utils/loose';
 import { getReportShareUrl } from '../ecg-sdk';
@@ -73,4 +73,23 @@ export function reportShareAnswer(
     fallbackPath: reportFallbackPath(id),
     ...(id ? { loadShareUrl: () => getReportShareUrl(id) } : {}),
   });
+}
+
+const LEAVE_DELAY_MS = 800;
+
+/**
+ * An id from the page's query; without one `missing` is said and the page goes back 800 ms later
+ * (the page clears `timer` when it unloads).
+ */
+export function idOrLeave(
+  value: unknown,
+  missing: string,
+  timer: (handle: ReturnType<typeof setTimeout>) => void,
+): number {
+  const id = toNumber(value) ?? 0;
+  if (!id) {
+    platform.ui.showToast({ title: missing, icon: 'none' });
+    timer(setTimeout(() => void navigateBack({ delta: 1 }), LEAVE_DELAY_MS));
+  }
+  return id;
 }
