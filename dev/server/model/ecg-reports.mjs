@@ -27,6 +27,12 @@ export function findReport(state, reportId) {
   return reportsOf(state).find((r) => r.report_id === id) ?? null;
 }
 
+/** Without an operator named, the one the recorder is bound to. */
+function operatorOf(state, deviceNo) {
+  const device = state.ecg?.devices?.find((d) => d.device_no === deviceNo);
+  return device?.operator_id ?? 0;
+}
+
 /** The level-4 report that an order's new recording repeats, when it has no retest yet. */
 function repeatedBy(state, orderId) {
   if (!orderId) return null;
@@ -43,8 +49,9 @@ function repeatedBy(state, orderId) {
 
 /**
  * Records a saved recording as a report waiting for its evaluation. `fields` are those of
- * `report/saveEcg` (`physical_condition` as tags `{ type, name }` or ids), with `operator_id`
- * and the patient's `patient_name`, `patient_sex`, `patient_age`, `patient_mobile` when known.
+ * `report/saveEcg` (`physical_condition` as the tags `{ type, name }` the view shows), with
+ * `operator_id` (by default the operator of `device_no`'s recorder) and the patient's
+ * `patient_name`, `patient_sex`, `patient_age` and `patient_mobile` when known.
  * A recording on the order of a report that could not be evaluated is that report's retest.
  */
 export function addWaitingReport(state, fields = {}, now = new Date()) {
@@ -52,7 +59,8 @@ export function addWaitingReport(state, fields = {}, now = new Date()) {
   const orderId = Number(fields.order_id) || 0;
   const report = {
     report_id: model.nextReportId++,
-    operator_id: Number(fields.operator_id) || 0,
+    operator_id:
+      Number(fields.operator_id) || operatorOf(state, fields.device_no),
     patient_id: Number(fields.patient_id) || 0,
     order_id: orderId,
     patient_name: String(fields.patient_name ?? ''),

@@ -73,11 +73,13 @@ describe('ECG report routes', () => {
 
   it('a recording on the order of an unevaluable report becomes its retest, and evaluates', () => {
     const state = server.state;
+    // the operator is the recorder's
     const retest = addWaitingReport(state, {
-      operator_id: 1001,
+      device_no: 'ORV-ECG-1001',
       patient_id: 3002,
       order_id: 4904,
     });
+    expect(retest.operator_id).toBe(1001);
     expect(retest.report_id).toBe(7001);
     expect(findReport(state, 6004)).toMatchObject({ retest_report_id: 7001 });
     expect(retest.retest_of_report_id).toBe(6004);
