@@ -5,7 +5,10 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { navigateTo, openApp, signIn, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
-import { evaluateReport } from '../../dev/server/model/ecg-reports.mjs';
+import {
+  addWaitingReport,
+  evaluateReport,
+} from '../../dev/server/model/ecg-reports.mjs';
 
 const REPORTS = 'pagesXindian/report/reports';
 const LIST = 'pagesXindian/report/list';
@@ -74,6 +77,26 @@ test('once a waiting report is evaluated the overview shows "已评估" and "分
   await expect(waiting.getByText('已评估')).toBeVisible();
   await expect(waiting.getByText('紧急')).toBeVisible();
   await expect(waiting.getByRole('button', { name: '分享' })).toBeVisible();
+});
+
+test('typing a search asks once, 300 ms after the last key', async ({
+  page,
+  server,
+}) => {
+  const view = await openReports(page);
+  const lists = () =>
+    server.requests.filter((r) => r.route === 'xindian/report/allList');
+  const before = lists().length;
+  await view.getByPlaceholder('搜索就诊人姓名 / 手机号').tap();
+  await view
+    .getByPlaceholder('搜索就诊人姓名 / 手机号')
+    .pressSequentially('13912', { delay: 60 });
+  await expect(view.locator('[data-test="report-card"]')).toHaveCount(3);
+  expect(
+    lists()
+      .slice(before)
+      .map((r) => r.params.keyword),
+  ).toEqual(['13912']);
 });
 
 test('a share that fails puts the link on the clipboard', async ({
@@ -265,6 +288,35 @@ test('a patient’s page opens on the evaluated tab and switches without asking 
   await view.getByRole('tab', { name: '待评估（1）' }).tap();
   await expect(view.getByRole('button', { name: '查看报告' })).toBeVisible();
   expect(server.requests.length).toBe(asked);
+});
+
+test('a patient with only a waiting report opens on "待评估" and stays there once it is evaluated', async ({
+  page,
+  server,
+}) => {
+  const waiting = addWaitingReport(server.state, {
+    device_no: 'ORV-ECG-1001',
+    patient_id: 3009,
+    patient_name: '孙七',
+    patient_sex: 2,
+    patient_age: 30,
+  });
+  await openApp(page, `/#/${LIST}?patient_id=3009`);
+  const view = pageView(page, LIST);
+  await expect(view.getByRole('tab', { name: '待评估（1）' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await view.getByRole('button', { name: '查看报告' }).tap();
+  await expect.poll(() => stackRoutes(page)).toEqual([LIST, VIEW]);
+  evaluateReport(server.state, waiting.report_id);
+  await page.goBack();
+  await expect(view.getByRole('tab', { name: '已评估（1）' })).toBeVisible();
+  await expect(view.getByRole('tab', { name: '待评估（0）' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(view.getByText('该就诊人暂无待评估记录')).toBeVisible();
 });
 
 for (const [route, said, read] of [
