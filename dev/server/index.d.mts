@@ -106,6 +106,11 @@ export interface FixtureState {
     fee: string;
     [field: string]: unknown;
   };
+  /** The ECG reports (data/ecg-reports.json; model/ecg-reports.mjs reads and changes them). */
+  'ecg-reports': {
+    nextReportId: number;
+    reports: import('./model/ecg-reports.mjs').FixtureEcgReport[];
+  };
   /** Every order of the platform, seeded or placed by a submit (newest placed first); codes are `{ value, text }`. */
   orders: {
     orders: {

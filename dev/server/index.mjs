@@ -61,6 +61,10 @@ import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
 import { routes as backofficeRoutes } from './routes/backoffice.mjs';
 import { routes as pointsMallRoutes } from './routes/points-mall.mjs';
 import { routes as ecgRoutes, servePayPage } from './routes/ecg.mjs';
+import {
+  routes as ecgReportRoutes,
+  serveReportPages,
+} from './routes/ecg-reports.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -137,6 +141,7 @@ const ROUTES = mergeRoutes(
   backofficeRoutes,
   pointsMallRoutes,
   ecgRoutes,
+  ecgReportRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */
@@ -408,6 +413,7 @@ export async function createFixtureServer({
       return;
     }
     if (servePayPage(state, req, url, res)) return;
+    if (await serveReportPages(state, req, url, res)) return;
     if (req.method === 'GET' && (await serveFile(state, url.pathname, res)))
       return;
     if (

@@ -74,6 +74,10 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/media').then((m) => m.createBrowserMedia()),
       ['saveImageToPhotosAlbum', 'redrawPicture'],
     ),
+    images: onFirstCall(
+      () => import('./browser/images').then((m) => m.createBrowserImages()),
+      ['info', 'compress', 'packagedFile'],
+    ),
     imagePicker: onFirstCall(
       () =>
         import('./browser/image-picker').then((m) =>

@@ -285,6 +285,24 @@ export interface MediaService {
   redrawPicture(filePath: string): Promise<string>;
 }
 
+/** Pictures: their size, a small JPEG copy, a file packaged with the app. */
+export interface ImageService {
+  /** The natural size of a picture; rejects with `{ errMsg }` when it cannot be read. */
+  info(src: string): Promise<{ width: number; height: number }>;
+  /**
+   * A JPEG copy of a picture, `width` px wide (the height in proportion), at `quality` 1–100,
+   * under the file name `name` (a file of that name is replaced); a local address.
+   */
+  compress(options: {
+    src: string;
+    quality: number;
+    width: number;
+    name: string;
+  }): Promise<string>;
+  /** A file packaged with the app (such as "/static/imgs/x.png") as a local file address. */
+  packagedFile(path: string): Promise<string>;
+}
+
 export type ImageSource = 'album' | 'camera';
 
 export interface ChooseImageOptions {
@@ -495,6 +513,7 @@ export interface Platform {
   links: LinkService;
   share: ShareService;
   media: MediaService;
+  images: ImageService;
   imagePicker: ImagePickerService;
   documents: DocumentService;
   device: DeviceService;

@@ -37,7 +37,8 @@ describe('payment rules', () => {
     ['/files/qr.png', 'https://srv/files/qr.png'],
     ['files/qr.png', 'https://srv/files/qr.png'],
     ['//cdn/qr.png', 'https://cdn/qr.png'],
-    ['file:///sdcard/qr.png', 'https://srv/file:///sdcard/qr.png'],
+    ['file:///sdcard/qr.png', null],
+    ['FILE:///sdcard/qr.png', null],
     ['data:image/png;base64,AA', null],
     ['', null],
   ])('the QR %o is saved from %o', (qr, url) =>

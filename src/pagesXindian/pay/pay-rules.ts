@@ -1,7 +1,7 @@
 // What the payment page makes of the server's answers, and where a QR picture may be saved from.
 import type { EcgBusyState } from '@/types/api/ecg';
 import { isRecord, stringOrEmpty, toNumber } from '@/utils/loose';
-import { defaultFee, resolveMediaUrl } from '../common/ecg-sdk';
+import { defaultFee } from '../common/ecg-sdk';
 
 export const BUSY_FALLBACK = '当前有就诊人正在使用设备，请稍候';
 
@@ -34,24 +34,8 @@ export function nextBusyState(
   };
 }
 
-/**
- * Where the QR picture is downloaded from to be saved: an http(s) address, or a server path made
- * absolute; null for anything else (a `file:` or other local path, `data:`), which is never saved.
- */
-export function qrDownloadUrl(
-  qrImage: string,
-  base?: string,
-  pageProtocol = 'https:',
-): string | null {
-  const resolved = resolveMediaUrl(qrImage, base);
-  if (resolved.startsWith('//')) return pageProtocol + resolved;
-  return /^https?:\/\//i.test(resolved) ? resolved : null;
-}
-
-/** Whether an album refusal is about the permission. */
-export function isAlbumRefusal(error: unknown): boolean {
-  const text = isRecord(error)
-    ? stringOrEmpty(error.errMsg)
-    : stringOrEmpty(error);
-  return /auth|deny/i.test(text);
-}
+// where a QR picture may be saved from, and which album failure is a refused permission
+export {
+  pictureDownloadUrl as qrDownloadUrl,
+  isAlbumRefusal,
+} from '../common/ecg-sdk/album';

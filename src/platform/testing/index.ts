@@ -18,6 +18,7 @@ import { FakePhone } from './phone';
 import { FakeLocation, FakeMaps } from './location';
 import { FakeScanner } from './scanner';
 import { FakeImagePicker } from './image-picker';
+import { FakeImages } from './images';
 import { FakeDocuments } from './documents';
 import { FakeOutsideApps } from './outside-apps-opener';
 import { FakeSocket, FakeSocketService } from './socket';
@@ -50,6 +51,7 @@ export {
   FakeMaps,
   FakeScanner,
   FakeImagePicker,
+  FakeImages,
   FakeDocuments,
   FakeOutsideApps,
   FakeSocket,
@@ -69,6 +71,7 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   share: FakeShare;
   media: FakeMedia;
+  images: FakeImages;
   imagePicker: FakeImagePicker;
   documents: FakeDocuments;
   device: FakeDevice;
@@ -98,6 +101,7 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     share: new FakeShare(),
     media: new FakeMedia(),
+    images: new FakeImages(),
     imagePicker: new FakeImagePicker(),
     documents: new FakeDocuments(),
     device: new FakeDevice(),

@@ -1,6 +1,7 @@
 // The ECG API (routes under /index.php/xindian/): the fields each request sends and what its
 // reply's `data` holds, as far as the ECG pages read it. Every field is loose and read through
 // utils/loose.ts.
+import type { EcgReportRoutes } from './ecg-report';
 import type { Field, NoBody, Route } from './route';
 
 /** The recorder bound to the signed-in operator; the server's other fields come along as they are. */
@@ -87,7 +88,7 @@ export interface EcgProfile {
   } | null;
 }
 
-export interface EcgRoutes {
+export interface EcgRoutes extends EcgReportRoutes {
   'config/sdk': Route<
     NoBody,
     {
@@ -136,14 +137,6 @@ export interface EcgRoutes {
       physical_condition: number[];
     },
     unknown
-  >;
-  'report/detail': Route<
-    { report_id: Field },
-    {
-      report?: Record<string, unknown> & { share_url?: string };
-      patient?: Record<string, unknown>;
-      interpret_list?: unknown;
-    }
   >;
   'patient/detail': Route<{ patient_id: Field }, Record<string, unknown>>;
   'patient/tags': Route<

@@ -6,3 +6,5 @@ export * from './formatters';
 export * from './media';
 export * from './recorder-bridge';
 export * from './ecg-read';
+export * from './album';
+export * from './ecg-paged';
