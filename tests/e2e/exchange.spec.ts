@@ -161,6 +161,26 @@ test('"客服" opens the supplier\'s chat for service type 20', async ({
   );
 });
 
+test('the end of the activity is told once, and the detail read once more 1.5 s later', async ({
+  page,
+  server,
+}) => {
+  server.state.exchange.activities[0]!.registers[0]!.end_in = 2;
+  await page.clock.install();
+  await openApp(page, detailOf(3101, 20305));
+  const view = pageView(page, DETAIL);
+  await expect(view.locator('[data-test="exchange-condition"]')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(toast(page)).toContainText('活动已结束');
+  expect(sentTo(server, 'plus.exchange.product/detail')).toHaveLength(1);
+  await page.clock.runFor(1600);
+  await expect
+    .poll(() => sentTo(server, 'plus.exchange.product/detail').length)
+    .toBe(2);
+  await page.clock.runFor(8000);
+  expect(sentTo(server, 'plus.exchange.product/detail')).toHaveLength(2);
+});
+
 test('from the cart\'s "去换购": a refused "+" rolls back, the threshold opens the sheet, and the gift goes under its main line', async ({
   page,
   server,
