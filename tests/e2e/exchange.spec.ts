@@ -47,7 +47,9 @@ test.beforeEach(async ({ page, server }) => {
 test('the list pages to its end, and its quick cart adds the minimum, steps and moves the badge', async ({
   page,
   server,
+  allowConsoleError,
 }) => {
+  allowConsoleError(/status of 500/);
   // from the home tab, whose tab bar keeps the badge
   await openApp(page, '/');
   await navigateTo(page, `/${LIST}?activity_id=31`);
@@ -76,12 +78,19 @@ test('the list pages to its end, and its quick cart adds the minimum, steps and 
   await expect(card.locator('.van-stepper__input')).toHaveValue('6');
   await expect.poll(() => stored(page, 'cartNum')).toBe(SEEDED_TOTAL + 6);
 
+  // page 2 does not come at first: the cards stay and the next bottom asks for it again
+  server.script('plus.exchange.product/list', { status: 500, body: 'busy' });
+  await scrollToEnd(page);
+  await expect(toast(page)).toContainText('网络错误');
+  await expect(view.getByText('上拉显示更多')).toBeVisible();
   await scrollToEnd(page);
   await expect(cards).toHaveCount(12);
   await expect(view.getByText('已经到底了')).toBeVisible();
   await scrollToEnd(page);
   await page.waitForTimeout(300);
-  expect(sentTo(server, 'plus.exchange.product/list')).toHaveLength(2);
+  expect(
+    sentTo(server, 'plus.exchange.product/list').map((p) => p.page),
+  ).toEqual(['1', '2', '2']);
 });
 
 test('"加入购物车" passes the check, both groups are chosen and "确认" adds with specs and price', async ({
