@@ -157,7 +157,7 @@ const ROUTE_ROWS = [
   { path: 'pagesPlus/signin/record', title: '签到记录' },
   { path: 'pagesPlus/points/list/list', title: '积分商城' },
   { path: 'pagesPlus/points/detail/detail', title: '积分商品详情' },
-  { path: 'pagesPlus/exchange/list/list', title: '超值换购', pullDownRefresh: true },
+  { path: 'pagesPlus/exchange/list/list', title: '超值换购' },
   { path: 'pagesPlus/exchange/detail/detail', title: '换购详情' },
   { path: 'pagesPlus/exchange/cart-exchange/cart-exchange', title: '换购活动' },
   { path: 'pagesPlus/chat/supplier_chat_list', title: '聊天列表' },

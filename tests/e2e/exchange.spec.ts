@@ -8,6 +8,7 @@ import {
   doubleTap,
   navigateTo,
   openApp,
+  pullDownOn,
   scrollToEnd,
   signIn,
   stackRoutes,
@@ -91,6 +92,14 @@ test('the list pages to its end, and its quick cart adds the minimum, steps and 
   expect(
     sentTo(server, 'plus.exchange.product/list').map((p) => p.page),
   ).toEqual(['1', '2', '2']);
+
+  // the pull-down starts over from page 1, with what the cart now holds
+  await pullDownOn(view, view.locator('[data-test="exchange-pull"]'));
+  await expect(cards).toHaveCount(10);
+  await expect(cards.nth(3).locator('.van-stepper__input')).toHaveValue('6');
+  expect(
+    sentTo(server, 'plus.exchange.product/list').map((p) => p.page),
+  ).toEqual(['1', '2', '2', '1']);
 });
 
 test('"加入购物车" passes the check, both groups are chosen and "确认" adds with specs and price', async ({
