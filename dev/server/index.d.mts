@@ -68,6 +68,16 @@ export interface FixtureState {
   };
   /** Cart lines by user id. */
   carts: Record<string, FixtureCartLine[]>;
+  /** Trade-up exchanges: each activity's registered main products and its gifts. */
+  exchange: {
+    activities: {
+      activity_id: number;
+      registers: Record<string, unknown>[];
+      gifts: Record<string, unknown>[];
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
   /** Checkout settings: stores, the cashier's methods, the buyers' balances, the proof review. */
   checkout: {
     payTypes: number[];

@@ -51,6 +51,7 @@ import { routes as assembleRoutes } from './routes/assemble.mjs';
 import { routes as bargainRoutes } from './routes/bargain.mjs';
 import { routes as seckillRoutes } from './routes/seckill.mjs';
 import { routes as specialRoutes } from './routes/special.mjs';
+import { routes as exchangeRoutes } from './routes/exchange.mjs';
 import { routes as chatRoutes } from './routes/chat.mjs';
 import { createChatHub } from './model/chat.mjs';
 import { routes as agentRoutes } from './routes/agent.mjs';
@@ -132,6 +133,7 @@ const ROUTES = mergeRoutes(
   bargainRoutes,
   seckillRoutes,
   specialRoutes,
+  exchangeRoutes,
   chatRoutes,
   agentRoutes,
   loyaltyRoutes,

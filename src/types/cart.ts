@@ -22,6 +22,21 @@ export interface CartAddRequest {
   batch_num?: number | string;
   /** The purchase history sends back the SKU's attributes as they came. */
   product_attr?: unknown;
+  /** A trade-up main product: its registration in the activity. */
+  activity_source_id?: number | string;
+  register_id?: number | string;
+  activity_id?: number | string;
+  price?: number | string;
+  /** The chosen value of each spec group by the group's name; null without spec groups. */
+  specs?: Record<string, string> | null;
+  /** A trade-up gift: the activity, its registration and the main line it goes under. */
+  exchange_data?: {
+    activity_id: number | string;
+    register_id: number | string;
+    product_id: number | string;
+    product_source: number;
+    main_cart_id: number | string;
+  };
 }
 
 /** `data` of the reply to `order.cart/add`. */

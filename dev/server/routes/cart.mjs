@@ -7,6 +7,12 @@ import { productOf, unitCents } from '../model/catalogue.mjs';
 import { hasReceived, ownedCoupons } from '../model/coupons.mjs';
 import { money } from '../model/money.mjs';
 import { cartLimits } from '../model/suppliers.mjs';
+import {
+  GIFT_SOURCE,
+  MAIN_SOURCE,
+  placeGift,
+  registerOf,
+} from '../model/exchange.mjs';
 
 function idOf(value) {
   return value === undefined || value === null || value === ''
@@ -35,7 +41,23 @@ export function cartQuantities(state, user) {
   return counts;
 }
 
+/** A trade-up line (main product or gift) is a line of its own beside the product's ordinary one. */
+function tradeUpOf(value) {
+  const source = Number(value);
+  return source === MAIN_SOURCE || source === GIFT_SOURCE ? source : null;
+}
+
 function sameLine(line, params) {
+  // the cart's own steps name a line by product, SKU and batch only
+  const tradeUp = tradeUpOf(params.product_source);
+  if (
+    params.product_source !== undefined &&
+    tradeUpOf(line.product_source) !== tradeUp
+  )
+    return false;
+  // a main product is one line per product, whichever of the exchange pages adds to it
+  if (tradeUp === MAIN_SOURCE)
+    return String(line.product_id) === String(params.product_id);
   return (
     String(line.product_id) === String(params.product_id) &&
     idOf(line.spec_sku_id) === idOf(params.spec_sku_id) &&
@@ -59,6 +81,24 @@ function purchaseForm(params) {
   return form;
 }
 
+/** What a trade-up main line keeps of its registration: the activity, the register and its price. */
+function mainOfExchange(state, params) {
+  if (Number(params.product_source) !== MAIN_SOURCE) return {};
+  const found = registerOf(
+    state,
+    params.activity_source_id ?? params.register_id,
+  );
+  if (!found) return {};
+  return {
+    activity_id: found.activity.activity_id,
+    register_id: found.register.register_id,
+    exchange_price: found.register.exchange_price,
+    ...(params.specs && typeof params.specs === 'object'
+      ? { specs: params.specs }
+      : {}),
+  };
+}
+
 /** The change asked for: a whole number above 0, or null. */
 function changeOf(params) {
   const n = Number(params.total_num);
@@ -73,18 +113,23 @@ export function add({ state, params, user }) {
   const change = changeOf(params);
   if (change === null) return refuse('请输入正确的购买数量');
   const lines = linesOf(state, user);
+  const nextId =
+    Math.max(
+      5000,
+      ...Object.values(state.carts)
+        .flat()
+        .map((l) => Number(l.cart_id) || 0),
+    ) + 1;
+  if (Number(params.product_source) === GIFT_SOURCE) {
+    const placed = placeGift(state, lines, params, product, nextId);
+    if (placed.refused) return refuse(placed.refused);
+    return ok({ cart_total_num: totalOf(lines) }, '换购成功');
+  }
   let line = lines.find((l) => sameLine(l, params));
   const inCart = line ? Number(line.total_num) : 0;
   if (inCart + change > Number(product.product_stock))
     return refuse('商品库存不足');
   if (!line) {
-    const nextId =
-      Math.max(
-        5000,
-        ...Object.values(state.carts)
-          .flat()
-          .map((l) => Number(l.cart_id) || 0),
-      ) + 1;
     line = {
       cart_id: nextId,
       product_id: product.product_id,
@@ -93,6 +138,7 @@ export function add({ state, params, user }) {
       batch_id: idOf(params.batch_id),
       product_source: Number(params.product_source) || 10,
       ...purchaseForm(params),
+      ...mainOfExchange(state, params),
       total_num: 0,
     };
     lines.push(line);
@@ -122,7 +168,8 @@ function cartLine(line, product) {
     ...line,
     product_name: product.product_name,
     product_image: product.image,
-    product_price: money(unitCents(product, line)),
+    // a trade-up line is bought at its exchange price
+    product_price: line.exchange_price ?? money(unitCents(product, line)),
     low_num: product.low_num,
     purchase_step: product.purchase_step,
     product_sku: {

@@ -98,7 +98,14 @@ export function buildCartParams(
   if (member.batch === 'defaultOnly' && !isRecord(card.default_batch))
     delete (params as Partial<CartAddRequest>).batch_id;
   if (member.sendsAttr) params.product_attr = card.product_attr;
-  return params;
+  return member.extraParams
+    ? { ...params, ...member.extraParams(card) }
+    : params;
+}
+
+/** The key of a card in the page's count: its product id, or what the page's row names. */
+export function stepperKey(member: StepperMember, card: StepperCard): string {
+  return member.keyOf ? member.keyOf(card) : String(card.product_id);
 }
 
 /** A card's `cart_quantity` from the page's count (0 when it holds none). */
@@ -111,7 +118,7 @@ export function updateProductCartQuantity(
   const key = String(productId);
   const count = items[key] ?? 0;
   for (const card of cards) {
-    if (String(card.product_id) !== key) continue;
+    if (stepperKey(member, card) !== key) continue;
     card.cart_quantity = count;
     if (member.updates === 'first') return;
   }
@@ -133,7 +140,7 @@ export function countLoadedCards(
 }
 
 function toastText(reply: StepperReply, rule: StepperToast): string {
-  return reply.msg !== '' ? reply.msg : rule.text;
+  return reply.msg !== '' && !rule.fixed ? reply.msg : rule.text;
 }
 
 function toastIcon(
@@ -152,6 +159,8 @@ export interface CardStepper {
 export function createCardStepper(deps: StepperDeps): CardStepper {
   const { member } = deps;
 
+  const keyOf = (card: StepperCard) => stepperKey(member, card);
+
   function changed(productId: unknown): void {
     updateProductCartQuantity(member, deps.cards(), deps.items(), productId);
     if (member.persists) deps.persist?.(deps.items());
@@ -168,7 +177,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       const shown = toNumber(card.cart_quantity);
       if (shown !== undefined) return shown;
     }
-    return deps.items()[String(card.product_id)];
+    return deps.items()[keyOf(card)];
   }
 
   function added(
@@ -179,9 +188,10 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
     first: boolean,
   ) {
     const items = deps.items();
-    items[String(card.product_id)] = steppedCount(base, quantity, 'add');
-    changed(card.product_id);
-    if (first || member.subTotal !== 'firstAddOnly') announceReply(reply);
+    items[keyOf(card)] = steppedCount(base, quantity, 'add');
+    changed(keyOf(card));
+    if (first || member.subTotal === 'cart' || member.subTotal === 'reply')
+      announceReply(reply);
     deps.afterChange?.();
   }
 
@@ -196,7 +206,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
       send(() => {});
       return;
     }
-    const key = String(card.product_id);
+    const key = keyOf(card);
     if (pending.has(key) || firstAdds.has(key)) return;
     pending.add(key);
     send(() => pending.delete(key));
@@ -221,7 +231,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
   function sendStep(card: StepperCard, send: (ended: () => void) => void) {
     stepOnce(card, (freed) =>
       inTurn(
-        String(card.product_id),
+        keyOf(card),
         () =>
           new Promise<void>((done) =>
             send(() => {
@@ -242,7 +252,7 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
 
   return {
     addToCart(card) {
-      const key = String(card.product_id);
+      const key = keyOf(card);
       if (firstAdds.has(key) || pending.has(key) || refused(card)) return;
       let quantity = (member.firstAdd ?? firstAddQuantity)(card);
       if (member.cap && quantity > member.cap.of(card)) {
@@ -310,16 +320,19 @@ export function createCardStepper(deps: StepperDeps): CardStepper {
           buildCartParams(member, card, step),
           (reply) => {
             const items = deps.items();
-            const key = String(card.product_id);
+            const key = keyOf(card);
             const base = stepBase(card) ?? 0;
             // a removal whose count is already gone (taps in flight) changes nothing
             if (member.stepFrom !== 'card' && !(base > 0)) return;
             const left = steppedCount(base, step, 'sub');
             if (left > 0) items[key] = left;
             else delete items[key];
-            changed(card.product_id);
+            changed(key);
             if (member.subTotal === 'reply') announceReply(reply);
-            else if (member.subTotal === 'cart')
+            else if (
+              member.subTotal === 'cart' ||
+              member.subTotal === 'cartOnRemoval'
+            )
               deps.readCart((data) => {
                 if (isRecord(data) && isGiven(data.totalNum))
                   deps.announce(data.totalNum);

@@ -1,7 +1,8 @@
 // The pages that put a cart stepper on their product cards, and what each does its own way. The
 // stepper itself (card-stepper.ts) is one; a page picks its row here.
+import type { CartAddRequest } from '@/types/cart';
 import { stepQuantity } from '@/utils/cart-quantity';
-import { isOn, toNumber } from '@/utils/loose';
+import { isOn, textOf, toNumber } from '@/utils/loose';
 import type { StepperCard } from './card-stepper';
 
 export type StepperPage =
@@ -12,7 +13,8 @@ export type StepperPage =
   | 'superDiscount'
   | 'frequent'
   | 'special'
-  | 'purchaseHistory';
+  | 'purchaseHistory'
+  | 'exchange';
 
 /** The routes a step can go to; all take the cart's change request. */
 export type StepRoute =
@@ -25,6 +27,8 @@ export interface StepperToast {
   duration?: number;
   /** The icon of the reply's own `msg` (the success icon when absent); `text` keeps the success icon. */
   msgIcon?: 'success' | 'none';
+  /** `text` is shown whatever the reply's `msg`. */
+  fixed?: boolean;
 }
 
 export interface StepperMember {
@@ -52,9 +56,14 @@ export interface StepperMember {
   persists: boolean;
   /**
    * The badge after a step: after every change (a removal's total from the cart read again, or
-   * from the reply's own), or after a first add only.
+   * from the reply's own), after a first add only, or after a first add and a removal (from the
+   * cart read again).
    */
-  subTotal: 'cart' | 'reply' | 'firstAddOnly';
+  subTotal: 'cart' | 'reply' | 'firstAddOnly' | 'cartOnRemoval';
+  /** The key of a card in the page's count (default its product id). */
+  keyOf?: (card: StepperCard) => string;
+  /** Fields the page's row adds to every change request. */
+  extraParams?: (card: StepperCard) => Partial<CartAddRequest>;
   /** A first add's quantity; the minimum-purchase rule of the lists when absent. */
   firstAdd?: (card: StepperCard) => number;
   /**
@@ -178,5 +187,23 @@ export const STEPPER_FAMILY: Readonly<Record<StepperPage, StepperMember>> = {
     firstAddToast: { text: '加入购物车成功', duration: 2000 },
     addToast: { text: '加入购物车成功', duration: 2000, msgIcon: 'none' },
     firstAddFailure: null,
+  },
+  // the exchange list: cards by registration, trade-up source 70 with the registration beside it;
+  // only a first add speaks, a removal reads the cart's total again
+  exchange: {
+    ...LIST_MEMBER,
+    productSource: 70,
+    sku: 'own',
+    batch: 'own',
+    firstAddToast: { text: '已加入换购', duration: 1200, fixed: true },
+    addToast: null,
+    firstAddFailure: { text: '加入失败' },
+    subTotal: 'cartOnRemoval',
+    keyOf: (card) => textOf((card as { register_id?: unknown }).register_id),
+    extraParams: (card) => ({
+      activity_source_id: textOf(
+        (card as { register_id?: unknown }).register_id,
+      ),
+    }),
   },
 };

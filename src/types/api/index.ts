@@ -13,6 +13,7 @@ import type { CatalogueRoutes } from './catalogue';
 import type { CheckoutRoutes } from './checkout';
 import type { GroupBuyRoutes } from './group-buy';
 import type { CouponRoutes } from './coupons';
+import type { ExchangeRoutes } from './exchange';
 import type { HomeRoutes } from './home';
 import type { LoyaltyRoutes } from './loyalty';
 import type { OrderRoutes } from './orders';
@@ -48,6 +49,7 @@ export interface ApiRoutes
     WalletRoutes,
     ActivityRoutes,
     GroupBuyRoutes,
+    ExchangeRoutes,
     ChatRoutes,
     AgentRoutes,
     LoyaltyRoutes,
