@@ -106,6 +106,36 @@ export interface FixtureState {
     fee: string;
     [field: string]: unknown;
   };
+  /** The ECG operators' patients, the history and body-condition tags, and the collection records. */
+  'ecg-patients': {
+    patients: {
+      patient_id: number;
+      operator_id: number;
+      name: string;
+      mobile: string;
+      [field: string]: unknown;
+    }[];
+    collections: {
+      collect_id: number;
+      patient_id: number;
+      order_id: number;
+      status: 'collecting' | 'finished' | 'cancelled';
+      ecg_id: string;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
+  /** The ECG reports, a saved recording first waiting for its evaluation. */
+  'ecg-reports': {
+    nextReportId: number;
+    reports: {
+      report_id: number;
+      patient_id: number;
+      order_id: number;
+      status: string;
+      [field: string]: unknown;
+    }[];
+  };
   /** Every order of the platform, seeded or placed by a submit (newest placed first); codes are `{ value, text }`. */
   orders: {
     orders: {

@@ -60,6 +60,7 @@ import { routes as recordRoutes } from './routes/records.mjs';
 import { routes as shopInfoRoutes } from './routes/shop-info.mjs';
 import { routes as backofficeRoutes } from './routes/backoffice.mjs';
 import { routes as ecgRoutes, servePayPage } from './routes/ecg.mjs';
+import { routes as ecgCollectRoutes } from './routes/ecg-collect.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -135,6 +136,7 @@ const ROUTES = mergeRoutes(
   shopInfoRoutes,
   backofficeRoutes,
   ecgRoutes,
+  ecgCollectRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

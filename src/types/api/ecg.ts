@@ -1,6 +1,11 @@
 // The ECG API (routes under /index.php/xindian/): the fields each request sends and what its
 // reply's `data` holds, as far as the ECG pages read it. Every field is loose and read through
 // utils/loose.ts.
+import type {
+  EcgCollectRoutes,
+  PatientRecord,
+  PatientTag,
+} from './ecg-collect';
 import type { Field, NoBody, Route } from './route';
 
 /** The recorder bound to the signed-in operator; the server's other fields come along as they are. */
@@ -87,7 +92,7 @@ export interface EcgProfile {
   } | null;
 }
 
-export interface EcgRoutes {
+export interface EcgRoutes extends EcgCollectRoutes {
   'config/sdk': Route<
     NoBody,
     {
@@ -145,10 +150,13 @@ export interface EcgRoutes {
       interpret_list?: unknown;
     }
   >;
-  'patient/detail': Route<{ patient_id: Field }, Record<string, unknown>>;
+  'patient/detail': Route<{ patient_id: Field }, PatientRecord>;
   'patient/tags': Route<
     NoBody,
-    { medical_history?: unknown; physical_condition?: unknown }
+    {
+      medical_history?: PatientTag[] | null;
+      physical_condition?: PatientTag[] | null;
+    }
   >;
 }
 

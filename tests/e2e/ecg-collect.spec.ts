@@ -1,0 +1,236 @@
+// The road of one recording: a new patient on the choose-person list, the condition sheet, the
+// payment when no paid test waits, the recording with the simulated recorder, its upload and the
+// report waiting on the server; and a recording abandoned on its confirmation.
+import type { Page } from '@playwright/test';
+import type { FixtureServer } from '../../dev/server/index.mjs';
+import { test, expect } from './fixtures';
+import { navigateTo, openApp, signIn, stackRoutes } from './app';
+import { pageView, sweepFirstReads } from './faults';
+
+const HOME = 'pagesXindian/index/index';
+const PAY = 'pagesXindian/pay/pay';
+const WEAR = 'pagesXindian/wear-demo/wear-demo';
+const LIST = 'pagesXindian/patient/list';
+const ADD = 'pagesXindian/patient/add';
+const CONFIRM = 'pagesXindian/upload-confirm/upload-confirm';
+const RESULT = 'pagesXindian/upload-result/upload-result';
+
+/** The ECG home (which stores the bound recorder) with the simulated recorder playing short recordings. */
+async function openEcgHome(page: Page) {
+  await openApp(page, `/#/${HOME}`);
+  await expect(pageView(page, HOME).getByText('采集心电')).toBeVisible();
+  await page.evaluate(async () => {
+    await window.__orvelle.simulateEcgRecorder();
+    const recorder = window.__orvelle.simulated.ecgRecorder!;
+    recorder.seconds = 4;
+    recorder.stepMs = 50;
+  });
+}
+
+async function chooseConditions(page: Page, names: string[]) {
+  const sheet = page.getByRole('dialog', { name: '采集前身体状况' });
+  for (const name of names)
+    await sheet.getByRole('button', { name, exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toBeHidden();
+}
+
+function asked(server: FixtureServer, route: string) {
+  return server.requests.filter((r) => r.route === route);
+}
+
+test('a new patient, paid for on the way, is recorded, uploaded and waits for the evaluation', async ({
+  page,
+  server,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  // no paid test is waiting for the recorder
+  for (const order of server.state.ecg.orders) order.used = true;
+  const patientsBefore = server.state['ecg-patients'].patients.length;
+  await signIn(page, server);
+  await openEcgHome(page);
+  await navigateTo(page, `/${WEAR}`);
+  await pageView(page, WEAR).getByRole('button', { name: '下一步' }).tap();
+  const list = pageView(page, LIST);
+  await expect(list.getByText('王建国')).toBeVisible();
+  await list.getByRole('button', { name: '＋ 添加被采集人员' }).tap();
+
+  const add = pageView(page, ADD);
+  await add.getByPlaceholder('就诊人姓名').fill('孙海燕');
+  await add.getByText('请选择出生日期').tap();
+  await page
+    .locator('.van-picker')
+    .filter({ visible: true })
+    .getByRole('button', { name: '确认' })
+    .tap();
+  await expect(add.getByText('1980-01-01')).toBeVisible();
+  await add.getByPlaceholder('用于接收报告短信').fill('12345');
+  await add.getByPlaceholder('心电上传必填').fill('13700001111');
+  await add.getByRole('button', { name: '保存并开始采集' }).tap();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: '采集前身体状况' }),
+  ).toBeHidden();
+  await add.getByPlaceholder('用于接收报告短信').fill('13855556666');
+  await add.getByRole('button', { name: '保存并开始采集' }).tap();
+  await chooseConditions(page, ['静息', '胸闷']);
+  const modal = page.locator('.van-dialog').filter({ visible: true });
+  await expect(
+    modal.getByText('当前没有待采集的已支付订单，请先完成支付'),
+  ).toBeVisible();
+  await modal.getByRole('button', { name: '去支付' }).tap();
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([HOME, WEAR, LIST, ADD, PAY]);
+  const created = server.state['ecg-patients'].patients.at(-1)!;
+  expect(created).toMatchObject({
+    name: '孙海燕',
+    birthday: '1980-01-01',
+    mobile: '13855556666',
+  });
+
+  // the patient pays with the payment link
+  await expect(pageView(page, PAY).getByText('¥39.90')).toBeVisible();
+  await expect
+    .poll(() => asked(server, 'xindian/order/latestPaid').length)
+    .toBeGreaterThan(0);
+  const patientPage = await context.newPage();
+  await patientPage.goto(`${server.url}/index.php/xindian-pay/ORV-ECG-1001`);
+  await patientPage.getByRole('button', { name: '支付' }).tap();
+  await expect(patientPage.getByText('已付款')).toBeVisible();
+  await patientPage.close();
+  const paid = server.state.ecg.orders.at(-1)!.order_id;
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([HOME, WEAR, LIST, ADD, PAY, WEAR]);
+  await pageView(page, WEAR).getByRole('button', { name: '下一步' }).tap();
+  await expect.poll(() => stackRoutes(page)).toHaveLength(7);
+
+  const row = page
+    .locator(`.page-shell[data-route="${LIST}"]`)
+    .filter({ visible: true })
+    .locator('[data-test="patient-row"]')
+    .filter({ hasText: '孙海燕' });
+  await expect(row.getByText(/^未知 · \d+ 岁 · 138\*{4}6666$/)).toBeVisible();
+  await row.getByRole('button', { name: '去采集' }).tap();
+  await chooseConditions(page, ['静息', '胸闷']);
+  const confirm = pageView(page, CONFIRM);
+  await expect(confirm.getByText('孙海燕').first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(
+    confirm.locator('[data-test="conditions"]').getByText('静息、胸闷'),
+  ).toBeVisible();
+  await expect(confirm.getByText('ORV-ECG-1001')).toBeVisible();
+
+  await confirm.getByRole('button', { name: '确认上传心电数据' }).tap();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const result = pageView(page, RESULT);
+  await expect(result.getByText('采集完成')).toBeVisible();
+  await expect(result.getByText('已上传', { exact: true })).toBeVisible();
+  await result.getByRole('button', { name: '完成' }).tap();
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME]);
+
+  const model = server.state['ecg-patients'];
+  expect(model.patients).toHaveLength(patientsBefore + 1);
+  const collections = model.collections.filter(
+    (c) => c.patient_id === created.patient_id,
+  );
+  expect(collections).toHaveLength(1);
+  expect(collections[0]).toMatchObject({ order_id: paid, status: 'finished' });
+  expect(collections[0]!.ecg_id).not.toBe('');
+  const reports = server.state['ecg-reports'].reports;
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({
+    patient_id: created.patient_id,
+    order_id: paid,
+    collect_id: collections[0]!.collect_id,
+    status: 'wait',
+    physical_condition: [
+      { type: 1, name: '静息' },
+      { type: 4, name: '胸闷' },
+    ],
+  });
+  expect(server.state.ecg.orders.find((o) => o.order_id === paid)!.used).toBe(
+    true,
+  );
+  // one patient record however the road went
+  expect(asked(server, 'xindian/patient/create')).toHaveLength(1);
+});
+
+test('"放弃本次数据" cancels the collection record and goes back to the list', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await openEcgHome(page);
+  await navigateTo(page, `/${LIST}?order_id=5001`);
+  const row = pageView(page, LIST)
+    .locator('[data-test="patient-row"]')
+    .filter({ hasText: '王建国' });
+  await expect(row.getByText('男 · 63 岁 · 139****5678')).toBeVisible();
+  await row.getByRole('button', { name: '去采集' }).tap();
+  await chooseConditions(page, []);
+  const confirm = pageView(page, CONFIRM);
+  // without a choice the patient's own body conditions show
+  await expect(
+    confirm.locator('[data-test="conditions"]').getByText('静息'),
+  ).toBeVisible({ timeout: 10_000 });
+  await confirm.getByRole('button', { name: '放弃本次数据' }).tap();
+  const modal = page.locator('.van-dialog').filter({ visible: true });
+  await expect(
+    modal.getByText('放弃后本次心电数据不会上传，需要重新采集，是否继续？'),
+  ).toBeVisible();
+  await modal.getByRole('button', { name: '放弃', exact: true }).tap();
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, LIST]);
+  const cancels = asked(server, 'xindian/collect/cancel');
+  expect(cancels).toHaveLength(1);
+  const collection = server.state['ecg-patients'].collections.at(-1)!;
+  expect(cancels[0]!.params).toMatchObject({
+    collect_id: collection.collect_id,
+  });
+  expect(server.state['ecg-reports'].reports).toHaveLength(0);
+  expect(server.state.ecg.orders[0]!.used).toBe(false);
+});
+
+sweepFirstReads(
+  'ECG patient and collection pages first reads',
+  [
+    {
+      path: LIST,
+      route: 'xindian/patient/patientList',
+      shows: '王建国',
+    },
+    {
+      path: 'pagesXindian/patient/patients',
+      route: 'xindian/report/patientList',
+      shows: '王建国',
+    },
+    {
+      path: ADD,
+      route: 'xindian/patient/tags',
+      shows: '高血压',
+      instead: (view) => view.getByText('暂无可选标签'),
+    },
+    {
+      path: 'pagesXindian/patient/detail?patient_id=3001',
+      route: 'xindian/patient/detail',
+      shows: '王建国',
+      instead: (view) => view.getByRole('button', { name: '编辑资料' }),
+    },
+    {
+      path: `${CONFIRM}?patient_id=3001&collect_id=0&ecg_no=X1&collect_time=0`,
+      route: 'xindian/patient/detail',
+      shows: '王建国',
+      instead: (view) => view.getByRole('button', { name: '确认上传心电数据' }),
+    },
+    {
+      path: `${RESULT}?patient_id=3001&ecg_id=E1`,
+      route: 'xindian/patient/detail',
+      shows: '王建国',
+      instead: (view) => view.getByRole('button', { name: '完成' }),
+    },
+  ],
+  { prepare: (page, server) => signIn(page, server) },
+);
