@@ -201,11 +201,14 @@ sweepFirstReads(
       path: LIST,
       route: 'xindian/patient/patientList',
       shows: '王建国',
+      // a reply without rows is an empty list
+      instead: (view) => view.getByText('未找到匹配的就诊人'),
     },
     {
       path: 'pagesXindian/patient/patients',
       route: 'xindian/report/patientList',
       shows: '王建国',
+      instead: (view) => view.getByText('暂无就诊人'),
     },
     {
       path: ADD,

@@ -116,6 +116,8 @@ watch(
     clearTimeout(busy.grace);
     busy.grace = setTimeout(() => giveUp(run), FOREGROUND_GRACE_MS);
   },
+  // each return counts, however quickly the app went away and came back
+  { flush: 'sync' },
 );
 
 /** Forgets any collection (tests). */
