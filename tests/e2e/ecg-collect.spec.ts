@@ -194,6 +194,51 @@ test('"放弃本次数据" cancels the collection record and goes back to the li
   expect(server.state.ecg.orders[0]!.used).toBe(false);
 });
 
+test('a second "保存并开始采集" after the flow stopped goes on with the record it created', async ({
+  page,
+  server,
+}) => {
+  for (const order of server.state.ecg.orders) order.used = true;
+  await signIn(page, server);
+  await openEcgHome(page);
+  await navigateTo(page, `/${ADD}`);
+  const add = pageView(page, ADD);
+  await add.getByPlaceholder('就诊人姓名').fill('钱多');
+  await add.getByText('请选择出生日期').tap();
+  await page
+    .locator('.van-picker')
+    .filter({ visible: true })
+    .getByRole('button', { name: '确认' })
+    .tap();
+  await add.getByPlaceholder('用于接收报告短信').fill('13855556666');
+  await add.getByPlaceholder('心电上传必填').fill('13700001111');
+  const modal = page.locator('.van-dialog').filter({ visible: true });
+  for (const round of [1, 2]) {
+    await add.getByRole('button', { name: '保存并开始采集' }).tap();
+    await chooseConditions(page, []);
+    await expect(
+      modal.getByText('当前没有待采集的已支付订单，请先完成支付'),
+    ).toBeVisible();
+    await modal.getByRole('button', { name: '取消' }).tap();
+    await expect(modal).toHaveCount(0);
+    if (round === 1)
+      await add
+        .locator('.van-field')
+        .filter({ hasText: '紧急联系人' })
+        .locator('input')
+        .fill('钱小');
+  }
+  expect(asked(server, 'xindian/patient/create')).toHaveLength(1);
+  const updates = asked(server, 'xindian/patient/update');
+  expect(updates).toHaveLength(1);
+  const created = server.state['ecg-patients'].patients.at(-1)!;
+  expect(created).toMatchObject({ name: '钱多', emergency_contact: '钱小' });
+  expect(updates[0]!.params).toMatchObject({
+    patient_id: created.patient_id,
+  });
+  expect(asked(server, 'xindian/order/pending')).toHaveLength(2);
+});
+
 sweepFirstReads(
   'ECG patient and collection pages first reads',
   [
