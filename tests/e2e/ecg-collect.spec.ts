@@ -239,6 +239,82 @@ test('a second "保存并开始采集" after the flow stopped goes on with the r
   expect(asked(server, 'xindian/order/pending')).toHaveLength(2);
 });
 
+test('"编辑" on the list edits the record and returns to the list, which shows the change', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, server);
+  await openEcgHome(page);
+  await navigateTo(page, `/${LIST}`);
+  const row = pageView(page, LIST)
+    .locator('[data-test="patient-row"]')
+    .filter({ hasText: '李秀兰' });
+  await expect(row.getByText('女 · 年龄未知 · 无手机号')).toBeVisible();
+  await row.getByRole('button', { name: '编辑' }).tap();
+  const detail = pageView(page, 'pagesXindian/patient/detail');
+  const mobile = detail.getByPlaceholder('用于接收报告短信');
+  await expect(mobile).toBeVisible();
+  await detail.getByText('请选择出生日期').tap();
+  await page
+    .locator('.van-picker')
+    .filter({ visible: true })
+    .getByRole('button', { name: '确认' })
+    .tap();
+  await mobile.fill('13566667777');
+  await detail
+    .locator('.van-field')
+    .filter({ hasText: '紧急联系电话' })
+    .locator('input')
+    .fill('12');
+  await detail.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('紧急联系人电话格式不正确')).toBeVisible();
+  await detail
+    .locator('.van-field')
+    .filter({ hasText: '紧急联系电话' })
+    .locator('input')
+    .fill('');
+  await detail.getByRole('button', { name: '高血压' }).tap();
+  await detail.getByRole('button', { name: '保存' }).tap();
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, LIST]);
+  await expect(row.getByText(/^女 · \d+ 岁 · 135\*{4}7777$/)).toBeVisible();
+  const updates = asked(server, 'xindian/patient/update');
+  expect(updates).toHaveLength(1);
+  expect(updates[0]!.params).toMatchObject({
+    patient_id: 3002,
+    birthday: '1980-01-01',
+    mobile: '13566667777',
+    emergency_mobile: '',
+    medical_history: [1],
+  });
+});
+
+test('My patients shows who waits for an evaluation and opens the record', async ({
+  page,
+  server,
+}) => {
+  server.state['ecg-reports'].reports.push({
+    report_id: 7001,
+    operator_id: 1001,
+    patient_id: 3003,
+    order_id: 5001,
+    status: 'wait',
+    upload_time: '2026-12-30 10:00:00',
+  });
+  await signIn(page, server);
+  await openApp(page, '/#/pagesXindian/patient/patients');
+  const rows = pageView(page, 'pagesXindian/patient/patients').locator(
+    '[data-test="patient-row"]',
+  );
+  await expect(rows.first()).toContainText('赵明');
+  await expect(rows.first()).toContainText('待评估');
+  await expect(rows.first()).toContainText('最新上传：2026-12-30 10:00:00');
+  await expect(rows.first()).toContainText('未知 · 41 岁 · 0755-1234');
+  await rows.filter({ hasText: '李秀兰' }).tap();
+  const detail = pageView(page, 'pagesXindian/patient/detail');
+  await expect(detail.getByText('女 · 0 岁')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '编辑资料' })).toBeVisible();
+});
+
 sweepFirstReads(
   'ECG patient and collection pages first reads',
   [
