@@ -21,6 +21,7 @@ import {
 vi.mock('@/runtime/router', () => ({
   navigateTo: vi.fn(() => Promise.resolve(true)),
   redirectTo: vi.fn(() => Promise.resolve(true)),
+  whenOnTop: (_page: unknown, then: () => void) => then(),
 }));
 
 vi.mock('../ecg-sdk', async (importOriginal) => ({

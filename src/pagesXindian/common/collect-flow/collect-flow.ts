@@ -1,10 +1,10 @@
 // The road from a chosen patient to an uploaded recording: the paid-credit check, one collection at
 // a time (`collectBusy`), the recorder's events, the hand-over to the upload confirmation, and the
 // upload with its report record. Every ECG page starts a recording through `startCollectFlow`.
-import { watch } from 'vue';
+import { watch, type ComponentPublicInstance } from 'vue';
 import { platform } from '@/platform';
 import { linkTo } from '@/runtime/link';
-import { navigateTo, redirectTo } from '@/runtime/router';
+import { navigateTo, redirectTo, whenOnTop } from '@/runtime/router';
 import { runtimeState } from '@/runtime/stack';
 import type { Field } from '@/types/api/route';
 import type { PatientRecord } from '@/types/api/ecg-collect';
@@ -376,14 +376,18 @@ export async function uploadCollectedEcg(
       );
       void backfillCollect(page, { patient, device, collectId }, ecgId);
       toast('上传成功');
-      setTimeout(() => {
+      const showResult = () =>
         void redirectTo({
           url: linkTo('pagesXindian/upload-result/upload-result', {
             patient_id: stringOrEmpty(patient.patient_id),
             ecg_id: ecgId || ecgNo,
           }),
         });
-      }, RESULT_DELAY_MS);
+      // the result takes the place of the confirmation, not of a page the operator went back to
+      setTimeout(
+        () => whenOnTop(page as ComponentPublicInstance, showResult),
+        RESULT_DELAY_MS,
+      );
     },
   );
   if (!started) {
