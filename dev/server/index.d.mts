@@ -116,6 +116,25 @@ export interface FixtureState {
     fee: string;
     [field: string]: unknown;
   };
+  /** The ECG operators' patients, the history and body-condition tags, and the collection records. */
+  'ecg-patients': {
+    patients: {
+      patient_id: number;
+      operator_id: number;
+      name: string;
+      mobile: string;
+      [field: string]: unknown;
+    }[];
+    collections: {
+      collect_id: number;
+      patient_id: number;
+      order_id: number;
+      status: 'collecting' | 'finished' | 'cancelled';
+      ecg_id: string;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
   /** The ECG reports (data/ecg-reports.json; model/ecg-reports.mjs reads and changes them). */
   'ecg-reports': {
     nextReportId: number;

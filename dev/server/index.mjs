@@ -66,6 +66,7 @@ import {
   routes as ecgReportRoutes,
   serveReportPages,
 } from './routes/ecg-reports.mjs';
+import { routes as ecgCollectRoutes } from './routes/ecg-collect.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 const API_PREFIXES = ['/index.php/api/', '/api/'];
@@ -144,6 +145,7 @@ const ROUTES = mergeRoutes(
   pointsMallRoutes,
   ecgRoutes,
   ecgReportRoutes,
+  ecgCollectRoutes,
 );
 
 /** Every data/<name>.json file becomes `state[name]`. */

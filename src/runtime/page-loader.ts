@@ -10,11 +10,18 @@ export interface PageLoader {
 // pages (named in PascalCase) are left out, so that the entry carries no
 // loader, and no list of preloads, for files that are never opened as a page. A route whose own
 // name starts with a capital is listed by name.
+// The ECG collect page is a debug page: development builds only.
 const modules = {
   ...import.meta.glob<{ default: Component }>([
     '../pages*/**/*.vue',
     '!../pages*/**/[A-Z]*.vue',
+    '!../pagesXindian/collect/collect.vue',
   ]),
+  ...(import.meta.env.DEV
+    ? import.meta.glob<{ default: Component }>(
+        '../pagesXindian/collect/collect.vue',
+      )
+    : {}),
   ...import.meta.glob<{ default: Component }>(
     '../pagesPlus/lottery/WinningRecord.vue',
   ),

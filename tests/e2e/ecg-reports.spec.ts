@@ -159,8 +159,6 @@ test('a level-4 report’s free retest runs on its own order without the conditi
   page,
   server,
 }) => {
-  // the collection flow arrives with the collection pages; until then the retest starts nothing
-  test.fixme(true, 'needs the collection flow');
   const view = await openReports(page);
   await card(view, 6004).getByRole('button', { name: '免费重新测试' }).tap();
   await page

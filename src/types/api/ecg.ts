@@ -2,6 +2,11 @@
 // reply's `data` holds, as far as the ECG pages read it. Every field is loose and read through
 // utils/loose.ts.
 import type { EcgReportRoutes } from './ecg-report';
+import type {
+  EcgCollectRoutes,
+  PatientRecord,
+  PatientTag,
+} from './ecg-collect';
 import type { Field, NoBody, Route } from './route';
 
 /** The recorder bound to the signed-in operator; the server's other fields come along as they are. */
@@ -88,7 +93,7 @@ export interface EcgProfile {
   } | null;
 }
 
-export interface EcgRoutes extends EcgReportRoutes {
+export interface EcgRoutes extends EcgReportRoutes, EcgCollectRoutes {
   'config/sdk': Route<
     NoBody,
     {
@@ -138,10 +143,13 @@ export interface EcgRoutes extends EcgReportRoutes {
     },
     unknown
   >;
-  'patient/detail': Route<{ patient_id: Field }, Record<string, unknown>>;
+  'patient/detail': Route<{ patient_id: Field }, PatientRecord>;
   'patient/tags': Route<
     NoBody,
-    { medical_history?: unknown; physical_condition?: unknown }
+    {
+      medical_history?: PatientTag[] | null;
+      physical_condition?: PatientTag[] | null;
+    }
   >;
 }
 

@@ -5,7 +5,7 @@ import { navigateBack, navigateTo } from '@/runtime/router';
 import type { EcgReport } from '@/types/api/ecg-report';
 import { stringOrEmpty, toNumber } from '@/utils/loose';
 import { getReportShareUrl } from '../ecg-sdk';
-import { startCollectFlow, type CollectFlowPage } from '../collect-flow';
+import { startCollectFlow } from '../collect-flow';
 import {
   reportFallbackPath,
   reportIdOf,
@@ -41,7 +41,7 @@ export function shareReport(
 
 /** The free retest on the report's own paid test, without the condition sheet. */
 export async function startRetest(
-  page: CollectFlowPage,
+  page: { orderId: number },
   report: EcgReport,
   patientId: number,
 ): Promise<void> {
