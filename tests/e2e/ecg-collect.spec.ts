@@ -3,6 +3,7 @@
 // report waiting on the server; and a recording abandoned on its confirmation.
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
+import { addWaitingReport } from '../../dev/server/model/ecg-reports.mjs';
 import { test, expect } from './fixtures';
 import { navigateTo, openApp, signIn, stackRoutes } from './app';
 import { pageView, sweepFirstReads } from './faults';
@@ -140,7 +141,9 @@ test('a new patient, paid for on the way, is recorded, uploaded and waits for th
   expect(collections).toHaveLength(1);
   expect(collections[0]).toMatchObject({ order_id: paid, status: 'finished' });
   expect(collections[0]!.ecg_id).not.toBe('');
-  const reports = server.state['ecg-reports'].reports;
+  const reports = server.state['ecg-reports'].reports.filter(
+    (r) => r.report_id >= 7001,
+  );
   expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({
     patient_id: created.patient_id,
@@ -190,7 +193,9 @@ test('"放弃本次数据" cancels the collection record and goes back to the li
   expect(cancels[0]!.params).toMatchObject({
     collect_id: collection.collect_id,
   });
-  expect(server.state['ecg-reports'].reports).toHaveLength(0);
+  expect(
+    server.state['ecg-reports'].reports.filter((r) => r.report_id >= 7001),
+  ).toHaveLength(0);
   expect(server.state.ecg.orders[0]!.used).toBe(false);
 });
 
@@ -292,14 +297,11 @@ test('My patients shows who waits for an evaluation and opens the record', async
   page,
   server,
 }) => {
-  server.state['ecg-reports'].reports.push({
-    report_id: 7001,
-    operator_id: 1001,
-    patient_id: 3003,
-    order_id: 5001,
-    status: 'wait',
-    upload_time: '2026-12-30 10:00:00',
-  });
+  addWaitingReport(
+    server.state,
+    { operator_id: 1001, patient_id: 3003, order_id: 5001 },
+    new Date(2026, 11, 31, 10, 0, 0),
+  );
   await signIn(page, server);
   await openApp(page, '/#/pagesXindian/patient/patients');
   const rows = pageView(page, 'pagesXindian/patient/patients').locator(
@@ -307,7 +309,7 @@ test('My patients shows who waits for an evaluation and opens the record', async
   );
   await expect(rows.first()).toContainText('赵明');
   await expect(rows.first()).toContainText('待评估');
-  await expect(rows.first()).toContainText('最新上传：2026-12-30 10:00:00');
+  await expect(rows.first()).toContainText('最新上传：2026-12-31 10:00:00');
   await expect(rows.first()).toContainText('未知 · 41 岁 · 0755-1234');
   await rows.filter({ hasText: '李秀兰' }).tap();
   const detail = pageView(page, 'pagesXindian/patient/detail');

@@ -89,7 +89,10 @@ describe('ECG patients and recordings', () => {
     ).toEqual({ has_pending: false, order: null });
     // without a paid test no report is made
     expect(await save({ order_id: 0 })).toMatchObject({ code: 0 });
-    const reports = server.state['ecg-reports'].reports;
+    // the seeded reports come first; the recordings of this test are numbered from 7001
+    const reports = server.state['ecg-reports'].reports.filter(
+      (r) => r.report_id >= 7001,
+    );
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({
       report_id: 7001,
@@ -105,13 +108,13 @@ describe('ECG patients and recordings', () => {
 
   it('an order whose level-4 report waits for its retest is pending again, once', async () => {
     await save({ order_id: 5001 });
-    const report = server.state['ecg-reports'].reports[0]!;
+    const report = server.state['ecg-reports'].reports.at(-1)!;
     Object.assign(report, { status: 'done', emergency: 4 });
     expect(
       (await call('order/pending', { device_no: '', order_id: 5001 })).data,
     ).toMatchObject({ has_pending: true, order: { order_id: 5001 } });
     await save({ order_id: 5001 });
-    const retest = server.state['ecg-reports'].reports[1]!;
+    const retest = server.state['ecg-reports'].reports.at(-1)!;
     expect(retest).toMatchObject({ retest_of_report_id: report.report_id });
     expect(report.retest_report_id).toBe(retest.report_id);
     expect(
