@@ -152,14 +152,6 @@ export function applicationText(card: ProductCard): string | null {
   return stringOrEmpty(display.button_text) || '申请采购';
 }
 
-export function soldOut(card: ProductCard): boolean {
-  return (toNumber(card.product_stock) ?? 0) <= 0;
-}
-
-export function nearExpiry(card: ProductCard): boolean {
-  return isSet(card.is_near_expire) || String(card.expire_zone) === '1';
-}
-
 export interface PagingState {
   loading: boolean;
   hasMore: boolean;

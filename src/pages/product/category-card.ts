@@ -1,6 +1,7 @@
-// What a product card of the category tab draws around its name and price: the picture tags, the
-// meta line, the product chips and the price spot.
+// What a product card of the category tab draws around its name and price: the meta line, the
+// product chips and the price spot.
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
+import { isSoldOut } from '@/components/product-card/picture-marks';
 import type { ProductChip } from '@/utils/product-tags';
 import {
   isSet,
@@ -9,29 +10,6 @@ import {
   textOf,
   toNumber,
 } from '@/utils/loose';
-
-export interface PictureTag {
-  text: string;
-  className: string;
-}
-
-/** The tags over the picture, in drawing order. */
-export function pictureTagsOf(card: StepperCard): PictureTag[] {
-  const tags: PictureTag[] = [];
-  if (isSet(card.is_near_expire) || textOf(card.expire_zone) === '1')
-    tags.push({ text: '临期', className: 'status-tag expire-tag' });
-  if (isSet(card.price_display?.apply_required))
-    tags.push({ text: '申请采购', className: 'status-tag apply-tag' });
-  return tags;
-}
-
-export function hasTraceCode(card: StepperCard): boolean {
-  return textOf(card.trace_code) === '1';
-}
-
-export function isSoldOut(card: StepperCard): boolean {
-  return (toNumber(card.product_stock) ?? 0) <= 0;
-}
 
 /** Package spec, then "效期优于 " and the expiry date, each when set. */
 export function metaLineOf(card: StepperCard): string[] {
