@@ -1,7 +1,6 @@
 // What the two favourites lists (followed products, followed shops) do alike: the list read again
 // on every show, the next page at the bottom, and a tap on a product opening its detail.
 import { defineComponent } from 'vue';
-import { EMPTY_LIST_TEXT } from '@/components/paged-list';
 import { linkTo } from '@/runtime/link';
 import { textOf } from '@/utils/loose';
 import { mediaUrl } from '@/utils/media-url';
@@ -16,11 +15,6 @@ export function favouriteListPage<L extends FavouriteRead>(makeList: () => L) {
   return defineComponent({
     data() {
       return { list: makeList() as L };
-    },
-    computed: {
-      emptyText(): string {
-        return EMPTY_LIST_TEXT;
-      },
     },
     onShow() {
       void this.getData();
