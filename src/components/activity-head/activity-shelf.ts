@@ -5,7 +5,7 @@ import { defineComponent } from 'vue';
 import type { CountdownConfig } from '@/components/countdown/countdown-rules';
 import { isRecord, listOf, textOf, toNumber } from '@/utils/loose';
 import { createRead } from '@/utils/read';
-import type { ActivityTab } from './ActivityHead.vue';
+import type { ActivityTab } from './head-props';
 import type { ShelfRead } from './ActivityShelf.vue';
 
 /** The tabs of the activities on, in the server's order (entries without an id left out). */
