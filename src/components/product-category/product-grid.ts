@@ -145,13 +145,6 @@ export function cardPicture(card: ProductCard): string {
   return DEFAULT_PICTURE;
 }
 
-/** A card that asks for a purchase application, and the text it shows in place of its price. */
-export function applicationText(card: ProductCard): string | null {
-  const display = recordOf(card.price_display);
-  if (!isSet(display.apply_required)) return null;
-  return stringOrEmpty(display.button_text) || '申请采购';
-}
-
 export interface PagingState {
   loading: boolean;
   hasMore: boolean;

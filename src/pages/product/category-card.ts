@@ -1,7 +1,10 @@
 // What a product card of the category tab draws around its name and price: the meta line, the
 // product chips and the price spot.
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
-import { isSoldOut } from '@/components/product-card/picture-marks';
+import {
+  applicationText,
+  isSoldOut,
+} from '@/components/product-card/picture-marks';
 import type { ProductChip } from '@/utils/product-tags';
 import {
   isSet,
@@ -62,11 +65,8 @@ export function priceSpotOf(
   priceText: string,
 ): PriceSpot {
   if (!showPrice) return { kind: 'text', text: priceText };
-  if (isSet(card.price_display?.apply_required))
-    return {
-      kind: 'text',
-      text: stringOrEmpty(card.price_display?.button_text) || '申请采购',
-    };
+  const application = applicationText(card);
+  if (application !== null) return { kind: 'text', text: application };
   const activity = recordOf(card.activity_info);
   const price =
     (toNumber(activity.activity_price) ?? 0) > 0
