@@ -1,6 +1,6 @@
 // Group buys and bargains on the fixture server: the lists, a group joined and a member's share
 // page, a bargain task made, cut by a friend and bought by its owner, and My bargains.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { doubleTap, navigateTo, openApp, stackRoutes } from './app';
@@ -87,8 +87,30 @@ async function friendCutsOnce(
   await friendContext.close();
 }
 
-/** Order confirmation's query keys, and the pricing sent for the bargain. */
-async function bargainConfirmation(page: Page, server: FixtureServer) {
+/** The countdown shows another time two seconds on, once it has run for `settle` ms. */
+async function expectTicking(page: Page, countdown: Locator, settle: number) {
+  await page.clock.runFor(settle);
+  const before = await countdown.textContent();
+  await page.clock.runFor(2000);
+  expect(await countdown.textContent()).not.toBe(before);
+}
+
+/** The owner leaves the task page for a product and comes back over `stack`. */
+async function ownerLeavesAndReturns(page: Page, stack: string[]) {
+  await navigateTo(page, `/${BARGAIN_DETAIL}?bargain_product_id=8103`);
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual([...stack, BARGAIN_DETAIL]);
+  await page.goBack();
+}
+
+/** "当前价购买" on the task: order confirmation's query keys, and the pricing sent for the bargain. */
+async function buyAtPriceReached(
+  page: Page,
+  server: FixtureServer,
+  task: Locator,
+) {
+  await task.getByRole('button', { name: '当前价购买' }).tap();
   await expect(page).toHaveURL(new RegExp(CONFIRM));
   const url = new URL(page.url().replace('#/', ''));
   await expect
@@ -118,11 +140,7 @@ test.describe('group buys', () => {
     await expect(
       view.locator('[data-test="assemble-product"]').first(),
     ).toContainText(/3人团.*已拼126件/);
-    const countdown = view.locator('[data-test="countdown"]');
-    await page.clock.runFor(1500);
-    const before = await countdown.textContent();
-    await page.clock.runFor(2000);
-    expect(await countdown.textContent()).not.toBe(before);
+    await expectTicking(page, view.locator('[data-test="countdown"]'), 1500);
 
     await view.getByRole('tab', { name: '两人成团' }).tap();
     await expect(
@@ -266,10 +284,7 @@ test.describe('group buys', () => {
       .toEqual([GROUP_DETAIL, 'pages/product/detail/detail']);
     await page.goBack();
     await expect(countdown).toBeVisible();
-    await page.clock.runFor(1100);
-    const before = await countdown.textContent();
-    await page.clock.runFor(2000);
-    expect(await countdown.textContent()).not.toBe(before);
+    await expectTicking(page, countdown, 1100);
   });
 
   test('a guest on a share page goes to join the group', async ({ page }) => {
@@ -345,14 +360,13 @@ test.describe('bargains', () => {
     )!;
     await friendCutsOnce(browser, server, taskId, /本次砍掉￥\d+\.\d\d/);
     // the owner's page reads the task again when it is shown again
-    await navigateTo(page, `/${BARGAIN_DETAIL}?bargain_product_id=8103`);
-    await expect
-      .poll(() => stackRoutes(page))
-      .toEqual([BARGAIN_LIST, BARGAIN_DETAIL, TASK_PAGE, BARGAIN_DETAIL]);
-    await page.goBack();
+    await ownerLeavesAndReturns(page, [
+      BARGAIN_LIST,
+      BARGAIN_DETAIL,
+      TASK_PAGE,
+    ]);
     await expect(task.locator('[data-test="task-record"]')).toHaveCount(1);
-    await task.getByRole('button', { name: '当前价购买' }).tap();
-    const { url, pricing } = await bargainConfirmation(page, server);
+    const { url, pricing } = await buyAtPriceReached(page, server, task);
     expect(url.searchParams.get('bargain_task_id')).toBe(taskId);
     expect(url.searchParams.has('product_num')).toBe(false);
     expect(pricing).not.toHaveProperty('product_num');
@@ -379,11 +393,7 @@ test.describe('bargains', () => {
       '砍价狂欢',
     );
     await expect(list.locator('[data-test="bargain-product"]')).toHaveCount(2);
-    const countdown = list.locator('[data-test="countdown"]');
-    await page.clock.runFor(1100);
-    const before = await countdown.textContent();
-    await page.clock.runFor(2000);
-    expect(await countdown.textContent()).not.toBe(before);
+    await expectTicking(page, list.locator('[data-test="countdown"]'), 1100);
   });
 
   test('a friend cuts once, the owner sees it and buys at the price reached', async ({
@@ -401,15 +411,10 @@ test.describe('bargains', () => {
     await friendCutsOnce(browser, server, '9001', '本次砍掉￥0.56');
 
     // the owner's page reads the task again when it is shown again
-    await navigateTo(page, `/${BARGAIN_DETAIL}?bargain_product_id=8103`);
-    await expect
-      .poll(() => stackRoutes(page))
-      .toEqual([TASK_PAGE, BARGAIN_DETAIL]);
-    await page.goBack();
+    await ownerLeavesAndReturns(page, [TASK_PAGE]);
     await expect(owner.locator('[data-test="task-cut"]')).toContainText('2.41');
     await expect(owner.locator('[data-test="task-record"]')).toHaveCount(3);
-    await owner.getByRole('button', { name: '当前价购买' }).tap();
-    const { url, pricing } = await bargainConfirmation(page, server);
+    const { url, pricing } = await buyAtPriceReached(page, server, owner);
     expect([...url.searchParams.keys()]).toEqual([
       'bargain_product_id',
       'product_sku_id',

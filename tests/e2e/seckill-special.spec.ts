@@ -376,3 +376,43 @@ sweepFirstReads(
   ],
   { prepare: (page, server) => signIn(page, server) },
 );
+
+test.describe('the services row of the activity details', () => {
+  const cases = [
+    {
+      path: 'pagesPlus/assemble/detail/detail?assemble_product_id=7101',
+      service: '48小时发货',
+    },
+    {
+      path: 'pagesPlus/bargain/detail/detail?bargain_product_id=8101',
+      service: '48小时发货',
+    },
+    {
+      path: `${SECKILL_DETAIL}?seckill_product_id=5601`,
+      service: '限时秒杀',
+    },
+    {
+      path: `${SPECIAL_DETAIL}?special_product_id=6103`,
+      service: '特惠直降',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.path.split('/')[1]} opens the services and closes them`, async ({
+      page,
+      server,
+    }) => {
+      await signIn(page, server);
+      await openApp(page, `/#/${c.path}`);
+      const view = pageView(page, c.path.split('?')[0]!);
+      const popup = page.locator('[data-test="guarantee-popup"]');
+      await view.locator('[data-test="service-row"]').tap();
+      await expect(popup).toBeVisible();
+      await expect(popup).toContainText(c.service);
+      await popup.getByRole('button', { name: '关闭' }).tap();
+      await expect(popup).toBeHidden();
+      // the row opens them again after a close
+      await view.locator('[data-test="service-row"]').tap();
+      await expect(popup).toBeVisible();
+    });
+  }
+});

@@ -5,7 +5,8 @@ import { defineComponent } from 'vue';
 import type { CountdownConfig } from '@/components/countdown/countdown-rules';
 import { isRecord, listOf, textOf, toNumber } from '@/utils/loose';
 import { createRead } from '@/utils/read';
-import type { ActivityTab } from './ActivityHead.vue';
+import type { ActivityTab } from './head-props';
+import type { ShelfRead } from './ActivityShelf.vue';
 
 /** The tabs of the activities on, in the server's order (entries without an id left out). */
 export function activityTabs(list: unknown, idField: string): ActivityTab[] {
@@ -69,6 +70,24 @@ export function activityListPage(config: ActivityListConfig) {
       },
       banner(): string | null {
         return bannerOf(this.listData.data?.detail);
+      },
+      /** What the page hands its `ActivityShelf`. */
+      shelf(): {
+        categorys: ShelfRead;
+        listData: ShelfRead;
+        tabs: ActivityTab[];
+        chosen: string;
+        banner: string | null;
+        countdownConfig: CountdownConfig;
+      } {
+        return {
+          categorys: this.categorys,
+          listData: this.listData,
+          tabs: this.tabs,
+          chosen: this.chosenId,
+          banner: this.banner,
+          countdownConfig: this.countdownConfig,
+        };
       },
       /** The products of the chosen activity's last reply. */
       replyProducts(): unknown[] {

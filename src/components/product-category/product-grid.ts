@@ -145,21 +145,6 @@ export function cardPicture(card: ProductCard): string {
   return DEFAULT_PICTURE;
 }
 
-/** A card that asks for a purchase application, and the text it shows in place of its price. */
-export function applicationText(card: ProductCard): string | null {
-  const display = recordOf(card.price_display);
-  if (!isSet(display.apply_required)) return null;
-  return stringOrEmpty(display.button_text) || '申请采购';
-}
-
-export function soldOut(card: ProductCard): boolean {
-  return (toNumber(card.product_stock) ?? 0) <= 0;
-}
-
-export function nearExpiry(card: ProductCard): boolean {
-  return isSet(card.is_near_expire) || String(card.expire_zone) === '1';
-}
-
 export interface PagingState {
   loading: boolean;
   hasMore: boolean;

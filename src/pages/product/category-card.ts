@@ -1,6 +1,10 @@
-// What a product card of the category tab draws around its name and price: the picture tags, the
-// meta line, the product chips and the price spot.
+// What a product card of the category tab draws around its name and price: the meta line, the
+// product chips and the price spot.
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
+import {
+  applicationText,
+  isSoldOut,
+} from '@/components/product-card/picture-marks';
 import type { ProductChip } from '@/utils/product-tags';
 import {
   isSet,
@@ -9,29 +13,6 @@ import {
   textOf,
   toNumber,
 } from '@/utils/loose';
-
-export interface PictureTag {
-  text: string;
-  className: string;
-}
-
-/** The tags over the picture, in drawing order. */
-export function pictureTagsOf(card: StepperCard): PictureTag[] {
-  const tags: PictureTag[] = [];
-  if (isSet(card.is_near_expire) || textOf(card.expire_zone) === '1')
-    tags.push({ text: '临期', className: 'status-tag expire-tag' });
-  if (isSet(card.price_display?.apply_required))
-    tags.push({ text: '申请采购', className: 'status-tag apply-tag' });
-  return tags;
-}
-
-export function hasTraceCode(card: StepperCard): boolean {
-  return textOf(card.trace_code) === '1';
-}
-
-export function isSoldOut(card: StepperCard): boolean {
-  return (toNumber(card.product_stock) ?? 0) <= 0;
-}
 
 /** Package spec, then "效期优于 " and the expiry date, each when set. */
 export function metaLineOf(card: StepperCard): string[] {
@@ -84,11 +65,8 @@ export function priceSpotOf(
   priceText: string,
 ): PriceSpot {
   if (!showPrice) return { kind: 'text', text: priceText };
-  if (isSet(card.price_display?.apply_required))
-    return {
-      kind: 'text',
-      text: stringOrEmpty(card.price_display?.button_text) || '申请采购',
-    };
+  const application = applicationText(card);
+  if (application !== null) return { kind: 'text', text: application };
   const activity = recordOf(card.activity_info);
   const price =
     (toNumber(activity.activity_price) ?? 0) > 0

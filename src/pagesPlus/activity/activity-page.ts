@@ -3,6 +3,7 @@
 // a hand-off and handed a fresh configuration when the page is shown again; and the taps they share
 // (home, shop, the product itself, customer service).
 import { defineComponent } from 'vue';
+import type { FailingRead } from '@/components/LoadFailed.vue';
 import { contactDecision } from '@/pagesPlus/assemble/group-buy';
 import { linkTo } from '@/runtime/link';
 import type { PageOptions } from '@/runtime/page-types';
@@ -61,6 +62,22 @@ export function activityDetailPage(kind: ActivityKind) {
       },
       hasLinePrice(): boolean {
         return isGiven(this.loaded?.detail.line_price);
+      },
+      /** What the page hands its `ActivityDetailBody`. */
+      body(): {
+        loaded: ActivityLoad | null;
+        record: FailingRead;
+        choosing: boolean;
+        summary: string;
+        isguarantee: boolean;
+      } {
+        return {
+          loaded: this.loaded,
+          record: this.record,
+          choosing: this.choosing,
+          summary: this.alreadyChioce,
+          isguarantee: this.isguarantee,
+        };
       },
     },
     watch: {

@@ -17,6 +17,9 @@ import {
 import { formatCents, toCents } from '@/utils/money';
 import type { StepperPage } from '@/components/card-stepper/stepper-family';
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
+import type { SortState } from './list-sort';
+
+export { litArrow, tapSort, type SortState } from './list-sort';
 import type { ApiRoute, RequestBody } from '@/types/api';
 
 export type ListKind = 'product' | 'activity' | 'supplierActivity';
@@ -143,15 +146,6 @@ export function listQuery(kind: ListKind, options: Options): ListQuery {
   };
 }
 
-/** The sort row's state. */
-export interface SortState {
-  /** 0 "综合", 1 "销量", 2 "价格". */
-  type_active: number;
-  price_top: boolean;
-  sortType: string;
-  sortPrice: number | string;
-}
-
 export function sortStateOf(query: ListQuery): SortState {
   return {
     type_active: 0,
@@ -159,33 +153,6 @@ export function sortStateOf(query: ListQuery): SortState {
     sortType: query.sortType,
     sortPrice: query.sortPrice,
   };
-}
-
-/** A tap on a sort tab; "销量" flips the price direction too, as the row always did. */
-export function tapSort(state: SortState, tab: number): SortState {
-  if (tab === 1)
-    return {
-      ...state,
-      type_active: 1,
-      sortType: 'sales',
-      price_top: !state.price_top,
-    };
-  if (tab === 2) {
-    const price_top = !state.price_top;
-    return {
-      type_active: 2,
-      price_top,
-      sortType: 'price',
-      sortPrice: price_top ? 0 : 1,
-    };
-  }
-  return { ...state, type_active: 0, sortType: 'all', sortPrice: 0 };
-}
-
-/** Which of the two price arrows is lit. */
-export function litArrow(state: SortState): 'up' | 'down' | null {
-  if (state.type_active !== 2) return null;
-  return state.price_top ? 'up' : 'down';
 }
 
 /** The fields of one page's request. */

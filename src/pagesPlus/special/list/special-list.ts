@@ -1,38 +1,32 @@
 // The special-price list's rules: the sort tabs, what a reply gives the list and what a card shows.
 import type { StepperCard } from '@/components/card-stepper/card-stepper';
+import {
+  litArrow,
+  tapSort as tapListSort,
+  type SortState as ListSortState,
+} from '@/pages/product/list/list-sort';
 import type { SpecialListEntry } from '@/types/api/activities';
 import { isRecord, listOf, recordOf, toNumber } from '@/utils/loose';
 
-export interface SortState {
+/** The catalogue's sort state, in the values this list sends. */
+export interface SortState extends ListSortState {
   type_active: 0 | 1 | 2;
   sortType: '' | 'all' | 'sales' | 'price';
   sortPrice: 0 | 1;
-  price_top: boolean;
 }
 
 export function firstSort(): SortState {
   return { type_active: 0, sortType: '', sortPrice: 0, price_top: false };
 }
 
-/** A tap on sort tab `tab`; "价格" flips its direction at every tap, also after other tabs. */
+/** A tap on sort tab `tab`; here "销量" leaves the price direction as it is. */
 export function tapSort(state: SortState, tab: 0 | 1 | 2): SortState {
-  if (tab === 0)
-    return { ...state, type_active: 0, sortType: 'all', sortPrice: 0 };
-  if (tab === 1) return { ...state, type_active: 1, sortType: 'sales' };
-  const price_top = !state.price_top;
-  return {
-    type_active: 2,
-    sortType: 'price',
-    price_top,
-    sortPrice: price_top ? 0 : 1,
-  };
+  // the shared rule sets only these values
+  return tapListSort(state, tab, false) as SortState;
 }
 
-/** The lit arrow of "价格": only while it is the active tab. */
-export function priceArrow(state: SortState): 'up' | 'down' | null {
-  if (state.type_active !== 2) return null;
-  return state.price_top ? 'up' : 'down';
-}
+/** The lit arrow of "价格". */
+export const priceArrow = litArrow;
 
 /** A card of the list: the entry with what the one card stepper reads. */
 export interface SpecialCard extends StepperCard {
