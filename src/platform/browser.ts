@@ -10,11 +10,8 @@ import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserLocation, createBrowserMaps } from './browser/location';
 import { createBrowserOutsideApps } from './browser/outside-apps';
-import { createBrowserSocket } from './browser/socket';
-import {
-  createBrowserBluetooth,
-  createBrowserEcgRecorder,
-} from './browser/ecg-recorder';
+import { socketOnFirstUse } from './browser/socket-on-first-use';
+import { createBrowserEcgRecorder } from './browser/ecg-recorder';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -104,8 +101,15 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/scanner').then((m) => m.createBrowserScanner()),
       ['scanCode'],
     ),
-    socket: createBrowserSocket(),
+    socket: socketOnFirstUse(() =>
+      import('./browser/socket').then((m) => m.createBrowserSocket()),
+    ),
+    // three fixed answers (a browser has no native recorder): smaller than any loader of them
     ecgRecorder: createBrowserEcgRecorder(),
-    bluetooth: createBrowserBluetooth(),
+    bluetooth: onFirstCall(
+      () =>
+        import('./browser/bluetooth').then((m) => m.createBrowserBluetooth()),
+      ['authorization', 'enabled', 'openAppSettings'],
+    ),
   };
 }
