@@ -3,12 +3,10 @@ import { createBrowserStorage } from './browser/storage';
 import { createBrowserHttp } from './browser/http';
 import { createBrowserUi } from './browser/ui';
 import { createBrowserSystem } from './browser/system';
-import { createBrowserPermissions } from './browser/permissions';
 import { createBrowserLinks } from './browser/links';
 import { createBrowserDevice } from './browser/device';
-import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
-import { createBrowserLocation, createBrowserMaps } from './browser/location';
+import { createBrowserMaps } from './browser/maps';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 import { socketOnFirstUse } from './browser/socket-on-first-use';
 import { createBrowserEcgRecorder } from './browser/ecg-recorder';
@@ -56,7 +54,13 @@ export function createBrowserPlatform(): Platform {
     http: createBrowserHttp(),
     ui: createBrowserUi(),
     system: createBrowserSystem(storage),
-    permissions: createBrowserPermissions(),
+    permissions: onFirstCall(
+      () =>
+        import('./browser/permissions').then((m) =>
+          m.createBrowserPermissions(),
+        ),
+      ['requestAndroid', 'checkIos'],
+    ),
     clipboard: onFirstCall(
       () =>
         import('./browser/clipboard').then((m) => m.createBrowserClipboard()),
@@ -84,7 +88,10 @@ export function createBrowserPlatform(): Platform {
       ['openDocument'],
     ),
     device: createBrowserDevice(),
-    update: createBrowserUpdate(),
+    update: onFirstCall(
+      () => import('./browser/update').then((m) => m.createBrowserUpdate()),
+      ['getProperty', 'installPackage', 'sha256'],
+    ),
     webview: createBrowserWebView(),
     oauth: onFirstCall(
       () => import('./browser/oauth').then((m) => m.createBrowserOAuth()),
@@ -94,7 +101,10 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/phone').then((m) => m.createBrowserPhone()),
       ['makePhoneCall'],
     ),
-    location: createBrowserLocation(),
+    location: onFirstCall(
+      () => import('./browser/location').then((m) => m.createBrowserLocation()),
+      ['getLocation'],
+    ),
     maps: createBrowserMaps(),
     outsideApps: createBrowserOutsideApps(),
     scanner: onFirstCall(
