@@ -5,6 +5,7 @@ import { createBrowserUi } from './browser/ui';
 import { createBrowserSystem } from './browser/system';
 import { createBrowserLinks } from './browser/links';
 import { createBrowserDevice } from './browser/device';
+import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
 import { createBrowserMaps } from './browser/maps';
 import { createBrowserOutsideApps } from './browser/outside-apps';
@@ -88,10 +89,9 @@ export function createBrowserPlatform(): Platform {
       ['openDocument'],
     ),
     device: createBrowserDevice(),
-    update: onFirstCall(
-      () => import('./browser/update').then((m) => m.createBrowserUpdate()),
-      ['getProperty', 'installPackage', 'sha256'],
-    ),
+    // asked for at every start on Android (the update check): loaded on first use, it would only
+    // cost a request more at start
+    update: createBrowserUpdate(),
     webview: createBrowserWebView(),
     oauth: onFirstCall(
       () => import('./browser/oauth').then((m) => m.createBrowserOAuth()),
