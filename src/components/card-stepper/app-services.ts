@@ -13,22 +13,6 @@ export type StepperServices = Pick<
 >;
 
 /**
- * Runs `then` once the frame in hand has been painted: a card's new count shows first and its toast
- * a frame later, instead of the toast's drawing holding up the count. A hidden page paints no
- * frames: there it runs at once.
- */
-function afterPaint(then: () => void): void {
-  if (
-    typeof requestAnimationFrame !== 'function' ||
-    document.visibilityState === 'hidden'
-  ) {
-    then();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
-
-/**
  * The services of a page's stepper. The page argument is left over from when its requests were
  * sent on its behalf; none of the stepper pages has a loading flag for a lost login to clear.
  */
@@ -47,7 +31,7 @@ export function stepperServices(_page?: unknown): StepperServices {
     announce: (total) =>
       appEvents.emit('cartNumChange', total as number | string),
     toast: (title, icon, duration) =>
-      afterPaint(() => platform.ui.showToast({ title, icon, duration })),
+      platform.ui.showToast({ title, icon, duration }),
     whileAdding: (add) => underIndicator(add, { title: '加入中', mask: false }),
   };
 }

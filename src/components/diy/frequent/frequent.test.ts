@@ -168,13 +168,11 @@ describe('frequent block', () => {
     const wrapper = await mountBlock();
     await tap(wrapper, ADD);
     expect(fake.ui.loading.shows.at(-1)?.title).toBe('加入中');
-    // the new count is drawn first, its toast once that frame is painted
-    expect(quantityOf(wrapper)).toBe('10');
-    expect(fake.ui.toasts).toEqual([]);
-    expect(await vi.waitFor(() => fake.ui.lastToast())).toMatchObject({
+    expect(fake.ui.lastToast()).toMatchObject({
       title: '加入成功',
       icon: 'success',
     });
+    expect(quantityOf(wrapper)).toBe('10');
     await tap(wrapper, PLUS);
     expect(quantityOf(wrapper)).toBe('15');
     const shown: string[] = [];
@@ -243,9 +241,7 @@ describe('frequent block', () => {
     cartAnswers.push({ errMsg: 'request:fail' });
     const wrapper = await mountBlock();
     await tap(wrapper, ADD);
-    expect((await vi.waitFor(() => fake.ui.lastToast())).title).toBe(
-      '加入购物车失败',
-    );
+    expect(fake.ui.lastToast().title).toBe('加入购物车失败');
     expect(fake.ui.loading.visible).toBe(false);
     expect(wrapper.find(ADD).exists()).toBe(true);
   });

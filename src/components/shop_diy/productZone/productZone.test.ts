@@ -358,9 +358,7 @@ describe('the cards', () => {
       wrapper.findAll('.shop-stepper')[1]!.find('input').element.value,
     ).toBe('4');
     expect(vi.mocked(gotoPage)).not.toHaveBeenCalled();
-    expect((await vi.waitFor(() => fake.ui.lastToast())).title).toBe(
-      '加入购物车成功',
-    );
+    expect(fake.ui.lastToast().title).toBe('加入购物车成功');
   });
 
   it('hides prices and steppers while prices are hidden', async () => {
