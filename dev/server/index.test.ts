@@ -17,6 +17,8 @@ beforeAll(() => {
   );
   mkdirSync(path.join(staticDir, 'assets'));
   writeFileSync(path.join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+  mkdirSync(path.join(staticDir, 'static', 'home'), { recursive: true });
+  writeFileSync(path.join(staticDir, 'static', 'home', 'logo.svg'), '<svg/>');
   writeFileSync(
     path.join(staticDir, 'assets', 'index-Ab3_x-9Z.js'),
     BIG_SCRIPT,
@@ -323,6 +325,12 @@ describe('static files', () => {
       expect(await res.text()).toContain(content);
     },
   );
+
+  it("keeps the app's pictures for a day, so a warm visit does not ask for them again", async () => {
+    const res = await fetch(server.url + '/static/home/logo.svg');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe('public, max-age=86400');
+  });
 
   it('caches a hashed asset for good and answers a known ETag with 304', async () => {
     const res = await fetch(server.url + '/assets/index-Ab3_x-9Z.js');

@@ -27,12 +27,11 @@ const HOME_BLOCKS = import.meta.glob([
 export function startFirstScreenCode(hash: string): void {
   const route = startRouteOf(hash);
   const loader = pageLoader();
-  if (loader.has(route))
-    loader
-      .load(route)
-      .catch((err: unknown) =>
-        console.warn('[app] start page not preloaded', err),
-      );
+  void Promise.resolve(loader.has(route))
+    .then((known) => (known ? loader.load(route) : undefined))
+    .catch((err: unknown) =>
+      console.warn('[app] start page not preloaded', err),
+    );
   if (route === ENTRY_PAGE)
     for (const load of Object.values(HOME_BLOCKS))
       load().catch((err: unknown) =>

@@ -3,18 +3,14 @@ import { createBrowserStorage } from './browser/storage';
 import { createBrowserHttp } from './browser/http';
 import { createBrowserUi } from './browser/ui';
 import { createBrowserSystem } from './browser/system';
-import { createBrowserPermissions } from './browser/permissions';
 import { createBrowserLinks } from './browser/links';
 import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
 import { createBrowserWebView } from './browser/webview';
-import { createBrowserLocation, createBrowserMaps } from './browser/location';
+import { createBrowserMaps } from './browser/maps';
 import { createBrowserOutsideApps } from './browser/outside-apps';
-import { createBrowserSocket } from './browser/socket';
-import {
-  createBrowserBluetooth,
-  createBrowserEcgRecorder,
-} from './browser/ecg-recorder';
+import { socketOnFirstUse } from './browser/socket-on-first-use';
+import { createBrowserEcgRecorder } from './browser/ecg-recorder';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -59,7 +55,13 @@ export function createBrowserPlatform(): Platform {
     http: createBrowserHttp(),
     ui: createBrowserUi(),
     system: createBrowserSystem(storage),
-    permissions: createBrowserPermissions(),
+    permissions: onFirstCall(
+      () =>
+        import('./browser/permissions').then((m) =>
+          m.createBrowserPermissions(),
+        ),
+      ['requestAndroid', 'checkIos'],
+    ),
     clipboard: onFirstCall(
       () =>
         import('./browser/clipboard').then((m) => m.createBrowserClipboard()),
@@ -91,6 +93,8 @@ export function createBrowserPlatform(): Platform {
       ['openDocument'],
     ),
     device: createBrowserDevice(),
+    // asked for at every start on Android (the update check): loaded on first use, it would only
+    // cost a request more at start
     update: createBrowserUpdate(),
     webview: createBrowserWebView(),
     oauth: onFirstCall(
@@ -101,15 +105,25 @@ export function createBrowserPlatform(): Platform {
       () => import('./browser/phone').then((m) => m.createBrowserPhone()),
       ['makePhoneCall'],
     ),
-    location: createBrowserLocation(),
+    location: onFirstCall(
+      () => import('./browser/location').then((m) => m.createBrowserLocation()),
+      ['getLocation'],
+    ),
     maps: createBrowserMaps(),
     outsideApps: createBrowserOutsideApps(),
     scanner: onFirstCall(
       () => import('./browser/scanner').then((m) => m.createBrowserScanner()),
       ['scanCode'],
     ),
-    socket: createBrowserSocket(),
+    socket: socketOnFirstUse(() =>
+      import('./browser/socket').then((m) => m.createBrowserSocket()),
+    ),
+    // three fixed answers (a browser has no native recorder): smaller than any loader of them
     ecgRecorder: createBrowserEcgRecorder(),
-    bluetooth: createBrowserBluetooth(),
+    bluetooth: onFirstCall(
+      () =>
+        import('./browser/bluetooth').then((m) => m.createBrowserBluetooth()),
+      ['authorization', 'enabled', 'openAppSettings'],
+    ),
   };
 }

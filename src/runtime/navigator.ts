@@ -76,14 +76,16 @@ interface Target extends ParsedUrl {
   routeEntry: RouteEntry;
 }
 
-function findTarget(url: unknown): Target | string {
+async function findTarget(url: unknown): Promise<Target | string> {
   const parsed = parseUrl(
     typeof url === 'string' ? url : '',
     topEntry()?.route,
   );
   const routeEntry = findRoute(parsed.route);
-  if (!routeEntry || !pageLoader().has(parsed.route))
-    return `page "${parsed.route}" is not found`;
+  const notFound = `page "${parsed.route}" is not found`;
+  if (!routeEntry) return notFound;
+  const known = pageLoader().has(parsed.route);
+  if (!(typeof known === 'boolean' ? known : await known)) return notFound;
   return { ...parsed, routeEntry };
 }
 
@@ -102,7 +104,7 @@ async function openNow(
   gen: number,
   onOpened?: (entry: StackEntry) => void,
 ): Promise<Outcome> {
-  const target = findTarget(options.url);
+  const target = await findTarget(options.url);
   if (typeof target === 'string') return target;
   // as on the phone, a tab page is only reached by a relaunch or a tab switch
   if (

@@ -1,48 +1,52 @@
 import type { Component } from 'vue';
+import { HOME_ROUTE } from './routes-start';
 
-/** Finds the component of a route; `has` answers at once, so a missing page fails before any loading. */
+/**
+ * Finds the component of a route; `has` answers before any page code loads, so a missing page
+ * fails before any loading (at once, or once the table of page files is in).
+ */
 export interface PageLoader {
-  has(route: string): boolean;
+  has(route: string): boolean | Promise<boolean>;
   load(route: string): Promise<Component>;
 }
 
-// every page is its own chunk: route `pages/cart/cart` is src/pages/cart/cart.vue. The parts of
-// pages (named in PascalCase) are left out, so that the entry carries no
-// loader, and no list of preloads, for files that are never opened as a page. A route whose own
-// name starts with a capital is listed by name.
-// The ECG collect page is a debug page: development builds only.
-const modules = {
-  ...import.meta.glob<{ default: Component }>([
-    '../pages*/**/*.vue',
-    '!../pages*/**/[A-Z]*.vue',
-    '!../pagesXindian/collect/collect.vue',
-  ]),
-  ...(import.meta.env.DEV
-    ? import.meta.glob<{ default: Component }>(
-        '../pagesXindian/collect/collect.vue',
-      )
-    : {}),
-  ...import.meta.glob<{ default: Component }>(
-    '../pagesPlus/lottery/WinningRecord.vue',
-  ),
+// The start page is found without the table of all pages (page-files.ts), which comes with the
+// first navigation elsewhere: the first screen waits for neither its bytes nor its evaluation.
+const START_PAGES: Readonly<
+  Record<string, () => Promise<{ default: Component }>>
+> = {
+  [HOME_ROUTE]: () => import('../pages/index/index.vue'),
 };
 
-/** The routes that have a page file (tests check them against the route table). */
-export const PAGE_FILE_ROUTES: readonly string[] = Object.keys(modules).map(
-  (key) => key.replace(/^\.\.\//, '').replace(/\.vue$/, ''),
-);
+let pageFiles: Promise<typeof import('./page-files')> | null = null;
 
-function moduleKey(route: string): string {
-  return `../${route}.vue`;
+/** The table of page files; loaded once, on first need. */
+export function loadPageFiles(): Promise<typeof import('./page-files')> {
+  return (pageFiles ??= import('./page-files').catch((err: unknown) => {
+    // asked again next time: a lost connection is no reason to lose every page
+    pageFiles = null;
+    throw err;
+  }));
+}
+
+function startPage(route: string) {
+  return Object.prototype.hasOwnProperty.call(START_PAGES, route)
+    ? START_PAGES[route]
+    : undefined;
 }
 
 export const builtPages: PageLoader = {
   has: (route) =>
-    Object.prototype.hasOwnProperty.call(modules, moduleKey(route)),
+    startPage(route)
+      ? true
+      : loadPageFiles().then(
+          (files) => files.hasPageFile(route),
+          () => true, // found or not, the load says so
+        ),
   async load(route) {
-    const load = modules[moduleKey(route)];
-    if (!load) throw new Error(`no page file for ${route}`);
-    return (await load()).default;
+    const start = startPage(route);
+    if (start) return (await start()).default;
+    return (await loadPageFiles()).loadPageFile(route);
   },
 };
 

@@ -4,7 +4,8 @@ import type { RouteUrl } from '@/runtime/link';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@/platform/testing';
 import { mountApp, recordingPage, type MountedApp } from '@/test-utils/page';
-import { builtPages, PAGE_FILE_ROUTES, setPageLoader } from './page-loader';
+import { builtPages, setPageLoader } from './page-loader';
+import { PAGE_FILE_ROUTES } from './page-files';
 import {
   getCurrentPages,
   navigateBack,
@@ -14,7 +15,7 @@ import {
   setNavigationBarTitle,
   switchTab,
 } from './router';
-import { findRoute } from './routes';
+import { findRoute, HOME_ROUTE } from './routes';
 
 let app: MountedApp | null = null;
 afterEach(() => app?.unmount());
@@ -321,13 +322,23 @@ describe('start page', () => {
 });
 
 describe('built pages', () => {
-  it('finds a route by its file under src/pages*', async () => {
-    expect(builtPages.has('pages/performance/index')).toBe(true);
-    expect(builtPages.has('pages/user/set/set')).toBe(true);
-    expect(builtPages.has('pages/user/no-such-page/no-such-page')).toBe(false);
-    expect(builtPages.has('pages/../App')).toBe(false);
+  it.each([
+    ['pages/performance/index', true],
+    ['pages/user/set/set', true],
+    ['pages/user/no-such-page/no-such-page', false],
+    ['pages/../App', false],
+  ])('finds %s by its file under src/pages*: %s', async (route, found) => {
+    expect(await builtPages.has(route)).toBe(found);
+  });
+
+  it('loads a page from the table of page files, and the home page without it', async () => {
     const component = await builtPages.load('pages/performance/index');
     expect(component).toMatchObject({ name: 'PerformancePage' });
+    // the start page answers at once: the first screen does not wait for the table
+    expect(builtPages.has(HOME_ROUTE)).toBe(true);
+    expect(await builtPages.load(HOME_ROUTE)).toBe(
+      (await import('@/pages/index/index.vue')).default,
+    );
   });
 
   it('holds the page files of routes and no part of a page', () => {

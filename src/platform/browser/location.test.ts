@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserLocation, createBrowserMaps } from './location';
+import { createBrowserLocation } from './location';
+import { createBrowserMaps } from './maps';
 
 function stubGeolocation(
   answer: (ok: PositionCallback, fail: PositionErrorCallback) => void,

@@ -16,7 +16,7 @@ export function warmToast(): void {
   // a toast already asked for has mounted it, or will
   if (toastChain) return;
   const loaded = loadToast().then((toast) => {
-    toast.prepareToast();
+    void toast.prepareToast();
     return toast;
   });
   toastChain = loaded;
