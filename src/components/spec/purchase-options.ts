@@ -27,6 +27,12 @@ export interface ShowSku {
   sum: number | string;
 }
 
+/** What the selector's head shows of the current choice. */
+export type HeadFigures = Pick<
+  ShowSku,
+  'sku_image' | 'product_price' | 'line_price'
+> & { stock_num: number | string };
+
 export type PlusName = '' | 'advance' | 'seckill' | 'preview';
 
 /** "card" adds to the cart; "order" buys at once; "deposit" buys an advance or seckill item at once. */

@@ -4,7 +4,7 @@
 // (home, shop, the product itself, customer service).
 import { defineComponent } from 'vue';
 import type { FailingRead } from '@/components/LoadFailed.vue';
-import { contactDecision } from '@/pagesPlus/assemble/group-buy';
+import { openContact, shopContactFacts } from '@/pagesPlus/assemble/group-buy';
 import { linkTo } from '@/runtime/link';
 import type { PageOptions } from '@/runtime/page-types';
 import type { SpecData } from '@/types/api/product';
@@ -124,17 +124,7 @@ export function activityDetailPage(kind: ActivityKind) {
       openMaservice(): void {
         const load = this.loaded;
         if (!load) return;
-        const decision = contactDecision({
-          userId: this.getUserId(),
-          serviceType: load.serviceType,
-          chatUserId: load.detail.chat_user_id,
-          productId: load.detail.product_id,
-          supplierId: load.shop_info.shop_supplier_id,
-          supplierName: load.shop_info.name,
-        });
-        if (decision.kind === 'login') this.doLogin();
-        else if (decision.kind === 'contacts') this.isMpservice = true;
-        else if (decision.kind === 'chat') this.gotoPage(decision.link);
+        openContact(this, shopContactFacts(this.getUserId(), load));
       },
       gotoProductDetail(): void {
         this.gotoPage(

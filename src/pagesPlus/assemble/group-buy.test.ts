@@ -5,7 +5,9 @@ import {
   isMember,
   joinDecision,
   missingMembers,
+  openContact,
   purchaseDecision,
+  shopContactFacts,
 } from './group-buy';
 
 describe('purchase decision', () => {
@@ -82,6 +84,61 @@ describe('contact decision', () => {
       link: '/pagesPlus/chat/chat?chat_user_id=2012&product_id=60102&shop_supplier_id=12&nickName=%E4%B9%9D%E5%B7%9E%E9%80%9A%20%26%20%E5%8C%BB%E8%8D%AF%231',
     });
   });
+});
+
+describe('the 客服 tap on a page', () => {
+  function host() {
+    const seen = { logins: 0, pages: [] as string[] };
+    return {
+      seen,
+      isMpservice: false,
+      doLogin: () => void seen.logins++,
+      gotoPage: (link: string) => void seen.pages.push(link),
+    };
+  }
+  const load = {
+    serviceType: 20,
+    detail: { chat_user_id: 2012, product_id: 60102 },
+    shop_info: { shop_supplier_id: 12, name: '九州通' },
+  };
+
+  it.each([
+    ['a guest', '', load, { logins: 1, pages: [] }, false],
+    [
+      'contacts',
+      '1001',
+      { ...load, serviceType: 10 },
+      { logins: 0, pages: [] },
+      true,
+    ],
+    [
+      'nothing',
+      '1001',
+      { ...load, serviceType: 30 },
+      { logins: 0, pages: [] },
+      false,
+    ],
+    [
+      'the chat',
+      '1001',
+      load,
+      {
+        logins: 0,
+        pages: [
+          '/pagesPlus/chat/chat?chat_user_id=2012&product_id=60102&shop_supplier_id=12&nickName=%E4%B9%9D%E5%B7%9E%E9%80%9A',
+        ],
+      },
+      false,
+    ],
+  ])(
+    '%s: signs in, opens the page or the contacts popup',
+    (_name, user, record, seen, popup) => {
+      const page = host();
+      openContact(page, shopContactFacts(user, record));
+      expect(page.seen).toEqual(seen);
+      expect(page.isMpservice).toBe(popup);
+    },
+  );
 });
 
 describe('missing members', () => {

@@ -84,6 +84,43 @@ export function contactDecision(facts: ContactFacts): ContactDecision {
   };
 }
 
+/** A record with its shop, as the activity and points detail pages load it. */
+export interface ShopRecordLoad {
+  serviceType: unknown;
+  detail: { chat_user_id?: unknown; product_id?: unknown };
+  shop_info: { shop_supplier_id?: unknown; name?: unknown };
+}
+
+/** The contact facts of such a record. */
+export function shopContactFacts(
+  userId: unknown,
+  load: ShopRecordLoad,
+): ContactFacts {
+  return {
+    userId,
+    serviceType: load.serviceType,
+    chatUserId: load.detail.chat_user_id,
+    productId: load.detail.product_id,
+    supplierId: load.shop_info.shop_supplier_id,
+    supplierName: load.shop_info.name,
+  };
+}
+
+/** What a page does on "客服": its sign-in, its contacts popup, its navigation. */
+export interface ContactHost {
+  doLogin(): void;
+  gotoPage(link: RouteLink): unknown;
+  isMpservice: boolean;
+}
+
+/** "客服": a sign-in first, then the supplier's chat or the contacts popup. */
+export function openContact(host: ContactHost, facts: ContactFacts): void {
+  const decision = contactDecision(facts);
+  if (decision.kind === 'login') host.doLogin();
+  else if (decision.kind === 'contacts') host.isMpservice = true;
+  else if (decision.kind === 'chat') host.gotoPage(decision.link);
+}
+
 /** How many members a group still misses: never below 0. */
 export function missingMembers(size: unknown, members: unknown): number {
   return Math.max(0, (toNumber(size) ?? 0) - listOf(members).length);
