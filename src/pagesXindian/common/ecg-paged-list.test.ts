@@ -95,6 +95,29 @@ describe('the paged ECG list', () => {
     expect(list.loading).toBe(false);
   });
 
+  it('a further page still on its way when a new search answers is dropped', async () => {
+    const replies = server();
+    const list = createEcgSearchList<Row & { keyword: string }>(
+      'patient/patientList',
+      null,
+    );
+    const first = list.loadFirst('王');
+    await replies.answer();
+    await first;
+    const more = list.loadMore();
+    const search = list.loadFirst('none');
+    await replies.answer(1);
+    await search;
+    await replies.answer(0);
+    await more;
+    expect(list.list).toEqual([]);
+    expect([list.loadingMore, list.hasMore, list.state]).toEqual([
+      false,
+      false,
+      'done',
+    ]);
+  });
+
   it('sends one search 300 ms after the last keystroke', async () => {
     vi.useFakeTimers();
     server();
