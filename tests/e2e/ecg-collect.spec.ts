@@ -1,7 +1,7 @@
 // The road of one recording: a new patient on the choose-person list, the condition sheet, the
 // payment when no paid test waits, the recording with the simulated recorder, its upload and the
 // report waiting on the server; and a recording abandoned on its confirmation.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { addWaitingReport } from '../../dev/server/model/ecg-reports.mjs';
 import { test, expect } from './fixtures';
@@ -36,6 +36,29 @@ async function chooseConditions(page: Page, names: string[]) {
   await expect(sheet).toBeHidden();
 }
 
+/** Opens the birthday picker of the form and confirms the date it offers first. */
+async function pickOfferedBirthday(page: Page, form: Locator) {
+  await form.getByText('请选择出生日期').tap();
+  await page
+    .locator('.van-picker')
+    .filter({ visible: true })
+    .getByRole('button', { name: '确认' })
+    .tap();
+}
+
+/** Fills the add form: the name, the offered birthday, the mobile and the emergency mobile. */
+async function fillNewPatient(
+  page: Page,
+  add: Locator,
+  name: string,
+  mobile: string,
+) {
+  await add.getByPlaceholder('就诊人姓名').fill(name);
+  await pickOfferedBirthday(page, add);
+  await add.getByPlaceholder('用于接收报告短信').fill(mobile);
+  await add.getByPlaceholder('心电上传必填').fill('13700001111');
+}
+
 function asked(server: FixtureServer, route: string) {
   return server.requests.filter((r) => r.route === route);
 }
@@ -58,16 +81,8 @@ test('a new patient, paid for on the way, is recorded, uploaded and waits for th
   await list.getByRole('button', { name: '＋ 添加被采集人员' }).tap();
 
   const add = pageView(page, ADD);
-  await add.getByPlaceholder('就诊人姓名').fill('孙海燕');
-  await add.getByText('请选择出生日期').tap();
-  await page
-    .locator('.van-picker')
-    .filter({ visible: true })
-    .getByRole('button', { name: '确认' })
-    .tap();
+  await fillNewPatient(page, add, '孙海燕', '12345');
   await expect(add.getByText('1980-01-01')).toBeVisible();
-  await add.getByPlaceholder('用于接收报告短信').fill('12345');
-  await add.getByPlaceholder('心电上传必填').fill('13700001111');
   await add.getByRole('button', { name: '保存并开始采集' }).tap();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
   await expect(
@@ -208,15 +223,7 @@ test('a second "保存并开始采集" after the flow stopped goes on with the r
   await openEcgHome(page);
   await navigateTo(page, `/${ADD}`);
   const add = pageView(page, ADD);
-  await add.getByPlaceholder('就诊人姓名').fill('钱多');
-  await add.getByText('请选择出生日期').tap();
-  await page
-    .locator('.van-picker')
-    .filter({ visible: true })
-    .getByRole('button', { name: '确认' })
-    .tap();
-  await add.getByPlaceholder('用于接收报告短信').fill('13855556666');
-  await add.getByPlaceholder('心电上传必填').fill('13700001111');
+  await fillNewPatient(page, add, '钱多', '13855556666');
   const modal = page.locator('.van-dialog').filter({ visible: true });
   for (const round of [1, 2]) {
     await add.getByRole('button', { name: '保存并开始采集' }).tap();
@@ -259,12 +266,7 @@ test('"编辑" on the list edits the record and returns to the list, which shows
   const detail = pageView(page, 'pagesXindian/patient/detail');
   const mobile = detail.getByPlaceholder('用于接收报告短信');
   await expect(mobile).toBeVisible();
-  await detail.getByText('请选择出生日期').tap();
-  await page
-    .locator('.van-picker')
-    .filter({ visible: true })
-    .getByRole('button', { name: '确认' })
-    .tap();
+  await pickOfferedBirthday(page, detail);
   await mobile.fill('13566667777');
   await detail
     .locator('.van-field')

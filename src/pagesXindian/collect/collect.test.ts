@@ -89,6 +89,9 @@ describe('the one-page collect page', () => {
       }),
     ]);
     expect(wrapper.text()).toContain('开始采集');
+    const wave = wrapper.findComponent({ name: 'EcgWave' });
+    expect(wave.exists()).toBe(true);
+    expect(wave.props('color')).toBe('#2eb8a8');
     page.main();
     expect(page.status).toBe('collecting');
     page.main();

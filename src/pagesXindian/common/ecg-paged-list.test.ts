@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { FakeHttp, FakeUi } from '@/platform/testing';
 import { session } from '@/utils/session';
-import { SEARCH_DELAY_MS, createEcgPagedList } from './ecg-paged-list';
+import { SEARCH_DELAY_MS, createEcgSearchList } from './ecg-paged-list';
 
 const http = () => platform.http as FakeHttp;
 const ui = () => platform.ui as FakeUi;
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('the paged ECG list', () => {
   it('fills in pages of 20 up to the total and then stops asking', async () => {
     const replies = server();
-    const list = createEcgPagedList<Row>('patient/patientList', null);
+    const list = createEcgSearchList<Row>('patient/patientList', null);
     const first = list.loadFirst('  ');
     await replies.answer();
     await first;
@@ -81,7 +81,7 @@ describe('the paged ECG list', () => {
 
   it('drops the reply to an older search when a newer one answers first', async () => {
     const replies = server();
-    const list = createEcgPagedList<Row & { keyword: string }>(
+    const list = createEcgSearchList<Row & { keyword: string }>(
       'patient/patientList',
       null,
     );
@@ -95,10 +95,33 @@ describe('the paged ECG list', () => {
     expect(list.loading).toBe(false);
   });
 
+  it('a further page still on its way when a new search answers is dropped', async () => {
+    const replies = server();
+    const list = createEcgSearchList<Row & { keyword: string }>(
+      'patient/patientList',
+      null,
+    );
+    const first = list.loadFirst('王');
+    await replies.answer();
+    await first;
+    const more = list.loadMore();
+    const search = list.loadFirst('none');
+    await replies.answer(1);
+    await search;
+    await replies.answer(0);
+    await more;
+    expect(list.list).toEqual([]);
+    expect([list.loadingMore, list.hasMore, list.state]).toEqual([
+      false,
+      false,
+      'done',
+    ]);
+  });
+
   it('sends one search 300 ms after the last keystroke', async () => {
     vi.useFakeTimers();
     server();
-    const list = createEcgPagedList<Row>('patient/patientList', null);
+    const list = createEcgSearchList<Row>('patient/patientList', null);
     list.search('王');
     vi.advanceTimersByTime(100);
     list.search('王建');
@@ -111,7 +134,7 @@ describe('the paged ECG list', () => {
 
   it('a failed first page with nothing shown fails; rows already shown stay', async () => {
     http().replyJson({ code: 0, msg: '服务繁忙' });
-    const list = createEcgPagedList<Row>('patient/patientList', null);
+    const list = createEcgSearchList<Row>('patient/patientList', null);
     await list.loadFirst('');
     expect(list.failed).toBe(true);
     expect(ui().lastToast().title).toBe('服务繁忙');

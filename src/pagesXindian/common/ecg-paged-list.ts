@@ -1,26 +1,29 @@
-// A paged ECG list (20 rows a page, `list` and `total`) with its search: a first page replaces the
-// rows, a further one is appended, and a reply to an older search or first page is dropped.
+// A searched ECG list (the patient lists): the paged list of the ECG API (`createEcgPagedList` of
+// ecg-sdk, which drops a reply to an older search or first page) with the trimmed keyword, the
+// 300 ms search pause and the read state the failure view reads.
 import { reactive } from 'vue';
-import { listOf, toNumber } from '@/utils/loose';
-import { createEcgRead, handleEcgError } from './ecg-sdk';
+import {
+  createEcgPagedList,
+  handleEcgError,
+  type EcgPagedList,
+} from './ecg-sdk';
 
-export const ECG_PAGE_ROWS = 20;
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 300;
 
 type ListPath = 'patient/patientList' | 'report/patientList';
 
-export interface EcgPagedList<Row> {
-  list: Row[];
+export interface EcgSearchList<Row> {
+  readonly list: Row[];
   /** The next page to ask for. */
-  page: number;
-  hasMore: boolean;
+  readonly page: number;
+  readonly hasMore: boolean;
   /** A first page is on its way. */
-  loading: boolean;
+  readonly loading: boolean;
   /** A further page is on its way. */
-  loadingMore: boolean;
+  readonly loadingMore: boolean;
   /** The last first page failed and nothing is shown. */
-  failed: boolean;
+  readonly failed: boolean;
   /** The state of the last request, as the failure view reads it. */
   state: 'idle' | 'loading' | 'done' | 'error';
   /** Asks for the first page with the keyword (trimmed). */
@@ -34,66 +37,65 @@ export interface EcgPagedList<Row> {
   stop(): void;
 }
 
-export function createEcgPagedList<Row extends object>(
+export function createEcgSearchList<Row extends object>(
   path: ListPath,
   page: unknown,
-): EcgPagedList<Row> {
-  const read = createEcgRead(path, { indicator: false });
+): EcgSearchList<Row> {
   let keyword = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
-
-  async function fetch(first: boolean): Promise<void> {
-    if (first) {
-      state.loading = true;
-      state.loadingMore = false;
-      state.page = 1;
-      state.hasMore = true;
-    } else {
-      state.loadingMore = true;
-    }
-    state.state = 'loading';
-    const settled = await read.run({
-      keyword,
-      page: state.page,
-      limit: ECG_PAGE_ROWS,
-    });
-    // a newer first page took over: its marks are its own
-    if (!settled) return;
-    state.loading = false;
-    state.loadingMore = false;
-    if (read.state !== 'done' || !read.data) {
-      state.failed = first && state.list.length === 0;
+  // bumped by each first page: a further page's end then leaves the state to it
+  let firsts = 0;
+  const paged: EcgPagedList<Row> = createEcgPagedList<ListPath, Row>(path, {
+    query: () => ({ keyword }),
+    onError: (failure) => {
       state.state = 'error';
-      handleEcgError(page, read.failure);
-      return;
-    }
-    const rows = listOf<Row>(read.data.list);
-    state.list = first ? rows : [...state.list, ...rows];
-    state.hasMore = state.list.length < (toNumber(read.data.total) ?? 0);
-    state.page += 1;
-    state.failed = false;
+      handleEcgError(page, failure);
+    },
+  });
+
+  async function first(): Promise<void> {
+    const mine = ++firsts;
+    state.state = 'loading';
+    const reply = await paged.fetchFirst();
+    if (!reply || mine !== firsts) return;
+    paged.applyFirst(reply);
     state.state = 'done';
   }
 
-  const state: EcgPagedList<Row> = reactive({
-    list: [],
-    page: 1,
-    hasMore: true,
-    loading: false,
-    loadingMore: false,
-    failed: false,
+  const state: EcgSearchList<Row> = reactive({
+    get list() {
+      return paged.rows;
+    },
+    get page() {
+      return paged.page;
+    },
+    get hasMore() {
+      return paged.hasMore;
+    },
+    get loading() {
+      return paged.loading;
+    },
+    get loadingMore() {
+      return paged.loadingMore;
+    },
+    get failed() {
+      return paged.failed;
+    },
     state: 'idle',
     loadFirst(text: string) {
       clearTimeout(timer);
       keyword = text.trim();
-      return fetch(true);
+      return first();
     },
     async loadMore() {
-      if (!state.hasMore || state.loading || state.loadingMore) return;
-      await fetch(false);
+      if (!paged.hasMore || paged.loading || paged.loadingMore) return;
+      const mine = firsts;
+      state.state = 'loading';
+      await paged.more();
+      if (mine === firsts && state.state === 'loading') state.state = 'done';
     },
     retry() {
-      return fetch(true);
+      return first();
     },
     search(text: string) {
       clearTimeout(timer);
@@ -101,8 +103,8 @@ export function createEcgPagedList<Row extends object>(
     },
     stop() {
       clearTimeout(timer);
-      read.cancel();
+      paged.cancel();
     },
-  }) as EcgPagedList<Row>;
+  }) as EcgSearchList<Row>;
   return state;
 }
