@@ -4,6 +4,7 @@
 // frame of a socket that is not bound is dropped, and a bound socket writes only into its own
 // conversation, whatever its frame names.
 import { WebSocketServer } from 'ws';
+import { localTime } from './clock.mjs';
 
 const MAX_CONTENT = 4000;
 
@@ -57,14 +58,6 @@ export function addMessage(state, message) {
   };
   chat.messages.push(stored);
   return stored;
-}
-
-export function localTime(date = new Date()) {
-  const two = (n) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** A message as the app reads it in a history page or a frame. */

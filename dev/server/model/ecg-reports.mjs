@@ -1,5 +1,6 @@
 // The ECG reports of the demo: a saved recording becomes a waiting report, which a specialist
 // (the review page, or a test) evaluates into an emergency level, a conclusion, images and a link.
+import { localTime as timeText } from './clock.mjs';
 
 const store = (state) => state['ecg-reports'];
 
@@ -9,14 +10,6 @@ export const EMERGENCY_TEXTS = {
   3: '危急',
   4: '无法评估',
 };
-
-const two = (n) => String(n).padStart(2, '0');
-export function timeText(date = new Date()) {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 export function reportsOf(state) {
   return store(state).reports;

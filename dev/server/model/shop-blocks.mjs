@@ -3,13 +3,7 @@
 // pages come from, so its cards carry the buyer's cart quantities of the moment.
 import { routes as productRoutes } from '../routes/products.mjs';
 import { hasReceived } from './coupons.mjs';
-
-const pad = (n) => String(n).padStart(2, '0');
-/** A moment as the shop's decoration writes it: local date and time. */
-function localText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+import { localTime as localText } from './clock.mjs';
 
 /** A slide's window, kept in the data as seconds from the moment of reading. */
 function timedSlide(slide, now) {

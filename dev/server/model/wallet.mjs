@@ -3,6 +3,7 @@
 // withdrawal applications and the points (data/wallet.json). Every change of the balance goes
 // through `moveBalance`, so the wallet, the cashier and the user centre read the same figure.
 import { cents, money } from './money.mjs';
+import { localTime } from './clock.mjs';
 
 export function balanceCents(state, user) {
   return cents(state.checkout.balances?.[String(user.user_id)] ?? 0);
@@ -41,9 +42,7 @@ export const TOP_UP_SCENE = { value: 10, text: '用户充值' };
 
 /** A time as the server writes it: "2027-01-01 08:00:00". */
 export function now() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return localTime();
 }
 
 // ---- top-up orders --------------------------------------------------------------------------

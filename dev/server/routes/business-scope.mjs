@@ -2,20 +2,13 @@
 // page) and the held scopes as records with their licences (the record pages). Licence expiry dates
 // are seeded as days from today, so that some are always past, some near and some far.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { localTime } from '../model/clock.mjs';
 
 const DAY_MS = 86_400_000;
 const text = (value) =>
   value === undefined || value === null ? '' : String(value);
-const two = (n) => String(n).padStart(2, '0');
-
-function localDate(date) {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function now() {
-  const date = new Date();
-  return `${localDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
+const localDate = (date) => localTime(date).slice(0, 10);
+const now = () => localTime();
 
 function expiryOf(record) {
   if (record.license_expire !== undefined) return record.license_expire;

@@ -3,20 +3,13 @@
 // the saved recording, which becomes a report waiting for the specialist.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
 import { addWaitingReport, reportsOf } from '../model/ecg-reports.mjs';
+import { localTime as timeText } from '../model/clock.mjs';
 
 const model = (state) => state['ecg-patients'];
 const MOBILE = /^1[3-9]\d{9}$/;
 
 function signedIn(handler) {
   return (ctx) => (ctx.user ? handler(ctx) : lostLogin());
-}
-
-const two = (n) => String(n).padStart(2, '0');
-function timeText(date = new Date()) {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 const idOf = (value) => Number(value) || 0;

@@ -2,6 +2,7 @@
 // settings, the usage guides, the test fee and the paid orders of a recorder, and the small payment
 // page a patient opens from the QR code or the copied link, whose "支付" records a paid order.
 import { lostLogin, ok, refuse } from '../envelope.mjs';
+import { localTime as timeText } from '../model/clock.mjs';
 
 export const PAY_PAGE_PREFIX = '/index.php/xindian-pay/';
 
@@ -40,14 +41,6 @@ function signedIn(handler) {
 
 function originOf(headers) {
   return `http://${headers.host ?? '127.0.0.1'}`;
-}
-
-const two = (n) => String(n).padStart(2, '0');
-function timeText(date) {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** Records a paid order for a recorder, as the payment service reports one. */
