@@ -98,7 +98,9 @@ export function coverTagsOf(
 
 export type PriceArea =
   | { kind: 'box'; text: string }
-  | { kind: 'price'; price: string | null; linePrice: string | null };
+  | { kind: 'price'; price: string | null; linePrice: string | null }
+  /** A price is due here but waits (the page's prices are held): the spot keeps its place. */
+  | { kind: 'held' };
 
 /** The price area of a card: a highlighted box in place of the price, or the price as sent. */
 export function priceAreaOf(
@@ -111,7 +113,7 @@ export function priceAreaOf(
     | 'line_price'
   >,
   form: CardForm,
-  visibility: { priceShown: boolean; priceText: string },
+  visibility: { priceShown: boolean; priceText: string; held?: boolean },
   switches: { productPrice: unknown; linePrice: unknown },
 ): PriceArea {
   if (!visibility.priceShown) {
@@ -137,6 +139,8 @@ export function priceAreaOf(
     switchOn(form, switches.linePrice) && Number(card.line_price) > 0
       ? stringOrEmpty(card.line_price)
       : null;
+  if (visibility.held && (price !== null || linePrice !== null))
+    return { kind: 'held' };
   return { kind: 'price', price, linePrice };
 }
 
