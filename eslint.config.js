@@ -90,7 +90,6 @@ const STORAGE_KEY_OWNERS = {
   cartItems: ['src/pages/quick-order/quick-order-memory.ts'],
   homepush_name: ['src/utils/home-memory.ts'],
   user_location: ['src/utils/home-memory.ts'],
-  home_copy: ['src/pages/index/home-copy.ts'],
   firstEnter: ['src/app/app-start.ts', 'src/utils/device-sn.ts'],
   visitcode: ['src/utils/helpers.ts'],
   app_id: ['src/utils/helpers.ts'],

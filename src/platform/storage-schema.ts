@@ -56,8 +56,6 @@ export interface StoredValues {
   // the home tab (utils/home-memory.ts)
   homepush_name: string;
   user_location: Loose;
-  /** The last good home record with whom and what it was read for (pages/index/home-copy.ts). */
-  home_copy: Loose;
   // the first start (pages/privacy/privacy-consent.ts, app/app-start.ts, utils/device-sn.ts)
   firstEnter: number | string;
   // the page helpers (utils/helpers.ts)

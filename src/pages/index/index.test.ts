@@ -21,11 +21,7 @@ import { mountPage, type MountedPage } from '@/test-utils/page';
 import type { HomeReply } from '@/types/page-block';
 import { installAppHelpers } from '@/app/install';
 import { setOverlayOpen } from '@/runtime/overlays';
-import { resetSettings } from '@/app/settings';
-import { session } from '@/utils/session';
 import IndexPage from './index.vue';
-import { homeCopyKey, keepHomeCopy, KEEP_COPY_DELAY_MS } from './home-copy';
-import { emptyLocation } from './home-load';
 
 // the blocks themselves are tested on their own; here the renderer draws none of them
 vi.mock('@/components/diy/block-loader', () => ({
@@ -527,124 +523,5 @@ describe('the scan', () => {
       'pages/store/clerkorder',
       { order_no: 'SO-7' },
     ]);
-  });
-});
-
-describe('a kept copy of the record', () => {
-  const copyOf = (name: string, extra: Partial<HomeReply> = {}): HomeReply => ({
-    page: { params: { name } },
-    items: { '0': { type: 'banner', data: [] } },
-    is_youke: 0,
-    ...extra,
-  });
-  /** A copy as an earlier start kept it, for whoever is signed in now and no stored location. */
-  const keepCopy = (reply: HomeReply, who?: string) =>
-    keepHomeCopy(homeCopyKey('', emptyLocation(), who), reply);
-  const keptName = () =>
-    (fake.storage.get('home_copy') as { reply: HomeReply } | undefined)?.reply
-      .page?.params?.name;
-
-  beforeEach(() => resetSettings());
-
-  it('draws the copy at once, quietly, and the fresh reply replaces it and is kept', async () => {
-    vi.useFakeTimers();
-    keepCopy(copyOf('昨天的首页'));
-    const fresh = held();
-    homeAnswers.push(fresh.answer);
-    const { page, entry } = await openHome();
-    expect(loadingShown()).toBe(false);
-    expect(page.items).toEqual(copyOf('').items);
-    expect(page.copy.held).toBe(true);
-    vi.advanceTimersByTime(1000);
-    // the refresh behind the copy raises no loading indicator
-    expect(fake.ui.loading.shows).toHaveLength(0);
-    // nothing of a one-time kind comes from the copy
-    expect(entry.title).not.toBe('昨天的首页');
-    expect(fake.storage.get('is_youke')).toBeUndefined();
-
-    fresh.resolve(
-      home({
-        page: { params: { name: '今天的首页' } },
-        items: { '0': { type: 'notice', data: [] } },
-        is_youke: 1,
-        setting: { homepush: { is_open: 1, name: 'spring' } },
-      }),
-    );
-    await flushPromises();
-    expect(page.items).toEqual({ '0': { type: 'notice', data: [] } });
-    expect(entry.title).toBe('今天的首页');
-    expect(fake.storage.get('is_youke')).toBe(1);
-    expect(page.is_homepush).toBe(true);
-    expect(page.copy.held).toBe(false);
-    expect(keptName()).toBe('昨天的首页');
-    vi.advanceTimersByTime(KEEP_COPY_DELAY_MS);
-    expect(keptName()).toBe('今天的首页');
-    vi.useRealTimers();
-  });
-
-  it("holds the prices until this start's price settings are in as well", async () => {
-    keepCopy(copyOf('昨天'));
-    const nav = held();
-    fake.http.reply((options) => {
-      if (routeOf(options) === 'index/nav') return nav.answer;
-      if (routeOf(options) === 'index/index') return home();
-      return ok({});
-    });
-    const { page } = await openHome();
-    expect(page.copy.record).toBeNull();
-    expect(page.copy.held).toBe(true);
-    nav.resolve(ok({ show_price: 0, price_text: '登录可见' }));
-    await flushPromises();
-    expect(page.copy.held).toBe(false);
-  });
-
-  it.each<[string, FakeHttpAnswer]>([
-    ['no reply', { errMsg: 'request:fail timeout' }],
-    ['an HTTP 500 page', { statusCode: 500, data: '<h1>500</h1>' }],
-    ['a refusal', { statusCode: 200, data: { code: 0, msg: '系统繁忙' } }],
-    ['empty data', ok({})],
-  ])(
-    'keeps the copy with prices held after %s, and a pull-down asks again',
-    async (_what, answer) => {
-      keepCopy(copyOf('昨天'));
-      homeAnswers.push(answer);
-      const { page } = await openHome();
-      expect(text()).not.toContain('页面加载失败');
-      expect(page.items).toEqual(copyOf('').items);
-      expect(page.copy.held).toBe(true);
-
-      page.$options.onPullDownRefresh!.call(page);
-      await flushPromises();
-      expect(sent('index/index')).toHaveLength(2);
-      expect(page.copy.held).toBe(false);
-      expect(page.items).toEqual({});
-    },
-  );
-
-  it('draws no copy of a signed-in account once signed out, and drops it', async () => {
-    session.signIn({ token: 'tk', user_id: 1001 });
-    keepCopy(copyOf('会员首页'));
-    session.leave();
-    const fresh = held();
-    homeAnswers.push(fresh.answer);
-    const { page } = await openHome();
-    expect(page.items).toBeNull();
-    expect(loadingShown()).toBe(true);
-    expect(fake.storage.get('home_copy')).toBeUndefined();
-    fresh.resolve(home());
-    await flushPromises();
-    expect(loadingShown()).toBe(false);
-  });
-
-  it('leaves the copy for the loading view when the user signs in meanwhile', async () => {
-    keepCopy(copyOf('访客首页'));
-    const guest = held();
-    homeAnswers.push(guest.answer);
-    const { page } = await openHome();
-    expect(page.copy.held).toBe(true);
-    appEvents.emit('loginSuccess');
-    await flushPromises();
-    expect(loadingShown()).toBe(true);
-    expect(page.copy).toEqual({ record: null, held: false });
   });
 });

@@ -98,9 +98,7 @@ export function coverTagsOf(
 
 export type PriceArea =
   | { kind: 'box'; text: string }
-  | { kind: 'price'; price: string | null; linePrice: string | null }
-  /** A price is due here but waits (the page's prices are held): the spot keeps its place. */
-  | { kind: 'held' };
+  | { kind: 'price'; price: string | null; linePrice: string | null };
 
 /** The price area of a card: a highlighted box in place of the price, or the price as sent. */
 export function priceAreaOf(
@@ -113,7 +111,7 @@ export function priceAreaOf(
     | 'line_price'
   >,
   form: CardForm,
-  visibility: { priceShown: boolean; priceText: string; held?: boolean },
+  visibility: { priceShown: boolean; priceText: string },
   switches: { productPrice: unknown; linePrice: unknown },
 ): PriceArea {
   if (!visibility.priceShown) {
@@ -139,8 +137,6 @@ export function priceAreaOf(
     switchOn(form, switches.linePrice) && Number(card.line_price) > 0
       ? stringOrEmpty(card.line_price)
       : null;
-  if (visibility.held && (price !== null || linePrice !== null))
-    return { kind: 'held' };
   return { kind: 'price', price, linePrice };
 }
 

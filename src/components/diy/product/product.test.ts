@@ -13,7 +13,6 @@ import { gotoPage } from '@/common/navigation';
 import { answerByRoute, ok, sent } from '@/test-utils/fake-api';
 import type { ProductCard } from '@/types/product';
 import Product from './product.vue';
-import { PRICE_HOLD } from './price-hold';
 import PictureSwipe from './PictureSwipe.vue';
 import type { BlockEntry } from './block-frame';
 import { mountComponent } from '@/test-utils/page';
@@ -496,78 +495,6 @@ describe('product block, card forms', () => {
     host.shown = true;
     await flushPromises();
     expect(wrapper.find('.product-card__price').text()).toBe('¥18.60');
-  });
-
-  // a page drawing a kept copy holds prices until its fresh record and price settings are in
-  describe('while the page holds prices', () => {
-    const mountHeld = async (
-      params: Record<string, unknown> = {},
-      style: BlockEntry['style'] = { display: 'list', column: 2 },
-    ) => {
-      const hold = reactive({ held: true });
-      const wrapper = mountComponent(Product, {
-        props: { itemData: entry(style, false, [product(1)], params) },
-        global: { provide: { [PRICE_HOLD]: hold } },
-      });
-      await flushPromises();
-      return { hold, wrapper };
-    };
-    const heldSpots = (wrapper: VueWrapper) =>
-      wrapper.findAll('[data-test="price-held"]').length;
-
-    it.each<[string, number, number, string]>([
-      ['shown, and the fresh settings show them', 1, 1, '¥18.60¥22.00'],
-      ['shown, and the fresh settings hide them', 1, 0, '登录可见'],
-      ['hidden, and the fresh settings show them', 0, 1, '¥18.60¥22.00'],
-      ['hidden, and the fresh settings hide them', 0, 0, '登录可见'],
-    ])(
-      'with prices stored as %s',
-      async (_what, stored, fresh, afterRelease) => {
-        store.setPriceSettings({ show_price: stored, price_text: '' });
-        const { hold, wrapper } = await mountHeld();
-        expect(wrapper.text()).not.toContain('¥');
-        // a hidden price keeps the guest text; a price that may show keeps its place empty
-        expect(heldSpots(wrapper)).toBe(stored ? 1 : 0);
-        if (!stored)
-          expect(wrapper.find('.product-card__box').text()).toBe(
-            '请登录后查看价格',
-          );
-
-        store.setPriceSettings({ show_price: fresh, price_text: '登录可见' });
-        await flushPromises();
-        expect(wrapper.text()).not.toContain('¥');
-        hold.held = false;
-        await flushPromises();
-        expect(heldSpots(wrapper)).toBe(0);
-        expect(wrapper.find('.product-card__price-area').text()).toBe(
-          afterRelease,
-        );
-      },
-    );
-
-    it('holds no place where the block shows no price at all', async () => {
-      store.setPriceSettings({ show_price: 1 });
-      const { wrapper } = await mountHeld({ productPrice: 0, linePrice: 0 });
-      expect(heldSpots(wrapper)).toBe(0);
-      expect(wrapper.find('.product-card__price-area').text()).toBe('');
-    });
-
-    it('keeps the apply box, which is no price', async () => {
-      store.setPriceSettings({ show_price: 1 });
-      const hold = reactive({ held: true });
-      const wrapper = mountComponent(Product, {
-        props: {
-          itemData: entry({ display: 'list', column: 2 }, false, [
-            product(1, {
-              price_display: { apply_required: true, button_text: '去申请' },
-            }),
-          ]),
-        },
-        global: { provide: { [PRICE_HOLD]: hold } },
-      });
-      await flushPromises();
-      expect(wrapper.find('.product-card__box').text()).toBe('去申请');
-    });
   });
 
   it('draws the frame at twice the designer sizes and takes only plain colours', async () => {
