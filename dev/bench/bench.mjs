@@ -4,6 +4,7 @@
 // a phone profile against a static copy of the same screen, interleaved: cold (a first visit) and
 // warm (the second and third visit in the same browser context, the files from its HTTP cache and
 // the API still over the profile's link).
+// `--trace /tmp/traces` writes, instead of the figures, one Chromium performance trace of each case.
 // A benchmark, not a test: it prints figures and writes them to a JSON file, and fails nothing.
 import { mkdir, readFile, writeFile, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -36,6 +37,9 @@ const { values: args } = parseArgs({
     out: { type: 'string', default: 'dev/bench/results/latest.json' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '0' },
     'no-build': { type: 'boolean', default: false },
+    // a directory: instead of the figures, one traced visit of each case (Chromium's performance
+    // trace, for DevTools' performance panel) is written there
+    trace: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(args.runs) || 7);
@@ -59,6 +63,15 @@ const VISITS = 3;
 const DESIGNER_RECORD = 'index/diy';
 const SETTLE_QUIET_MS = 1000;
 const SETTLE_MAX_MS = 30_000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 // ---- build ------------------------------------------------------------------------------------
 
@@ -68,7 +81,8 @@ async function buildAll() {
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: APP_DIR, emptyOutDir: true },
+    // a traced build keeps its names, so that the trace's profile can be read
+    build: { outDir: APP_DIR, emptyOutDir: true, minify: !args.trace },
   });
   await build({
     root: path.join(ROOT, 'dev/bench/floor'),
@@ -192,8 +206,12 @@ async function newPhoneContext(
 }
 
 /** A new tab of `context` on the phone profile, with its requests counted. */
-async function newPhoneTab(context, { throttled = true } = {}) {
+async function newPhoneTab(context, { throttled = true, traceTo = null } = {}) {
   const page = await context.newPage();
+  if (traceTo)
+    await context
+      .browser()
+      .startTracing(page, { path: traceTo, categories: TRACE_CATEGORIES });
   if (throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -257,13 +275,20 @@ function countRequests(requests, origin) {
  * Visits `url` VISITS times in one browser context, each in a new tab: the first visit is cold,
  * the later ones find the files in the context's HTTP cache. The figures of each visit.
  */
-async function measureHomeVisits(browser, server, url) {
+async function measureHomeVisits(
+  browser,
+  server,
+  url,
+  { visits: count = VISITS, traceTo = null } = {},
+) {
   const context = await newPhoneContext(browser, server);
   const visits = [];
   try {
-    for (let visit = 0; visit < VISITS; visit++) {
+    for (let visit = 0; visit < count; visit++) {
       server.reset();
-      const { page, requests, settled } = await newPhoneTab(context);
+      const { page, requests, settled } = await newPhoneTab(context, {
+        traceTo: visit === count - 1 ? traceTo : null,
+      });
       await page.goto(server.url + url, { waitUntil: 'load' });
       await settled(() =>
         page.evaluate(() => window.__bench.card !== null).catch(() => false),
@@ -275,6 +300,7 @@ async function measureHomeVisits(browser, server, url) {
         beforeCard: await beforeCardSizes(before),
         requests: countRequests(requests, server.url),
       });
+      if (traceTo && visit === count - 1) await browser.stopTracing();
       await page.close();
     }
   } finally {
@@ -283,10 +309,11 @@ async function measureHomeVisits(browser, server, url) {
   return visits;
 }
 
-async function measureDesigner(browser, server, blocks) {
+async function measureDesigner(browser, server, blocks, traceTo = null) {
   const { context, page, settled } = await newPhonePage(browser, server, {
     blockSelector: BLOCK,
     blocksExpected: blocks,
+    traceTo,
   });
   try {
     await page.goto(
@@ -310,6 +337,7 @@ async function measureDesigner(browser, server, blocks) {
     });
     const recordAt = await page.evaluate(replyEnd, { route: DESIGNER_RECORD });
     const allBlocks = await page.evaluate(() => window.__bench.allBlocks);
+    if (traceTo) await browser.stopTracing();
     return {
       blocking: figures.blocking,
       longestTask: figures.longestTask,
@@ -337,11 +365,13 @@ const TAP_QUANTITY = '.frequent-card__cart .van-stepper__input';
  * Taps "+" on a frequent-products card of the home tab area: the first tap adds the card's
  * minimum (0 → minimum), the later ones step. Client time of each tap, by kind.
  */
-async function measureTaps(browser, server) {
+async function measureTaps(browser, server, traceTo = null) {
   server.reset();
   // no ad covers the tab area
   server.script('ads.ads/home', { code: 1, msg: '', data: { list: [] } });
-  const { context, page, settled } = await newPhonePage(browser, server);
+  const { context, page, settled } = await newPhonePage(browser, server, {
+    traceTo,
+  });
   const times = { add: [], step: [] };
   try {
     await page.goto(server.url + HOME);
@@ -384,6 +414,7 @@ async function measureTaps(browser, server) {
       );
       await settled();
     }
+    if (traceTo) await browser.stopTracing();
   } finally {
     await context.close();
   }
@@ -418,6 +449,43 @@ async function writeStaticCopy(browser, server) {
   }
 }
 
+/**
+ * One traced visit of each case, into `dir`: the home page cold and warm (its third visit), the
+ * 200-block designer page and the taps. The figures of a traced visit are not kept: the trace slows
+ * the page down.
+ */
+async function writeTraces(browser, server, dir) {
+  await mkdir(dir, { recursive: true });
+  const traces = {
+    'home-cold.json': () =>
+      measureHomeVisits(browser, server, HOME, {
+        visits: 1,
+        traceTo: path.join(dir, 'home-cold.json'),
+      }),
+    'home-warm.json': () =>
+      measureHomeVisits(browser, server, HOME, {
+        traceTo: path.join(dir, 'home-warm.json'),
+      }),
+    'designer-200.json': () => {
+      server.reset();
+      return measureDesigner(
+        browser,
+        server,
+        200,
+        path.join(dir, 'designer-200.json'),
+      );
+    },
+    'taps.json': () =>
+      measureTaps(browser, server, path.join(dir, 'taps.json')),
+  };
+  for (const [name, trace] of Object.entries(traces)) {
+    server.reset();
+    const figures = await trace();
+    console.log(`${name}: ${JSON.stringify(figures).slice(0, 300)}`);
+  }
+  console.log(`traces written to ${dir}`);
+}
+
 // ---- run --------------------------------------------------------------------------------------
 
 async function main() {
@@ -449,6 +517,10 @@ async function main() {
     taps: { add: [], step: [] },
   };
   try {
+    if (args.trace) {
+      await writeTraces(browser, server, path.resolve(args.trace));
+      return;
+    }
     await writeStaticCopy(browser, server);
     for (let run = 0; run < RUNS; run++) {
       process.stdout.write(`run ${run + 1}/${RUNS}… `);

@@ -24,6 +24,8 @@ import { gotoPage } from '@/common/navigation';
 import { appEvents } from '@/runtime/app-events';
 import { startFirstScreenCode } from './first-screen';
 import { warmToast } from '@/platform/browser/ui';
+import { holdStartPage } from '@/runtime/start-hold';
+import { inNextTask } from './tasks';
 
 const TOAST_WARM_UP_DELAY_MS = 3000;
 
@@ -33,10 +35,15 @@ startFirstScreenCode(window.location.hash);
 const app = createApp(App);
 installRuntime(app);
 installAppHelpers(app);
-const root = app.mount('#app');
-startRuntime(root);
-// by then the first screen is drawn
-setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
+// The start comes in tasks of its own, none of them long on a phone: this file's evaluation, the
+// mount of the app with its launch hooks and the first page's shell, then the first page itself.
+inNextTask(() => {
+  holdStartPage(inNextTask);
+  const root = app.mount('#app');
+  startRuntime(root);
+  // by then the first screen is drawn
+  setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
+});
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
 // nothing a page could not already do. `simulateOutsideApps()`, `simulateScanner()` and

@@ -86,6 +86,19 @@ describe('drawing a page a slice per task', () => {
     },
   );
 
+  it('draws a page first in a task of its own, and a changed list in the task that changed it', async () => {
+    const { drawing, run } = setUp(1, 3);
+    drawing.start(run);
+    await Promise.resolve();
+    expect(drawing.progress).toEqual({ headers: 0, content: 0 });
+    await settle();
+    expect(drawing.progress).toEqual({ headers: 1, content: 3 });
+
+    drawing.start({ ...run, content: entries('c', 4) });
+    await Promise.resolve();
+    expect(drawing.progress.content).toBe(4);
+  });
+
   it('draws the header pass before the content', async () => {
     const { drawing, run } = setUp(3, 2);
     const seen: [number, number][] = [];

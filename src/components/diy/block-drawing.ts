@@ -202,7 +202,11 @@ export function createBlockDrawing(
       // the code of the blocks the first screen shows starts loading now, side by side
       codeAsked = 0;
       askCode(run, run.headers.length + FIRST_SCREEN_BLOCKS);
-      void slice(generation, run, 0);
+      const mine = generation;
+      // a page's first slice has a task of its own: the renderer's mount (and the page's, on a
+      // start) is work enough for the task it runs in
+      if (position(run) === 0) later(() => void slice(mine, run, 0));
+      else void slice(mine, run, 0);
     },
     stop(): void {
       generation += 1;

@@ -71,12 +71,19 @@ afterEach(() => {
   app = null;
 });
 
+/** The replies handled and what they brought drawn: a designer page draws its blocks a task later. */
+async function drawn(): Promise<void> {
+  await flushPromises();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
+}
+
 async function openTab(): Promise<MountedPage> {
   app = await mountHelpedPage(UserIndexPage, {
     route: ROUTE,
     global: { stubs: { tabBar: true } },
   });
-  await flushPromises();
+  await drawn();
   return app;
 }
 
@@ -92,9 +99,9 @@ describe('the user centre load', () => {
     const { page } = await openTab();
     void page.getData();
     second.resolve(centre('第二次'));
-    await flushPromises();
+    await drawn();
     first.resolve(centre('第一次'));
-    await flushPromises();
+    await drawn();
     expect(title()).toBe('第二次');
     expect(store.getters.userInfo).toMatchObject({ nickName: '第二次的药房' });
     expect(sent('user.index/center')).toEqual([
@@ -109,7 +116,7 @@ describe('the user centre load', () => {
     answers = [fault('reset')];
     entry.refreshing = true;
     page.$options.onPullDownRefresh?.call(page);
-    await flushPromises();
+    await drawn();
     expect(entry.refreshing).toBe(false);
     expect(title()).toBe('会员中心');
     expect(shell().querySelector('.base-stub')).not.toBeNull();
@@ -124,7 +131,7 @@ describe('the user centre load', () => {
     (
       shell().querySelector('[data-test="load-failed-retry"]') as HTMLElement
     ).click();
-    await flushPromises();
+    await drawn();
     expect(shell().querySelector('.base-stub')).not.toBeNull();
     expect(title()).toBe('会员中心');
   });
@@ -137,7 +144,7 @@ describe('what the tab opens', () => {
     const box = shell().querySelector('[data-test="bind-mobile"]');
     expect(box?.textContent).toContain('确保账户安全，请绑定手机号');
     (box!.querySelector('button') as HTMLElement).click();
-    await flushPromises();
+    await drawn();
     expect(getCurrentPages().at(-1)?.route).toBe(
       'pages/user/modify-phone/modify-phone',
     );
@@ -158,7 +165,7 @@ describe('what the tab opens', () => {
     fake.scanner.failWith = failWith;
     await openTab();
     (shell().querySelector('.base-stub__scan') as HTMLElement).click();
-    await flushPromises();
+    await drawn();
     expect(fake.scanner.asked).toEqual([{ onlyFromCamera: true }]);
     const top = getCurrentPages().at(-1)!;
     if (orderNo === null) expect(top.route).toBe(ROUTE);
@@ -180,7 +187,7 @@ describe('the qualification check', () => {
     if (userId !== undefined) fake.storage.set('user_id', userId);
     const { page } = await openTab();
     page.$options.onShow?.call(page);
-    await flushPromises();
+    await drawn();
     expect(sent('user.user/checkCertification')).toHaveLength(times);
     expect(sent('user.index/center')).toHaveLength(2);
   });
