@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRouteTable } from '@/runtime/routes-start';
 import {
   flushPromises,
   installFakePlatform,
@@ -31,6 +32,9 @@ vi.mock('@/runtime/router', () => ({
 }));
 
 let fake: FakePlatform;
+
+// links are checked against the whole route table, which the first navigation loads
+beforeAll(() => loadRouteTable());
 
 beforeEach(() => {
   fake = installFakePlatform();

@@ -6,14 +6,12 @@ import {
   reLaunch,
   redirectTo,
 } from '@/runtime/router';
-import { HOME_URL, ROUTES } from '@/runtime/routes';
+import { FIXED_TAB_ROUTES, HOME_URL } from '@/runtime/routes-start';
 import { linkTo, routeLinkOf } from '@/runtime/link';
 import { parseMiniProgramLink } from './mini-program';
 
 /** Routes opened by relaunching the app at them, whatever the stored tab bar says. */
-export const FIXED_TAB_ROUTES: readonly string[] = Object.freeze(
-  ROUTES.filter((r) => r.fixedTab).map((r) => `/${r.path}`),
-);
+export { FIXED_TAB_ROUTES };
 const WEBVIEW_ROUTE = 'pages/webview/webview';
 const TAB_BAR_KEY = 'TabBar';
 const LOG_SOURCE = '[navigation]';

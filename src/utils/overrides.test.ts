@@ -164,6 +164,8 @@ describe('preview override', () => {
       tapIndex: 0,
       index: pressed as number,
     });
+    // the saving code loads on the first press
+    await import('./save-picture');
     await flushPromises();
   }
 

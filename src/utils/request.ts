@@ -13,7 +13,7 @@ import type { HttpError, HttpMethod, HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
-import { routeHas } from '@/runtime/routes';
+import { routeHas } from '@/runtime/routes-start';
 import { showError } from '@/utils/helpers';
 import { confirmOpenWeChat } from '@/common/navigation';
 import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
