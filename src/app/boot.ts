@@ -6,14 +6,8 @@ import { installRuntime, startRuntime } from '@/runtime/install';
 import { installAppHelpers } from './install';
 import * as router from '@/runtime/router';
 import { platform, setPlatform } from '@/platform';
-import {
-  createSimulatedOutsideApps,
-  type SimulatedOutsideApps,
-} from '@/platform/browser/outside-apps';
-import {
-  createSimulatedScanner,
-  type SimulatedScanner,
-} from '@/platform/browser/scanner';
+import type { SimulatedOutsideApps } from '@/platform/browser/simulated-outside-apps';
+import type { SimulatedScanner } from '@/platform/browser/scanner';
 import type {
   SimulatedBluetooth,
   SimulatedRecorder,
@@ -57,11 +51,16 @@ const simulated: {
 Object.assign(window, {
   __orvelle: {
     simulated,
-    simulateOutsideApps() {
+    // these and the recorder below load on first use: the entry carries none of them
+    async simulateOutsideApps() {
+      const { createSimulatedOutsideApps } =
+        await import('@/platform/browser/simulated-outside-apps');
       simulated.outsideApps = createSimulatedOutsideApps();
       setPlatform({ outsideApps: simulated.outsideApps });
     },
-    simulateScanner() {
+    async simulateScanner() {
+      const { createSimulatedScanner } =
+        await import('@/platform/browser/scanner');
       simulated.scanner = createSimulatedScanner();
       setPlatform({ scanner: simulated.scanner });
     },
@@ -77,7 +76,6 @@ Object.assign(window, {
         },
       });
     },
-    // loaded on first use: the entry carries none of it
     async simulateEcgRecorder() {
       const { createSimulatedBluetooth, createSimulatedEcgRecorder } =
         await import('@/platform/browser/simulated-recorder');

@@ -8,12 +8,14 @@ import {
 import {
   FIXED_TAB_ROUTES,
   checkAndNavigate,
-  confirmOpenPayApp,
-  confirmOpenWeChat,
   gotoPage,
   navBack,
-  openMiniProgram,
 } from './navigation';
+import {
+  confirmOpenPayApp,
+  confirmOpenWeChat,
+  openMiniProgram,
+} from './leave-app';
 
 const router = vi.hoisted(() => ({
   pages: [] as { route: string }[],
