@@ -15,7 +15,7 @@ const apiProxy = process.env.ORVELLE_API_PROXY;
 // the blocks on screen are drawn: they are not needed for the first card and would share the line
 // with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|TabBar\.vue|tab-bar\.ts)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
