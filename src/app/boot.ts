@@ -18,6 +18,7 @@ import { gotoPage } from '@/common/navigation';
 import { appEvents } from '@/runtime/app-events';
 import { startFirstScreenCode } from './first-screen';
 import { warmToast } from '@/platform/browser/ui';
+import { warmPreview } from '@/utils/overrides';
 
 const TOAST_WARM_UP_DELAY_MS = 3000;
 
@@ -31,6 +32,7 @@ const root = app.mount('#app');
 startRuntime(root);
 // by then the first screen is drawn
 setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
+setTimeout(warmPreview, TOAST_WARM_UP_DELAY_MS);
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
 // nothing a page could not already do. `simulateOutsideApps()`, `simulateScanner()` and
