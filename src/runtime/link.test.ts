@@ -76,11 +76,13 @@ describe('routeLinkOf before the route table is in', () => {
     expect(fresh(link)).toBe(expected);
   });
 
-  it('asks for the table, after which an unknown route is refused', async () => {
+  it('refuses an unknown route once the router has loaded the table', async () => {
     const { routeLinkOf: fresh } = await import('./link');
     const start = await import('./routes-start');
     expect(fresh('/pages/nowhere/nowhere')).toBe('/pages/nowhere/nowhere');
-    await vi.waitFor(() => expect(start.routeTableIn()).toBe(true));
+    // taking a link loads nothing: the table comes with the first navigation
+    expect(start.routeTableIn()).toBe(false);
+    await start.loadRouteTable();
     expect(fresh('/pages/nowhere/nowhere')).toBeNull();
     expect(fresh('/pages/shop/shop?id=7')).toBe('/pages/shop/shop?id=7');
   });

@@ -1,7 +1,7 @@
 // Addresses of the app's own pages. `linkTo` builds every one with a query, so a value with "&",
 // "#" or "=" in it reaches the page whole; the router takes a route of the table or such a link.
 import type { RoutePath } from './routes';
-import { findRoute, loadRouteTable, routeTableIn } from './routes-start';
+import { findRoute, routeTableIn } from './routes-start';
 
 declare const ROUTE_LINK: unique symbol;
 
@@ -43,9 +43,7 @@ const ROUTE_SHAPE = /^\/?[\w-]+(\/[\w-]+)+(?=[?#]|$)/;
  * loads the table, then opens it or fails as for any unknown route.
  */
 export function routeLinkOf(link: string): RouteLink | null {
-  if (!findRoute(link)) {
-    if (routeTableIn() || !ROUTE_SHAPE.test(link)) return null;
-    void loadRouteTable().catch(() => undefined);
-  }
+  if (!findRoute(link) && (routeTableIn() || !ROUTE_SHAPE.test(link)))
+    return null;
   return (link.startsWith('/') ? link : `/${link}`) as RouteLink;
 }

@@ -27,6 +27,8 @@ export const HOME_ROUTE = START_ROWS.home.path satisfies RoutePath;
 export const ENTRY_PAGE = HOME_ROUTE;
 /** The home tab as pages open it. */
 export const HOME_URL = `/${HOME_ROUTE}` as const;
+/** The page of the update package that shows the update prompt (the check runs at start). */
+export const UPDATE_POPUP_ROUTE = 'pages/update/popup' satisfies RoutePath;
 /** The app's name, the title of a page without one. */
 export const APP_NAME = 'Orvelle';
 

@@ -227,10 +227,8 @@ export {
   NETWORK_TIMEOUT,
   findRoute,
   routeHas,
+  UPDATE_POPUP_ROUTE,
 } from './routes-start';
-
-/** The page of the update package that shows the update prompt. */
-export const UPDATE_POPUP_ROUTE = 'pages/update/popup' satisfies RoutePath;
 
 export const ROUTES: readonly RouteEntry[] = Object.freeze(
   ROUTE_ROWS.map((row: RouteRow) => routeEntry(row)),
