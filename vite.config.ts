@@ -15,7 +15,7 @@ const apiProxy = process.env.ORVELLE_API_PROXY;
 // the blocks on screen are drawn: they are not needed for the first card and would share the line
 // with what is.
 const HOME_FILES =
-  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts)|pages\/index\/)/;
+  /\/src\/(components\/(diy\/(search|keyword|option|banner|product)\/|diy\/block-frame\.ts|diy\/product-card-look\.ts|diy\/ticker\.ts|TabBar\.vue|tab-bar\.ts)|pages\/index\/)/;
 
 // What finds the pictures at the top of a page record: asked for at start, beside the record, so
 // that those pictures are asked for the moment the record is in
@@ -35,7 +35,7 @@ const FIRST_PICTURE_FILES =
 // few hundred bytes each, which over the six connections a browser keeps to a server queued behind
 // one another and held up the first screen by round trips
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|media-url)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),

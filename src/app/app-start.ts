@@ -5,7 +5,7 @@ import { keepLinkReferee, storedReferee } from '@/utils/referral';
 import { session } from '@/utils/session';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages, navigateTo } from '@/runtime/router';
-import { ROUTES, routeHas } from '@/runtime/routes';
+import { NO_LOGIN_PROMPT_ROUTES, routeHas } from '@/runtime/routes-start';
 import { _get } from '@/utils/request';
 import { getSceneData } from '@/utils/text';
 import { genDeviceSn } from '../utils/device-sn';
@@ -23,9 +23,7 @@ export const LOGIN_POPUP_INTERVAL = 600_000;
 export const DELAYED_STEPS_DELAY = 1000;
 
 /** Login pages on which the app neither prompts for a login nor asks for the cart. */
-export const _noAutoLoginPopupPages: readonly string[] = Object.freeze(
-  ROUTES.filter((r) => r.noLoginPrompt).map((r) => r.path),
-);
+export const _noAutoLoginPopupPages: readonly string[] = NO_LOGIN_PROMPT_ROUTES;
 
 const PRIVACY_PAGE = '/pages/privacy/privacy';
 const LAST_CLOSE_KEY = 'lastCloseLoginPopupTime';

@@ -6,14 +6,8 @@ import { installRuntime, startRuntime } from '@/runtime/install';
 import { installAppHelpers } from './install';
 import * as router from '@/runtime/router';
 import { platform, setPlatform } from '@/platform';
-import {
-  createSimulatedOutsideApps,
-  type SimulatedOutsideApps,
-} from '@/platform/browser/outside-apps';
-import {
-  createSimulatedScanner,
-  type SimulatedScanner,
-} from '@/platform/browser/scanner';
+import type { SimulatedOutsideApps } from '@/platform/browser/simulated-outside-apps';
+import type { SimulatedScanner } from '@/platform/browser/scanner';
 import type {
   SimulatedBluetooth,
   SimulatedRecorder,
@@ -24,6 +18,7 @@ import { gotoPage } from '@/common/navigation';
 import { appEvents } from '@/runtime/app-events';
 import { startFirstScreenCode } from './first-screen';
 import { warmToast } from '@/platform/browser/ui';
+import { warmPreview } from '@/utils/overrides';
 import { holdStartPage } from '@/runtime/start-hold';
 import { inNextTask } from './tasks';
 
@@ -43,6 +38,7 @@ inNextTask(() => {
   startRuntime(root);
   // by then the first screen is drawn
   setTimeout(warmToast, TOAST_WARM_UP_DELAY_MS);
+  setTimeout(warmPreview, TOAST_WARM_UP_DELAY_MS);
 });
 
 // A small handle for the end-to-end tests and for poking at the app from the console: it gives
@@ -64,11 +60,16 @@ const simulated: {
 Object.assign(window, {
   __orvelle: {
     simulated,
-    simulateOutsideApps() {
+    // these and the recorder below load on first use: the entry carries none of them
+    async simulateOutsideApps() {
+      const { createSimulatedOutsideApps } =
+        await import('@/platform/browser/simulated-outside-apps');
       simulated.outsideApps = createSimulatedOutsideApps();
       setPlatform({ outsideApps: simulated.outsideApps });
     },
-    simulateScanner() {
+    async simulateScanner() {
+      const { createSimulatedScanner } =
+        await import('@/platform/browser/scanner');
       simulated.scanner = createSimulatedScanner();
       setPlatform({ scanner: simulated.scanner });
     },
@@ -84,7 +85,6 @@ Object.assign(window, {
         },
       });
     },
-    // loaded on first use: the entry carries none of it
     async simulateEcgRecorder() {
       const { createSimulatedBluetooth, createSimulatedEcgRecorder } =
         await import('@/platform/browser/simulated-recorder');

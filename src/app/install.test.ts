@@ -125,15 +125,18 @@ describe('installAppHelpers', () => {
     );
   });
 
-  it('puts the toast and preview overrides in front of the platform', () => {
+  it('puts the toast and preview overrides in front of the platform', async () => {
     installed();
     const fake = installFakePlatform();
     platform.ui.showToast({ title: '您的资质信息需要更新，请尽快处理' });
     platform.ui.previewImage({ urls: ['https://cdn.test/a.png'] });
     expect(fake.ui.modals).toHaveLength(1);
-    expect(fake.ui.previews[0]?.longPressActions?.itemList).toEqual([
-      '保存图片',
-    ]);
+    // the preview's own code loads with the first preview
+    await vi.waitFor(() =>
+      expect(fake.ui.previews[0]?.longPressActions?.itemList).toEqual([
+        '保存图片',
+      ]),
+    );
   });
 
   it('starts the store from the stored theme', () => {

@@ -11,7 +11,6 @@ import {
   installToastOverride,
 } from '@/utils/overrides';
 import HeaderBar from '@/components/HeaderBar.vue';
-import TabBar from '@/components/TabBar.vue';
 import {
   installPageOverlays,
   LOGIN_POPUP_NAME,
@@ -30,7 +29,8 @@ export const GLOBAL_COMPONENTS: Record<string, Component> = {
   'request-loading': defineAsyncComponent(
     () => import('@/components/RequestLoading.vue'),
   ),
-  tabBar: TabBar,
+  // drawn by the tab pages (and a few others) only: its code comes with the home page's
+  tabBar: defineAsyncComponent(() => import('@/components/TabBar.vue')),
   [LOGIN_POPUP_NAME]: LoginPopupStandIn,
 };
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRouteTable } from '@/runtime/routes-start';
 import {
   flushPromises,
   installFakePlatform,
@@ -7,12 +8,14 @@ import {
 import {
   FIXED_TAB_ROUTES,
   checkAndNavigate,
-  confirmOpenPayApp,
-  confirmOpenWeChat,
   gotoPage,
   navBack,
-  openMiniProgram,
 } from './navigation';
+import {
+  confirmOpenPayApp,
+  confirmOpenWeChat,
+  openMiniProgram,
+} from './leave-app';
 
 const router = vi.hoisted(() => ({
   pages: [] as { route: string }[],
@@ -31,6 +34,9 @@ vi.mock('@/runtime/router', () => ({
 }));
 
 let fake: FakePlatform;
+
+// links are checked against the whole route table, which the first navigation loads
+beforeAll(() => loadRouteTable());
 
 beforeEach(() => {
   fake = installFakePlatform();

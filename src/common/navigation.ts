@@ -6,14 +6,12 @@ import {
   reLaunch,
   redirectTo,
 } from '@/runtime/router';
-import { HOME_URL, ROUTES } from '@/runtime/routes';
+import { FIXED_TAB_ROUTES, HOME_URL } from '@/runtime/routes-start';
 import { linkTo, routeLinkOf } from '@/runtime/link';
 import { parseMiniProgramLink } from './mini-program';
 
 /** Routes opened by relaunching the app at them, whatever the stored tab bar says. */
-export const FIXED_TAB_ROUTES: readonly string[] = Object.freeze(
-  ROUTES.filter((r) => r.fixedTab).map((r) => `/${r.path}`),
-);
+export { FIXED_TAB_ROUTES };
 const WEBVIEW_ROUTE = 'pages/webview/webview';
 const TAB_BAR_KEY = 'TabBar';
 const LOG_SOURCE = '[navigation]';
@@ -81,7 +79,13 @@ export function checkAndNavigate(link: string): boolean {
   const target = parseMiniProgramLink(link);
   if (!target) return true;
   if (target.targetGhId !== undefined) {
-    void openMiniProgram(target.targetGhId, target.path);
+    // leaving the app is rare: its dialogs load when a link asks for it
+    const { targetGhId, path } = target;
+    void import('./leave-app')
+      .then((m) => m.openMiniProgram(targetGhId, path))
+      .catch((err: unknown) =>
+        console.warn(LOG_SOURCE, 'mini program not opened', err),
+      );
     return false;
   }
   platform.ui
@@ -90,57 +94,6 @@ export function checkAndNavigate(link: string): boolean {
       console.warn(LOG_SOURCE, 'mini program dialog not shown', err);
     });
   return false;
-}
-
-/** Launches a mini program of the messaging app, once the user agreed to leave the app. */
-export async function openMiniProgram(
-  id: string,
-  path?: string,
-): Promise<void> {
-  if (!(await confirmOpenWeChat())) return;
-  let providers;
-  try {
-    providers = await platform.share.getProviders();
-  } catch (err) {
-    console.warn(LOG_SOURCE, 'share services not listed', err);
-    return;
-  }
-  const weixin = providers.find((provider) => provider.id === 'weixin');
-  if (!weixin) {
-    platform.ui.showToast({ title: '当前环境不支持微信操作!', icon: 'none' });
-    return;
-  }
-  try {
-    await platform.share.launchMiniProgram({ id, path: path || '/', type: 0 });
-    console.info(LOG_SOURCE, 'mini program launched', id);
-  } catch (err) {
-    console.warn(LOG_SOURCE, 'mini program launch failed', id, err);
-  }
-}
-
-async function confirmLeaving(content: string): Promise<boolean> {
-  try {
-    const result = await platform.ui.showModal({
-      title: '温馨提示',
-      content,
-      showCancel: true,
-      confirmText: '继续',
-      cancelText: '取消',
-    });
-    return result.confirm === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Asks before handing the user over to the messaging app; true only when they chose "继续". */
-export function confirmOpenWeChat(): Promise<boolean> {
-  return confirmLeaving('即将打开微信，是否继续？');
-}
-
-/** Asks before handing the user over to a payment app such as "支付宝"; true only on "继续". */
-export function confirmOpenPayApp(name: string): Promise<boolean> {
-  return confirmLeaving(`即将跳转至${name}进行支付，是否继续？`);
 }
 
 /** Goes back one page; without a page to go back to, or when that fails, relaunches at the home tab. */

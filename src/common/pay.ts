@@ -5,7 +5,7 @@
 import { platform } from '@/platform';
 import { linkTo } from '@/runtime/link';
 import { reLaunch } from '@/runtime/router';
-import { confirmOpenPayApp, confirmOpenWeChat } from '@/common/navigation';
+import { confirmOpenPayApp, confirmOpenWeChat } from '@/common/leave-app';
 import { getPlatform, showError } from '@/utils/helpers';
 import { isRecord, recordOf, stringOrEmpty, textOf } from '@/utils/loose';
 import type { ReplyEnvelope } from '@/types/reply';

@@ -2,7 +2,7 @@
 // ready (its "商户" items hidden, a quick-order item added), which item is active, and the badge.
 // Plain data in, plain data out: the component binds them to the screen and to storage.
 import type { TabBarDefinition, TabBarItem } from '@/types/tabbar';
-import { HOME_URL } from '@/runtime/routes';
+import { HOME_URL } from '@/runtime/routes-start';
 import { isRecord } from '@/utils/loose';
 
 export const HOME_TEXT = '首页';

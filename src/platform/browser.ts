@@ -3,10 +3,9 @@ import { createBrowserStorage } from './browser/storage';
 import { createBrowserHttp } from './browser/http';
 import { createBrowserUi } from './browser/ui';
 import { createBrowserSystem } from './browser/system';
-import { createBrowserLinks } from './browser/links';
 import { createBrowserDevice } from './browser/device';
 import { createBrowserUpdate } from './browser/update';
-import { createBrowserWebView } from './browser/webview';
+import { webViewOnFirstUse } from './browser/webview-on-first-use';
 import { createBrowserMaps } from './browser/maps';
 import { createBrowserOutsideApps } from './browser/outside-apps';
 import { socketOnFirstUse } from './browser/socket-on-first-use';
@@ -67,7 +66,10 @@ export function createBrowserPlatform(): Platform {
         import('./browser/clipboard').then((m) => m.createBrowserClipboard()),
       ['setText', 'getText'],
     ),
-    links: createBrowserLinks(),
+    links: onFirstCall(
+      () => import('./browser/links').then((m) => m.createBrowserLinks()),
+      ['openURL'],
+    ),
     share: onFirstCall(
       () => import('./browser/share').then((m) => m.createBrowserShare()),
       ['getProviders', 'launchMiniProgram', 'share'],
@@ -92,11 +94,14 @@ export function createBrowserPlatform(): Platform {
         import('./browser/documents').then((m) => m.createBrowserDocuments()),
       ['openDocument'],
     ),
+    // asked for at a first start (the device serial)
     device: createBrowserDevice(),
     // asked for at every start on Android (the update check): loaded on first use, it would only
     // cost a request more at start
     update: createBrowserUpdate(),
-    webview: createBrowserWebView(),
+    webview: webViewOnFirstUse(() =>
+      import('./browser/webview').then((m) => m.createBrowserWebView()),
+    ),
     oauth: onFirstCall(
       () => import('./browser/oauth').then((m) => m.createBrowserOAuth()),
       ['getUserProfile', 'login'],

@@ -56,15 +56,24 @@ export function hashOf(fullPath: string): string {
   return `#${fullPath.startsWith('/') ? fullPath : `/${fullPath}`}`;
 }
 
+// The fields are set in the constructor (`declare`d): a class field would cost the entry the
+// build's helper for it.
 export class HistorySync {
   /** The depth of the history entry we stand on; it equals the stack's length when in step. */
-  private depth = 0;
-  private travelling: ReturnType<typeof setTimeout> | null = null;
+  declare private depth: number;
+  declare private travelling: ReturnType<typeof setTimeout> | null;
   // Writes asked for while a go() is on its way; the browser would apply them to the wrong entry.
-  private deferred: (() => void)[] = [];
-  private afterTravel: (() => void) | null = null;
+  declare private deferred: (() => void)[];
+  declare private afterTravel: (() => void) | null;
+  declare private readonly options: HistorySyncOptions;
 
-  constructor(private readonly options: HistorySyncOptions) {}
+  constructor(options: HistorySyncOptions) {
+    this.depth = 0;
+    this.travelling = null;
+    this.deferred = [];
+    this.afterTravel = null;
+    this.options = options;
+  }
 
   get currentDepth(): number {
     return this.depth;

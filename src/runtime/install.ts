@@ -5,7 +5,7 @@ import { HistorySync } from './history-sync';
 import { callHook, registerHookMergeStrategies } from './hooks';
 import { bindHistory, handleBackKey, openStartPage } from './navigator';
 import type { EventChannel, PageOptions } from './page-types';
-import { ENTRY_PAGE } from './routes';
+import { ENTRY_PAGE } from './routes-start';
 import { pageEntryOf, runtimeState, setAppVisible } from './stack';
 
 /** Makes page and app hooks mergeable (mixins) and gives pages `getOpenerEventChannel()`. */

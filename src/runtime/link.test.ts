@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkTo, routeLinkOf } from './link';
 import { parseUrl } from './url';
+import { loadRouteTable } from './routes-start';
 
 describe('linkTo', () => {
   it.each([
@@ -31,6 +32,8 @@ describe('linkTo', () => {
 });
 
 describe('routeLinkOf', () => {
+  beforeAll(() => loadRouteTable());
+
   it.each([
     ['pages/cart/cart', '/pages/cart/cart'],
     [
@@ -42,5 +45,45 @@ describe('routeLinkOf', () => {
     ['javascript:alert(1)', null],
   ])('takes %j as %j', (link, expected) => {
     expect(routeLinkOf(link)).toBe(expected);
+  });
+});
+
+describe('routeLinkOf before the route table is in', () => {
+  beforeEach(() => {
+    vi.resetModules();
+  });
+
+  it.each([
+    [
+      'a start page',
+      '/pages/cart/cart?from=home',
+      '/pages/cart/cart?from=home',
+    ],
+    ['a page found later', 'pages/shop/shop?id=7', '/pages/shop/shop?id=7'],
+    [
+      'a route the table lacks',
+      '/pages/nowhere/nowhere',
+      '/pages/nowhere/nowhere',
+    ],
+    ['a web address', 'https://m.example.com/a/b', null],
+    ['a script', 'javascript:alert(1)', null],
+    ['a single word', 'pages', null],
+    ['nothing', '', null],
+  ])('takes %s (%j) as %j', async (_what, link, expected) => {
+    const { routeLinkOf: fresh } = await import('./link');
+    const start = await import('./routes-start');
+    expect(start.routeTableIn()).toBe(false);
+    expect(fresh(link)).toBe(expected);
+  });
+
+  it('refuses an unknown route once the router has loaded the table', async () => {
+    const { routeLinkOf: fresh } = await import('./link');
+    const start = await import('./routes-start');
+    expect(fresh('/pages/nowhere/nowhere')).toBe('/pages/nowhere/nowhere');
+    // taking a link loads nothing: the table comes with the first navigation
+    expect(start.routeTableIn()).toBe(false);
+    await start.loadRouteTable();
+    expect(fresh('/pages/nowhere/nowhere')).toBeNull();
+    expect(fresh('/pages/shop/shop?id=7')).toBe('/pages/shop/shop?id=7');
   });
 });

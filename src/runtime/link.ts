@@ -1,6 +1,7 @@
 // Addresses of the app's own pages. `linkTo` builds every one with a query, so a value with "&",
 // "#" or "=" in it reaches the page whole; the router takes a route of the table or such a link.
-import { findRoute, type RoutePath } from './routes';
+import type { RoutePath } from './routes';
+import { findRoute, routeTableIn } from './routes-start';
 
 declare const ROUTE_LINK: unique symbol;
 
@@ -32,11 +33,17 @@ export function linkTo(
   return address as RouteLink;
 }
 
+// what a route of the table looks like: words joined by "/", nothing before them
+const ROUTE_SHAPE = /^\/?[\w-]+(\/[\w-]+)+(?=[?#]|$)/;
+
 /**
  * A link from the server or a stored record, taken as a route address once its route is one of
- * the table; null otherwise. Its query is passed on as it came.
+ * the table; null otherwise. Its query is passed on as it came. Before the table has loaded (only
+ * the start pages are known then), a link shaped like a route is taken as one: the router, which
+ * loads the table, then opens it or fails as for any unknown route.
  */
 export function routeLinkOf(link: string): RouteLink | null {
-  if (!findRoute(link)) return null;
+  if (!findRoute(link) && (routeTableIn() || !ROUTE_SHAPE.test(link)))
+    return null;
   return (link.startsWith('/') ? link : `/${link}`) as RouteLink;
 }

@@ -7,7 +7,8 @@ import type { BackDecision, HistorySync } from './history-sync';
 import { callHook } from './hooks';
 import { pageLoader, setPageLoader } from './page-loader';
 import type { NavCallbacks, NavigateToOptions } from './page-types';
-import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes';
+import type { RouteEntry } from './routes';
+import { ENTRY_PAGE, findRoute, loadRouteTable } from './routes-start';
 import {
   createEntry,
   hidePage,
@@ -81,10 +82,22 @@ async function findTarget(url: unknown): Promise<Target | string> {
     typeof url === 'string' ? url : '',
     topEntry()?.route,
   );
-  const routeEntry = findRoute(parsed.route);
   const notFound = `page "${parsed.route}" is not found`;
-  if (!routeEntry) return notFound;
+  let routeEntry = findRoute(parsed.route);
+  // a page other than the start pages: the route table comes with the first navigation to one,
+  // beside the table of page files
   const known = pageLoader().has(parsed.route);
+  if (!routeEntry) {
+    try {
+      await loadRouteTable();
+    } catch (err) {
+      console.error('[runtime] the route table failed to load', err);
+      if (typeof known !== 'boolean') known.catch(() => undefined);
+      return `page "${parsed.route}" failed to load`;
+    }
+    routeEntry = findRoute(parsed.route);
+  }
+  if (!routeEntry) return notFound;
   if (!(typeof known === 'boolean' ? known : await known)) return notFound;
   return { ...parsed, routeEntry };
 }

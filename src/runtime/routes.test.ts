@@ -10,6 +10,11 @@ import {
   TAB_PAGES,
   UPDATE_POPUP_ROUTE,
 } from './routes';
+import {
+  FIXED_TAB_ROUTES,
+  NO_LOGIN_PROMPT_ROUTES,
+  START_ROWS,
+} from './routes-start';
 
 const paths = (filter: (r: (typeof ROUTES)[number]) => boolean) =>
   ROUTES.filter(filter)
@@ -249,6 +254,22 @@ describe('route table', () => {
         'pages/cart/cart',
         'pages/user/index/index',
       ].sort(),
+    );
+  });
+
+  it('carries every row the start decides by among the start rows, in their places', () => {
+    const start = new Set(Object.values(START_ROWS).map((row) => row.path));
+    const decidedAtStart = ROUTES.filter(
+      (r) =>
+        r.tabIndex !== null || r.fixedTab || r.noLoginPrompt || r.loginPage,
+    ).map((r) => r.path);
+    expect(decidedAtStart.sort()).toEqual([...start].sort());
+    // in the table's order, as the table gave them before
+    expect(FIXED_TAB_ROUTES).toEqual(
+      ROUTES.filter((r) => r.fixedTab).map((r) => `/${r.path}`),
+    );
+    expect([...NO_LOGIN_PROMPT_ROUTES].sort()).toEqual(
+      paths((r) => r.noLoginPrompt),
     );
   });
 

@@ -1,4 +1,12 @@
-import { ENTRY_PAGE, HOME_ROUTE, NETWORK_TIMEOUT } from './routes-start';
+import {
+  APP_NAME,
+  ENTRY_PAGE,
+  HOME_ROUTE,
+  NETWORK_TIMEOUT,
+  START_ROWS,
+  routeEntry,
+  useRouteTable,
+} from './routes-start';
 
 /** One page of the app: its route and how the runtime hosts it. */
 export interface RouteEntry {
@@ -29,31 +37,32 @@ export interface RouteEntry {
 }
 
 /** The flags a row sets; a flag left out is off. */
-type RouteRow = Partial<Omit<RouteEntry, 'path' | 'title'>> & {
+export type RouteRow = Partial<Omit<RouteEntry, 'path' | 'title'>> & {
   readonly path: string;
   readonly title: string;
 };
 
 // One row per route in table order, carrying every flag it has; the first row is the entry page.
+// The rows of the tab pages and of the pages links open as tabs are in routes-start.ts.
 // The supplier list is a fixed tab; the quick-order tab is not, unless the stored tab bar lists it.
 // Pages without `loginPopup` (the product detail page, the login pages with their own form, …) place
 // no login popup: a lost login there opens the popups of the pages below. The registration page is
 // remembered like any other page, but is spared the prompt as well.
 // prettier-ignore
 const ROUTE_ROWS = [
-  { path: 'pages/index/index', title: '首页', tabIndex: 0, entry: true, rootPage: true, pullDownRefresh: true, ownTitleBar: true, noScrollIndicator: true, loginPopup: true, fixedTab: true },
+  START_ROWS.home,
   { path: 'pages/super-discount/index', title: '特惠专区', ownTitleBar: true, loginPopup: true },
-  { path: 'pages/product/category', title: '分类', tabIndex: 1, rootPage: true, ownTitleBar: true, noAnimation: true, loginPopup: true, fixedTab: true },
-  { path: 'pages/cart/cart', title: '购物车', tabIndex: 3, rootPage: true, ownTitleBar: true, noAnimation: true, loginPopup: true, fixedTab: true },
-  { path: 'pages/user/index/index', title: '个人中心', tabIndex: 4, rootPage: true, pullDownRefresh: true, ownTitleBar: true, noAnimation: true, loginPopup: true, fixedTab: true },
-  { path: 'pages/quick-order/index', title: '快速下单', tabIndex: 2, rootPage: true, ownTitleBar: true, loginPopup: true },
+  START_ROWS.category,
+  START_ROWS.cart,
+  START_ROWS.user,
+  START_ROWS.quickOrder,
   { path: 'pages/diy-page/diy-page', title: '页面', loginPopup: true },
   { path: 'pages/performance/index', title: '业绩来源' },
   { path: 'pages/product/category-three-level', title: '药品分类', ownTitleBar: true, noAnimation: true },
   { path: 'pages/product/list/list', title: '商品列表', loginPopup: true },
   { path: 'pages/product/activity-list', title: '活动商品列表' },
   { path: 'pages/product/supplier-activity-list', title: '活动商品' },
-  { path: 'pages/shop/shop_list', title: '商户列表', ownTitleBar: true, loginPopup: true, fixedTab: true },
+  START_ROWS.shopList,
   { path: 'pages/shop/shop', title: '商户首页', loginPopup: true },
   { path: 'pages/shop/application_status', title: '申请状态' },
   { path: 'pages/shop/shop_detail', title: '商户详情' },
@@ -115,12 +124,12 @@ const ROUTE_ROWS = [
   { path: 'pages/order/alipay-h5/alipay-h5', title: '订单支付' },
   { path: 'pages/order/cashier', title: '收银台' },
   { path: 'pages/order/assemble-order', title: '我的拼团' },
-  { path: 'pages/login/login', title: '登录', loginPage: true, noLoginPrompt: true },
+  START_ROWS.login,
   { path: 'pages/login/mplogin', title: '登录' },
   { path: 'pages/login/bindmobile', title: '绑定手机号' },
-  { path: 'pages/login/weblogin', title: '登录', ownTitleBar: true, loginPage: true, noLoginPrompt: true },
-  { path: 'pages/login/openlogin', title: '登录', ownTitleBar: true, loginPage: true, noLoginPrompt: true },
-  { path: 'pages/login/user-register', title: '用户注册', ownTitleBar: true, noLoginPrompt: true },
+  START_ROWS.webLogin,
+  START_ROWS.openLogin,
+  START_ROWS.register,
   { path: 'pages/agent/index/index', title: '分销中心' },
   { path: 'pages/agent/apply/productList', title: '商品管理' },
   { path: 'pages/agent/index/store', title: '店铺首页' },
@@ -211,48 +220,21 @@ const ROUTE_ROWS = [
 /** A route of the table, without a leading "/": a misspelt route fails the type check. */
 export type RoutePath = (typeof ROUTE_ROWS)[number]['path'];
 
-export { HOME_ROUTE, ENTRY_PAGE, NETWORK_TIMEOUT } from './routes-start';
-/** The home tab as pages open it. */
-export const HOME_URL = `/${HOME_ROUTE}` as const;
-
-/** The page of the update package that shows the update prompt. */
-export const UPDATE_POPUP_ROUTE = 'pages/update/popup' satisfies RoutePath;
+export {
+  HOME_ROUTE,
+  HOME_URL,
+  ENTRY_PAGE,
+  NETWORK_TIMEOUT,
+  findRoute,
+  routeHas,
+  UPDATE_POPUP_ROUTE,
+} from './routes-start';
 
 export const ROUTES: readonly RouteEntry[] = Object.freeze(
-  ROUTE_ROWS.map((row: RouteRow) =>
-    Object.freeze({
-      tabIndex: null,
-      rootPage: false,
-      entry: false,
-      pullDownRefresh: false,
-      ownTitleBar: false,
-      noAnimation: false,
-      noScrollIndicator: false,
-      fixed: false,
-      loginPopup: false,
-      loginPage: false,
-      noLoginPrompt: false,
-      fixedTab: false,
-      ...row,
-    } as RouteEntry),
-  ),
+  ROUTE_ROWS.map((row: RouteRow) => routeEntry(row)),
 );
 
-const BY_PATH = new Map<string, RouteEntry>(ROUTES.map((r) => [r.path, r]));
-
-/** The row of a route, given with or without a leading "/"; a query, if any, is ignored. */
-export function findRoute(path: string): RouteEntry | undefined {
-  const route = path.split(/[?#]/, 1)[0]!.replace(/^\/+/, '');
-  return BY_PATH.get(route);
-}
-
-/** Whether the route (with or without a leading "/") has the flag in the table; false for no route. */
-export function routeHas(
-  route: string | null | undefined,
-  flag: 'loginPopup' | 'loginPage' | 'noLoginPrompt' | 'fixedTab',
-): boolean {
-  return !!route && findRoute(route)?.[flag] === true;
-}
+useRouteTable(new Map(ROUTES.map((r) => [r.path, r])));
 
 /** The tab routes in tab order. */
 export const TAB_PAGES: readonly string[] = Object.freeze(
@@ -284,7 +266,7 @@ function deepFreeze<T>(value: T): T {
 
 /** What the app is built with. Never changes while the app runs. */
 export const APP_SETTINGS = deepFreeze({
-  name: 'Orvelle',
+  name: APP_NAME,
   description: 'Orvelle',
   version: { name: '3.3.0', code: 3000040 },
   language: 'zh-Hans',

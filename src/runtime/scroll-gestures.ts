@@ -18,11 +18,18 @@ export interface ScrollMetrics {
 }
 
 /** Reports the bottom once, until the page grows or the user scrolls back up. */
+// The fields of these two are set in their constructors (`declare`d): a class field would cost the
+// entry the build's helper for it.
 export class ReachBottomTracker {
-  private armed = true;
-  private lastHeight = 0;
+  declare private armed: boolean;
+  declare private lastHeight: number;
+  declare private readonly distance: number;
 
-  constructor(private readonly distance = REACH_BOTTOM_DISTANCE) {}
+  constructor(distance = REACH_BOTTOM_DISTANCE) {
+    this.armed = true;
+    this.lastHeight = 0;
+    this.distance = distance;
+  }
 
   /** True when the page has just come within `distance` of its bottom. */
   update({ scrollTop, scrollHeight, clientHeight }: ScrollMetrics): boolean {
@@ -37,8 +44,13 @@ export class ReachBottomTracker {
 
 /** A downward drag that starts at the top of the page. */
 export class PullDownGesture {
-  private start: { x: number; y: number } | null = null;
-  private distance = 0;
+  declare private start: { x: number; y: number } | null;
+  declare private distance: number;
+
+  constructor() {
+    this.start = null;
+    this.distance = 0;
+  }
 
   /** The finger touched; only a touch at the very top can become a pull. */
   begin(x: number, y: number, scrollTop: number): void {

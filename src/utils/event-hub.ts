@@ -13,11 +13,17 @@ interface Subscription {
 }
 
 /** Callbacks run synchronously in the order they subscribed. */
+// The fields are set in the constructors (`declare`d): a class field would cost the entry the
+// build's helper for it.
 export class EventHub<E extends EventMap<E>> {
-  private subscriptions = new Map<keyof E, Subscription[]>();
+  declare private readonly subscriptions: Map<keyof E, Subscription[]>;
+  declare private readonly source: string;
 
   /** `source` names the bus in the log when a listener fails. */
-  constructor(private readonly source = 'event-hub') {}
+  constructor(source = 'event-hub') {
+    this.subscriptions = new Map();
+    this.source = source;
+  }
 
   on<K extends keyof E>(
     name: K,

@@ -158,18 +158,27 @@ describe('preview override', () => {
     return preview;
   }
 
+  /** Opens the preview, whose code loads with the first one. */
+  async function preview(options: PreviewImageOptions): Promise<void> {
+    platform.ui.previewImage(options);
+    await import('./picture-preview');
+    await flushPromises();
+  }
+
   /** Long-presses the picture and chooses "保存图片". */
   async function pressSave(pressed?: number): Promise<void> {
     lastPreview().longPressActions!.success({
       tapIndex: 0,
       index: pressed as number,
     });
+    // the saving code loads on the first press
+    await import('./save-picture');
     await flushPromises();
   }
 
-  it('opens the preview with the caller options and a long-press entry "保存图片"', () => {
+  it('opens the preview with the caller options and a long-press entry "保存图片"', async () => {
     const options: PreviewImageOptions = { urls: [a, b], current: 1 };
-    platform.ui.previewImage(options);
+    await preview(options);
     expect(lastPreview()).toMatchObject({
       urls: [a, b],
       current: 1,
@@ -178,24 +187,24 @@ describe('preview override', () => {
     expect(options.longPressActions).toBeUndefined();
   });
 
-  it('leaves out the addresses the app refuses as pictures, and opens nothing without one', () => {
-    platform.ui.previewImage({
+  it('leaves out the addresses the app refuses as pictures, and opens nothing without one', async () => {
+    await preview({
       urls: ['javascript:alert(1)', a, 'data:image/png;base64,AA'],
     });
     expect(lastPreview().urls).toEqual([a]);
     const opened = fake.ui.previews.length;
-    platform.ui.previewImage({ urls: ['javascript:alert(1)'] });
+    await preview({ urls: ['javascript:alert(1)'] });
     expect(fake.ui.previews).toHaveLength(opened);
   });
 
-  it('turns a single address into a list of one', () => {
-    platform.ui.previewImage({ urls: a as unknown as string[] });
+  it('turns a single address into a list of one', async () => {
+    await preview({ urls: a as unknown as string[] });
     expect(lastPreview().urls).toEqual([a]);
   });
 
   it('asks for the storage permission with the album explanation before saving', async () => {
     permission.answer = 'cancel';
-    platform.ui.previewImage({ urls: [a] });
+    await preview({ urls: [a] });
     await pressSave(0);
     expect(permission.prompts[0]).toMatchObject({
       permissionKey: 'storage',
@@ -209,7 +218,7 @@ describe('preview override', () => {
   });
 
   it('downloads the picture and saves it to the album when the permission is there', async () => {
-    platform.ui.previewImage({ urls: [a] });
+    await preview({ urls: [a] });
     await pressSave(0);
     expect(fake.ui.loading.shows).toEqual([
       { title: '保存中...', mask: false },
@@ -225,7 +234,7 @@ describe('preview override', () => {
 
   it('offers the settings when the album access was refused', async () => {
     fake.media.failWith = 'saveImageToPhotosAlbum:fail auth deny';
-    platform.ui.previewImage({ urls: [a] });
+    await preview({ urls: [a] });
     await pressSave(0);
     expect(fake.ui.lastModal().options).toMatchObject({
       title: '提示',
@@ -242,14 +251,14 @@ describe('preview override', () => {
   it('does not open the settings when that dialog is cancelled', async () => {
     fake.media.failWith = 'saveImageToPhotosAlbum:fail auth deny';
     fake.ui.autoAnswer = 'cancel';
-    platform.ui.previewImage({ urls: [a] });
+    await preview({ urls: [a] });
     await pressSave(0);
     expect(fake.system.settingsOpened).toBe(false);
   });
 
   it('reports another saving failure as "保存失败"', async () => {
     fake.media.failWith = 'saveImageToPhotosAlbum:fail no space';
-    platform.ui.previewImage({ urls: [a] });
+    await preview({ urls: [a] });
     await pressSave(0);
     expect(fake.ui.modals).toHaveLength(0);
     expect(fake.ui.lastToast().title).toBe('保存失败');
@@ -264,7 +273,7 @@ describe('preview override', () => {
     async (_what, answer) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       fake.http.replyDownload(() => answer);
-      platform.ui.previewImage({ urls: [a] });
+      await preview({ urls: [a] });
       await pressSave(0);
       expect(fake.media.saved).toEqual([]);
       expect(fake.ui.lastToast().title).toBe('图片下载失败');
@@ -286,7 +295,7 @@ describe('preview override', () => {
     ],
     ['the first without a current picture', undefined, undefined, a],
   ])('saves %s', async (_what, current, pressed, expected) => {
-    platform.ui.previewImage({
+    await preview({
       urls: [a, b, c],
       current: current as number | string | undefined,
     });

@@ -1,13 +1,6 @@
-import { platform, wrapService } from '@/platform';
-import type {
-  PreviewImageOptions,
-  ToastIcon,
-  ToastOptions,
-  UiService,
-} from '@/platform';
+import { wrapService } from '@/platform';
+import type { ToastIcon, ToastOptions, UiService } from '@/platform';
 import { charLength } from './text';
-import { mediaUrl } from '@/utils/media-url';
-import { underIndicator } from '@/utils/submit';
 
 /** Longest toast text shown as it is. */
 const TOAST_PLAIN_MAX = 14;
@@ -15,8 +8,6 @@ const TOAST_PLAIN_MAX = 14;
 const TOAST_FULL_MAX = 17;
 const TOAST_DEFAULT_MS = 2000;
 const TOAST_LONG_MAX_MS = 1500;
-
-const SAVE_IMAGE = '保存图片';
 
 function delegate(inner: UiService, own: Partial<UiService>): UiService {
   return {
@@ -99,117 +90,25 @@ export function installToastOverride(): () => void {
   return toastOverride();
 }
 
-/** The picture a long press saves: the one pressed, else the one the preview opened on, else the first. */
-function pictureToSave(
-  urls: string[],
-  current: unknown,
-  pressed: unknown,
-): string | undefined {
-  if (typeof pressed === 'number' && urls[pressed] !== undefined)
-    return urls[pressed];
-  if (typeof current === 'number') return urls[current] ?? urls[0];
-  if (typeof current === 'string' && urls.includes(current)) return current;
-  return urls[0];
-}
+// The preview's own part (the picture-address check, the long-press entry) loads with the first
+// preview, or ahead of it once the first screen is drawn (`warmPreview`).
+const loadPreview = () => import('./picture-preview');
 
-function errorText(err: unknown): string {
-  const msg = (err as { errMsg?: unknown } | null)?.errMsg;
-  return typeof msg === 'string' ? msg : String(err);
-}
-
-async function downloadAndSave(url: string): Promise<void> {
-  const ui = platform.ui;
-  const filePath = await underIndicator(
-    async (): Promise<string | null> => {
-      try {
-        const result = await platform.http.downloadFile({ url });
-        if (result.statusCode === 200) return result.tempFilePath;
-      } catch (err) {
-        console.warn('[preview] picture download failed', errorText(err));
-      }
-      return null;
-    },
-    { title: '保存中...', mask: false },
+/** Loads the preview's code ahead of the first preview, so that it opens at once. */
+export function warmPreview(): void {
+  loadPreview().catch((err: unknown) =>
+    console.warn('[preview] code not loaded ahead', err),
   );
-  if (filePath === null) {
-    ui.showToast({ title: '图片下载失败', icon: 'none' });
-    return;
-  }
-  try {
-    await platform.media.saveImageToPhotosAlbum(filePath);
-    ui.showToast({ title: '已保存到相册', icon: 'success' });
-  } catch (err) {
-    if (!errorText(err).includes('auth deny')) {
-      ui.showToast({ title: '保存失败', icon: 'none' });
-      return;
-    }
-    const answer = await ui
-      .showModal({
-        title: '提示',
-        content: '保存图片需要相册权限，请前往设置开启',
-        confirmText: '前往设置',
-      })
-      .catch(() => null);
-    if (answer?.confirm) platform.system.openAppSettings();
-  }
-}
-
-// the permission prompts are needed only once a picture is saved: their code loads then
-function saveImage(url: string): void {
-  import('@/common/permission')
-    .then(({ requestPermissionWithPrompt }) =>
-      askAndSave(requestPermissionWithPrompt, url),
-    )
-    .catch((err: unknown) => console.warn('[preview] image not saved', err));
-}
-
-function askAndSave(
-  requestPermissionWithPrompt: typeof import('@/common/permission').requestPermissionWithPrompt,
-  url: string,
-): void {
-  requestPermissionWithPrompt({
-    permissionKey: 'storage',
-    title: '温馨提示',
-    content:
-      '为了将图片保存到您的手机相册，需要获取您的【存储权限】，是否允许？',
-    confirmText: '允许',
-    cancelText: '禁止',
-    onGranted: () => void downloadAndSave(url),
-  });
-}
-
-function previewWithSave(inner: UiService, options: PreviewImageOptions): void {
-  if (!options) {
-    inner.previewImage(options);
-    return;
-  }
-  // callers written for other platforms sometimes hand over a bare address
-  if (typeof options === 'string') options = { urls: [options] };
-  const given = (options as { urls: unknown }).urls;
-  let urls: string[];
-  if (typeof given === 'string') urls = [given];
-  else if (Array.isArray(given)) urls = [...(given as string[])];
-  else urls = [];
-  // the preview places each address as a picture: the app's one picture-address check applies
-  urls = urls.map(mediaUrl).filter((url) => url !== '');
-  if (urls.length === 0) return;
-  const current = options.current;
-  inner.previewImage({
-    ...options,
-    urls,
-    longPressActions: {
-      itemList: [SAVE_IMAGE],
-      success: ({ tapIndex, index }) => {
-        if (tapIndex !== 0) return;
-        const url = pictureToSave(urls, current, index);
-        if (url) saveImage(url);
-      },
-    },
-  });
 }
 
 const previewOverride = uiOverride((inner) => ({
-  previewImage: (options) => previewWithSave(inner, options),
+  previewImage: (options) => {
+    loadPreview()
+      .then(({ previewWithSave }) => previewWithSave(inner, options))
+      .catch((err: unknown) =>
+        console.warn('[preview] image preview not shown', err),
+      );
+  },
 }));
 
 /** Every image preview of the app offers "保存图片" on a long press. */

@@ -1,11 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from 'vitest';
 import { platform, setPlatform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
 import { flushPromises, installFakePlatform } from '@/platform/testing';
 import { appEvents } from '@/runtime/app-events';
 import { appEnvConfig } from '@/env/config';
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
-import { confirmOpenWeChat } from '@/common/navigation';
+import { confirmOpenWeChat } from '@/common/leave-app';
 import { getAppId, showError } from '@/utils/helpers';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import {
@@ -50,7 +58,7 @@ vi.mock('@/utils/helpers', () => ({
   showError: vi.fn((_message: string, _then?: () => void) => undefined),
 }));
 
-vi.mock('@/common/navigation', () => ({
+vi.mock('@/common/leave-app', () => ({
   confirmOpenWeChat: vi.fn(async () => true),
 }));
 
@@ -114,6 +122,9 @@ async function finishError() {
   then?.();
   await flushPromises();
 }
+
+// the qualification prompts' code loads on their first use: in before the replies that ask for them
+beforeAll(() => import('./qualification-prompts'));
 
 beforeEach(() => {
   fake = installFakePlatform();

@@ -10,12 +10,10 @@
 // once for every request, even when the message is never dismissed.
 import { platform } from '@/platform';
 import type { HttpError, HttpMethod, HttpResponse } from '@/platform/types';
-import { appEnvConfig } from '@/env/config';
 import { appEvents } from '@/runtime/app-events';
-import { getCurrentPages, navigateBack, navigateTo } from '@/runtime/router';
-import { routeHas } from '@/runtime/routes';
+import { getCurrentPages, navigateTo } from '@/runtime/router';
+import { routeHas } from '@/runtime/routes-start';
 import { showError } from '@/utils/helpers';
-import { confirmOpenWeChat } from '@/common/navigation';
 import type { ApiRoute, ReplyData, RequestBody } from '@/types/api';
 import type { RawReply, ReplyEnvelope } from '@/types/reply';
 import { isOn, isRecord, stringOrEmpty } from '@/utils/loose';
@@ -79,9 +77,8 @@ interface HelperMode {
   handling: ReplyHandling;
 }
 
-const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
+export const QUALIFICATION_PAGE = '/pages/user/qualification/qualification';
 const QUALIFICATION_UPDATE_HINT = '更新资质';
-const OPEN_FAILED_TEXT = '打开失败，请确认安装微信并登录';
 
 function isHttpResponse(raw: RawReply): raw is HttpResponse<unknown> {
   return 'statusCode' in raw;
@@ -112,7 +109,7 @@ function toHttpError(err: unknown): HttpError {
   return { errMsg: 'request:fail ' + message };
 }
 
-function envelopeOf(raw: RawReply): Record<string, unknown> {
+export function envelopeOf(raw: RawReply): Record<string, unknown> {
   return isHttpResponse(raw) && isRecord(raw.data) ? raw.data : {};
 }
 
@@ -436,77 +433,37 @@ export function showPopupLogin(): void {
   console.log('弹层登录显示状态已设置');
 }
 
+// The qualification prompts come up for few buyers and rarely: their code loads when one does.
+const prompts = () => import('./qualification-prompts');
+
 /**
  * The reply asks the user to update qualifications inside the app. The page's failure callback is
  * not run. Resolves when the prompt is done; never rejects.
  */
-export async function showQualificationInternalPage(
+export function showQualificationInternalPage(
   raw: RawReply,
-  _fail?: FailCallback,
+  fail?: FailCallback,
 ): Promise<void> {
-  const envelope = envelopeOf(raw);
-  const data = isRecord(envelope.data) ? envelope.data : {};
-  session.keepCertificationLogin(data.user_id, data.token);
-
-  const msg = stringOrEmpty(envelope.msg);
-  try {
-    const answer = await platform.ui.showModal({
-      title: '友情提示',
-      content: msg || '您的资质信息需要更新。',
-      confirmText: '去更新',
-      cancelText: '取消',
-    });
-    if (answer.confirm) await _goQualificationInternalPage();
-  } catch (err) {
-    console.error('[request] qualification prompt failed', err);
-  }
+  return prompts().then(
+    (m) => m.showQualificationInternalPage(raw, fail),
+    (err: unknown) =>
+      console.error('[request] qualification prompt failed', err),
+  );
 }
 
 /**
  * The reply asks the user to update qualifications in the companion mini program. The page's failure
  * callback is not run. Resolves when the prompt is done; never rejects.
  */
-export async function showQualificationUpdateModal(
+export function showQualificationUpdateModal(
   raw: RawReply,
-  _fail?: FailCallback,
+  fail?: FailCallback,
 ): Promise<void> {
-  const msg = stringOrEmpty(envelopeOf(raw).msg);
-  try {
-    const answer = await platform.ui.showModal({
-      title: '友情提示',
-      content: msg + '，是否跳转到首营平台进行更新？',
-      confirmText: '确定',
-      cancelText: '取消',
-    });
-    if (answer.confirm) await openQualificationMiniProgram();
-    else if (answer.cancel && getCurrentPages().length > 1)
-      await navigateBack({ delta: 1 });
-  } catch (err) {
-    console.error('[request] qualification update prompt failed', err);
-  }
-}
-
-async function openQualificationMiniProgram(): Promise<void> {
-  if (!(await confirmOpenWeChat())) return;
-  const link =
-    'weixin://dl/business/?appid=' +
-    encodeURIComponent(appEnvConfig.qualification_mp_app_id) +
-    '&path=pages/index/index&query=orv';
-  let opened = false;
-  try {
-    opened = await platform.links.openURL(link);
-  } catch (err) {
-    console.warn(
-      '[request] opening the qualification mini program failed',
-      err,
-    );
-  }
-  if (!opened)
-    platform.ui.showToast({
-      title: OPEN_FAILED_TEXT,
-      icon: 'none',
-      duration: 5000,
-    });
+  return prompts().then(
+    (m) => m.showQualificationUpdateModal(raw, fail),
+    (err: unknown) =>
+      console.error('[request] qualification update prompt failed', err),
+  );
 }
 
 /** Opens the in-app qualification page on top of the current page. */

@@ -5,7 +5,7 @@ import { linkTo } from '@/runtime/link';
 import type { HttpResponse } from '@/platform/types';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
-import { UPDATE_POPUP_ROUTE } from '@/runtime/routes';
+import { UPDATE_POPUP_ROUTE } from '@/runtime/routes-start';
 import { isRecord, positiveInteger, textOf, truthOf } from '@/utils/loose';
 import { replySummary } from '@/utils/log-safe';
 import { storedDeviceSn } from '@/utils/device-sn';

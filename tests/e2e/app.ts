@@ -11,7 +11,7 @@ type RequestModule = typeof import('../../src/utils/request');
 interface OrvelleHandle {
   simulated: {
     outsideApps:
-      | import('../../src/platform/browser/outside-apps').SimulatedOutsideApps
+      | import('../../src/platform/browser/simulated-outside-apps').SimulatedOutsideApps
       | null;
     scanner:
       import('../../src/platform/browser/scanner').SimulatedScanner | null;
@@ -22,8 +22,8 @@ interface OrvelleHandle {
       | import('../../src/platform/browser/simulated-recorder').SimulatedBluetooth
       | null;
   };
-  simulateOutsideApps: () => void;
-  simulateScanner: () => void;
+  simulateOutsideApps: () => Promise<void>;
+  simulateScanner: () => Promise<void>;
   simulateAlbumRefusal: () => void;
   simulateEcgRecorder: () => Promise<void>;
   router: typeof import('../../src/runtime/router');

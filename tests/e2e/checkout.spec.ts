@@ -200,8 +200,8 @@ test.describe('order confirmation and payment', () => {
   }) => {
     server.state.checkout.payTypes = [130, 120];
     await placeCartOrder(page);
-    await page.evaluate(() => {
-      window.__orvelle.simulateOutsideApps();
+    await page.evaluate(async () => {
+      await window.__orvelle.simulateOutsideApps();
       window.__orvelle.simulated.outsideApps!.answers = Array(6).fill(
         'openURL:fail not found',
       );

@@ -109,8 +109,8 @@ test.describe('the cashier', () => {
   }) => {
     server.state.checkout.payTypes = [130];
     await openApp(page, CASHIER);
-    await page.evaluate(() => {
-      window.__orvelle.simulateOutsideApps();
+    await page.evaluate(async () => {
+      await window.__orvelle.simulateOutsideApps();
       window.__orvelle.simulated.outsideApps!.answers = Array(12).fill(
         'openURL:fail not found',
       );

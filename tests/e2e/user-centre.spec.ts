@@ -149,8 +149,8 @@ test.describe('the user centre tab', () => {
   }) => {
     await signIn(page, server);
     await openApp(page, `/#/${TAB}`);
-    await page.evaluate(() => {
-      window.__orvelle.simulateScanner();
+    await page.evaluate(async () => {
+      await window.__orvelle.simulateScanner();
       window.__orvelle.simulated.scanner!.answers.push(
         { errMsg: 'scanCode:fail' },
         { errMsg: 'scanCode:fail cancel' },
@@ -183,8 +183,8 @@ test.describe('the user centre tab', () => {
   }) => {
     await signInAs(page, server, 2012);
     await openApp(page, `/#/${TAB}`);
-    await page.evaluate(() => {
-      window.__orvelle.simulateScanner();
+    await page.evaluate(async () => {
+      await window.__orvelle.simulateScanner();
       window.__orvelle.simulated.scanner!.answers.push({
         result: ' 202690101\n',
       });

@@ -1,7 +1,7 @@
 // The enterprise accounts behind one mobile number, and the one chosen to sign in with.
 import type { RequestBody } from '@/types/api';
 import type { LoginAccount } from '@/types/api/signin';
-import { isPoneAvailable } from '@/utils/text';
+import { isPoneAvailable } from '@/utils/validators';
 import { getAppId } from '@/utils/helpers';
 import { isRecord } from '@/utils/loose';
 import { createRead } from '@/utils/read';

@@ -1,6 +1,6 @@
 // The checks of the login form and of the SMS-code button, in the order the user meets them.
 import type { LoginRoute } from '@/types/api/signin';
-import { isPoneAvailable } from '@/utils/text';
+import { isPoneAvailable } from '@/utils/validators';
 
 /** 1 password login, 2 SMS-code login. */
 export type LoginMode = 1 | 2;

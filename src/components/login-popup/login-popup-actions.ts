@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import type { CodeButton } from '@/components/countdown/code-countdown';
 import { appEvents } from '@/runtime/app-events';
 import { getCurrentPages } from '@/runtime/router';
-import { HOME_ROUTE } from '@/runtime/routes';
+import { HOME_ROUTE } from '@/runtime/routes-start';
 import { gotoPage as openLink } from '@/common/navigation';
 import { navSettingsSettled } from '@/app/settings';
 import type { LoginRoute } from '@/types/api/signin';

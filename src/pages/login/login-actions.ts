@@ -6,7 +6,7 @@ import { linkTo } from '@/runtime/link';
 import { session } from '@/utils/session';
 import { appEnvConfig } from '@/env/config';
 import { navigateTo } from '@/runtime/router';
-import { confirmOpenWeChat } from '@/common/navigation';
+import { confirmOpenWeChat } from '@/common/leave-app';
 import type { Submit } from '@/utils/submit';
 import type { RequestBody } from '@/types/api';
 import type { LoginRoute } from '@/types/api/signin';

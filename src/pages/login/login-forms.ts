@@ -2,7 +2,7 @@
 // the toast that stops the submit, or with the route and fields to post.
 import type { RequestBody } from '@/types/api';
 import type { LoginRoute } from '@/types/api/signin';
-import { isPoneAvailable } from '@/utils/text';
+import { isPoneAvailable } from '@/utils/validators';
 import {
   FORM_MESSAGES,
   PASSWORD_LOGIN_ROUTE,

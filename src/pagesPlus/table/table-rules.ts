@@ -7,7 +7,7 @@ import {
   isPoneAvailable,
   isTelAvailable,
   isVail,
-} from '@/utils/text';
+} from '@/utils/validators';
 import { textOf } from '@/utils/loose';
 
 export type { FormField };

@@ -313,3 +313,38 @@ describe('uploadFile and downloadFile', () => {
     await assertion;
   });
 });
+
+describe('file transfers whose code does not load', () => {
+  afterEach(() => {
+    vi.doUnmock('./http-files');
+    vi.resetModules();
+  });
+
+  it.each(['uploadFile', 'downloadFile'] as const)(
+    'fail %s as a failed transfer, and load anew on the next call',
+    async (kind) => {
+      vi.resetModules();
+      vi.doMock('./http-files', () => {
+        throw new Error('offline');
+      });
+      const fresh = (await import('./http')).createBrowserHttp();
+      const transfer = () =>
+        kind === 'uploadFile'
+          ? fresh.uploadFile({ url: 'https://h/u', filePath: 'x', name: 'f' })
+          : fresh.downloadFile({ url: 'https://h/d' });
+      await expect(transfer()).rejects.toMatchObject({
+        errMsg: expect.stringMatching(new RegExp(`^${kind}:fail `)),
+      });
+      vi.doUnmock('./http-files');
+      // the code is asked for again: the real one refuses an address no picker gave
+      const again = fresh.uploadFile({
+        url: 'https://h/u',
+        filePath: 'x',
+        name: 'f',
+      });
+      await expect(again).rejects.toMatchObject({
+        errMsg: 'uploadFile:fail invalid filePath',
+      });
+    },
+  );
+});

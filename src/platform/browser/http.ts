@@ -1,18 +1,9 @@
 import type {
-  DownloadOptions,
-  DownloadResult,
   HttpError,
   HttpRequestOptions,
   HttpResponse,
   HttpService,
-  UploadOptions,
 } from '../types';
-import {
-  FILE_EXTENSIONS,
-  MIME_TYPES,
-  blobKind,
-  type FileKind,
-} from '../file-kind';
 
 const DEFAULT_TIMEOUT = 60_000;
 
@@ -49,7 +40,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-function headerRecord(headers: Headers): Record<string, string> {
+export function headerRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {};
   headers.forEach((value, name) => {
     record[name.toLowerCase()] = value;
@@ -65,7 +56,7 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
  * Runs `work` under a time-out. The time-out covers reading the body too, and rejects even when
  * the work ignores the abort signal.
  */
-function transfer<T>(
+export function transfer<T>(
   kind: string,
   timeout: number | undefined,
   work: (signal: AbortSignal) => Promise<T>,
@@ -86,23 +77,12 @@ function transfer<T>(
   });
 }
 
-async function readFile(filePath: string, signal: AbortSignal): Promise<Blob> {
-  // only what the picker hands out; never an arbitrary address fetched and sent on
-  if (!/^(blob|data):/i.test(filePath)) throw new Error('invalid filePath');
-  const reply = await fetch(filePath, { signal });
-  return reply.blob();
-}
-
-/**
- * The file as it goes out: named and typed after what its first bytes show it to be, never after
- * the type it was given, so the server is not told an SVG or a page is a picture.
- */
-function outgoingFile(blob: Blob, kind: FileKind | null): File {
-  return kind
-    ? new File([blob], `file.${FILE_EXTENSIONS[kind]}`, {
-        type: MIME_TYPES[kind],
-      })
-    : new File([blob], 'file', { type: 'application/octet-stream' });
+/** The file transfers' code; a load that fails ends as a failed transfer of `kind`. */
+function fileTransfers(kind: string): Promise<typeof import('./http-files')> {
+  return import('./http-files').catch((err: unknown) => {
+    const reason = err instanceof Error ? err.message : String(err);
+    throw { errMsg: `${kind}:fail ${reason}` } satisfies HttpError;
+  });
 }
 
 export function createBrowserHttp(): HttpService {
@@ -137,50 +117,10 @@ export function createBrowserHttp(): HttpService {
       });
     },
 
-    uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
-      return transfer('uploadFile', options.timeout, async (signal) => {
-        const file = await readFile(options.filePath, signal);
-        const kind = await blobKind(file);
-        const accept = options.accept;
-        if (accept && (kind === null || !accept.kinds.includes(kind)))
-          throw new Error('file type');
-        if (accept && file.size > accept.maxBytes) throw new Error('file size');
-        const form = new FormData();
-        for (const [key, value] of Object.entries(options.formData ?? {}))
-          form.append(key, String(value));
-        form.append(options.name, outgoingFile(file, kind));
-        // the browser writes the multipart content type with its boundary; a caller's one would break it
-        const header = Object.fromEntries(
-          Object.entries(options.header ?? {}).filter(
-            ([key]) => key.toLowerCase() !== 'content-type',
-          ),
-        );
-        const reply = await fetch(options.url, {
-          method: 'POST',
-          headers: header,
-          body: form,
-          signal,
-        });
-        return {
-          statusCode: reply.status,
-          data: await reply.text(),
-          header: headerRecord(reply.headers),
-        };
-      });
-    },
-
-    downloadFile(options: DownloadOptions): Promise<DownloadResult> {
-      return transfer('downloadFile', options.timeout, async (signal) => {
-        const reply = await fetch(options.url, {
-          headers: { ...options.header },
-          signal,
-        });
-        const blob = await reply.blob();
-        return {
-          statusCode: reply.status,
-          tempFilePath: URL.createObjectURL(blob),
-        };
-      });
-    },
+    // sending and fetching files is for a few pages only: their code loads on the first call
+    uploadFile: (options) =>
+      fileTransfers('uploadFile').then((m) => m.uploadFile(options)),
+    downloadFile: (options) =>
+      fileTransfers('downloadFile').then((m) => m.downloadFile(options)),
   };
 }

@@ -7,12 +7,6 @@ const NATIVE_PACKAGE: PackageProperties = {
   name: 'Orvelle',
 };
 
-function toHex(buffer: ArrayBuffer): string {
-  return Array.from(new Uint8Array(buffer), (byte) =>
-    byte.toString(16).padStart(2, '0'),
-  ).join('');
-}
-
 /** A browser can read what it runs and hash a download, but it cannot install a package. */
 export function createBrowserUpdate(): UpdateService {
   return {
@@ -21,16 +15,13 @@ export function createBrowserUpdate(): UpdateService {
       Promise.reject({
         errMsg: 'installPackage:fail not supported in a browser',
       }),
-    async sha256(filePath) {
-      // only what downloadFile hands out; never an arbitrary address fetched here
-      if (!/^(blob|data):/i.test(filePath))
-        throw { errMsg: 'sha256:fail invalid filePath' };
-      if (!globalThis.crypto?.subtle)
-        throw { errMsg: 'sha256:fail Web Crypto is unavailable' };
-      const file = await fetch(filePath);
-      return toHex(
-        await crypto.subtle.digest('SHA-256', await file.arrayBuffer()),
-      );
-    },
+    // hashing is for a downloaded package only: its code loads then
+    sha256: (filePath) =>
+      import('./update-files').then(
+        (m) => m.sha256(filePath),
+        (err: unknown) => {
+          throw { errMsg: `sha256:fail ${String(err)}` };
+        },
+      ),
   };
 }

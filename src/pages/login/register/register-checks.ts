@@ -1,6 +1,6 @@
 // The checks that guard each step, the code buttons and the progress query. Each gives the message
 // of its first failing test, or null when everything passes.
-import { isPoneAvailable } from '@/utils/text';
+import { isPoneAvailable } from '@/utils/validators';
 import {
   ENTRUST_TYPE,
   entrustSlots,

@@ -1,5 +1,5 @@
 // The mobile binding form's own checks; every other refusal is the server's.
-import { isPoneAvailable } from '@/utils/text';
+import { isPoneAvailable } from '@/utils/validators';
 
 export const BAD_MOBILE = '手机有误,请重填！';
 export const NO_CODE = '验证码不能为空！';
