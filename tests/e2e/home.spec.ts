@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { entryPageView, openApp, signIn, untilQuiet } from './app';
+import { entryPageView, openApp, signIn, stackRoutes, untilQuiet } from './app';
 
 const FEED_ROUTE = 'product.product/lists';
 
@@ -91,6 +91,27 @@ test.describe('home tab', () => {
       'placeholder',
       '连花清瘟胶囊',
     );
+  });
+
+  test('a tap on the search bar opens the search page with the shown keyword, no keyboard', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const box = home(page).locator('[data-test="diy-search-box"]');
+    await expect(box.locator('input')).toHaveAttribute(
+      'placeholder',
+      '连花清瘟胶囊',
+    );
+    // the bar takes no typing: it only leads to the search page
+    await expect(box.locator('input')).toHaveAttribute('readonly', '');
+    await box.tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/index/index', 'pages/product/search/search']);
+    const query = await page.evaluate(
+      () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
+    );
+    expect(query).toEqual({ keyword: '连花清瘟胶囊' });
   });
 
   test('the endless feed pages on scrolling and ends', async ({
