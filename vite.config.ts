@@ -35,9 +35,9 @@ const FIRST_PICTURE_FILES =
 // few hundred bytes each, which over the six connections a browser keeps to a server queued behind
 // one another and held up the first screen by round trips. Only the Vant parts the first screen draws
 // with: the button, the popups' composables and the field (the home's search bar is drawn without
-// it) go with the pages that use them
+// it), the icon (the shell loads it on first use) go with the pages that use them
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(route|visibility-change|refs|tab-status|id|expose|touch|global-z-index)|on-popup-reopen)\.|(locale|config-provider|style|icon|badge|loading|tabs|tab|sticky|swipe|swipe-item)\/))|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(route|visibility-change|refs|tab-status|id|expose|touch)|on-popup-reopen)\.|(locale|style|badge|loading|tabs|tab|sticky|swipe|swipe-item)\/))|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),

@@ -102,6 +102,11 @@ test.describe('home tab', () => {
       'placeholder',
       '连花清瘟胶囊',
     );
+    // its icon is Vant's search glyph, drawn from the styles the app loads first
+    await expect(box.locator('.van-icon-search')).toHaveCSS(
+      'font-family',
+      /vant-icon/,
+    );
     // the bar takes no typing: it only leads to the search page
     await expect(box.locator('input')).toHaveAttribute('readonly', '');
     await box.tap();
