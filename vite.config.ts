@@ -37,7 +37,7 @@ const FIRST_PICTURE_FILES =
 // with: the button, the popups' composables and the field (the home's search bar is drawn without
 // it), the icon (the shell loads it on first use) go with the pages that use them
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(route|visibility-change|refs|tab-status|id|expose|touch)|on-popup-reopen)\.|(locale|style|badge|loading|tabs|tab|sticky|swipe|swipe-item)\/))|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(route|visibility-change|refs|tab-status|id|expose|touch)|on-popup-reopen)\.|(locale|style|badge|loading|tabs|tab|sticky|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
