@@ -34,10 +34,11 @@ const FIRST_PICTURE_FILES =
 // with other pages: with the home files, one file (and one style sheet) instead of some forty of a
 // few hundred bytes each, which over the six connections a browser keeps to a server queued behind
 // one another and held up the first screen by round trips. Only the Vant parts the first screen draws
-// with: the button, the popups' composables and the field (the home's search bar is drawn without
-// it), the icon (the shell loads it on first use) go with the pages that use them
+// with (the banner's swipe, the spinner): the button, the popups' composables, the field and the
+// tabs (the home's search bar and tab strip are drawn without them), the icon (the shell loads it on
+// first use) go with the pages that use them
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(route|visibility-change|refs|tab-status|id|expose|touch)|on-popup-reopen)\.|(locale|style|badge|loading|tabs|tab|sticky|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(expose|touch)|on-popup-reopen)\.|(locale|style|loading|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),

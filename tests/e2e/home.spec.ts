@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
 import { entryPageView, openApp, signIn, stackRoutes, untilQuiet } from './app';
@@ -19,6 +19,22 @@ function blockOrder(page: Page): Promise<string[]> {
       )
       .map((el) => el.classList[0] ?? el.tagName),
   );
+}
+
+/** How far (px) the tab strip's underline is from the middle of the tab captioned `caption`. */
+function markOffset(strip: Locator, caption: string): Promise<number> {
+  return strip.evaluate((el, text) => {
+    const tab = [...el.querySelectorAll('[role="tab"]')].find(
+      (t) => t.textContent?.trim() === text,
+    );
+    const mark = el.querySelector('.scroll-nav__line');
+    if (!tab || !mark) return Infinity;
+    const middle = (r: DOMRect) => r.left + r.width / 2;
+    return Math.abs(
+      middle(mark.getBoundingClientRect()) -
+        middle(tab.getBoundingClientRect()),
+    );
+  }, caption);
 }
 
 /** Scrolls the home page's own scroll container to its top or its bottom. */
@@ -218,6 +234,14 @@ test.describe('home tab', () => {
     await expect(home(page).getByText('￥32.50')).toBeVisible();
     await expect(home(page).locator('.diy-search')).toBeVisible();
     await expect(home(page).locator('.diy-banner')).toHaveCount(0);
+    // the strip marks the chosen tab, its underline slid under it
+    const strip = home(page).locator('.diy-option');
+    await expect(
+      strip.locator('[role="tab"][aria-selected="true"]'),
+    ).toHaveText('中西成药');
+    await expect
+      .poll(() => markOffset(strip, '中西成药'), { timeout: 2000 })
+      .toBeLessThan(1);
     expect(feedRequests(server)).toEqual([
       expect.objectContaining({
         page: '1',
