@@ -40,6 +40,11 @@ const FIRST_PICTURE_FILES =
 const FIRST_SCREEN_SHARED =
   /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(expose|touch)|on-popup-reopen)\.|(locale|style|loading|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
 
+// The Vant widgets and composables that many pages and the login popup share but no first screen
+// draws: one file after the first screen instead of a handful of a few hundred bytes each
+const VANT_SHARED =
+  /\/node_modules\/vant\/es\/((button|cell|field|icon|badge|config-provider)\/|composables\/use-(route|id|scope-id|placeholder|height|lock-scroll|lazy-render|sync-prop-ref|global-z-index)\.|utils\/mount-component\.)/;
+
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
 );
@@ -202,6 +207,11 @@ export default defineConfig({
             {
               name: 'designer-blocks',
               test: DESIGNER_BLOCK_FILES,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'vant-shared',
+              test: VANT_SHARED,
               includeDependenciesRecursively: false,
             },
             {
