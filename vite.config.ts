@@ -33,9 +33,17 @@ const FIRST_PICTURE_FILES =
 // Vant's base and the widgets the first screen draws, with the small helpers the home page shares
 // with other pages: with the home files, one file (and one style sheet) instead of some forty of a
 // few hundred bytes each, which over the six connections a browser keeps to a server queued behind
-// one another and held up the first screen by round trips
+// one another and held up the first screen by round trips. Only the Vant parts the first screen draws
+// with (the banner's swipe, the spinner): the button, the popups' composables, the field and the
+// tabs (the home's search bar and tab strip are drawn without them), the icon (the shell loads it on
+// first use) go with the pages that use them
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils|composables|locale|config-provider|style|icon|badge|loading|button|tabs|tab|sticky|swipe|swipe-item|search|field|cell)\/)|\/src\/(components\/(GuestTipBar\.vue|paged-list\.ts)|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|media-url)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(expose|touch)|on-popup-reopen)\.|(locale|style|loading|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time|media-url)\.ts|styles\/rpx\.ts)/;
+
+// The Vant widgets and composables that many pages and the login popup share but no first screen
+// draws: one file after the first screen instead of a handful of a few hundred bytes each
+const VANT_SHARED =
+  /\/node_modules\/vant\/es\/((button|cell|field|icon|badge|config-provider)\/|composables\/use-(route|id|scope-id|placeholder|height|lock-scroll|lazy-render|sync-prop-ref|global-z-index)\.|utils\/mount-component\.)/;
 
 const FONT_DIR = fileURLToPath(
   new URL('./node_modules/.cache/vant-icon-font/', import.meta.url),
@@ -199,6 +207,11 @@ export default defineConfig({
             {
               name: 'designer-blocks',
               test: DESIGNER_BLOCK_FILES,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'vant-shared',
+              test: VANT_SHARED,
               includeDependenciesRecursively: false,
             },
             {

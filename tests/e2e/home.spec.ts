@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FixtureServer } from '../../dev/server/index.mjs';
 import { test, expect } from './fixtures';
-import { entryPageView, openApp, signIn, untilQuiet } from './app';
+import { entryPageView, openApp, signIn, stackRoutes, untilQuiet } from './app';
 
 const FEED_ROUTE = 'product.product/lists';
 
@@ -19,6 +19,22 @@ function blockOrder(page: Page): Promise<string[]> {
       )
       .map((el) => el.classList[0] ?? el.tagName),
   );
+}
+
+/** How far (px) the tab strip's underline is from the middle of the tab captioned `caption`. */
+function markOffset(strip: Locator, caption: string): Promise<number> {
+  return strip.evaluate((el, text) => {
+    const tab = [...el.querySelectorAll('[role="tab"]')].find(
+      (t) => t.textContent?.trim() === text,
+    );
+    const mark = el.querySelector('.scroll-nav__line');
+    if (!tab || !mark) return Infinity;
+    const middle = (r: DOMRect) => r.left + r.width / 2;
+    return Math.abs(
+      middle(mark.getBoundingClientRect()) -
+        middle(tab.getBoundingClientRect()),
+    );
+  }, caption);
 }
 
 /** Scrolls the home page's own scroll container to its top or its bottom. */
@@ -91,6 +107,32 @@ test.describe('home tab', () => {
       'placeholder',
       '连花清瘟胶囊',
     );
+  });
+
+  test('a tap on the search bar opens the search page with the shown keyword, no keyboard', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const box = home(page).locator('[data-test="diy-search-box"]');
+    await expect(box.locator('input')).toHaveAttribute(
+      'placeholder',
+      '连花清瘟胶囊',
+    );
+    // its icon is Vant's search glyph, drawn from the styles the app loads first
+    await expect(box.locator('.van-icon-search')).toHaveCSS(
+      'font-family',
+      /vant-icon/,
+    );
+    // the bar takes no typing: it only leads to the search page
+    await expect(box.locator('input')).toHaveAttribute('readonly', '');
+    await box.tap();
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/index/index', 'pages/product/search/search']);
+    const query = await page.evaluate(
+      () => window.__orvelle.router.getCurrentPages().at(-1)?.options,
+    );
+    expect(query).toEqual({ keyword: '连花清瘟胶囊' });
   });
 
   test('the endless feed pages on scrolling and ends', async ({
@@ -192,6 +234,14 @@ test.describe('home tab', () => {
     await expect(home(page).getByText('￥32.50')).toBeVisible();
     await expect(home(page).locator('.diy-search')).toBeVisible();
     await expect(home(page).locator('.diy-banner')).toHaveCount(0);
+    // the strip marks the chosen tab, its underline slid under it
+    const strip = home(page).locator('.diy-option');
+    await expect(
+      strip.locator('[role="tab"][aria-selected="true"]'),
+    ).toHaveText('中西成药');
+    await expect
+      .poll(() => markOffset(strip, '中西成药'), { timeout: 2000 })
+      .toBeLessThan(1);
     expect(feedRequests(server)).toEqual([
       expect.objectContaining({
         page: '1',

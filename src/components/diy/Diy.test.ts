@@ -104,9 +104,10 @@ function gridRequests(): Record<string, unknown>[] {
   return sent('product.product/lists');
 }
 
-// the category grid's code is loaded when a tab first asks for it: here it is in beforehand
+// the category grid's code and read are loaded when a tab first asks for them: here they are in
+// beforehand
 beforeAll(async () => {
-  await import('./DiyGrid.vue');
+  await Promise.all([import('./DiyGrid.vue'), import('./grid-read')]);
 });
 
 beforeEach(() => {

@@ -6,16 +6,12 @@ type Loader = () => Promise<unknown>;
 
 /**
  * Every block component's chunk by its path relative to src/components/diy/ (the shop's blocks are
- * under ../shop_diy/): the one place to map them.
+ * under ../shop_diy/): the one place to map them. A block's component is named after its type
+ * (`<type>/<type>.vue`, lower case first); the parts it draws with (PascalCase) are no blocks.
  */
 const loaders: Record<string, Loader> = Object.fromEntries(
   Object.entries(
-    import.meta.glob([
-      './**/*.vue',
-      '!./Diy.vue',
-      '../shop_diy/**/*.vue',
-      '!../shop_diy/ShopDiy.vue',
-    ]),
+    import.meta.glob(['./*/[a-z]*.vue', '../shop_diy/*/[a-z]*.vue']),
   ).map(([file, load]) => [file.replace(/^\.\//, ''), load]),
 );
 

@@ -2,7 +2,6 @@
 // grid a category tab shows in place of the page's content blocks (a paged read).
 import type { DisplayType } from '@/types/page-block';
 import { isGiven } from '@/utils/loose';
-import { createPagedRead } from '@/components/paged-list';
 
 export const GRID_ROUTE = 'product.product/lists';
 export const GRID_ROWS = 20;
@@ -92,13 +91,3 @@ export function gridFilters(state: TabState): GridFilters {
     sortPrice: 0,
   };
 }
-
-/** The tab grid: a paged read of the chosen category, each page complete once its last is in. */
-export function createGrid() {
-  return createPagedRead<typeof GRID_ROUTE, GridRow>(GRID_ROUTE, {
-    rows: GRID_ROWS,
-    completeAtLastPage: true,
-  });
-}
-
-export type Grid = ReturnType<typeof createGrid>;
