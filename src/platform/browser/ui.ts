@@ -26,10 +26,34 @@ export function warmToast(): void {
   });
 }
 
-/** Runs `run` with Vant's toast once it is loaded; calls keep their order. */
-function withToast(run: (toast: ToastModule) => void): void {
+// a page hidden meanwhile draws no frames: the toast then comes by this timer
+const FRAME_WAIT_MAX_MS = 100;
+
+/** Resolves in the frame after the one under way (its animation callbacks), so after its paint. */
+function nextFrameButOne(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    setTimeout(resolve, FRAME_WAIT_MAX_MS);
+  });
+}
+
+/**
+ * Runs `run` with Vant's toast once it is loaded; calls keep their order. `afterFrame`: drawn a
+ * frame later, so that the change that asked for it (a card's new count) is painted first.
+ */
+function withToast(
+  run: (toast: ToastModule) => void,
+  afterFrame = false,
+): void {
   const loaded = (toastChain ??= loadToast());
-  const next = loaded.then((toast) => {
+  const ready = afterFrame
+    ? loaded.then((toast) => nextFrameButOne().then(() => toast))
+    : loaded;
+  const next = ready.then((toast) => {
     try {
       run(toast);
     } catch (err) {
@@ -68,13 +92,15 @@ export function createBrowserUi(): UiService {
   const ui: UiService = {
     showToast(options) {
       showing = 'toast';
-      withToast(({ showToast }) =>
-        showToast({
-          type: TOAST_TYPES[options.icon ?? 'none'],
-          message: options.title,
-          duration: options.duration ?? 2000,
-          forbidClick: options.mask ?? false,
-        }),
+      withToast(
+        ({ showToast }) =>
+          showToast({
+            type: TOAST_TYPES[options.icon ?? 'none'],
+            message: options.title,
+            duration: options.duration ?? 2000,
+            forbidClick: options.mask ?? false,
+          }),
+        true,
       );
     },
     hideToast() {
