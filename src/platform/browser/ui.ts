@@ -1,4 +1,5 @@
 import type { ToastType } from 'vant';
+import { afterNextFrame } from '../frames';
 import type { HttpError, ToastIcon, UiService } from '../types';
 
 const loadDialogs = () => import('./ui-dialogs');
@@ -26,21 +27,6 @@ export function warmToast(): void {
   });
 }
 
-// a page hidden meanwhile draws no frames: the toast then comes by this timer
-const FRAME_WAIT_MAX_MS = 100;
-
-/** Resolves in the frame after the one under way (its animation callbacks), so after its paint. */
-function nextFrameButOne(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      resolve();
-      return;
-    }
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-    setTimeout(resolve, FRAME_WAIT_MAX_MS);
-  });
-}
-
 /**
  * Runs `run` with Vant's toast once it is loaded; calls keep their order. `afterFrame`: drawn a
  * frame later, so that the change that asked for it (a card's new count) is painted first.
@@ -51,7 +37,12 @@ function withToast(
 ): void {
   const loaded = (toastChain ??= loadToast());
   const ready = afterFrame
-    ? loaded.then((toast) => nextFrameButOne().then(() => toast))
+    ? loaded.then(
+        (toast) =>
+          new Promise<ToastModule>((resolve) =>
+            afterNextFrame(() => resolve(toast)),
+          ),
+      )
     : loaded;
   const next = ready.then((toast) => {
     try {
