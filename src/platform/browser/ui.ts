@@ -1,5 +1,4 @@
 import type { ToastType } from 'vant';
-import { afterNextFrame } from '../frames';
 import type { HttpError, ToastIcon, UiService } from '../types';
 
 const loadDialogs = () => import('./ui-dialogs');
@@ -27,24 +26,10 @@ export function warmToast(): void {
   });
 }
 
-/**
- * Runs `run` with Vant's toast once it is loaded; calls keep their order. `afterFrame`: drawn a
- * frame later, so that the change that asked for it (a card's new count) is painted first.
- */
-function withToast(
-  run: (toast: ToastModule) => void,
-  afterFrame = false,
-): void {
+/** Runs `run` with Vant's toast once it is loaded; calls keep their order. */
+function withToast(run: (toast: ToastModule) => void): void {
   const loaded = (toastChain ??= loadToast());
-  const ready = afterFrame
-    ? loaded.then(
-        (toast) =>
-          new Promise<ToastModule>((resolve) =>
-            afterNextFrame(() => resolve(toast)),
-          ),
-      )
-    : loaded;
-  const next = ready.then((toast) => {
+  const next = loaded.then((toast) => {
     try {
       run(toast);
     } catch (err) {
@@ -83,15 +68,13 @@ export function createBrowserUi(): UiService {
   const ui: UiService = {
     showToast(options) {
       showing = 'toast';
-      withToast(
-        ({ showToast }) =>
-          showToast({
-            type: TOAST_TYPES[options.icon ?? 'none'],
-            message: options.title,
-            duration: options.duration ?? 2000,
-            forbidClick: options.mask ?? false,
-          }),
-        true,
+      withToast(({ showToast }) =>
+        showToast({
+          type: TOAST_TYPES[options.icon ?? 'none'],
+          message: options.title,
+          duration: options.duration ?? 2000,
+          forbidClick: options.mask ?? false,
+        }),
       );
     },
     hideToast() {
