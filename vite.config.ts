@@ -183,7 +183,7 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   build: {
-    target: 'es2020',
+    target: 'es2021',
     chunkSizeWarningLimit: 800,
     // every browser the app runs in knows module preload
     modulePreload: { polyfill: false },

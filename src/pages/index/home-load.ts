@@ -1,11 +1,7 @@
-// What the home page sends with `index/index` and what it takes from the reply.
-import type {
-  HomePush,
-  HomeReply,
-  PageParams,
-  UserLocation,
-} from '@/types/page-block';
-import { isSet, stringOrEmpty } from '@/utils/loose';
+// What the home page sends with `index/index`: the entry sends it before the page's code has
+// arrived, so the reply's readers are a module of their own (`home-reply.ts`).
+import type { UserLocation } from '@/types/page-block';
+import { stringOrEmpty } from '@/utils/loose';
 import type { RequestBody } from '@/types/api';
 
 export const HOME_ROUTE = 'index/index';
@@ -54,37 +50,4 @@ export function homeQuery(
   location: HomeLocation,
 ): RequestBody<typeof HOME_ROUTE> {
   return { url, visitcode, ...location };
-}
-
-export function isGuestReply(reply: HomeReply): boolean {
-  return String(reply.is_youke ?? '') === '1';
-}
-
-export function pageParamsOf(reply: HomeReply): PageParams {
-  const params = reply.page?.params;
-  return typeof params === 'object' && params !== null ? params : {};
-}
-
-/** The home push to show: open, and not the one this phone last closed or used. */
-export function homePushToShow(
-  reply: HomeReply,
-  storedName: unknown,
-): HomePush | null {
-  const push = reply.setting?.homepush;
-  if (!push || typeof push !== 'object' || !isSet(push.is_open)) return null;
-  return stringOrEmpty(push.name) === stringOrEmpty(storedName) ? null : push;
-}
-
-export interface ShareCard {
-  title: string;
-  path: string;
-  imageUrl: string;
-}
-
-export function homeShareCard(share: PageParams, urlParams: string): ShareCard {
-  return {
-    title: stringOrEmpty(share.share_title),
-    path: '/pages/index/index?' + urlParams,
-    imageUrl: stringOrEmpty(share.share_img),
-  };
 }
