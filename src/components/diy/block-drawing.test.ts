@@ -12,6 +12,8 @@ let now = 0;
 let pending: boolean | null = null;
 /** Blocks drawn in each task, in order; a task ends where drawing gives the thread up. */
 let tasks: number[] = [];
+/** ms spent drawing in each task, beside `tasks`. */
+let taskMs: number[] = [];
 let missing: Set<string>;
 let arrive: Map<string, () => void>;
 let asked: string[];
@@ -27,12 +29,16 @@ const code: BlockCode = {
   ask: (path) => void asked.push(path),
 };
 
+/** ms each block costs by its path; BLOCK_MS where not given. */
+let costOf: (path: string) => number = () => BLOCK_MS;
+
 function setUp(headers: number, content: number) {
   const drawing = createBlockDrawing(code, {
     now: () => now + Date.now(),
     inputPending: () => pending,
     yield: () => {
       tasks.push(0);
+      taskMs.push(0);
       return Promise.resolve();
     },
   });
@@ -42,7 +48,13 @@ function setUp(headers: number, content: number) {
     content: entries('c', content),
     drawn: () => {
       const total = drawing.progress.headers + drawing.progress.content;
-      now += (total - counted) * BLOCK_MS;
+      const all = [...run.headers, ...run.content];
+      for (let i = counted; i < total; i++) {
+        // a later run may hold more entries than this one
+        const ms = costOf(all[i]?.path ?? '');
+        now += ms;
+        taskMs[taskMs.length - 1]! += ms;
+      }
       tasks[tasks.length - 1]! += total - counted;
       counted = total;
       return Promise.resolve();
@@ -58,6 +70,8 @@ beforeEach(() => {
   now = 0;
   pending = null;
   tasks = [0];
+  taskMs = [0];
+  costOf = () => BLOCK_MS;
   missing = new Set();
   arrive = new Map();
   asked = [];
@@ -86,6 +100,26 @@ describe('drawing a page a slice per task', () => {
     },
   );
 
+  it.each([
+    ['input may be waiting', true, 12],
+    ['no input is waiting', false, 20],
+  ])(
+    'starts no block of a dear kind seen before at the end of a task while %s',
+    async (_what, input, share) => {
+      pending = input;
+      // three cheap blocks and a dear one, over and over
+      const kinds = ['cheap.vue', 'cheap.vue', 'cheap.vue', 'dear.vue'];
+      costOf = (path) => (path === 'dear.vue' ? 9 : 2);
+      const { drawing, run } = setUp(0, 60);
+      run.content = run.content.map((_, i) => ({ path: kinds[i % 4]! }));
+      drawing.start(run);
+      await settle();
+      expect(drawing.progress.content).toBe(60);
+      // the first task has the first screen's share; each later one keeps to its own
+      expect(Math.max(...taskMs.slice(1))).toBeLessThanOrEqual(share);
+    },
+  );
+
   it('draws a page first in a task of its own, and a changed list in the task that changed it', async () => {
     const { drawing, run } = setUp(1, 3);
     drawing.start(run);
@@ -101,6 +135,9 @@ describe('drawing a page a slice per task', () => {
 
   it('draws the header pass before the content', async () => {
     const { drawing, run } = setUp(3, 2);
+    // blocks of one kind, so that the steps grow once its cost is known
+    run.headers = run.headers.map(() => ({ path: 'kind.vue' }));
+    run.content = run.content.map(() => ({ path: 'kind.vue' }));
     const seen: [number, number][] = [];
     const drawn = run.drawn;
     run.drawn = () => {

@@ -6,6 +6,7 @@ import { reactive } from 'vue';
 import {
   FIRST_SCREEN_BLOCKS,
   blocksPerStep,
+  blocksThatFit,
   inputPending,
   nextSliceStep,
   sliceBudget,
@@ -68,6 +69,12 @@ export function createBlockDrawing(
   let timer: ReturnType<typeof setTimeout> | null = null;
   /** Entries of the run whose code has been asked for. */
   let codeAsked = 0;
+  /** ms a block of each kind (its component path) took when drawn alone, the last ones averaged. */
+  const costs = new Map<string, number>();
+  const learn = (path: string, ms: number) => {
+    const seen = costs.get(path);
+    costs.set(path, seen === undefined ? ms : (seen + ms) / 2);
+  };
 
   const clearTimer = () => {
     if (timer !== null) clearTimeout(timer);
@@ -153,6 +160,12 @@ export function createBlockDrawing(
     // the first task draws the first screen's blocks together
     let firstTask = position(run) === 0;
     const firstScreen = run.headers.length + FIRST_SCREEN_BLOCKS;
+    const nextTask = async () => {
+      await clock.yield(later);
+      started = clock.now();
+      drawnThisTask = 0;
+      firstTask = false;
+    };
     for (;;) {
       if (mine !== generation) return;
       const next = entryAt(run, position(run));
@@ -171,10 +184,7 @@ export function createBlockDrawing(
         return;
       }
       if (step === 'yield') {
-        await clock.yield(later);
-        started = clock.now();
-        drawnThisTask = 0;
-        firstTask = false;
+        await nextTask();
         continue;
       }
       const most = blocksPerStep(
@@ -183,7 +193,21 @@ export function createBlockDrawing(
         total(run) - position(run),
         budget,
       );
-      const count = Math.max(1, readyAhead(run, most));
+      const ready = Math.max(1, readyAhead(run, most));
+      const from = position(run);
+      const count = blocksThatFit(
+        Array.from({ length: ready }, (_, i) =>
+          costs.get(entryAt(run, from + i)!.path),
+        ),
+        budget - (clock.now() - started),
+        drawnThisTask,
+      );
+      if (count === 0) {
+        // the next block would run the task over: it starts the next one
+        await nextTask();
+        continue;
+      }
+      const stepStart = clock.now();
       drawMore(run, count);
       // the rest of the code once the first screen's blocks are drawn, so that it does not share
       // the line with them and their pictures
@@ -191,6 +215,7 @@ export function createBlockDrawing(
       drawnThisTask += count;
       waited = 0;
       await run.drawn();
+      if (count === 1) learn(entryAt(run, from)!.path, clock.now() - stepStart);
     }
   }
 

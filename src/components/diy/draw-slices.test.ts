@@ -5,6 +5,7 @@ import {
   IDLE_SLICE_BUDGET_MS,
   SLICE_BUDGET_MS,
   blocksPerStep,
+  blocksThatFit,
   inputPending,
   nextSliceStep,
   sliceBudget,
@@ -76,6 +77,18 @@ describe('blocksPerStep', () => {
     expect(blocksPerStep(6, 3, 50, SLICE_BUDGET_MS)).toBe(3);
     expect(blocksPerStep(10, 5, 50, SLICE_BUDGET_MS)).toBe(1);
     expect(blocksPerStep(10, 5, 50, IDLE_SLICE_BUDGET_MS)).toBe(5);
+  });
+});
+
+describe('blocksThatFit', () => {
+  it.each([
+    ['a kind not seen yet, alone', [undefined, 1, 1], 10, 3, 1],
+    ['known kinds up to the room', [2, 2, 2, 2], 7, 1, 3],
+    ['a kind not seen yet ends the step', [1, 1, undefined, 1], 10, 1, 2],
+    ['a dear block with the task begun waits', [9, 1], 5, 2, 0],
+    ['a dear block starting a task is drawn', [9, 1], 5, 0, 1],
+  ] as const)('%s: %i', (_, costs, room, drawn, count) => {
+    expect(blocksThatFit(costs, room, drawn)).toBe(count);
   });
 });
 
