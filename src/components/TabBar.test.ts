@@ -303,6 +303,12 @@ describe('the cart badge', () => {
   beforeEach(() => answerNav(navReply(serverDefinition())));
 
   const badge = () => itemOf('购物车').find('.tab-bar__badge');
+  // the badge is drawn in the frame after the change that moved it
+  const framesPassed = async () => {
+    for (let i = 0; i < 3; i++)
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    await app!.flush();
+  };
 
   it('starts from the stored count', async () => {
     fake.storage.set('cartNum', '7');
@@ -315,12 +321,12 @@ describe('the cart badge', () => {
     expect(badge().exists()).toBe(false);
 
     appEvents.emit('cartNumChange', 120);
-    await app!.flush();
-    expect(badge().text()).toBe('99+');
     expect(fake.storage.get('cartNum')).toBe(120);
+    await framesPassed();
+    expect(badge().text()).toBe('99+');
 
     appEvents.emit('cartNumChange', 0);
-    await app!.flush();
+    await framesPassed();
     expect(badge().exists()).toBe(false);
     expect(fake.storage.get('cartNum')).toBe(0);
   });

@@ -32,8 +32,16 @@ beforeEach(() => {
 });
 afterEach(async () => {
   closeDialog();
-  await flushPromises();
+  // a toast still waiting for its frame is drawn before the next test counts
+  await framePassed();
 });
+
+/** A few frames and the promises after them: a toast waits for the frame after the current one. */
+async function framePassed(): Promise<void> {
+  for (let i = 0; i < 3; i++)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  await flushPromises();
+}
 
 async function press(selector: string): Promise<void> {
   await flushPromises();
@@ -135,6 +143,9 @@ describe('toasts and the loading indicator', () => {
   ])('shows %j as a Vant toast %j', async (options, expected) => {
     ui.showToast(options);
     await flushPromises();
+    // drawn a frame later, once the change that asked for it is on the screen
+    expect(showToast).not.toHaveBeenCalled();
+    await framePassed();
     expect(showToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: options.title, ...expected }),
     );
@@ -165,11 +176,26 @@ describe('toasts and the loading indicator', () => {
     ui.showLoading({ title: '加载中' });
     ui.hideLoading();
     ui.showToast({ title: '已保存' });
-    await flushPromises();
-    const order = [showLoadingToast, closeToast, showToast].map(
-      (fn) => vi.mocked(fn).mock.invocationCallOrder[0],
+    ui.hideToast();
+    ui.showLoading({ title: '加载中' });
+    await framePassed();
+    // a toast drawn a frame later holds back what was asked after it
+    const calls = (
+      [
+        ['loading', showLoadingToast],
+        ['close', closeToast],
+        ['toast', showToast],
+      ] as const
+    ).flatMap(([name, fn]) =>
+      vi.mocked(fn).mock.invocationCallOrder.map((at) => ({ name, at })),
     );
-    expect(order).toEqual([...order].sort((a, b) => a! - b!));
+    expect(calls.sort((a, b) => a.at - b.at).map((c) => c.name)).toEqual([
+      'loading',
+      'close',
+      'toast',
+      'close',
+      'loading',
+    ]);
   });
 
   it('does not close a loading indicator on hideToast', async () => {

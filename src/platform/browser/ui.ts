@@ -1,4 +1,5 @@
 import type { ToastType } from 'vant';
+import { afterNextFrame } from '../frames';
 import type { HttpError, ToastIcon, UiService } from '../types';
 
 const loadDialogs = () => import('./ui-dialogs');
@@ -26,10 +27,24 @@ export function warmToast(): void {
   });
 }
 
-/** Runs `run` with Vant's toast once it is loaded; calls keep their order. */
-function withToast(run: (toast: ToastModule) => void): void {
+/**
+ * Runs `run` with Vant's toast once it is loaded; calls keep their order. `afterFrame`: drawn a
+ * frame later, so that the change that asked for it (a card's new count) is painted first.
+ */
+function withToast(
+  run: (toast: ToastModule) => void,
+  afterFrame = false,
+): void {
   const loaded = (toastChain ??= loadToast());
-  const next = loaded.then((toast) => {
+  const ready = afterFrame
+    ? loaded.then(
+        (toast) =>
+          new Promise<ToastModule>((resolve) =>
+            afterNextFrame(() => resolve(toast)),
+          ),
+      )
+    : loaded;
+  const next = ready.then((toast) => {
     try {
       run(toast);
     } catch (err) {
@@ -68,13 +83,15 @@ export function createBrowserUi(): UiService {
   const ui: UiService = {
     showToast(options) {
       showing = 'toast';
-      withToast(({ showToast }) =>
-        showToast({
-          type: TOAST_TYPES[options.icon ?? 'none'],
-          message: options.title,
-          duration: options.duration ?? 2000,
-          forbidClick: options.mask ?? false,
-        }),
+      withToast(
+        ({ showToast }) =>
+          showToast({
+            type: TOAST_TYPES[options.icon ?? 'none'],
+            message: options.title,
+            duration: options.duration ?? 2000,
+            forbidClick: options.mask ?? false,
+          }),
+        true,
       );
     },
     hideToast() {
