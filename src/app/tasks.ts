@@ -23,3 +23,24 @@ export function inNextTask(
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * Runs `then` in a task of its own once the next frame has been painted (a frame callback posts the
+ * task), so that work the first frame does not need, such as a widget reading the layout, comes
+ * after what it shows. Returns a cancel; without frames (a test's DOM) it runs in the next task.
+ */
+export function afterNextPaint(then: () => void): () => void {
+  let cancelled = false;
+  const run = (): void => {
+    if (!cancelled) then();
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    inNextTask(run);
+    return () => (cancelled = true);
+  }
+  const frame = requestAnimationFrame(() => inNextTask(run));
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
