@@ -25,22 +25,22 @@ export function inNextTask(
 }
 
 /**
- * Runs `then` in a task of its own once the next frame has been painted (a frame callback posts the
- * task), so that work the first frame does not need, such as a widget reading the layout, comes
- * after what it shows. Returns a cancel; without frames (a test's DOM) it runs in the next task.
+ * Runs `then` in a task of its own once the next frame has been painted (a frame callback sets a
+ * timer), so that work the first frame does not need, such as a widget reading the layout, comes
+ * after what it shows. Returns a cancel; without frames (a test's DOM) it is a timer alone.
  */
 export function afterNextPaint(then: () => void): () => void {
-  let cancelled = false;
-  const run = (): void => {
-    if (!cancelled) then();
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const later = (): void => {
+    frame = null;
+    timer = setTimeout(then, 0);
   };
-  if (typeof requestAnimationFrame !== 'function') {
-    inNextTask(run);
-    return () => (cancelled = true);
-  }
-  const frame = requestAnimationFrame(() => inNextTask(run));
+  if (typeof requestAnimationFrame === 'function')
+    frame = requestAnimationFrame(later);
+  else later();
   return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
   };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { type VueWrapper } from '@vue/test-utils';
 import { gotoPage } from '@/common/navigation';
@@ -38,10 +38,6 @@ useFakeTimersPerTest(() => {
   wrapper?.unmount();
   wrapper = null;
 });
-
-// the slide show takes over a frame and a task after the mount: on the fake clock here
-beforeAll(() => vi.stubGlobal('MessageChannel', undefined));
-afterAll(() => vi.unstubAllGlobals());
 
 /** The frame after the mount is painted and Vant's slide show has taken over. */
 async function showTakesOver(): Promise<void> {
