@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, inNextTask } from './tasks';
+import { inNextTask } from './tasks';
 
 describe('task boundaries of the start', () => {
   it('runs in a later task, not in the current one nor in its microtasks', async () => {
@@ -16,31 +16,5 @@ describe('task boundaries of the start', () => {
     const then = vi.fn();
     inNextTask(then, null, timer);
     expect(timer).toHaveBeenCalledWith(then);
-  });
-
-  it('runs after the next frame, in a task of its own, and not once cancelled', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
-      frames.push(cb);
-      return frames.length;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = () => {};
-    });
-    try {
-      const ran: string[] = [];
-      afterNextPaint(() => ran.push('kept'));
-      const cancel = afterNextPaint(() => ran.push('cancelled'));
-      cancel();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(ran).toEqual([]);
-      for (const frame of frames) frame(0);
-      // the frame itself is still the one being painted
-      expect(ran).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(ran).toEqual(['kept']);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

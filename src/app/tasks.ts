@@ -23,24 +23,3 @@ export function inNextTask(
   };
   channel.port2.postMessage(null);
 }
-
-/**
- * Runs `then` in a task of its own once the next frame has been painted (a frame callback sets a
- * timer), so that work the first frame does not need, such as a widget reading the layout, comes
- * after what it shows. Returns a cancel; without frames (a test's DOM) it is a timer alone.
- */
-export function afterNextPaint(then: () => void): () => void {
-  let frame: number | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const later = (): void => {
-    frame = null;
-    timer = setTimeout(then, 0);
-  };
-  if (typeof requestAnimationFrame === 'function')
-    frame = requestAnimationFrame(later);
-  else later();
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}

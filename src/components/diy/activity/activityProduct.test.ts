@@ -176,8 +176,6 @@ describe('activity waterfall: columns', () => {
       props: { itemData: block({ carouselImagesList }, cards(1, 2)) },
     });
     await flushPromises();
-    // the slide show takes over from its first picture once the first frame is painted
-    await vi.advanceTimersByTimeAsync(50);
     const pictures = wrapper
       .find('[data-test="activity-banner"]')
       .findAll('img');

@@ -39,14 +39,6 @@ useFakeTimersPerTest(() => {
   wrapper = null;
 });
 
-/** The frame after the mount is painted and Vant's slide show has taken over. */
-async function showTakesOver(): Promise<void> {
-  await wait(50);
-  expect(
-    wrapper!.find('.van-swipe__track').findAll('.van-swipe-item').length,
-  ).toBeGreaterThan(1);
-}
-
 describe('banner', () => {
   it('turns every 2000 ms and runs back to the first slide after the last', async () => {
     wrapper = mountComponent(Banner, {
@@ -71,36 +63,10 @@ describe('banner', () => {
     );
   });
 
-  it('draws the first slide as a plain picture first, and the slide show takes over on the same slide', async () => {
-    wrapper = mountComponent(Banner, {
-      props: {
-        itemData: { type: 'banner', style: { height: 300 }, data: SLIDES },
-      },
-    });
-    const first = wrapper.findAll('.diy-banner__slide');
-    expect(first).toHaveLength(1);
-    expect(first[0]!.find('img').attributes()).toMatchObject({
-      src: '/static/blocks/banner-1.svg',
-      loading: 'eager',
-    });
-    // a tap before the show is up opens the slide shown
-    await first[0]!.trigger('click');
-    expect(gotoPage).toHaveBeenCalledWith('/pages/product/category');
-    await showTakesOver();
-    expect(
-      wrapper.findAll('.diy-banner__img').map((img) => img.attributes('src')),
-    ).toEqual(SLIDES.map((slide) => slide.imgUrl));
-    expect(activeMark()).toBe(0);
-    expect(wrapper.find('.diy-banner__slide').attributes('style')).toBe(
-      first[0]!.attributes('style'),
-    );
-  });
-
   it('a tap opens the slide link; a slide without one leads nowhere and the show runs on', async () => {
     wrapper = mountComponent(Banner, {
       props: { itemData: { type: 'banner', style: {}, data: SLIDES } },
     });
-    await showTakesOver();
     const slides = wrapper.findAll('.diy-banner__slide');
     await slides[0]!.trigger('click');
     await slides[2]!.trigger('click');
@@ -108,7 +74,7 @@ describe('banner', () => {
       ['/pages/product/category'],
       [''],
     ]);
-    await wait(2050);
+    await wait(2100);
     expect(activeMark()).toBe(1);
   });
 

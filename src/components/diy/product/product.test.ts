@@ -302,8 +302,6 @@ describe('product block, endless feed', () => {
     wrapper.findAllComponents(PictureSwipe)[1]!.vm.$emit('change', 1);
     await flushPromises();
     expect(active()).toEqual([0, 1]);
-    // the slide shows take over from their first pictures once the first frame is painted
-    await vi.advanceTimersByTimeAsync(50);
     await carousels[1]!.findAll('img')[0]!.trigger('click');
     await carousels[1]!.findAll('img')[1]!.trigger('click');
     await carousels[0]!.findAll('img')[0]!.trigger('click');
