@@ -9,7 +9,7 @@ function staticImports(file: string): string[] {
   const code = readFileSync(file, 'utf8');
   const found: string[] = [];
   const pattern =
-    /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+    /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
   for (const match of code.matchAll(pattern)) found.push(match[1]!);
   return found;
 }

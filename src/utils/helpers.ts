@@ -4,12 +4,11 @@ import type { TabBarDefinition } from '@/types/tabbar';
 import { urlEncode } from './text';
 import { appState } from './app-state';
 import { session } from './session';
+import { getAppId } from './app-identity';
 
 const SUCCESS_VISIBLE_MS = 1500;
 
 // ---- identity and sharing --------------------------------------------------------------------
-
-import { getAppId } from './app-identity';
 
 export { getAppId, getVisitcode } from './app-identity';
 
