@@ -91,8 +91,8 @@ const STORAGE_KEY_OWNERS = {
   homepush_name: ['src/utils/home-memory.ts'],
   user_location: ['src/utils/home-memory.ts'],
   firstEnter: ['src/app/app-start.ts', 'src/utils/device-sn.ts'],
-  visitcode: ['src/utils/app-identity.ts'],
-  app_id: ['src/utils/app-identity.ts'],
+  visitcode: ['src/utils/helpers.ts'],
+  app_id: ['src/utils/helpers.ts'],
   __wgt_version__: ['src/platform/browser/system.ts'],
 };
 

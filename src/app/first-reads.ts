@@ -8,7 +8,7 @@ import { storedLocation } from '@/utils/home-memory';
 import type { HttpRequestOptions, HttpResponse } from '@/platform/types';
 import { ENTRY_PAGE } from '@/runtime/routes-start';
 import { getRequestOptions } from '@/utils/request-options';
-import { getVisitcode } from '@/utils/app-identity';
+import { getVisitcode } from '@/utils/helpers';
 import { loginSettingsRequest, navSettingsRequest } from './settings-requests';
 import {
   emptyLocation,

@@ -1,16 +1,25 @@
 import { platform } from '@/platform';
 import type { PlatformName } from '@/platform';
+import { appEnvConfig } from '@/env/config';
 import type { TabBarDefinition } from '@/types/tabbar';
+import { toNumber } from './loose';
 import { urlEncode } from './text';
 import { appState } from './app-state';
 import { session } from './session';
-import { getAppId } from './app-identity';
 
+const DEFAULT_APP_ID = 10001;
 const SUCCESS_VISIBLE_MS = 1500;
 
 // ---- identity and sharing --------------------------------------------------------------------
 
-export { getAppId, getVisitcode } from './app-identity';
+/** The configured app id; else the stored `app_id`; else 10001. */
+export function getAppId(): number {
+  for (const value of [appEnvConfig.app_id, platform.storage.get('app_id')]) {
+    const n = toNumber(value);
+    if (n !== undefined && n > 0) return n;
+  }
+  return DEFAULT_APP_ID;
+}
 
 /** The stored `user_id`; the empty text while nobody is signed in. */
 export function getUserId(): string {
@@ -197,6 +206,15 @@ export function isWeixin(): boolean {
 
 export function getPlatform(): PlatformName {
   return platform.system.platform();
+}
+
+/** A visitor code for read statistics, made once and kept; it identifies nothing and guards nothing. */
+export function getVisitcode(): string {
+  const stored = platform.storage.get('visitcode');
+  if (typeof stored === 'string' && stored !== '') return stored;
+  const code = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+  platform.storage.set('visitcode', code);
+  return code;
 }
 
 /** The display name of points; given a points record's description, the text to show for it. */

@@ -6,7 +6,7 @@ import type { HttpMethod, HttpRequestOptions } from '@/platform/types';
 import type { ApiRoute, RequestBody } from '@/types/api';
 import { appEnvConfig } from '@/env/config';
 import { NETWORK_TIMEOUT } from '@/runtime/routes-start';
-import { getAppId } from '@/utils/app-identity';
+import { getAppId } from '@/utils/helpers';
 import { isGiven } from '@/utils/loose';
 import { storedDeviceSn } from '@/utils/device-sn';
 import { session } from '@/utils/session';
