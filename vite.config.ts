@@ -28,7 +28,7 @@ const DESIGNER_BLOCK_FILES =
   /\/src\/components\/diy\/(title|notice|window|navBar|imageSingle|article|special|guide|richText|blank|video|coupon|store|service)\/|\/node_modules\/vant\/es\/notice-bar\//;
 
 const FIRST_PICTURE_FILES =
-  /\/src\/components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)\.ts/;
+  /\/src\/(components\/diy\/(first-pictures|block-table|diy-blocks|page-record|draw-slices)|utils\/media-url)\.ts/;
 
 // Vant's base and the widgets the first screen draws, with the small helpers the home page shares
 // with other pages: with the home files, one file (and one style sheet) instead of some forty of a
@@ -38,7 +38,7 @@ const FIRST_PICTURE_FILES =
 // tabs (the home's search bar and tab strip are drawn without them), the icon (the shell loads it on
 // first use) go with the pages that use them
 const FIRST_SCREEN_SHARED =
-  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(expose|touch)|on-popup-reopen)\.|(locale|style|loading|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time|media-url)\.ts|styles\/rpx\.ts)/;
+  /\/node_modules\/(@vant\/|vant\/es\/(utils\/(?!mount-component)|composables\/(use-(expose|touch)|on-popup-reopen)\.|(locale|style|loading|swipe|swipe-item)\/))|\/src\/(components\/GuestTipBar\.vue|components\/diy\/(sticky-top|block-loader|block-drawing|diy-tabs)\.ts|components\/diy\/Diy\.vue|utils\/(price-visibility|product-tags|log-safe|read|login-flags|server-time)\.ts|styles\/rpx\.ts)/;
 
 // The Vant widgets and composables that many pages and the login popup share but no first screen
 // draws: one file after the first screen instead of a handful of a few hundred bytes each

@@ -190,4 +190,33 @@ test.describe('start-up', () => {
     for (const file of named)
       expect(assets.filter((asset) => asset === file)).toHaveLength(1);
   });
+
+  test("asks for the top pictures once the record is in, before the first screen's code has come", async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server);
+    let pictureAsked!: () => void;
+    const picture = new Promise<'picture'>((done) => {
+      pictureAsked = () => done('picture');
+    });
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname.startsWith('/static/home/'))
+        pictureAsked();
+    });
+    // the first screen's code is held until a picture has been asked for (or a while has passed)
+    const held: string[] = [];
+    await page.route(/\/assets\/first-screen-[\w-]+\.js$/, async (route) => {
+      held.push(
+        await Promise.race([
+          picture,
+          new Promise<'late'>((done) => setTimeout(() => done('late'), 4000)),
+        ]),
+      );
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(page.locator('.product-card').first()).toBeVisible();
+    expect(held).toEqual(['picture']);
+  });
 });
