@@ -83,10 +83,10 @@ afterEach(() => {
 
 describe('drawing a page a slice per task', () => {
   it.each([
-    // 50 ms first: 1, 1, 2, 4, 2 blocks; then 5 + 5 + 5 ms per 12 ms task
-    ['input may be waiting', true, [10, 3, 3, 3, 3, 3]],
-    ['the browser cannot tell', null, [10, 3, 3, 3, 3, 3]],
-    // a 20 ms task: 1, 1, 2 blocks
+    // 50 ms first; then, every block being of a kind not seen yet and as dear as the dearest
+    // seen (5 ms), two in a 12 ms task and four in a 20 ms one
+    ['input may be waiting', true, [10, 2, 2, 2, 2, 2, 2, 2, 1]],
+    ['the browser cannot tell', null, [10, 2, 2, 2, 2, 2, 2, 2, 1]],
     ['no input is waiting', false, [10, 4, 4, 4, 3]],
   ])(
     'draws the first screen in one task, then smaller slices while %s',
@@ -116,6 +116,26 @@ describe('drawing a page a slice per task', () => {
       await settle();
       expect(drawing.progress.content).toBe(60);
       // the first task has the first screen's share; each later one keeps to its own
+      expect(Math.max(...taskMs.slice(1))).toBeLessThanOrEqual(share);
+    },
+  );
+
+  it.each([
+    ['input may be waiting', true, 12],
+    ['no input is waiting', false, 20],
+  ])(
+    'starts no block of a kind not seen yet at the end of a later task while %s',
+    async (_what, input, share) => {
+      pending = input;
+      // a dear kind seen on the first screen, then cheap blocks and dear kinds never seen
+      costOf = (path) => (path.startsWith('dear') ? 9 : 2);
+      const { drawing, run } = setUp(0, 60);
+      run.content = run.content.map((_, i) => ({
+        path: i === 0 ? 'dear.vue' : i % 4 === 3 ? `dear${i}.vue` : 'cheap.vue',
+      }));
+      drawing.start(run);
+      await settle();
+      expect(drawing.progress.content).toBe(60);
       expect(Math.max(...taskMs.slice(1))).toBeLessThanOrEqual(share);
     },
   );

@@ -75,6 +75,7 @@ export function createBlockDrawing(
     const seen = costs.get(path);
     costs.set(path, seen === undefined ? ms : (seen + ms) / 2);
   };
+  const dearest = () => Math.max(0, ...costs.values());
 
   const clearTimer = () => {
     if (timer !== null) clearTimeout(timer);
@@ -201,6 +202,10 @@ export function createBlockDrawing(
         ),
         budget - (clock.now() - started),
         drawnThisTask,
+        // past the first screen, a kind not drawn yet may be as dear as the dearest seen (a first
+        // block of its kind also runs its code's first time): it waits for a task of its own
+        // rather than start at the end of a share
+        firstTask ? 0 : dearest(),
       );
       if (count === 0) {
         // the next block would run the task over: it starts the next one

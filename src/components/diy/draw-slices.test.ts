@@ -90,6 +90,14 @@ describe('blocksThatFit', () => {
   ] as const)('%s: %i', (_, costs, room, drawn, count) => {
     expect(blocksThatFit(costs, room, drawn)).toBe(count);
   });
+
+  it.each([
+    ['taken as dear, with the task begun, waits', 4, 2, 0],
+    ['taken as dear, starting a task, is drawn', 4, 0, 1],
+    ['with the room for its guess is drawn', 9, 2, 1],
+  ] as const)('a kind not seen yet %s', (_, room, drawn, count) => {
+    expect(blocksThatFit([undefined, 1], room, drawn, 6)).toBe(count);
+  });
 });
 
 describe('sliceBudget', () => {

@@ -112,18 +112,19 @@ export function blocksPerStep(
 /**
  * How many of the next blocks fit in the `room` a task has left, by the cost each block's kind has
  * had when drawn alone (undefined: not seen yet). A kind not seen yet is drawn alone, so that its
- * cost is known the next time; one seen later ends the step before it. Once the task has drawn,
- * a block whose kind costs more than the room left waits for the next task (0), so that a dear
- * block never starts at the end of a share.
+ * cost is known the next time, and is taken to cost `unseenCost` until then; one seen later ends
+ * the step before it. Once the task has drawn, a block whose kind costs more than the room left
+ * waits for the next task (0), so that a dear block never starts at the end of a share.
  */
 export function blocksThatFit(
   costs: readonly (number | undefined)[],
   room: number,
   drawnThisTask: number,
+  unseenCost = 0,
 ): number {
   const first = costs[0];
+  if ((first ?? unseenCost) > room && drawnThisTask > 0) return 0;
   if (first === undefined) return 1;
-  if (first > room && drawnThisTask > 0) return 0;
   let sum = first;
   let count = 1;
   for (const cost of costs.slice(1)) {
