@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { vantStyles } from './dev/build/vant-styles';
+import { vantEarlyVars, vantStyles } from './dev/build/vant-styles';
 
 // `npm start` hands the fixture server's address in through ORVELLE_API_PROXY so that the
 // dev server can forward API calls to it; a real deployment sets VITE_APP_URL instead.
@@ -171,7 +171,13 @@ function firstScreenPreloads(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vantIconFont(), firstScreenPreloads(), vue(), vantStyles()],
+  plugins: [
+    vantIconFont(),
+    vantEarlyVars(),
+    firstScreenPreloads(),
+    vue(),
+    vantStyles(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

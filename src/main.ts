@@ -3,6 +3,8 @@
 // index.html names beside this one so that both come down at once.
 import { startFirstReads } from './app/first-reads';
 import './styles/base.css';
+// the root variables of the Vant widgets every start loads later (see dev/build/vant-styles.ts)
+import 'virtual:vant-early-vars.css';
 
 startFirstReads(window.location.hash);
 

@@ -1,6 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { readVantStyleTable, stylesheetsFor } from './vant-styles';
+import {
+  EARLY_VARS_MODULE,
+  readVantStyleTable,
+  rootVarBlocks,
+  stylesheetsFor,
+  vantEarlyVars,
+  withoutRootVars,
+} from './vant-styles';
 
 const table = readVantStyleTable(
   fileURLToPath(new URL('../../node_modules/vant/es', import.meta.url)),
@@ -62,5 +69,47 @@ describe('the stylesheets a module gets from the widgets it takes from Vant', ()
     expect(sheets.indexOf(own('icon'))).toBeLessThan(
       sheets.indexOf(own('action-sheet')),
     );
+  });
+});
+
+describe('the root variables of the widgets that come after the first screen', () => {
+  const plugin = vantEarlyVars(['toast', 'button']);
+  const hooks = plugin as unknown as {
+    configResolved(config: { root: string }): void;
+    resolveId(id: string): string | null;
+    load(id: string): string | null;
+    transform(code: string, id: string): { code: string } | null;
+  };
+  hooks.configResolved({
+    root: fileURLToPath(new URL('../..', import.meta.url)),
+  });
+  const sheet =
+    ':root,:host{--van-toast-max-width: 70%}.van-toast{max-width:var(--van-toast-max-width)}';
+
+  it("leave the widget's own sheet and come with the entry's", () => {
+    expect(
+      hooks.transform(sheet, '/app/node_modules/vant/es/toast/index.css')?.code,
+    ).toBe('.van-toast{max-width:var(--van-toast-max-width)}');
+    const early = hooks.load(hooks.resolveId(EARLY_VARS_MODULE)!)!;
+    expect(early).toContain('--van-toast-max-width');
+    expect(early).toContain('--van-button-primary-background');
+    expect(early).not.toContain('.van-');
+  });
+
+  it("stay in the sheets of the other widgets and in the app's own", () => {
+    for (const id of [
+      '/app/node_modules/vant/es/swipe/index.css',
+      '/app/src/styles/base.css',
+    ])
+      expect(hooks.transform(sheet, id)).toBeNull();
+  });
+
+  it('take every block of a sheet, in order', () => {
+    const two = ':root,:host{--a: 1}.x{}:root,:host{--b: 2}';
+    expect(rootVarBlocks(two)).toEqual([
+      ':root,:host{--a: 1}',
+      ':root,:host{--b: 2}',
+    ]);
+    expect(withoutRootVars(two)).toBe('.x{}');
   });
 });

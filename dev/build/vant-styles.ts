@@ -97,3 +97,66 @@ export function vantStyles(): Plugin {
     },
   };
 }
+
+// A Vant sheet declares its widget's variables on the document's root. A sheet that arrives while a
+// long page is up then changes the root's custom properties, and every element of the page is
+// styled again (on a 200-block page, one frame of some 30 ms). The widgets below come after the
+// first screen on every start (the toast, with its overlay and popup, is warmed 3 s after start;
+// the button, cell and field are in the shared file asked for after the first screen), so their
+// variables are declared by the entry's sheet instead, where the page is still empty.
+export const EARLY_VAR_WIDGETS = [
+  'toast',
+  'overlay',
+  'popup',
+  'button',
+  'cell',
+  'field',
+];
+
+export const EARLY_VARS_MODULE = 'virtual:vant-early-vars.css';
+const EARLY_VARS_ID = '\0vant-early-vars.css';
+const ROOT_VARS = /:root,:host\{[^}]*\}/g;
+
+/** The root variable blocks of a Vant sheet. */
+export function rootVarBlocks(css: string): string[] {
+  return css.match(ROOT_VARS) ?? [];
+}
+
+/** The sheet without its root variable blocks. */
+export function withoutRootVars(css: string): string {
+  return css.replace(ROOT_VARS, '');
+}
+
+export function vantEarlyVars(widgets = EARLY_VAR_WIDGETS): Plugin {
+  let esDir = '';
+  const sheetOf = (id: string): string | null => {
+    const match = /\/node_modules\/vant\/es\/([a-z-]+)\/index\.css$/.exec(
+      id.split('?')[0]!,
+    );
+    return match && widgets.includes(match[1]!) ? match[1]! : null;
+  };
+  return {
+    name: 'orvelle:vant-early-vars',
+    enforce: 'pre',
+    configResolved(config) {
+      esDir = path.join(config.root, 'node_modules', 'vant', 'es');
+    },
+    resolveId(id) {
+      return id === EARLY_VARS_MODULE ? EARLY_VARS_ID : null;
+    },
+    load(id) {
+      if (id !== EARLY_VARS_ID) return null;
+      return widgets
+        .flatMap((widget) =>
+          rootVarBlocks(
+            readFileSync(path.join(esDir, widget, 'index.css'), 'utf8'),
+          ),
+        )
+        .join('\n');
+    },
+    transform(code, id) {
+      if (!sheetOf(id)) return null;
+      return { code: withoutRootVars(code), map: null };
+    },
+  };
+}
