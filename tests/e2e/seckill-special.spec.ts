@@ -211,9 +211,16 @@ test.describe('the special-price list', () => {
       (await view.locator('[data-test="special-price"]').allTextContents()).map(
         (t) => Number(t.replace('¥', '')),
       );
+    // the list is read again for the new order: wait for it, then check its order
     await expect
-      .poll(prices)
-      .toEqual([...(await prices())].sort((a, b) => b - a));
+      .poll(async () => {
+        const shown = await prices();
+        return (
+          shown.length > 0 &&
+          [...shown].sort((a, b) => b - a).join() === shown.join()
+        );
+      })
+      .toBe(true);
 
     await view.locator('.van-search input').tap();
     await expect
