@@ -129,11 +129,11 @@ export function withoutRootVars(css: string): string {
 
 export function vantEarlyVars(widgets = EARLY_VAR_WIDGETS): Plugin {
   let esDir = '';
-  const sheetOf = (id: string): string | null => {
+  const isEarlySheet = (id: string): boolean => {
     const match = /\/node_modules\/vant\/es\/([a-z-]+)\/index\.css$/.exec(
       id.split('?')[0]!,
     );
-    return match && widgets.includes(match[1]!) ? match[1]! : null;
+    return !!match && widgets.includes(match[1]!);
   };
   return {
     name: 'orvelle:vant-early-vars',
@@ -155,7 +155,7 @@ export function vantEarlyVars(widgets = EARLY_VAR_WIDGETS): Plugin {
         .join('\n');
     },
     transform(code, id) {
-      if (!sheetOf(id)) return null;
+      if (!isEarlySheet(id)) return null;
       return { code: withoutRootVars(code), map: null };
     },
   };
